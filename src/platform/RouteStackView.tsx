@@ -1,0 +1,47 @@
+import { useSyncExternalStore } from 'react';
+import { navigator as defaultStack, type Route, type RouteStack } from './navigator';
+import styles from './RouteStackView.module.css';
+
+/**
+ * Draws the route stack: every page stays mounted (only the top page and the
+ * popups above it show), popups sit over a dimmed barrier.
+ */
+export function RouteStackView({ stack = defaultStack }: { stack?: RouteStack }) {
+  const routes = useSyncExternalStore(stack.routes.subscribe, stack.routes.get);
+  let topPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
+  return (
+    <div className={styles.stack}>
+      {routes.map((r, i) =>
+        r.kind === 'page' ? (
+          <div
+            key={r.id}
+            className={styles.page}
+            style={i === topPage ? undefined : { display: 'none' }}
+            data-route={r.name}
+            aria-hidden={i !== topPage || undefined}
+          >
+            {r.element}
+          </div>
+        ) : (
+          <Popup key={r.id} route={r} stack={stack} hidden={i < topPage} />
+        ),
+      )}
+    </div>
+  );
+}
+
+function Popup({ route, stack, hidden }: { route: Route; stack: RouteStack; hidden: boolean }) {
+  const place =
+    route.kind === 'sheet' ? styles.sheet : route.kind === 'menu' ? styles.menu : styles.dialog;
+  return (
+    <div className={styles.popupLayer} style={hidden ? { display: 'none' } : undefined} data-route={route.name}>
+      <div className={styles.barrier} data-testid="barrier" onClick={() => stack.tapBarrier(route)} />
+      <div className={place} role={route.kind === 'sheet' ? 'presentation' : 'dialog'}>
+        {route.element}
+      </div>
+    </div>
+  );
+}

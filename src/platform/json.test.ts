@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { compactJson, decodeJson, encodeJson, Num, type JsonObject } from './json';
+
+describe('numbers keep their kind and digits', () => {
+  it.each([
+    ['12', '12', true],
+    ['12.0', '12.0', false],
+    ['85.50', '85.5', false],
+    ['1e3', '1000.0', false],
+    ['1.5E2', '150.0', false],
+    ['2.5e-7', '2.5e-7', false],
+    ['-0', '-0.0', false],
+    ['-0.0', '-0.0', false],
+    ['0', '0', true],
+    ['-17', '-17', true],
+    ['9007199254740993', '9007199254740993', true],
+    ['123456789012345678901234567890', '123456789012345678901234567890', true],
+    ['1e21', '1e+21', false],
+  ])('%s prints %s', (lexeme, shown, integer) => {
+    const n = decodeJson(lexeme) as Num;
+    expect(n).toBeInstanceOf(Num);
+    expect(String(n)).toBe(shown);
+    expect(`${n}`).toBe(shown);
+    expect(n.isInteger).toBe(integer);
+    expect(encodeJson(n)).toBe(shown);
+  });
+
+  it('writes numbers nested in any values back in their own form', () => {
+    const text = '{"a":[1,2.0,{"b":9007199254740993}],"c":{"d":-3.25}}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('keeps member order and strings as received', () => {
+    const text = '{"z":1,"a":"中文\\n\\"q\\"","m":null,"t":true}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('gives arithmetic through value only', () => {
+    const n = decodeJson('85.5') as Num;
+    expect(n.value + 1).toBe(86.5);
+    // @ts-expect-error raw arithmetic on a decoded number does not type-check
+    void (n + 1);
+  });
+
+  it('fails on malformed text', () => {
+    expect(() => decodeJson('{"a":')).toThrow();
+    expect(() => decodeJson('')).toThrow();
+  });
+});
+
+describe('compactJson', () => {
+  it('drops blanks outside strings and keeps numbers as written', () => {
+    const text = '{\n  "a" : 12.0 ,\n  "b" : [ 1 , "x y" ],\n  "c": "a\\" b"\n}';
+    expect(compactJson(text)).toBe('{"a":12.0,"b":[1,"x y"],"c":"a\\" b"}');
+  });
+  it('rejects what is not JSON', () => {
+    expect(() => compactJson('<html>')).toThrow();
+  });
+});
+
+describe('encodeJson of plain objects', () => {
+  it('writes records through their toJson and skips undefined members', () => {
+    const rec = { toJson: (): JsonObject => ({ a: Num.int(1), b: null }) };
+    expect(encodeJson({ r: rec, u: undefined })).toBe('{"r":{"a":1,"b":null}}');
+  });
+});

@@ -1,0 +1,151 @@
+import { parse } from 'lossless-json';
+
+/**
+ * A decoded JSON number. It remembers whether it came as an integer or as a
+ * real and keeps an integer's exact digits, so ids beyond 2^53 go back
+ * unchanged. Arithmetic goes through `value`.
+ */
+export class Num {
+  /** The number's own form: integer digits, or a real's shortest form with a fraction. */
+  private readonly text: string;
+  readonly isInteger: boolean;
+
+  private constructor(text: string, isInteger: boolean) {
+    this.text = text;
+    this.isInteger = isInteger;
+  }
+
+  /** Reads a JSON number lexeme ("12", "12.0", "1e3", "-0"). */
+  static parse(lexeme: string): Num {
+    const integer = /^-?\d+$/.test(lexeme);
+    // A negative zero is not an integer: it reads as the real -0.0.
+    if (integer && !/^-0+$/.test(lexeme)) {
+      return new Num(BigInt(lexeme).toString(), true);
+    }
+    return new Num(realText(Number(lexeme)), false);
+  }
+
+  static int(value: number | bigint): Num {
+    if (typeof value === 'number' && !Number.isSafeInteger(value)) {
+      throw new RangeError(`not an integer: ${value}`);
+    }
+    return new Num(BigInt(value).toString(), true);
+  }
+
+  static real(value: number): Num {
+    return new Num(realText(value), false);
+  }
+
+  get value(): number {
+    return Number(this.text);
+  }
+
+  /** The exact integer, for ids that must not lose digits. */
+  get bigValue(): bigint | null {
+    return this.isInteger ? BigInt(this.text) : null;
+  }
+
+  toString(): string {
+    return this.text;
+  }
+
+  /** The JSON lexeme this number is written as. */
+  toJsonText(): string {
+    if (this.isInteger) return this.text;
+    const v = this.value;
+    // JSON has no NaN or Infinity.
+    if (!Number.isFinite(v)) throw new TypeError(`cannot write ${this.text} as JSON`);
+    return this.text;
+  }
+
+  equals(other: Num): boolean {
+    return this.isInteger === other.isInteger && this.text === other.text;
+  }
+}
+
+/** A real in its shortest form, always with a fraction below 1e21 ("12.0", "85.5", "-0.0"). */
+function realText(v: number): string {
+  if (Number.isNaN(v)) return 'NaN';
+  if (!Number.isFinite(v)) return v > 0 ? 'Infinity' : '-Infinity';
+  if (Object.is(v, -0)) return '-0.0';
+  const s = String(v);
+  if (Number.isInteger(v) && Math.abs(v) < 1e21) return `${s}.0`;
+  return s;
+}
+
+export type JsonValue = null | boolean | string | Num | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/** Parses JSON text; every number becomes a `Num`. Throws on malformed text. */
+export function decodeJson(text: string): JsonValue {
+  return parse(text, null, (lexeme: string) => Num.parse(lexeme)) as JsonValue;
+}
+
+/** Parses JSON text whose top level must be an object. */
+export function decodeJsonObject(text: string): JsonObject {
+  const v = decodeJson(text);
+  if (!isJsonObject(v)) throw new TypeError('JSON reply is not an object');
+  return v;
+}
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Num);
+}
+
+/** Writes JSON without blanks; numbers keep their own form. */
+export function encodeJson(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof Num) return value.toJsonText();
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'number':
+      // A plain JS number written by our own code: whole numbers as integers.
+      if (!Number.isFinite(value)) throw new TypeError(`cannot write ${value} as JSON`);
+      return String(value);
+    case 'object': {
+      if (Array.isArray(value)) return `[${value.map((v) => encodeJson(v)).join(',')}]`;
+      const withJson = value as { toJson?: () => unknown };
+      if (typeof withJson.toJson === 'function') return encodeJson(withJson.toJson());
+      const parts: string[] = [];
+      for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+        if (v === undefined) continue;
+        parts.push(`${JSON.stringify(k)}:${encodeJson(v)}`);
+      }
+      return `{${parts.join(',')}}`;
+    }
+    default:
+      throw new TypeError(`cannot write a ${typeof value} as JSON`);
+  }
+}
+
+/**
+ * Checks that `text` is JSON and hands it back without blanks between tokens,
+ * members and numbers exactly as written. Throws on malformed text.
+ */
+export function compactJson(text: string): string {
+  decodeJson(text);
+  let out = '';
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      out += c;
+      if (c === '\\') {
+        out += text[++i];
+      } else if (c === '"') {
+        inString = false;
+      }
+    } else if (c === '"') {
+      inString = true;
+      out += c;
+    } else if (c !== ' ' && c !== '\n' && c !== '\r' && c !== '\t') {
+      out += c;
+    }
+  }
+  return out;
+}

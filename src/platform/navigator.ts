@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import { Store } from './store';
+
+/** Full pages cover what is below; popups (sheets, dialogs, menus) show above it. */
+export type RouteKind = 'page' | 'sheet' | 'dialog' | 'menu';
+
+export interface RouteOptions {
+  kind?: RouteKind;
+  /** A tap outside the popup closes it (popups only). */
+  barrierDismissible?: boolean;
+  /** The back key may close this route. */
+  backDismissible?: boolean;
+  /** For sheets: can be dragged down to close. */
+  draggable?: boolean;
+  /** Debug name shown in tests. */
+  name?: string;
+}
+
+export interface Route {
+  readonly id: number;
+  readonly element: ReactNode;
+  readonly kind: RouteKind;
+  readonly barrierDismissible: boolean;
+  readonly backDismissible: boolean;
+  readonly draggable: boolean;
+  readonly name?: string;
+  /** A page may veto or take over the back key; true lets the route pop. */
+  willPop?: () => boolean | Promise<boolean>;
+  /** @internal */
+  resolve: (value: unknown) => void;
+}
+
+let nextId = 1;
+
+/**
+ * The module's one route stack. Pages below the top stay mounted and keep
+ * their state; popping the top route closes a sheet or dialog when one is open.
+ */
+export class RouteStack {
+  readonly routes = new Store<readonly Route[]>([]);
+
+  get top(): Route | undefined {
+    const r = this.routes.get();
+    return r[r.length - 1];
+  }
+
+  get length(): number {
+    return this.routes.get().length;
+  }
+
+  push<R = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const kind = options.kind ?? 'page';
+      const route: Route = {
+        id: nextId++,
+        element,
+        kind,
+        barrierDismissible: options.barrierDismissible ?? kind !== 'page',
+        backDismissible: options.backDismissible ?? true,
+        draggable: options.draggable ?? kind === 'sheet',
+        name: options.name,
+        resolve: resolve as (v: unknown) => void,
+      };
+      this.routes.set([...this.routes.get(), route]);
+    });
+  }
+
+  /** Pops the top route, completing its push with `result`. */
+  pop(result?: unknown): boolean {
+    const routes = this.routes.get();
+    const top = routes[routes.length - 1];
+    if (!top) return false;
+    this.routes.set(routes.slice(0, -1));
+    top.resolve(result);
+    return true;
+  }
+
+  /** Pops a given route if it is still on the stack (and everything above it). */
+  remove(route: Route, result?: unknown): void {
+    const routes = this.routes.get();
+    const i = routes.indexOf(route);
+    if (i < 0) return;
+    const removed = routes.slice(i).reverse();
+    this.routes.set(routes.slice(0, i));
+    for (const r of removed) r.resolve(r === route ? result : undefined);
+  }
+
+  popUntil(predicate: (route: Route) => boolean): void {
+    while (this.top && !predicate(this.top)) this.pop();
+  }
+
+  /**
+   * The back key: closes the top route when it allows it. Returns false when
+   * the stack is at its root page, where the caller closes the embedded screen.
+   */
+  async maybePop(): Promise<boolean> {
+    const routes = this.routes.get();
+    const top = routes[routes.length - 1];
+    if (!top) return false;
+    if (top.willPop) {
+      const go = await top.willPop();
+      if (!go) return true;
+      if (this.top !== top) return true;
+    } else if (routes.length === 1) {
+      return false;
+    }
+    if (!top.backDismissible) return true;
+    if (routes.length === 1) return false;
+    this.pop();
+    return true;
+  }
+
+  /** A tap on the dimmed area outside the top popup. */
+  tapBarrier(route: Route): void {
+    if (route === this.top && route.barrierDismissible) this.pop();
+  }
+
+  /** Replaces the whole stack with one root page (a new start message). */
+  reset(element: ReactNode): void {
+    const old = this.routes.get();
+    this.routes.set([]);
+    for (const r of [...old].reverse()) r.resolve(undefined);
+    void this.push(element, { kind: 'page', name: 'root' });
+  }
+}
+
+export const navigator = new RouteStack();

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson, encodeJson } from './json';
+import { defineRecord, F, RecordDecodeError } from './record';
+
+class Item extends defineRecord({ id: F.int, name: F.text }) {}
+class Box extends defineRecord(
+  {
+    code: F.text,
+    count: F.num,
+    ok: F.bool,
+    extra: F.any,
+    tags: F.values(F.text),
+    items: F.list(() => Item),
+    first: F.obj(() => Item),
+    secret: F.text.with({ readOnly: true }),
+    probe: F.num.with({ checkOnly: true }),
+    blank: F.text.with({ alwaysNull: true }),
+  },
+  { writeOrder: ['items', 'code', 'count', 'ok', 'extra', 'tags', 'first', 'secret', 'probe', 'blank'] },
+) {}
+
+const decode = (text: string) => Box.fromJson(decodeJson(text));
+
+describe('record kit', () => {
+  it('reads a valid reply and writes it back in the declared order', () => {
+    const box = decode(
+      '{"code":"0","count":12.0,"ok":true,"extra":{"x":[1,2.5]},"tags":["a",null],' +
+        '"items":[{"id":1,"name":"一"}],"first":{"id":9007199254740993,"name":null},' +
+        '"secret":"s","probe":3,"blank":"b","unknown":1}',
+    );
+    expect(box).toBeInstanceOf(Box);
+    expect(box.items?.[0]).toBeInstanceOf(Item);
+    expect(String(box.count)).toBe('12.0');
+    expect(box.secret).toBe('s');
+    expect(box.probe).toBeNull();
+    expect(encodeJson(box)).toBe(
+      '{"items":[{"id":1,"name":"一"}],"code":"0","count":12.0,"ok":true,"extra":{"x":[1,2.5]},' +
+        '"tags":["a",null],"first":{"id":9007199254740993,"name":null},"blank":null}',
+    );
+  });
+
+  it('leaves missing and null keys null; absent lists are not written, plain lists are', () => {
+    const box = decode('{"code":null}');
+    expect(box.items).toBeNull();
+    expect(box.tags).toBeNull();
+    expect(encodeJson(box)).toBe('{"code":null,"count":null,"ok":null,"extra":null,"tags":null,"blank":null}');
+    expect(encodeJson(decode('{"items":[]}'))).toMatch(/^\{"items":\[\],/);
+  });
+
+  it.each([
+    ['text in a number key', '{"count":"12"}'],
+    ['number in a text key', '{"code":0}'],
+    ['real in an integer key', '{"items":[{"id":1.0}]}'],
+    ['text in a boolean key', '{"ok":"true"}'],
+    ['object in a list key', '{"items":{}}'],
+    ['number in a list of texts', '{"tags":[1]}'],
+    ['text in a checked-only key', '{"probe":"x"}'],
+    ['list in an object key', '{"first":[]}'],
+  ])('fails the whole decode on a %s', (_, text) => {
+    expect(() => decode(text)).toThrow(RecordDecodeError);
+  });
+
+  it('fails when the reply is not an object', () => {
+    expect(() => Box.fromJson(decodeJson('[]'))).toThrow(RecordDecodeError);
+    expect(() => Box.fromJson(decodeJson('"x"'))).toThrow(RecordDecodeError);
+  });
+
+  it('gives an empty constructor and setters that store values unchanged', () => {
+    const item = new Item();
+    expect(encodeJson(item)).toBe('{"id":null,"name":null}');
+    item.setName('三年级');
+    expect(item.name).toBe('三年级');
+  });
+});

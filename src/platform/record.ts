@@ -1,0 +1,249 @@
+import { isJsonObject, Num, type JsonObject, type JsonValue } from './json';
+
+/**
+ * Records are declared once, as their ordered keys and kinds:
+ *
+ *   export class GradeData extends defineRecord({
+ *     uuid: F.text, gradeName: F.text, specialty: F.any,
+ *   }) {}
+ *
+ * `fromJson`, `toJson`, the empty constructor and `set…` setters come from the
+ * declaration. A missing or null key leaves the field null; a value of another
+ * kind fails the whole decode with a `RecordDecodeError`.
+ */
+
+export class RecordDecodeError extends Error {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    readonly expected: string,
+    readonly got: unknown,
+  ) {
+    super(`${record}.${key}: expected ${expected}, got ${describe(got)}`);
+    this.name = 'RecordDecodeError';
+  }
+}
+
+function describe(v: unknown): string {
+  if (v === null) return 'null';
+  if (v instanceof Num) return `number ${v.toString()}`;
+  if (Array.isArray(v)) return 'list';
+  if (typeof v === 'string') return `text ${JSON.stringify(v)}`;
+  return typeof v;
+}
+
+interface AnyRecord {
+  toJson(): JsonObject;
+}
+interface RecordClass<T extends AnyRecord = AnyRecord> {
+  new (): T;
+  fromJson(json: unknown): T;
+}
+
+/** What a field is and how it is read and written. */
+export interface Kind<T> {
+  readonly name: string;
+  /** Reads a present, non-null value, or throws with `fail`. */
+  read(v: JsonValue, fail: () => never): T;
+  write(v: T): JsonValue;
+  /** Records and lists of records are written only when present. */
+  readonly omitWhenNull?: boolean;
+}
+
+export interface FieldOptions<T> {
+  /** Read (and type-tested) but not written by `toJson`. */
+  readOnly?: boolean;
+  /** Type-tested by `fromJson` but not stored. */
+  checkOnly?: boolean;
+  /** Written as null whatever the field holds. */
+  alwaysNull?: boolean;
+  /** Not read by `fromJson`; written from the field. */
+  writeOnly?: boolean;
+  /** The value a new record starts with (for default lists), made afresh each time. */
+  initial?: () => T;
+  /** Written even when null, for records and lists of records. */
+  writeNull?: boolean;
+}
+
+export interface Field<T> {
+  readonly kind: Kind<T>;
+  readonly options: FieldOptions<T>;
+  with(options: FieldOptions<T>): Field<T>;
+}
+
+function field<T>(kind: Kind<T>, options: FieldOptions<T> = {}): Field<T> {
+  return {
+    kind,
+    options,
+    with: (more) => field(kind, { ...options, ...more }),
+  };
+}
+
+const textKind: Kind<string> = {
+  name: 'text',
+  read: (v, fail) => (typeof v === 'string' ? v : fail()),
+  write: (v) => v,
+};
+const numKind: Kind<Num> = {
+  name: 'number',
+  read: (v, fail) => (v instanceof Num ? v : fail()),
+  write: (v) => v,
+};
+const intKind: Kind<Num> = {
+  name: 'integer',
+  read: (v, fail) => (v instanceof Num && v.isInteger ? v : fail()),
+  write: (v) => v,
+};
+const realKind: Kind<Num> = {
+  name: 'real',
+  read: (v, fail) => (v instanceof Num && !v.isInteger ? v : fail()),
+  write: (v) => v,
+};
+const boolKind: Kind<boolean> = {
+  name: 'boolean',
+  read: (v, fail) => (typeof v === 'boolean' ? v : fail()),
+  write: (v) => v,
+};
+const anyKind: Kind<JsonValue> = {
+  name: 'any',
+  read: (v) => v,
+  write: (v) => v,
+};
+
+function objKind<T extends AnyRecord>(cls: () => RecordClass<T>): Kind<T> {
+  return {
+    name: 'object',
+    read: (v, fail) => (isJsonObject(v) ? cls().fromJson(v) : fail()),
+    write: (v) => v.toJson(),
+    omitWhenNull: true,
+  };
+}
+
+function listKind<T extends AnyRecord>(cls: () => RecordClass<T>): Kind<T[]> {
+  return {
+    name: 'list',
+    read: (v, fail) => (Array.isArray(v) ? v.map((item) => cls().fromJson(item)) : fail()),
+    write: (v) => v.map((item) => item.toJson()),
+    omitWhenNull: true,
+  };
+}
+
+function valuesKind<T extends JsonValue>(item?: Kind<T>): Kind<T[]> {
+  return {
+    name: item ? `list of ${item.name}` : 'list',
+    read: (v, fail) => {
+      if (!Array.isArray(v)) return fail();
+      if (!item) return v as T[];
+      return v.map((x) => (x === null ? (null as T) : item.read(x, fail)));
+    },
+    write: (v) => v,
+  };
+}
+
+/** The field kinds. */
+export const F = {
+  text: field(textKind),
+  /** A number held as it came, integer or real. */
+  num: field(numKind),
+  int: field(intKind),
+  real: field(realKind),
+  bool: field(boolKind),
+  any: field(anyKind),
+  obj: <T extends AnyRecord>(cls: () => RecordClass<T>) => field(objKind(cls)),
+  list: <T extends AnyRecord>(cls: () => RecordClass<T>) => field(listKind(cls)),
+  /** A list of plain values, written as held (null included). */
+  values: <T extends JsonValue = JsonValue>(item?: Field<T>) => field(valuesKind(item?.kind)),
+};
+
+type Spec = Record<string, Field<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type ValueOf<F> = F extends Field<infer T> ? T : never;
+export type Fields<S extends Spec> = { [K in keyof S]: ValueOf<S[K]> | null };
+export type Setters<S extends Spec> = {
+  [K in keyof S & string as `set${Capitalize<K>}`]: (v: ValueOf<S[K]> | null) => void;
+};
+
+export interface RecordOptions {
+  /** Another order for `toJson` (keys not listed are not written). */
+  writeOrder?: readonly string[];
+}
+
+export interface RecordBase {
+  toJson(): JsonObject;
+}
+
+export interface RecordConstructor<S extends Spec> {
+  new (): RecordBase & Fields<S> & Setters<S>;
+  readonly spec: S;
+  fromJson<T>(this: new () => T, json: unknown): T;
+}
+
+/** Builds the base class of a record from its ordered keys and kinds. */
+export function defineRecord<S extends Spec>(spec: S, options: RecordOptions = {}): RecordConstructor<S> {
+  const keys = Object.keys(spec);
+  const writeOrder = options.writeOrder ?? keys;
+
+  class Base {
+    static readonly spec = spec;
+
+    constructor() {
+      const self = this as unknown as Record<string, unknown>;
+      for (const k of keys) {
+        const init = spec[k].options.initial;
+        self[k] = init ? init() : null;
+      }
+    }
+
+    static fromJson<T>(this: new () => T, json: unknown): T {
+      const name = (this as unknown as { name: string }).name;
+      if (!isJsonObject(json)) throw new RecordDecodeError(name, '(record)', 'object', json);
+      const rec = new this() as unknown as Record<string, unknown>;
+      for (const k of keys) {
+        const f = spec[k];
+        if (f.options.writeOnly) continue;
+        const raw = Object.prototype.hasOwnProperty.call(json, k) ? json[k] : null;
+        let value: unknown = null;
+        if (raw !== null) {
+          value = f.kind.read(raw, () => {
+            throw new RecordDecodeError(name, k, f.kind.name, raw);
+          });
+        }
+        rec[k] = f.options.checkOnly ? null : value;
+      }
+      return rec as T;
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as Record<string, unknown>;
+      const out: JsonObject = {};
+      for (const k of writeOrder) {
+        const f = spec[k];
+        if (f.options.readOnly || f.options.checkOnly) continue;
+        if (f.options.alwaysNull) {
+          out[k] = null;
+          continue;
+        }
+        const v = self[k];
+        if (v === null || v === undefined) {
+          if (f.kind.omitWhenNull && !f.options.writeNull) continue;
+          out[k] = null;
+          continue;
+        }
+        out[k] = f.kind.write(v);
+      }
+      return out;
+    }
+  }
+
+  for (const k of keys) {
+    const setter = `set${k.charAt(0).toUpperCase()}${k.slice(1)}`;
+    Object.defineProperty(Base.prototype, setter, {
+      value(this: Record<string, unknown>, v: unknown) {
+        this[k] = v;
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
+
+  return Base as unknown as RecordConstructor<S>;
+}
