@@ -37,7 +37,7 @@ interface AnyRecord {
 }
 interface RecordClass<T extends AnyRecord = AnyRecord> {
   new (): T;
-  fromJson(json: unknown): T;
+  fromJson(json: unknown): unknown;
 }
 
 /** What a field is and how it is read and written. */
@@ -113,7 +113,7 @@ const anyKind: Kind<JsonValue> = {
 function objKind<T extends AnyRecord>(cls: () => RecordClass<T>): Kind<T> {
   return {
     name: 'object',
-    read: (v, fail) => (isJsonObject(v) ? cls().fromJson(v) : fail()),
+    read: (v, fail) => (isJsonObject(v) ? (cls().fromJson(v) as T) : fail()),
     write: (v) => v.toJson(),
     omitWhenNull: true,
   };
@@ -122,7 +122,7 @@ function objKind<T extends AnyRecord>(cls: () => RecordClass<T>): Kind<T> {
 function listKind<T extends AnyRecord>(cls: () => RecordClass<T>): Kind<T[]> {
   return {
     name: 'list',
-    read: (v, fail) => (Array.isArray(v) ? v.map((item) => cls().fromJson(item)) : fail()),
+    read: (v, fail) => (Array.isArray(v) ? v.map((item) => cls().fromJson(item) as T) : fail()),
     write: (v) => v.map((item) => item.toJson()),
     omitWhenNull: true,
   };

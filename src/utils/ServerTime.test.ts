@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { formatServerTime } from './ServerTime';
+
+describe('formatServerTime', () => {
+  it.each([
+    ['2024-05-13 10:00:00', false, '2024-05-13 18:00'],
+    ['2024-03-01 09:30:00', false, '2024-03-01 17:30'],
+    ['2024-03-01 09:30:45', true, '2024-03-01 17:30:45'],
+    ['2024-05-13 16:00:00', false, '2024-05-14 00:00'],
+    ['2024-12-31 23:59:59', true, '2025-01-01 07:59:59'],
+    ['2024-02-28 20:15:00', false, '2024-02-29 04:15'],
+    ['2024-05-13T10:00:00', false, '2024-05-13 18:00'],
+    ['2024-05-13 10:00:00.000+0000', false, '2024-05-13 18:00'],
+    ['2024-05-13 10:00:00.123', true, '2024-05-13 18:00:00'],
+  ])('%s shows as the UTC instant of that UTC-8 time (seconds: %s)', (text, seconds, shown) => {
+    expect(formatServerTime(text, { seconds, fallback: '' })).toBe(shown);
+  });
+
+  it('does not depend on the daylight-saving rules of the machine', () => {
+    // 2024-03-10 02:30 does not exist in US Pacific time; as UTC-8 it is plain arithmetic.
+    expect(formatServerTime('2024-03-10 02:30:00', { fallback: '' })).toBe('2024-03-10 10:30');
+  });
+
+  it.each([
+    [null],
+    [undefined],
+    [''],
+    ['2024-05-13'],
+    ['2024-05-13 10:00'],
+    ['2024-13-01 10:00:00'],
+    ['2024-02-30 10:00:00'],
+    ['2024/05/13 10:00:00'],
+    ['not a time at all, really'],
+  ])('shows the fallback for %s', (text) => {
+    expect(formatServerTime(text, { fallback: '--' })).toBe('--');
+    expect(formatServerTime(text, { seconds: true, fallback: '' })).toBe('');
+  });
+});
