@@ -1,0 +1,20 @@
+import { log } from './log';
+
+// Every bundled picture and sound, by its path under the project root.
+const bundled = import.meta.glob<string>('/assets/**/*', { eager: true, query: '?url', import: 'default' });
+
+const reported = new Set<string>();
+
+/**
+ * The URL of our own bundled artwork for an 'assets/images/NAME.png' or
+ * 'assets/audio/NAME.mp3' path; '' (logged once) for a file we do not ship.
+ */
+export function asset(path: string): string {
+  const url = bundled['/' + path.replace(/^\/+/, '')];
+  if (url !== undefined) return url;
+  if (!reported.has(path)) {
+    reported.add(path);
+    log(`asset: no bundled file for ${path}`);
+  }
+  return '';
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { cleanup, render, type RenderResult } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import 'dayjs/locale/zh-cn';
+import { navigator } from '../platform/navigator';
+import { closeLoading, toasts } from '../platform/overlay';
+import { OverlayHost } from '../platform/OverlayHost';
+import { RouteStackView } from '../platform/RouteStackView';
+import { theme } from '../platform/theme';
+
+/** Empties the route stack (open pushes complete with undefined), the toasts and the overlay. */
+export function resetApp(): void {
+  cleanup();
+  while (navigator.pop()) {
+    // each pop completes that route's push
+  }
+  toasts.set([]);
+  closeLoading();
+}
+
+/**
+ * Renders the app shell as the module shows it: theme, date locale, the route
+ * stack and the overlay host. Starts from an empty stack; `root` becomes the
+ * root page when given.
+ */
+export function renderApp(root?: ReactNode): RenderResult {
+  resetApp();
+  if (root !== undefined) navigator.reset(root);
+  return render(
+    <ThemeProvider theme={theme}>
+      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="zh-cn">
+        <RouteStackView />
+        <OverlayHost />
+      </LocalizationProvider>
+    </ThemeProvider>,
+  );
+}

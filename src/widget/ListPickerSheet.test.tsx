@@ -1,0 +1,80 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { navigator } from '../platform/navigator';
+import { renderApp, resetApp } from '../test-utils/renderApp';
+import { showListPicker } from './ListPickerSheet';
+
+afterEach(resetApp);
+
+interface Term {
+  uuid: string;
+  name: string;
+}
+const terms: Term[] = [
+  { uuid: 't1', name: '2023-2024第1学期' },
+  { uuid: 't2', name: '2023-2024第2学期' },
+  { uuid: 't3', name: '2024-2025第1学期' },
+];
+
+function open(options: Partial<Parameters<typeof showListPicker<Term>>[0]> = {}) {
+  renderApp(<div>主页</div>);
+  let result!: Promise<Term | null>;
+  act(() => {
+    result = showListPicker({ items: terms, label: (t) => t.name, ...options });
+  });
+  return result;
+}
+
+describe('showListPicker', () => {
+  it('shows one row per item, in order', () => {
+    void open();
+    expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(terms.map((t) => t.name));
+  });
+
+  it('a tap on a row closes the sheet and hands back that item', async () => {
+    const result = open();
+    await userEvent.click(screen.getByText('2023-2024第2学期'));
+    await expect(result).resolves.toBe(terms[1]);
+    expect(screen.queryByRole('list')).toBeNull();
+    expect(navigator.length).toBe(1);
+  });
+
+  it('a second tap while the sheet closes keeps the first choice and the page', async () => {
+    const result = open();
+    const rows = screen.getAllByRole('listitem');
+    act(() => {
+      rows[2].click();
+      rows[0].click();
+    });
+    await expect(result).resolves.toBe(terms[2]);
+    expect(navigator.length).toBe(1);
+  });
+
+  it.each([
+    ['a tap outside', () => userEvent.click(screen.getByTestId('barrier'))],
+    ['the back key', () => act(() => navigator.maybePop())],
+  ])('%s hands back null', async (_name, dismiss) => {
+    const result = open();
+    await dismiss();
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('hands back falsy items as chosen, not as dismissed', async () => {
+    renderApp();
+    let result!: Promise<number | null>;
+    act(() => {
+      result = showListPicker({ items: [0, 1], label: (i) => ['本周', '近两周'][i] });
+    });
+    await userEvent.click(screen.getByText('本周'));
+    await expect(result).resolves.toBe(0);
+  });
+
+  it('shows the title and caps the height, scrolling inside', () => {
+    void open({ title: '选择学期', height: 180 });
+    expect(screen.getByText('选择学期')).toBeInTheDocument();
+    const list = screen.getByRole('list');
+    expect(getComputedStyle(list.parentElement!).maxHeight).toBe('180px');
+    expect(getComputedStyle(list).overflowY).toBe('auto');
+  });
+});
