@@ -21,7 +21,10 @@ class IntersectionObserverStub {
     return [];
   }
 }
-Object.assign(globalThis, { ResizeObserver: ResizeObserverStub, IntersectionObserver: IntersectionObserverStub });
+Object.assign(globalThis, {
+  ResizeObserver: ResizeObserverStub,
+  IntersectionObserver: IntersectionObserverStub,
+});
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({

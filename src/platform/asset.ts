@@ -1,7 +1,15 @@
 import { log } from './log';
 
-// Every bundled picture and sound, by its path under the project root.
-const bundled = import.meta.glob<string>('/assets/**/*', { eager: true, query: '?url', import: 'default' });
+// Every bundled picture and sound, by its path under the project root (relative to this file, so
+// the demo's build root finds them too).
+const globbed = import.meta.glob<string>('../../assets/**/*', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+const bundled: Record<string, string> = Object.fromEntries(
+  Object.entries(globbed).map(([k, v]) => [k.replace(/^(\.\.\/)+/, '/'), v]),
+);
 
 const reported = new Set<string>();
 

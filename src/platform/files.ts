@@ -37,7 +37,8 @@ export function deleteFile(path: string): void {
 /** The bytes of a device file; throws when the file is gone. */
 export async function readFileBytes(path: string): Promise<Uint8Array> {
   const f = files.get(path);
-  if (!f) throw new Error(`FileSystemException: Cannot open file, path = '${path}' (No such file or directory)`);
+  if (!f)
+    throw new Error(`FileSystemException: Cannot open file, path = '${path}' (No such file or directory)`);
   return new Uint8Array(await f.blob.arrayBuffer());
 }
 

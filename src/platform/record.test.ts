@@ -43,7 +43,9 @@ describe('record kit', () => {
     const box = decode('{"code":null}');
     expect(box.items).toBeNull();
     expect(box.tags).toBeNull();
-    expect(encodeJson(box)).toBe('{"code":null,"count":null,"ok":null,"extra":null,"tags":null,"blank":null}');
+    expect(encodeJson(box)).toBe(
+      '{"code":null,"count":null,"ok":null,"extra":null,"tags":null,"blank":null}',
+    );
     expect(encodeJson(decode('{"items":[]}'))).toMatch(/^\{"items":\[\],/);
   });
 

@@ -7,6 +7,8 @@ export interface ListPickerOptions<T> {
   label: (item: T) => string;
   /** Caps the sheet's height; the rows scroll inside. */
   height?: number;
+  /** Height of one row; 50 unless given. */
+  rowHeight?: number;
   title?: string;
 }
 
@@ -21,6 +23,7 @@ export async function showListPicker<T>({
   items,
   label,
   height,
+  rowHeight = ROW_HEIGHT,
   title,
 }: ListPickerOptions<T>): Promise<T | null> {
   const choice: { item?: T; made: boolean } = { made: false };
@@ -63,7 +66,7 @@ export async function showListPicker<T>({
             sx={{
               display: 'flex',
               width: '100%',
-              height: ROW_HEIGHT,
+              height: rowHeight,
               justifyContent: 'center',
               alignItems: 'center',
               fontFamily: 'inherit',

@@ -1,0 +1,109 @@
+import { Endpoint, windowPort } from '../src/platform/host';
+import { Store } from '../src/platform/store';
+
+export type LogKind = 'to-module' | 'from-module' | 'answer' | 'note';
+
+export interface LogEntry {
+  id: number;
+  kind: LogKind;
+  method: string;
+  text: string;
+}
+
+export interface HostState {
+  /** Bumped to load a fresh module into the iframe. */
+  frameKey: number;
+  ready: boolean;
+  closed: boolean;
+  log: readonly LogEntry[];
+}
+
+const show = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
+
+/**
+ * What the Android host does, for the demo: starts the module with the start
+ * message, forwards the back key and the app's foreground/background, and
+ * hides the screen when the module closes it.
+ */
+export class DemoHost {
+  readonly state = new Store<HostState>({ frameKey: 1, ready: false, closed: false, log: [] });
+  frame: HTMLIFrameElement | null = null;
+  private readonly endpoint: Endpoint;
+  private nextLog = 1;
+  private pendingStart: string | null = null;
+
+  constructor(win: Window = window) {
+    this.endpoint = new Endpoint(
+      windowPort(win, () => this.frame?.contentWindow ?? null, win.location.origin),
+      { idPrefix: 'h', timeoutMs: 10000, label: 'DemoHost' },
+    );
+    this.endpoint.handle('ready', () => {
+      this.add('from-module', 'ready', '');
+      this.patch({ ready: true });
+      const start = this.pendingStart;
+      this.pendingStart = null;
+      if (start !== null) queueMicrotask(() => void this.send(start));
+      return null;
+    });
+    this.endpoint.handle('message', (data) => {
+      this.add('from-module', 'message', show(data));
+      return null;
+    });
+    this.endpoint.handle('close', () => {
+      this.add('from-module', 'close', '');
+      this.patch({ closed: true });
+      return null;
+    });
+  }
+
+  private patch(p: Partial<HostState>): void {
+    this.state.set({ ...this.state.get(), ...p });
+  }
+
+  private add(kind: LogKind, method: string, text: string): void {
+    const entry = { id: this.nextLog++, kind, method, text };
+    this.patch({ log: [...this.state.get().log, entry] });
+  }
+
+  /** A fresh module in the iframe; the start message goes once it is ready. */
+  start(message: string): void {
+    this.pendingStart = message;
+    this.add('note', 'load', 'module loading');
+    this.patch({ frameKey: this.state.get().frameKey + 1, ready: false, closed: false });
+  }
+
+  /** Sends a text on the channel to the running module. */
+  async send(message: string): Promise<void> {
+    this.add('to-module', 'message', message);
+    await this.call('message', message);
+  }
+
+  async back(): Promise<void> {
+    this.add('to-module', 'back', '');
+    const answer = await this.call('back', null);
+    if (answer && (answer as { handled?: unknown }).handled === false) {
+      this.add('note', 'close', 'back not handled: host closes the screen');
+      this.patch({ closed: true });
+    }
+  }
+
+  async lifecycle(state: 'foreground' | 'background'): Promise<void> {
+    this.add('to-module', 'lifecycle', state);
+    await this.call('lifecycle', { state });
+  }
+
+  clearLog(): void {
+    this.patch({ log: [] });
+  }
+
+  private async call(method: string, data: unknown): Promise<unknown> {
+    try {
+      const answer = await this.endpoint.request(method, data);
+      this.add('answer', method, show(answer));
+      return answer;
+    } catch (e) {
+      this.add('note', method, `failed: ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    }
+  }
+}

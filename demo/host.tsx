@@ -1,0 +1,157 @@
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import { DemoHost, type LogEntry } from './DemoHost';
+import {
+  defaultUser,
+  serviceChoices,
+  startMessage,
+  USER_KEYS,
+  type UserFields,
+  type UserKey,
+} from './startMessage';
+import './host.css';
+
+const host = new DemoHost();
+const CHOICES = serviceChoices();
+
+const ARROW: Record<LogEntry['kind'], string> = {
+  'to-module': '主机 → 模块',
+  'from-module': '模块 → 主机',
+  answer: '应答',
+  note: '说明',
+};
+
+function Log({ entries }: { entries: readonly LogEntry[] }) {
+  return (
+    <ol className="log" data-testid="host-log">
+      {entries.map((e) => (
+        <li key={e.id} data-kind={e.kind} data-method={e.method}>
+          <span className="log-head">
+            {ARROW[e.kind]} {e.method}
+          </span>
+          <code>{e.text}</code>
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+function App() {
+  const state = useSyncExternalStore(host.state.subscribe, host.state.get);
+  const [user, setUser] = useState<UserFields>(() => defaultUser(window.location.origin));
+  const [leftOut, setLeftOut] = useState<ReadonlySet<UserKey>>(new Set());
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const message = startMessage(user, leftOut);
+
+  const toggle = (k: UserKey) => {
+    const next = new Set(leftOut);
+    if (next.has(k)) next.delete(k);
+    else next.add(k);
+    setLeftOut(next);
+  };
+
+  return (
+    <div className="host">
+      <section className="phone-frame">
+        {state.closed ? (
+          <div className="closed" data-testid="module-closed">
+            模块已关闭
+          </div>
+        ) : null}
+        <iframe
+          key={state.frameKey}
+          ref={(el) => {
+            frame.current = el;
+            host.frame = el;
+          }}
+          className="phone"
+          title="module"
+          src="./module.html"
+          hidden={state.closed}
+        />
+      </section>
+      <section className="panel">
+        <h1>校园服务模块 · 演示主机</h1>
+        <label className="row">
+          <span>服务</span>
+          <select
+            aria-label="服务"
+            value={CHOICES.some((c) => c.value === user.moduleName) ? user.moduleName : ''}
+            onChange={(e) => setUser({ ...user, moduleName: e.target.value })}
+          >
+            <option value="">(自填)</option>
+            {CHOICES.map((c) => (
+              <option key={c.value} value={c.value}>
+                {c.label}
+              </option>
+            ))}
+          </select>
+        </label>
+        <fieldset className="fields">
+          <legend>用户(勾掉的键不发送)</legend>
+          {USER_KEYS.map((k) => (
+            <label key={k} className="row">
+              <input
+                type="checkbox"
+                checked={!leftOut.has(k)}
+                onChange={() => toggle(k)}
+                aria-label={`发送 ${k}`}
+              />
+              <span>{k}</span>
+              <input
+                aria-label={k}
+                value={user[k]}
+                onChange={(e) => setUser({ ...user, [k]: e.target.value })}
+                disabled={leftOut.has(k)}
+              />
+            </label>
+          ))}
+        </fieldset>
+        <div className="buttons">
+          <button type="button" onClick={() => host.start(message)}>
+            启动
+          </button>
+          <button
+            type="button"
+            disabled={!state.ready || state.closed}
+            onClick={() => void host.send(message)}
+          >
+            再次发送
+          </button>
+          <button type="button" disabled={!state.ready || state.closed} onClick={() => void host.back()}>
+            返回键
+          </button>
+          <button
+            type="button"
+            disabled={!state.ready || state.closed}
+            onClick={() => void host.lifecycle('background')}
+          >
+            切到后台
+          </button>
+          <button
+            type="button"
+            disabled={!state.ready || state.closed}
+            onClick={() => void host.lifecycle('foreground')}
+          >
+            回到前台
+          </button>
+          <button type="button" onClick={() => host.clearLog()}>
+            清空记录
+          </button>
+        </div>
+        <p className="status" data-testid="host-status">
+          {state.closed ? '已关闭' : state.ready ? '模块就绪' : '模块载入中'}
+        </p>
+        <pre className="message" aria-label="启动消息">
+          {message}
+        </pre>
+        <Log entries={state.log} />
+        <p>
+          <a href="./dev.html">开发角</a>
+        </p>
+      </section>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('host')!).render(<App />);

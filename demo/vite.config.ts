@@ -1,0 +1,30 @@
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The demo: a stand-in host page with the module (and the fixture servers) in an iframe.
+const here = fileURLToPath(new URL('.', import.meta.url));
+const project = resolve(here, '..');
+const pages = Object.fromEntries(
+  readdirSync(here)
+    .filter((f) => f.endsWith('.html'))
+    .map((f) => [f.slice(0, -'.html'.length), resolve(here, f)]),
+);
+
+export default defineConfig({
+  root: here,
+  base: './',
+  publicDir: resolve(project, 'public'),
+  plugins: [react()],
+  server: { port: 5173, fs: { allow: [project] } },
+  preview: { port: 4173 },
+  build: {
+    outDir: resolve(project, 'dist-demo'),
+    emptyOutDir: true,
+    target: 'chrome64',
+    assetsInlineLimit: 0,
+    rollupOptions: { input: pages },
+  },
+});

@@ -1,0 +1,612 @@
+// Draws the pictures of the teacher reading home and its overview detail page.
+// Run: node scripts/make-reading-artwork.mjs  (writes assets/images/*.png)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const imageDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets/images');
+
+// ---- PNG -------------------------------------------------------------------
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+function encodePng(width, height, rgba) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++)
+    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---- shapes: { inside(x, y), color: rgba or (x, y) => rgba } -----------------
+
+const hex = (h, a = 255) => [
+  parseInt(h.slice(1, 3), 16),
+  parseInt(h.slice(3, 5), 16),
+  parseInt(h.slice(5, 7), 16),
+  a,
+];
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+/** A vertical gradient from `top` to `bottom` over `height`. */
+const vertical = (top, bottom, height) => (_x, y) => mix(top, bottom, Math.max(0, Math.min(1, y / height)));
+
+const circle = (cx, cy, r, color) => ({ inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, color });
+const ring = (cx, cy, r, w, color) => ({
+  inside: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2,
+  color,
+});
+function rect(x0, y0, x1, y1, color, r = 0) {
+  return {
+    inside(x, y) {
+      if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+      const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
+      const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
+      return dx * dx + dy * dy <= r * r;
+    },
+    color,
+  };
+}
+function polygon(points, color) {
+  return {
+    inside(x, y) {
+      let odd = false;
+      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+        const [xi, yi] = points[i];
+        const [xj, yj] = points[j];
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) odd = !odd;
+      }
+      return odd;
+    },
+    color,
+  };
+}
+function segDist(x, y, [ax, ay], [bx, by]) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
+}
+/** A stroked polyline with round ends. */
+function line(points, width, color) {
+  return {
+    inside(x, y) {
+      for (let i = 1; i < points.length; i++)
+        if (segDist(x, y, points[i - 1], points[i]) <= width / 2) return true;
+      return false;
+    },
+    color,
+  };
+}
+
+/** Digit strokes in a 0..1 box (x right, y down). */
+const DIGITS = {
+  1: [
+    [
+      [0.3, 0.2],
+      [0.55, 0],
+      [0.55, 1],
+    ],
+  ],
+  2: [
+    [
+      [0.1, 0.25],
+      [0.3, 0.03],
+      [0.7, 0.03],
+      [0.9, 0.25],
+      [0.85, 0.45],
+      [0.1, 1],
+      [0.92, 1],
+    ],
+  ],
+  3: [
+    [
+      [0.1, 0.1],
+      [0.35, 0],
+      [0.8, 0.08],
+      [0.85, 0.3],
+      [0.45, 0.47],
+      [0.88, 0.65],
+      [0.85, 0.9],
+      [0.5, 1],
+      [0.1, 0.9],
+    ],
+  ],
+};
+function digit(d, x, y, w, h, width, color) {
+  return DIGITS[d].map((pts) =>
+    line(
+      pts.map(([px, py]) => [x + px * w, y + py * h]),
+      width,
+      color,
+    ),
+  );
+}
+
+function draw(width, height, shapes, samples = 3) {
+  const buf = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let acc = [0, 0, 0, 0];
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const px = x + (sx + 0.5) / samples;
+          const py = y + (sy + 0.5) / samples;
+          let c = [0, 0, 0, 0];
+          for (const s of shapes) {
+            if (!s.inside(px, py)) continue;
+            const sc = typeof s.color === 'function' ? s.color(px, py) : s.color;
+            const a = sc[3] / 255;
+            const out = a + (c[3] / 255) * (1 - a);
+            c =
+              out === 0
+                ? [0, 0, 0, 0]
+                : [...[0, 1, 2].map((i) => (sc[i] * a + c[i] * (c[3] / 255) * (1 - a)) / out), out * 255];
+          }
+          acc = acc.map((v, i) => v + (i < 3 ? c[i] * c[3] : c[3]));
+        }
+      }
+      const n = samples * samples;
+      const alpha = acc[3] / n;
+      const o = (y * width + x) * 4;
+      for (let i = 0; i < 3; i++) buf[o + i] = alpha ? Math.round(acc[i] / acc[3]) : 0;
+      buf[o + 3] = Math.round(alpha);
+    }
+  }
+  return encodePng(width, height, buf);
+}
+
+// ---- pictures ----------------------------------------------------------------
+
+const INK = hex('#333333');
+const GREY = hex('#999999');
+const WHITE = hex('#ffffff');
+const BLUE = hex('#3b82f6');
+const GREEN = hex('#1CCF77');
+const ORANGE = hex('#FB883B');
+
+function medal(n, face, rim) {
+  return draw(44, 52, [
+    polygon(
+      [
+        [10, 0],
+        [19, 0],
+        [25, 20],
+        [16, 22],
+      ],
+      hex('#E5484D'),
+    ),
+    polygon(
+      [
+        [34, 0],
+        [25, 0],
+        [19, 20],
+        [28, 22],
+      ],
+      hex('#3E7BFA'),
+    ),
+    circle(22, 32, 18, rim),
+    circle(22, 32, 14.5, face),
+    ring(22, 32, 14.5, 1.5, mix(rim, WHITE, 0.5)),
+    ...digit(n, 16, 24, 12, 16, 3.2, WHITE),
+  ]);
+}
+
+/** Three dots joined as the usual share sign. */
+const share = (color) =>
+  draw(32, 32, [
+    line(
+      [
+        [9, 16],
+        [23, 8],
+      ],
+      2.4,
+      color,
+    ),
+    line(
+      [
+        [9, 16],
+        [23, 24],
+      ],
+      2.4,
+      color,
+    ),
+    circle(23, 8, 4.5, color),
+    circle(9, 16, 4.5, color),
+    circle(23, 24, 4.5, color),
+  ]);
+
+const down = (size, color) =>
+  draw(size, size, [
+    polygon(
+      [
+        [size * 0.2, size * 0.35],
+        [size * 0.8, size * 0.35],
+        [size * 0.5, size * 0.7],
+      ],
+      color,
+    ),
+  ]);
+
+/** A light panel with soft round decorations and a marker at the top left. */
+function panel(width, height, top, bottom, accent) {
+  return draw(
+    width,
+    height,
+    [
+      rect(0, 0, width, height, vertical(top, bottom, height), 24),
+      circle(width - 60, 40, 90, [...accent.slice(0, 3), 40]),
+      circle(width - 170, -20, 60, [...accent.slice(0, 3), 28]),
+      circle(70, 60, 28, accent),
+      polygon(
+        Array.from({ length: 10 }, (_, i) => {
+          const r = i % 2 ? 9 : 20;
+          const a = -Math.PI / 2 + (i * Math.PI) / 5;
+          return [70 + r * Math.cos(a), 60 + r * Math.sin(a)];
+        }),
+        WHITE,
+      ),
+    ],
+    1,
+  );
+}
+
+const menuIcon = (color, marks) => draw(44, 44, [rect(4, 4, 40, 40, color, 9), ...marks]);
+
+const pictures = {
+  'ydzx1.png': () => medal(1, hex('#F5B800'), hex('#D99A00')),
+  'ydzx2.png': () => medal(2, hex('#AEB8C4'), hex('#8A96A3')),
+  'ydzx3.png': () => medal(3, hex('#D08A4E'), hex('#A9682F')),
+  'klyd_bcck.png': () =>
+    draw(48, 48, [
+      line(
+        [
+          [30, 10],
+          [16, 24],
+          [30, 38],
+        ],
+        4,
+        INK,
+      ),
+    ]),
+  'more_black.png': () =>
+    draw(48, 48, [circle(12, 24, 3.5, INK), circle(24, 24, 3.5, INK), circle(36, 24, 3.5, INK)]),
+  'klyd_top.png': () =>
+    draw(
+      750,
+      300,
+      [
+        rect(0, 0, 750, 300, vertical(hex('#3E7BFA'), hex('#6AA8FF'), 300)),
+        circle(680, 40, 130, [255, 255, 255, 30]),
+        circle(560, 250, 70, [255, 255, 255, 22]),
+        circle(90, 300, 110, [255, 255, 255, 18]),
+      ],
+      1,
+    ),
+  'klyd_xl.png': () => down(24, WHITE),
+  'jt_xia.png': () => down(24, GREY),
+  'jiantou_xiala_small.png': () => down(24, hex('#666666')),
+  'read_bg_ljzx.png': () => panel(750, 420, hex('#FFF4E5'), hex('#FFFFFF'), hex('#FFB547')),
+  'klyd_ljzx_day.png': () => panel(750, 420, hex('#E8F1FF'), hex('#FFFFFF'), hex('#5B9BFF')),
+  'read_bg_books.png': () =>
+    draw(750, 900, [rect(0, 0, 750, 900, vertical(hex('#FFF1E6'), hex('#FFFFFF'), 500), 24)], 1),
+  'klyd_tips.png': () => draw(36, 36, [rect(13, 6, 23, 30, BLUE, 5)]),
+  'read_hot.png': () =>
+    draw(36, 36, [
+      polygon(
+        [
+          [18, 2],
+          [28, 14],
+          [30, 24],
+          [24, 33],
+          [12, 33],
+          [6, 24],
+          [9, 15],
+          [14, 20],
+          [14, 10],
+        ],
+        hex('#FF5A36'),
+      ),
+      polygon(
+        [
+          [18, 16],
+          [23, 24],
+          [21, 31],
+          [15, 31],
+          [13, 25],
+        ],
+        hex('#FFC34D'),
+      ),
+    ]),
+  'bp_empty.png': () =>
+    draw(240, 240, [
+      circle(120, 200, 90, [230, 233, 240, 120]),
+      polygon(
+        [
+          [50, 110],
+          [120, 80],
+          [190, 110],
+          [190, 180],
+          [120, 210],
+          [50, 180],
+        ],
+        hex('#DDE2EA'),
+      ),
+      polygon(
+        [
+          [50, 110],
+          [120, 140],
+          [190, 110],
+          [120, 80],
+        ],
+        hex('#EEF1F5'),
+      ),
+      polygon(
+        [
+          [120, 140],
+          [120, 210],
+          [190, 180],
+          [190, 110],
+        ],
+        hex('#CBD2DC'),
+      ),
+      line(
+        [
+          [80, 60],
+          [92, 78],
+        ],
+        5,
+        hex('#CBD2DC'),
+      ),
+      line(
+        [
+          [160, 60],
+          [148, 78],
+        ],
+        5,
+        hex('#CBD2DC'),
+      ),
+      line(
+        [
+          [120, 48],
+          [120, 70],
+        ],
+        5,
+        hex('#CBD2DC'),
+      ),
+    ]),
+  'composition_publish.png': () =>
+    draw(40, 40, [
+      ring(20, 20, 16, 3, WHITE),
+      line(
+        [
+          [20, 12],
+          [20, 28],
+        ],
+        3.2,
+        WHITE,
+      ),
+      line(
+        [
+          [12, 20],
+          [28, 20],
+        ],
+        3.2,
+        WHITE,
+      ),
+    ]),
+  'read_marking_fm.png': () =>
+    draw(180, 260, [
+      rect(0, 0, 180, 260, hex('#E9EDF3'), 8),
+      rect(50, 80, 130, 180, hex('#C5CDD8'), 6),
+      rect(58, 88, 122, 100, hex('#E9EDF3'), 2),
+      line(
+        [
+          [62, 120],
+          [118, 120],
+        ],
+        4,
+        hex('#E9EDF3'),
+      ),
+      line(
+        [
+          [62, 136],
+          [106, 136],
+        ],
+        4,
+        hex('#E9EDF3'),
+      ),
+    ]),
+  'read_marking_delete.png': () =>
+    draw(32, 32, [
+      line(
+        [
+          [6, 8],
+          [26, 8],
+        ],
+        2.4,
+        GREY,
+      ),
+      line(
+        [
+          [13, 8],
+          [13, 4],
+          [19, 4],
+          [19, 8],
+        ],
+        2.2,
+        GREY,
+      ),
+      polygon(
+        [
+          [8, 11],
+          [24, 11],
+          [22.5, 28],
+          [9.5, 28],
+        ],
+        GREY,
+      ),
+      line(
+        [
+          [13.5, 14],
+          [13.5, 25],
+        ],
+        1.8,
+        WHITE,
+      ),
+      line(
+        [
+          [18.5, 14],
+          [18.5, 25],
+        ],
+        1.8,
+        WHITE,
+      ),
+    ]),
+  'composition_shared.png': () => share(GREEN),
+  'composition_public.png': () => share(GREY),
+  'dialog_student_bg.png': () =>
+    draw(
+      600,
+      840,
+      [
+        rect(0, 0, 600, 840, WHITE, 24),
+        rect(0, 0, 600, 120, vertical(hex('#3E7BFA'), hex('#6AA8FF'), 120), 24),
+        rect(0, 60, 600, 120, vertical(hex('#3E7BFA'), hex('#6AA8FF'), 120)),
+        circle(520, 20, 70, [255, 255, 255, 30]),
+      ],
+      1,
+    ),
+  'close_wrrite.png': () =>
+    draw(44, 44, [
+      line(
+        [
+          [12, 12],
+          [32, 32],
+        ],
+        3.6,
+        WHITE,
+      ),
+      line(
+        [
+          [32, 12],
+          [12, 32],
+        ],
+        3.6,
+        WHITE,
+      ),
+    ]),
+  'composition_analyse.png': () =>
+    menuIcon(ORANGE, [
+      rect(12, 11, 32, 33, WHITE, 3),
+      line(
+        [
+          [16, 23],
+          [21, 28],
+          [29, 17],
+        ],
+        3,
+        ORANGE,
+      ),
+    ]),
+  'composition_stu_analyse.png': () =>
+    menuIcon(BLUE, [
+      circle(22, 17, 6, WHITE),
+      polygon(
+        [
+          [11, 34],
+          [13, 26],
+          [22, 24],
+          [31, 26],
+          [33, 34],
+        ],
+        WHITE,
+      ),
+    ]),
+  'compostion_anylse_class.png': () =>
+    menuIcon(hex('#22B573'), [
+      circle(16, 18, 4.5, WHITE),
+      circle(28, 18, 4.5, WHITE),
+      polygon(
+        [
+          [9, 32],
+          [11, 25],
+          [22, 24],
+          [33, 25],
+          [35, 32],
+        ],
+        WHITE,
+      ),
+    ]),
+  'compostion_anylse_title.png': () =>
+    menuIcon(hex('#7B61FF'), [
+      rect(12, 24, 17, 33, WHITE, 1),
+      rect(20, 15, 25, 33, WHITE, 1),
+      rect(28, 20, 33, 33, WHITE, 1),
+    ]),
+  'compostion_anylse_score.png': () =>
+    menuIcon(hex('#F0524F'), [
+      line(
+        [
+          [11, 30],
+          [18, 22],
+          [24, 26],
+          [33, 14],
+        ],
+        3,
+        WHITE,
+      ),
+    ]),
+  'composition_zwj1.png': () =>
+    menuIcon(hex('#FF9F1C'), [
+      polygon(
+        [
+          [11, 14],
+          [21, 16],
+          [21, 33],
+          [11, 31],
+        ],
+        WHITE,
+      ),
+      polygon(
+        [
+          [33, 14],
+          [23, 16],
+          [23, 33],
+          [33, 31],
+        ],
+        WHITE,
+      ),
+    ]),
+};
+
+mkdirSync(imageDir, { recursive: true });
+for (const [name, make] of Object.entries(pictures)) {
+  writeFileSync(join(imageDir, name), make());
+  console.log(`assets/images/${name}`);
+}

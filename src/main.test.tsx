@@ -1,0 +1,157 @@
+import { act, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useFixtureServer } from './fixtures/node';
+import { _run, main } from './main';
+import { clearMessageHandlers, connectHost, disconnectHost, Endpoint, memoryPortPair } from './platform/host';
+import { captureLog } from './platform/log';
+import { navigator } from './platform/navigator';
+import { SpUtils } from './utils/SpUtils';
+
+// Homes that load data on start are answered by the fixture servers.
+useFixtureServer({ beforeAll, afterEach, afterAll });
+
+const start = (fields: Record<string, unknown>) => JSON.stringify({ ip: 'http://school.test/', ...fields });
+
+async function run(text: string | null) {
+  let answer: string | undefined;
+  await act(async () => {
+    answer = await _run(text);
+  });
+  return answer;
+}
+
+const home = () => document.querySelector('[data-home]')?.getAttribute('data-home');
+
+describe('before any start message', () => {
+  it('main installs the handler and shows nothing', () => {
+    main();
+    expect(() => SpUtils.reservationBean).toThrow('SpUtils.reservationBean is not set');
+    expect(navigator.length).toBe(0);
+    expect(document.querySelector('[data-home]')).toBeNull();
+  });
+});
+
+describe('the start handler', () => {
+  beforeEach(() => SpUtils.resetForTests());
+
+  it.each([
+    ['missing', {}, ''],
+    ['null', { gradeUuid: null }, ''],
+    ['empty', { gradeUuid: '' }, ''],
+    ['given', { gradeUuid: 'grade-4' }, 'grade-4'],
+  ])('stores gradeUuid %s as %j', async (_, fields, expected) => {
+    await run(start(fields));
+    expect(SpUtils.reservationBean.gradeUuid).toBe(expected);
+  });
+
+  it('answers with the received text exactly, blanks and key order included', async () => {
+    const text = '{ "userUuid" : "u-1",\n  "moduleName":"read_tea",\t"ip":"http://school.test"  }';
+    await expect(run(text)).resolves.toBe(text);
+    expect(SpUtils.reservationBean.ip).toBe('http://school.test');
+  });
+
+  it('logs the message without password and OA token, every other member as received', async () => {
+    const logged = captureLog();
+    await run(
+      '{"orgName":"悦澜小学","password":"s3cret","moduleName":"OA - base-1 - oa-token-xyz - t6 - Add - r1",' +
+        '"userUuid":"u-1","extra":12.0,"nested":{"password":"kept"}}',
+    );
+    logged.stop();
+    expect(logged.lines).toEqual([
+      '存储数据{"orgName":"悦澜小学","moduleName":"OA - base-1 -  - t6 - Add - r1","userUuid":"u-1","extra":12.0,"nested":{"password":"kept"}}',
+    ]);
+    expect(SpUtils.reservationBean.password).toBe('s3cret');
+    expect(SpUtils.reservationBean.moduleName).toBe('OA - base-1 - oa-token-xyz - t6 - Add - r1');
+  });
+
+  it('ignores keys beyond the nine', async () => {
+    await run(start({ userUuid: 'u-1', token: 'x', age: 9, list: [1] }));
+    expect(SpUtils.reservationBean.toJson()).toEqual({
+      orgName: null,
+      orgUuid: null,
+      gradeUuid: '',
+      ip: 'http://school.test/',
+      moduleName: null,
+      userName: null,
+      userUuid: 'u-1',
+      password: null,
+      permisionMsg: null,
+    });
+    expect(home()).toBe('EmptyPage');
+  });
+
+  describe('a bad message changes nothing', () => {
+    it.each([
+      ['no text', null],
+      ['not JSON', 'read_tea'],
+      ['a JSON array', '[]'],
+      ['a JSON text', '"read_tea"'],
+      ['a numeric userUuid', start({ moduleName: 'visit_page', userUuid: 42 })],
+      ['a boolean orgName', start({ moduleName: 'visit_page', orgName: true })],
+      ['an object password', start({ moduleName: 'visit_page', password: {} })],
+    ])('%s', async (_, text) => {
+      await run(start({ moduleName: 'read_tea', userUuid: 'first' }));
+      const before = SpUtils.reservationBean;
+      const routes = navigator.routes.get();
+      const logged = captureLog();
+      await expect(act(() => _run(text))).rejects.toThrow();
+      logged.stop();
+      expect(logged.lines).toEqual([]);
+      expect(SpUtils.reservationBean).toBe(before);
+      expect(navigator.routes.get()).toBe(routes);
+      expect(home()).toBe('ReadTeaManagerPage');
+    });
+
+    it('after a failed first message there is still no record', async () => {
+      await expect(act(() => _run('{"userUuid":1}'))).rejects.toThrow();
+      expect(() => SpUtils.reservationBean).toThrow();
+    });
+  });
+
+  it('a second message replaces the record and the whole route stack with the new home', async () => {
+    await run(start({ moduleName: 'read_tea', userUuid: 'first' }));
+    expect(home()).toBe('ReadTeaManagerPage');
+    let detail!: Promise<unknown>;
+    act(() => {
+      detail = navigator.push(<p>detail</p>);
+    });
+    expect(await screen.findByText('detail')).toBeInTheDocument();
+    await run(start({ moduleName: 'module_OA', userUuid: 'second' }));
+    await expect(detail).resolves.toBeUndefined();
+    expect(SpUtils.reservationBean.userUuid).toBe('second');
+    expect(navigator.length).toBe(1);
+    expect(home()).toBe('OaTabPage');
+    expect(screen.queryByText('detail')).toBeNull();
+    expect(screen.getByTestId('empty-page')).toBeInTheDocument();
+  });
+});
+
+describe('over the host bridge', () => {
+  let host: Endpoint;
+  beforeEach(() => {
+    clearMessageHandlers();
+    main();
+    const [pageEnd, hostEnd] = memoryPortPair();
+    host = new Endpoint(hostEnd, { idPrefix: 'h', timeoutMs: null });
+    host.handle('ready', () => null);
+    connectHost(pageEnd, { timeoutMs: null });
+  });
+  afterEach(() => disconnectHost());
+
+  it('answers a start message with the same text', async () => {
+    const text = start({ moduleName: 'visit_page', userUuid: 'u-9' });
+    let answer: unknown;
+    await act(async () => {
+      answer = await host.request('message', text);
+    });
+    expect(answer).toBe(text);
+    expect(home()).toBe('MyVisiManagerPage');
+  });
+
+  it.each([
+    ['not JSON', 'hello'],
+    ['no text', null],
+  ])('answers a bad message (%s) ok, without content', async (_, text) => {
+    await expect(host.request('message', text)).resolves.toBeNull();
+  });
+});

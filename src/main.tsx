@@ -1,0 +1,58 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { RavelinUserInfoBean } from './jsonmodule/RavelinUserInfoBean';
+import { MyApp } from './MyApp';
+import { decodeJsonObject, encodeJson } from './platform/json';
+import { BasicMessageChannel, HOST_CHANNEL, startHostBridge } from './platform/host';
+import { log } from './platform/log';
+import { navigator } from './platform/navigator';
+import { withoutOaToken } from './router';
+import { SpUtils } from './utils/SpUtils';
+
+let root: Root | null = null;
+let generation = 0;
+
+function rootContainer(): HTMLElement {
+  let el = document.getElementById('root');
+  if (!el) {
+    el = document.createElement('div');
+    el.id = 'root';
+    document.body.appendChild(el);
+  }
+  return el;
+}
+
+/** Runs the root view again: a new `MyApp` whose one page is the new home. */
+function runApp(): void {
+  navigator.reset(MyApp.homePage());
+  root ??= createRoot(rootContainer());
+  root.render(<MyApp key={++generation} />);
+}
+
+/** The start message as logged: no `password` member, no OA token in `moduleName`. */
+function startMessageForLog(message: string): string {
+  const json = decodeJsonObject(message);
+  delete json.password;
+  if (typeof json.moduleName === 'string') json.moduleName = withoutOaToken(json.moduleName);
+  return encodeJson(json);
+}
+
+/**
+ * The start handler: stores the host's user record and shows the home it
+ * names; the answer is the received text. A message that is no text, no
+ * JSON object or has a non-text member fails before anything changes.
+ */
+export async function _run(message: string | null): Promise<string> {
+  if (message === null) throw new TypeError('start message without text');
+  const bean = RavelinUserInfoBean.fromJson(decodeJsonObject(message));
+  log('存储数据' + startMessageForLog(message));
+  if (bean.gradeUuid === null) bean.setGradeUuid('');
+  SpUtils.reservationBean = bean;
+  runApp();
+  return message;
+}
+
+/** The entry the host calls: installs the start handler on the host channel; shows and sends nothing. */
+export function main(): void {
+  new BasicMessageChannel(HOST_CHANNEL).setMessageHandler(_run);
+  startHostBridge();
+}

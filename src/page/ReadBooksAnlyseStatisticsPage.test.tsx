@@ -1,0 +1,88 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { FIXTURE_IP, server, useFixtureServer } from '../fixtures/node';
+import { RavelinUserInfoBean } from '../jsonmodule/RavelinUserInfoBean';
+import { decodeJson } from '../platform/json';
+import { renderApp, resetApp } from '../test-utils/renderApp';
+import { SpUtils } from '../utils/SpUtils';
+import { ReadBooksAnlyseStatisticsPage } from './ReadBooksAnlyseStatisticsPage';
+
+useFixtureServer({ beforeAll, afterEach, afterAll });
+
+const json = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
+
+let sent: string[] = [];
+const onRequest = ({ request }: { request: Request }) => {
+  sent.push(request.url.replace(FIXTURE_IP, ''));
+};
+beforeAll(() => server.events.on('request:start', onRequest));
+afterAll(() => server.events.removeAllListeners());
+
+beforeEach(() => {
+  sent = [];
+  SpUtils.reservationBean = RavelinUserInfoBean.fromJson(
+    decodeJson(`{"ip":"${FIXTURE_IP}","orgUuid":"org-ylxx"}`),
+  );
+});
+afterEach(() => resetApp());
+
+/** Eleven books in reverse order of readers (the page sorts them), the last without a total. */
+const ELEVEN = `{"code":"0","data":[${[
+  ...Array.from({ length: 10 }, (_, i) => `{"total":${(i + 1) * 3},"bookName":"书${i + 1}","progress":1}`),
+  '{"bookName":"书11"}',
+].join(',')}]}`;
+
+const bars = () => screen.getAllByTestId('hot-book-bar') as HTMLElement[];
+
+describe('ReadBooksAnlyseStatisticsPage', () => {
+  it('ranks the books with bars against the first, orange for ten and lighter after', async () => {
+    server.use(http.post('*/api/ydttp/queryHotBook', () => json(ELEVEN)));
+    renderApp(<ReadBooksAnlyseStatisticsPage />);
+    await screen.findByText(/^1\. .*书10/);
+    expect(screen.getByRole('heading', { name: '热读书籍统计分析' })).toBeInTheDocument();
+    const bar = screen.getByTestId('filter-bar');
+    expect(['2025-2026', '一年级', '全部'].every((t) => within(bar).getByText(t))).toBe(true);
+    expect(bars().map((b) => b.style.width)).toEqual([
+      '300px',
+      '270px',
+      '240px',
+      '210px',
+      '180px',
+      '150px',
+      '120px',
+      '90px',
+      '60px',
+      '30px',
+      '0px',
+    ]);
+    expect(bars().map((b) => b.style.background)).toEqual([
+      ...Array(10).fill('rgb(251, 136, 59)'),
+      'rgb(255, 191, 100)',
+    ]);
+    expect(screen.getByText('30人')).toBeInTheDocument();
+    expect(screen.getByText('0人')).toBeInTheDocument();
+  });
+
+  it('keeps the list hidden until a reply with data', async () => {
+    server.use(http.post('*/api/ydttp/queryHotBook', () => json('{"code":"0","msg":""}')));
+    renderApp(<ReadBooksAnlyseStatisticsPage />);
+    await waitFor(() => expect(sent.some((u) => u.startsWith('api/ydttp/queryHotBook'))).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('hot-book-list')).toBeEmptyDOMElement());
+  });
+
+  it('the reading-type sheet sends the index of the chosen type', async () => {
+    renderApp(<ReadBooksAnlyseStatisticsPage />);
+    await screen.findAllByTestId('hot-book-row');
+    fireEvent.click(within(screen.getByTestId('filter-bar')).getByText('全部'));
+    const sheet = await screen.findByRole('list');
+    expect(
+      within(sheet)
+        .getAllByRole('listitem')
+        .map((e) => e.textContent),
+    ).toEqual(['全部', '自主阅读', '教师发布']);
+    fireEvent.click(within(sheet).getByText('教师发布'));
+    await waitFor(() => expect(sent.at(-1)).toMatch(/queryHotBook\?.*&type=2$/));
+    expect(within(screen.getByTestId('filter-bar')).getByText('教师发布')).toBeInTheDocument();
+  });
+});

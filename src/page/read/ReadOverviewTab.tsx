@@ -1,0 +1,227 @@
+import type { ReactNode } from 'react';
+import type { Num } from '../../platform/json';
+import { asset } from '../../platform/asset';
+import { HotBookBarRow } from '../../widget/readwidget/HotBookBarRow';
+import { RankCell } from '../../widget/readwidget/RankCell';
+import type { _ReadTeaManagerPage } from './_ReadTeaManagerPage';
+import styles from './ReadOverviewTab.module.css';
+
+/** Colours of the class columns by position: orange, deep purple, green, blue accent, light blue accent. */
+export const CLASS_BAR_COLORS = ['#FF9800', '#673AB7', '#4CAF50', '#448AFF', '#40C4FF'];
+const BLUE_ACCENT = '#448AFF';
+const DEEP_ORANGE = '#FF5722';
+
+const text = (n: Num | null | undefined) => (n == null ? '0' : String(n));
+const value = (n: Num | null | undefined) => n?.value ?? 0;
+
+/** A bar scaled against the first entry; every bar is 0 when the first count is not above 0. */
+export function scaledBar(
+  count: Num | null | undefined,
+  first: Num | null | undefined,
+  full: number,
+): number {
+  const f = value(first);
+  return f > 0 ? (value(count) * full) / f : 0;
+}
+
+function More({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className={styles.more} onClick={onClick}>
+      更多
+    </button>
+  );
+}
+
+function RankingPanel({
+  background,
+  fourth,
+  rows,
+  onMore,
+  testId,
+}: {
+  background: string;
+  fourth: string;
+  rows: { studentName: string | null; className: string | null; count: Num | null }[];
+  onMore: () => void;
+  testId: string;
+}) {
+  return (
+    <section
+      className={styles.rankPanel}
+      data-testid={testId}
+      style={{ backgroundImage: `url(${asset(background)})` }}
+    >
+      <div className={styles.moreLine}>
+        <More onClick={onMore} />
+      </div>
+      <div className={styles.rankHead}>
+        <span>排名</span>
+        <span>姓名</span>
+        <span>班级</span>
+        <span>{fourth}</span>
+      </div>
+      {rows.map((r, i) => (
+        <div key={i} className={styles.rankRow} data-testid="rank-row">
+          <RankCell index={i} />
+          <span>{r.studentName ?? ''}</span>
+          <span>{r.className ?? ''}</span>
+          <span>{text(r.count)}</span>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function Comparison({ title, onMore, children }: { title: string; onMore: () => void; children: ReactNode }) {
+  return (
+    <section className={styles.block} aria-label={title}>
+      <div className={styles.blockHead}>
+        <img src={asset('assets/images/klyd_tips.png')} alt="" className={styles.tips} />
+        <span className={styles.blockTitle}>{title}</span>
+        <More onClick={onMore} />
+      </div>
+      <div className={styles.flow}>{children}</div>
+    </section>
+  );
+}
+
+function TeacherRows({
+  rows,
+  count,
+  color,
+}: {
+  rows: { name: string | null; className: string | null }[];
+  count: (i: number) => Num | null;
+  color: string;
+}) {
+  return (
+    <>
+      {rows.map((r, i) => (
+        <div key={i} className={styles.teacherRow} data-testid="teacher-row">
+          <span className={styles.teacherName}>{`${r.name ?? ''}(${r.className ?? ''})`}</span>
+          <span className={styles.hTrack}>
+            <span
+              className={styles.hValue}
+              data-testid="teacher-bar"
+              style={{ width: scaledBar(count(i), count(0), 150), background: color }}
+            />
+          </span>
+          <span className={styles.teacherCount}>{text(count(i))}</span>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The first tab: greeting and counts, rankings, comparisons and hot books of the selected grade. */
+export function ReadOverviewTab({ s }: { s: _ReadTeaManagerPage }) {
+  const grade = () => void s.showSheetDialogForGrade();
+  return (
+    <div
+      className={styles.tab}
+      ref={(el) => {
+        if (el && el.scrollTop !== s.scrollTop) el.scrollTop = s.scrollTop;
+      }}
+      onScroll={(e) => {
+        s.scrollTop = e.currentTarget.scrollTop;
+      }}
+    >
+      <section
+        className={styles.greeting}
+        style={{ backgroundImage: `url(${asset('assets/images/klyd_top.png')})` }}
+      >
+        <div className={styles.hello}>
+          您好, <span className={styles.name}>{s.userName}</span>老师
+        </div>
+        <button type="button" className={styles.gradeLine} aria-label="选择年级" onClick={grade}>
+          <span>{s.selectedGradeName}</span>
+          <img src={asset('assets/images/klyd_xl.png')} alt="" />
+        </button>
+        <div className={styles.counts}>
+          <div data-testid="task-count">
+            <div className={styles.countLabel}>阅读布置量</div>
+            <div className={styles.countValue}>{String(s.myTaskCount)}</div>
+          </div>
+          <div data-testid="comment-count">
+            <div className={styles.countLabel}>阅读批阅量</div>
+            <div className={styles.countValue}>{String(s.myCommentCount)}</div>
+          </div>
+        </div>
+      </section>
+
+      <RankingPanel
+        testId="extract-stars"
+        background="assets/images/read_bg_ljzx.png"
+        fourth="数量/个"
+        rows={s.extractStars}
+        onMore={() => void s.openMore('0')}
+      />
+      <RankingPanel
+        testId="day-stars"
+        background="assets/images/klyd_ljzx_day.png"
+        fourth="天数"
+        rows={s.dayStars}
+        onMore={() => void s.openMore('1')}
+      />
+
+      <Comparison title="提交人次对比" onMore={() => void s.openMore('2')}>
+        {s.classSubmits.map((c, i) => (
+          <div key={i} className={styles.classColumn} data-testid="class-column">
+            <span className={styles.classCount}>{text(c.count)}</span>
+            <span className={styles.vTrack}>
+              <span
+                className={styles.vValue}
+                data-testid="class-bar"
+                style={{
+                  height: scaledBar(c.count, s.classSubmits[0].count, 120),
+                  background: CLASS_BAR_COLORS[i % CLASS_BAR_COLORS.length],
+                }}
+              />
+            </span>
+            <span className={styles.className}>{c.className ?? ''}</span>
+          </div>
+        ))}
+      </Comparison>
+      <Comparison title="布置数量对比" onMore={() => void s.openMore('3')}>
+        <TeacherRows
+          rows={s.publishRanks}
+          count={(i) => s.publishRanks[i]?.publishCount ?? null}
+          color={BLUE_ACCENT}
+        />
+      </Comparison>
+      <Comparison title="批阅数量对比" onMore={() => void s.openMore('4')}>
+        <TeacherRows
+          rows={s.commentRanks}
+          count={(i) => s.commentRanks[i]?.commentCount ?? null}
+          color={DEEP_ORANGE}
+        />
+      </Comparison>
+
+      <section
+        className={styles.books}
+        aria-label="热读书籍"
+        style={{ backgroundImage: `url(${asset('assets/images/read_bg_books.png')})` }}
+      >
+        <div className={styles.blockHead}>
+          <img src={asset('assets/images/read_hot.png')} alt="" className={styles.tips} />
+          <span className={styles.blockTitle}> 热读书籍</span>
+          <span className={styles.subTitle}> 自主阅读</span>
+          <More onClick={() => void s.openMore('5')} />
+        </div>
+        <button type="button" className={styles.gradeBar} aria-label="选择书籍年级" onClick={grade}>
+          <span>{s.selectedGradeName}</span>
+          <img src={asset('assets/images/jt_xia.png')} alt="" />
+        </button>
+        {s.shownHotBooks.map((b, i) => (
+          <HotBookBarRow
+            key={i}
+            index={i}
+            bookName={b.bookName}
+            total={b.total}
+            firstTotal={s.shownHotBooks[0].total}
+          />
+        ))}
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import type { TeaReadTaskData } from '../../jsonmodule/reading/TeaReadTaskBean';
+import { asset } from '../../platform/asset';
+import { formatServerTime } from '../../utils/ServerTime';
+import type { _ReadTeaManagerPage } from './_ReadTeaManagerPage';
+import styles from './ReadTaskListTab.module.css';
+
+const COVER_FALLBACK = 'assets/images/read_marking_fm.png';
+
+function TaskRow({ s, row, index }: { s: _ReadTeaManagerPage; row: TeaReadTaskData; index: number }) {
+  const shared = row.shareState?.value === 1;
+  const submitInfo = row.submitInfo ?? '';
+  return (
+    <li className={styles.row} data-testid="task-row">
+      <div className={styles.top}>
+        <img
+          className={styles.cover}
+          src={row.coverPhoto || asset(COVER_FALLBACK)}
+          alt=""
+          onError={(e) => {
+            const fallback = asset(COVER_FALLBACK);
+            if (!e.currentTarget.src.endsWith(fallback)) e.currentTarget.src = fallback;
+          }}
+        />
+        <div className={styles.info}>
+          <div className={styles.bookName}>{row.bookName ?? ''}</div>
+          <div className={styles.unitName}>{row.unitName ?? ''}</div>
+          <div
+            className={styles.time}
+          >{`发布时间: ${formatServerTime(row.createTime, { fallback: '' })}`}</div>
+          <button type="button" className={styles.mark}>
+            批阅
+          </button>
+        </div>
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.submitInfo} onClick={() => void s._unSubmitData(index)}>
+          {`提交量: ${submitInfo}`}
+        </button>
+        <span className={styles.spacer} />
+        {submitInfo.startsWith('0') && (
+          <>
+            <img src={asset('assets/images/read_marking_delete.png')} alt="" className={styles.icon} />
+            <button type="button" className={styles.link} onClick={() => void s._simpleDialog(0, index)}>
+              删除
+            </button>
+          </>
+        )}
+        <img
+          src={asset(
+            shared ? 'assets/images/composition_shared.png' : 'assets/images/composition_public.png',
+          )}
+          alt=""
+          className={styles.icon}
+        />
+        <button
+          type="button"
+          className={styles.link}
+          style={{ color: shared ? '#1CCF77' : '#999999' }}
+          onClick={() => void s._simpleDialog(1, index)}
+        >
+          {shared ? '已共享' : '未共享'}
+        </button>
+      </div>
+    </li>
+  );
+}
+
+/** The second tab: the term row, the published task units of that term and "发布阅读". */
+export function ReadTaskListTab({ s }: { s: _ReadTeaManagerPage }) {
+  return (
+    <div className={styles.tab}>
+      <button
+        type="button"
+        className={styles.termRow}
+        aria-label="选择学期"
+        onClick={() => void s.showSheetDialog()}
+      >
+        <span>{s.termLabel}</span>
+        <img src={asset('assets/images/jiantou_xiala_small.png')} alt="" />
+      </button>
+      {s.taskList.length === 0 ? (
+        <div className={styles.empty}>
+          <img src={asset('assets/images/bp_empty.png')} alt="" />
+          <span>暂无数据</span>
+        </div>
+      ) : (
+        <ul className={styles.list}>
+          {s.taskList.map((row, i) => (
+            <TaskRow key={`${row.taskUuid ?? ''}/${row.unitUuid ?? ''}/${i}`} s={s} row={row} index={i} />
+          ))}
+        </ul>
+      )}
+      <button type="button" className={styles.publish} onClick={() => void s.publish()}>
+        <img src={asset('assets/images/composition_publish.png')} alt="" />
+        <span>发布阅读</span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import type { NosubmitStudents } from '../../jsonmodule/reading/UnSubmitStuBean';
+import { asset } from '../../platform/asset';
+import { navigator } from '../../platform/navigator';
+import styles from './ReadTeaDialogs.module.css';
+
+/** The home's own confirm dialog: closes with true on "确定", false on "取消". */
+export function ConfirmDialog({ message }: { message: string }) {
+  return (
+    <div className={styles.confirm}>
+      <div className={styles.confirmTitle}>{message}</div>
+      <div className={styles.confirmButtons}>
+        <button type="button" onClick={() => navigator.pop(false)}>
+          取消
+        </button>
+        <button type="button" className={styles.ok} onClick={() => navigator.pop(true)}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The not-submitted students of a task unit. */
+export function UnsubmitDialog({
+  summary,
+  students,
+}: {
+  summary: string;
+  students: readonly NosubmitStudents[];
+}) {
+  return (
+    <div
+      className={styles.unsubmit}
+      style={{ backgroundImage: `url(${asset('assets/images/dialog_student_bg.png')})` }}
+    >
+      <div className={styles.unsubmitHead}>
+        <span className={styles.unsubmitTitle}>未提交学生名单</span>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => navigator.pop()}>
+          <img src={asset('assets/images/close_wrrite.png')} alt="" />
+        </button>
+      </div>
+      <div className={styles.summary} style={{ color: '#F44336' }}>
+        {summary}
+      </div>
+      <ul className={styles.students}>
+        {students.map((s, i) => (
+          <li key={i} onClick={() => navigator.pop()}>
+            {`${s.gradeName ?? ''}${s.className ?? ''}      ${s.studentName ?? ''}`}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+const MENU: readonly { value: number; text: string; picture: string }[] = [
+  { value: 1, text: '自主阅读批阅', picture: 'composition_analyse' },
+  { value: 2, text: '教师统计分析', picture: 'composition_stu_analyse' },
+  { value: 3, text: '学生统计分析', picture: 'compostion_anylse_class' },
+  { value: 4, text: '班级统计分析', picture: 'compostion_anylse_title' },
+  { value: 5, text: '任务统计分析', picture: 'compostion_anylse_score' },
+  { value: 6, text: '热读书籍', picture: 'composition_zwj1' },
+];
+
+/** The statistics menu of the app bar: closes with the chosen entry's value. */
+export function ReadTeaMenu() {
+  return (
+    <ul className={styles.menu} role="menu">
+      {MENU.map((m) => (
+        <li key={m.value} role="menuitem" onClick={() => navigator.pop(m.value)}>
+          <img src={asset(`assets/images/${m.picture}.png`)} alt="" />
+          <span>{m.text}</span>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,48 @@
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { asset } from '../../platform/asset';
+import { usePageState } from '../../platform/page';
+import { _ReadTeaManagerPage, type ReadTeaManagerPageProps } from './_ReadTeaManagerPage';
+import { ReadOverviewTab } from './ReadOverviewTab';
+import { ReadTaskListTab } from './ReadTaskListTab';
+import styles from './ReadTeaManagerPage.module.css';
+
+const TABS = ['阅读概览', '阅读发布'];
+
+/** Closes the soft keyboard on a tap in the tab views. */
+function blurInput(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.blur();
+}
+
+/** The teacher's reading home ("read_tea"). The app bar always reads "悦澜阅读". */
+export function ReadTeaManagerPage(props: ReadTeaManagerPageProps) {
+  const s = usePageState((w) => new _ReadTeaManagerPage(w), props);
+  s.screenWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => s.onBack()}>
+          <img src={asset('assets/images/klyd_bcck.png')} alt="" />
+        </button>
+        <h1 className={styles.title}>悦澜阅读</h1>
+        <button type="button" className={styles.menu} aria-label="统计分析" onClick={() => void s.showMenu()}>
+          <img src={asset('assets/images/more_black.png')} alt="" />
+        </button>
+      </header>
+      <Tabs value={s.tabIndex} variant="fullWidth" className={styles.tabs}>
+        {TABS.map((label, i) => (
+          <Tab key={label} label={label} value={i} onClick={() => s.onTabTap(i)} />
+        ))}
+      </Tabs>
+      <div className={styles.views} onClick={blurInput}>
+        <div className={styles.view} hidden={s.tabIndex !== 0} role="tabpanel" aria-label="阅读概览">
+          <ReadOverviewTab s={s} />
+        </div>
+        <div className={styles.view} hidden={s.tabIndex !== 1} role="tabpanel" aria-label="阅读发布">
+          <ReadTaskListTab s={s} />
+        </div>
+      </div>
+    </div>
+  );
+}

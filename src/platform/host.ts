@@ -1,0 +1,150 @@
+import { Endpoint } from './host/endpoint';
+import { androidPort, windowPort, type HostPort, type WebMessagePlugin } from './host/port';
+import { setAppLifecycle } from './lifecycle';
+import { log } from './log';
+import { navigator } from './navigator';
+
+export { Endpoint, HostRequestError } from './host/endpoint';
+export { memoryPortPair, androidPort, windowPort, nullPort, type HostPort } from './host/port';
+
+/** The one channel name the host speaks on. */
+export const HOST_CHANNEL = 'BasicMessageChannelPlugin';
+
+export type MessageHandler = (message: string | null) => Promise<string | null> | string | null;
+
+const messageHandlers = new Map<string, MessageHandler>();
+let endpoint: Endpoint | null = null;
+let stopVisibility: (() => void) | null = null;
+
+/**
+ * A named text channel to the host. Any number of objects may share a name;
+ * the handler installed last for a name receives every later host message.
+ */
+export class BasicMessageChannel {
+  constructor(readonly name: string) {}
+
+  /** Sends one text to the host; resolves with its answer, or null when there is none. */
+  async send(message: string): Promise<string | null> {
+    if (!endpoint) {
+      log(`${this.name}: no host for "${message}"`);
+      return null;
+    }
+    try {
+      const answer = await endpoint.request('message', message);
+      return typeof answer === 'string' ? answer : null;
+    } catch (e) {
+      log(`${this.name}: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    }
+  }
+
+  setMessageHandler(handler: MessageHandler | null): void {
+    if (handler) messageHandlers.set(this.name, handler);
+    else messageHandlers.delete(this.name);
+  }
+}
+
+/** A host message for the channel: a failing handler answers without content. */
+async function deliver(data: unknown): Promise<string | null> {
+  if (data !== null && typeof data !== 'string') throw new Error('message data must be a text or null');
+  const handler = messageHandlers.get(HOST_CHANNEL);
+  if (!handler) return null;
+  try {
+    const answer = await handler(data);
+    return typeof answer === 'string' ? answer : null;
+  } catch {
+    return null;
+  }
+}
+
+const LIFECYCLE = { foreground: 'resumed', background: 'paused' } as const;
+
+function lifecycle(data: unknown): null {
+  const state = (data as { state?: unknown } | null)?.state;
+  if (state !== 'foreground' && state !== 'background')
+    throw new Error('state must be foreground or background');
+  setAppLifecycle(LIFECYCLE[state]);
+  return null;
+}
+
+/** The back key: pops the top route; not handled at the root, where the host closes the screen. */
+async function back(): Promise<{ handled: boolean }> {
+  return { handled: await navigator.maybePop() };
+}
+
+export const SystemNavigator = {
+  /** Closes the embedded screen so that the host's screen shows again. */
+  async pop(): Promise<void> {
+    if (!endpoint) {
+      log('SystemNavigator.pop: no host');
+      return;
+    }
+    try {
+      await endpoint.request('close');
+    } catch (e) {
+      log(`SystemNavigator.pop: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  },
+};
+
+export interface ConnectOptions {
+  /** Post `ready` once connected (the host answers and keeps the way back). */
+  ready?: boolean;
+  timeoutMs?: number | null;
+}
+
+/** Connects the bridge to a transport, replacing any earlier one. */
+export function connectHost(port: HostPort, options: ConnectOptions = {}): Endpoint {
+  disconnectHost();
+  const ep = new Endpoint(port, { idPrefix: 'p', timeoutMs: options.timeoutMs });
+  ep.handle('message', deliver);
+  ep.handle('back', back);
+  ep.handle('lifecycle', lifecycle);
+  endpoint = ep;
+  if (options.ready ?? true) {
+    ep.request('ready').catch((e: unknown) =>
+      log(`HostBridge: ready: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  }
+  return ep;
+}
+
+export function disconnectHost(): void {
+  endpoint?.dispose();
+  endpoint = null;
+  stopVisibility?.();
+  stopVisibility = null;
+}
+
+declare global {
+  interface Window {
+    BasicMessageChannelPlugin?: WebMessagePlugin;
+  }
+}
+
+/**
+ * Picks the transport the page runs under: the Android web message listener,
+ * a host page around the iframe (same origin only), or none, where the page's
+ * visibility stands in for the app's lifecycle.
+ */
+export function startHostBridge(win: Window = window): Endpoint | null {
+  const plugin = win.BasicMessageChannelPlugin;
+  if (plugin) return connectHost(androidPort(plugin));
+  if (win.parent && win.parent !== win) {
+    const parent = win.parent;
+    return connectHost(windowPort(win, () => parent, win.location.origin));
+  }
+  disconnectHost();
+  const doc = win.document;
+  const onVisibility = () => setAppLifecycle(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  doc.addEventListener('visibilitychange', onVisibility);
+  stopVisibility = () => doc.removeEventListener('visibilitychange', onVisibility);
+  return null;
+}
+
+/** For tests: forget every installed channel handler. */
+export function clearMessageHandlers(): void {
+  messageHandlers.clear();
+}
+
+export const hostConnected = (): boolean => endpoint !== null;

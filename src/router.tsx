@@ -1,0 +1,208 @@
+import {
+  createElement,
+  lazy,
+  Suspense,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactElement,
+} from 'react';
+import { EmptyPage } from './page/common/EmptyPage';
+
+/** Homes built with a title only. */
+export interface TitleArgs {
+  title: string;
+}
+
+/** The six asset forms: title, then base id, OA token, mode and request id, as the router hands them. */
+export interface AssetFormArgs {
+  title: string;
+  baseId: string;
+  token: string;
+  mode: string;
+  requestId: string;
+}
+
+type NoArgs = Record<string, never>;
+
+/** Every home the router can open, with what it is given. */
+export interface RootPageArgs {
+  EmptyPage: NoArgs;
+  MyVisiManagerPage: NoArgs;
+  CompositionManagerPage: TitleArgs;
+  ReadTeaManagerPage: TitleArgs;
+  StudentReadManagerPage: TitleArgs;
+  TeaCompositionManagerPage: TitleArgs;
+  VenueReservationManagerPage: NoArgs;
+  CookinPage: NoArgs;
+  AttendancePage: NoArgs;
+  ZhszManagerPage: NoArgs;
+  TkpkManagerPage: NoArgs;
+  ScanQrCodePage: NoArgs;
+  StudentGrowthPage: NoArgs;
+  StudentGrowthManagerPage: NoArgs;
+  WriteManagerPage: NoArgs;
+  WriteStudentManagerPage: NoArgs;
+  AttendanceManagerPage: NoArgs;
+  StuLeavePage: NoArgs;
+  TzggManagerPage: NoArgs;
+  TeacherMentalHealthPage: NoArgs;
+  StudentMentalHealthPage: NoArgs;
+  PropertyNeckPage: AssetFormArgs;
+  ConsumablesNeckPage: AssetFormArgs;
+  NeckStockReturnPage: AssetFormArgs;
+  ConsumablesStockReturnPage: AssetFormArgs;
+  BorrowAndReturnPage: AssetFormArgs;
+  ApplyForBorrowingPage: AssetFormArgs;
+  OaTabPage: NoArgs;
+}
+
+export type RootPageName = keyof RootPageArgs;
+
+/** The router's choice: a page name and its arguments. */
+export type RootPage = { [K in RootPageName]: { page: K; args: RootPageArgs[K] } }[RootPageName];
+
+type Loaders = { [K in Exclude<RootPageName, 'EmptyPage'>]: () => Promise<ComponentType<RootPageArgs[K]>> };
+
+/** A home that is not built yet shows the empty page. */
+const notYet = async () => EmptyPage;
+
+/**
+ * Where each home lives. Each service is its own lazily loaded chunk; a
+ * service that lands replaces `notYet` with its page's import.
+ */
+export const ROOT_PAGE_LOADERS: Loaders = {
+  MyVisiManagerPage: notYet,
+  CompositionManagerPage: notYet,
+  ReadTeaManagerPage: () => import('./page/read/ReadTeaManagerPage').then((m) => m.ReadTeaManagerPage),
+  StudentReadManagerPage: notYet,
+  TeaCompositionManagerPage: notYet,
+  VenueReservationManagerPage: notYet,
+  CookinPage: notYet,
+  AttendancePage: notYet,
+  ZhszManagerPage: notYet,
+  TkpkManagerPage: notYet,
+  ScanQrCodePage: notYet,
+  StudentGrowthPage: notYet,
+  StudentGrowthManagerPage: notYet,
+  WriteManagerPage: notYet,
+  WriteStudentManagerPage: notYet,
+  AttendanceManagerPage: notYet,
+  StuLeavePage: notYet,
+  TzggManagerPage: notYet,
+  TeacherMentalHealthPage: notYet,
+  StudentMentalHealthPage: notYet,
+  PropertyNeckPage: notYet,
+  ConsumablesNeckPage: notYet,
+  NeckStockReturnPage: notYet,
+  ConsumablesStockReturnPage: notYet,
+  BorrowAndReturnPage: notYet,
+  ApplyForBorrowingPage: notYet,
+  OaTabPage: notYet,
+};
+
+const READ_TITLE = '悦澜阅读';
+const COMPOSITION_TITLE = '悦澜作文';
+const EMPTY: RootPage = { page: 'EmptyPage', args: {} };
+
+/** The values compared for equality first, in this order. */
+export const EXACT_ROUTES: readonly (readonly [string, RootPage])[] = [
+  ['visit_page', { page: 'MyVisiManagerPage', args: {} }],
+  ['ios_composition', { page: 'CompositionManagerPage', args: { title: COMPOSITION_TITLE } }],
+  ['read_tea', { page: 'ReadTeaManagerPage', args: { title: READ_TITLE } }],
+  ['read_stu', { page: 'StudentReadManagerPage', args: { title: READ_TITLE } }],
+  ['ios_tea_composition', { page: 'TeaCompositionManagerPage', args: { title: COMPOSITION_TITLE } }],
+  ['module_venue', { page: 'VenueReservationManagerPage', args: {} }],
+  ['module_cooking', { page: 'CookinPage', args: {} }],
+  ['module_mjkq', { page: 'AttendancePage', args: {} }],
+  ['module_zhsz', { page: 'ZhszManagerPage', args: {} }],
+  ['module_tkpk', { page: 'TkpkManagerPage', args: {} }],
+  ['module_scan', { page: 'ScanQrCodePage', args: {} }],
+  ['module_czds', { page: 'StudentGrowthPage', args: {} }],
+  ['module_czds_student', { page: 'StudentGrowthManagerPage', args: {} }],
+  ['module_write', { page: 'WriteManagerPage', args: {} }],
+  ['module_write_student', { page: 'WriteStudentManagerPage', args: {} }],
+  ['module_kqgl', { page: 'AttendanceManagerPage', args: {} }],
+  ['module_xsqj', { page: 'StuLeavePage', args: {} }],
+  ['module_tzgg', { page: 'TzggManagerPage', args: {} }],
+  ['module_tea_xljk', { page: 'TeacherMentalHealthPage', args: {} }],
+  ['module_student_xljk', { page: 'StudentMentalHealthPage', args: {} }],
+];
+
+type AssetFormName = {
+  [K in RootPageName]: RootPageArgs[K] extends AssetFormArgs ? K : never;
+}[RootPageName];
+
+/** The asset forms' codes, searched in this order, with their pages and titles. */
+export const ASSET_FORM_CODES: readonly (readonly [string, AssetFormName, string])[] = [
+  ['t6', 'PropertyNeckPage', '资产领用'],
+  ['t11', 'ConsumablesNeckPage', '易耗品领用'],
+  ['t7', 'NeckStockReturnPage', '资产退库'],
+  ['t12', 'ConsumablesStockReturnPage', '易耗品退库'],
+  ['t9', 'BorrowAndReturnPage', '资产退还'],
+  ['t8', 'ApplyForBorrowingPage', '资产借用'],
+];
+
+export const OA_MARK = 'OA - ';
+const SEPARATOR = ' - ';
+
+/**
+ * An "OA - " text: pieces split at " - "; piece 1 base id, 2 OA token, 4 mode,
+ * 5 request id. The codes are searched with the token piece blanked, so a
+ * token that happens to hold a code cannot pick the form.
+ */
+function assetForm(text: string): RootPage {
+  const pieces = text.split(SEPARATOR);
+  if (pieces.length < 6) return EMPTY;
+  const searched = pieces.map((p, i) => (i === 2 ? '' : p)).join(SEPARATOR);
+  for (const [code, page, title] of ASSET_FORM_CODES) {
+    if (searched.includes(code)) {
+      return {
+        page,
+        args: { title, baseId: pieces[1], token: pieces[2], mode: pieces[4], requestId: pieces[5] },
+      };
+    }
+  }
+  return EMPTY;
+}
+
+/** The module router: the home that `moduleName` names. */
+export function pickRootPage(moduleName: string | null | undefined): RootPage {
+  if (moduleName == null) return EMPTY;
+  for (const [value, page] of EXACT_ROUTES) if (moduleName === value) return page;
+  if (moduleName.includes(OA_MARK)) return assetForm(moduleName);
+  if (moduleName === 'module_OA') return { page: 'OaTabPage', args: {} };
+  return EMPTY;
+}
+
+/** Blanks the OA token piece of an "OA - " text (for log lines). */
+export function withoutOaToken(moduleName: string): string {
+  if (!moduleName.includes(OA_MARK)) return moduleName;
+  const pieces = moduleName.split(SEPARATOR);
+  if (pieces.length < 3) return moduleName;
+  pieces[2] = '';
+  return pieces.join(SEPARATOR);
+}
+
+type AnyPage = ComponentType<object> | LazyExoticComponent<ComponentType<object>>;
+const lazyPages = new Map<RootPageName, AnyPage>([['EmptyPage', EmptyPage]]);
+
+function component(name: RootPageName): AnyPage {
+  let c = lazyPages.get(name);
+  if (!c) {
+    const load = ROOT_PAGE_LOADERS[name as Exclude<RootPageName, 'EmptyPage'>] as () => Promise<
+      ComponentType<object>
+    >;
+    c = lazy(async () => ({ default: await load() }));
+    lazyPages.set(name, c);
+  }
+  return c;
+}
+
+/** A new element of the chosen home; it shows nothing until its chunk has loaded. */
+export function rootPageElement(root: RootPage): ReactElement {
+  return (
+    <div data-home={root.page} style={{ display: 'contents' }}>
+      <Suspense fallback={null}>{createElement(component(root.page), root.args)}</Suspense>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { colorCss, contourLength, dashPieces, DashPainter, RecordingCanvas, withAlpha } from './DashPainter';
+
+const line = (length: number) => ({
+  points: [
+    { x: 0, y: 0 },
+    { x: length, y: 0 },
+  ],
+  closed: false,
+});
+
+describe('dash pieces', () => {
+  it.each([
+    [
+      'a line of 20',
+      20,
+      [
+        [0, 3],
+        [6, 9],
+        [12, 15],
+        [18, 20],
+      ],
+    ],
+    ['a line of 5: the whole line is the tail', 5, [[0, 5]]],
+    [
+      'a line of whole periods: no tail',
+      12,
+      [
+        [0, 3],
+        [6, 9],
+      ],
+    ],
+    [
+      'a line of 23: the tail is longer than a dash',
+      23,
+      [
+        [0, 3],
+        [6, 9],
+        [12, 15],
+        [18, 23],
+      ],
+    ],
+  ])('%s', (_name, length, pieces) => {
+    expect(dashPieces(length, 3, 3)).toEqual(pieces);
+  });
+});
+
+describe('DashPainter.paint', () => {
+  it('draws each piece of a straight line with the given paint', () => {
+    const canvas = new RecordingCanvas();
+    const paint = { color: 0x8a000000, style: 'stroke' as const, strokeWidth: 0 };
+    new DashPainter({ step: 3, span: 3 }).paint(canvas, [line(20)], paint);
+    const xs = canvas.ops.map((o) => o.op === 'path' && o.contours[0].points.map((p) => p.x));
+    expect(xs).toEqual([
+      [0, 3],
+      [6, 9],
+      [12, 15],
+      [18, 20],
+    ]);
+    expect(canvas.ops.every((o) => o.op === 'path' && o.paint === paint)).toBe(true);
+  });
+
+  it('follows a closed contour round its corners', () => {
+    const square = {
+      points: [
+        { x: 0, y: 0 },
+        { x: 10, y: 0 },
+        { x: 10, y: 10 },
+        { x: 0, y: 10 },
+      ],
+      closed: true,
+    };
+    expect(contourLength(square)).toBe(40);
+    const canvas = new RecordingCanvas();
+    new DashPainter({ step: 9, span: 4 }).paint(canvas, [square], { color: 0xff000000, style: 'stroke' });
+    const first = canvas.ops[0];
+    if (first.op !== 'path') throw new Error('no dash');
+    expect(first.contours[0].points).toEqual([
+      { x: 0, y: 0 },
+      { x: 9, y: 0 },
+    ]);
+    const second = canvas.ops[1];
+    if (second.op !== 'path') throw new Error('no dash');
+    expect(second.contours[0].points).toEqual([
+      { x: 10, y: 3 },
+      { x: 10, y: 10 },
+      { x: 8, y: 10 },
+    ]);
+    expect(canvas.ops).toHaveLength(4); // 3 periods of 13, then the tail 39 … 40
+  });
+});
+
+describe('colours', () => {
+  it.each([
+    [0xff68d3b0, 'rgb(104,211,176)'],
+    [0x8a000000, 'rgba(0,0,0,0.5412)'],
+    [0x00000000, 'rgba(0,0,0,0)'],
+  ])('%i as CSS', (c, css) => {
+    expect(colorCss(c)).toBe(css);
+  });
+
+  it('replaces the alpha', () => {
+    expect(withAlpha(0xff68d3b0, 77)).toBe(0x4d68d3b0);
+  });
+});

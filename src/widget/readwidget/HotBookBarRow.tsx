@@ -1,0 +1,71 @@
+import type { Num } from '../../platform/json';
+import styles from './HotBookBarRow.module.css';
+
+/** The value bar's colour on the overview. */
+export const HOT_BOOK_ORANGE = '#FB883B';
+/** From the eleventh row on, lists of all hot books use the lighter colour. */
+export const HOT_BOOK_LIGHT = '#FFBF64';
+
+/** Colour rule of the full lists: the first ten rows orange, the rest lighter. */
+export const firstTenOrange = (index: number): string => (index < 10 ? HOT_BOOK_ORANGE : HOT_BOOK_LIGHT);
+
+/**
+ * Width of a book's value bar: `track` ÷ the first book's total × this book's
+ * total, so the first book fills the track. A missing total counts as 0, a
+ * missing first total as 1 in the divisor; 0 when either total is 0.
+ */
+export function hotBookBarWidth(
+  total: Num | null | undefined,
+  firstTotal: Num | null | undefined,
+  track: number,
+): number {
+  const own = total?.value ?? 0;
+  const first = firstTotal == null ? 1 : firstTotal.value;
+  if (own === 0 || first === 0) return 0;
+  return (track / first) * own;
+}
+
+/**
+ * One hot-book row: "N. 《name》", then the bar and total + "人".
+ * - `index`: the row's position from 0 (shown from 1);
+ * - `bookName`, `total`: the book; `firstTotal`: the first row's total (the scale);
+ * - `trackWidth` / `trackHeight`: the grey track (300 × 12 unless given);
+ * - `barColor`: the value bar's colour for the row index (orange unless given).
+ */
+export function HotBookBarRow({
+  index,
+  bookName,
+  total,
+  firstTotal,
+  trackWidth = 300,
+  trackHeight = 12,
+  barColor = () => HOT_BOOK_ORANGE,
+}: {
+  index: number;
+  bookName: string | null | undefined;
+  total: Num | null | undefined;
+  firstTotal: Num | null | undefined;
+  trackWidth?: number;
+  trackHeight?: number;
+  barColor?: (index: number) => string;
+}) {
+  return (
+    <div className={styles.row} data-testid="hot-book-row">
+      <div className={styles.name}>{`${index + 1}. 《${bookName ?? ''}》`}</div>
+      <div className={styles.barLine}>
+        <div className={styles.track} style={{ width: trackWidth, height: trackHeight }}>
+          <div
+            className={styles.value}
+            data-testid="hot-book-bar"
+            style={{
+              width: hotBookBarWidth(total, firstTotal, trackWidth),
+              height: trackHeight,
+              background: barColor(index),
+            }}
+          />
+        </div>
+        <span className={styles.total}>{`${total == null ? '0' : String(total)}人`}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { asset } from '../../platform/asset';
+import { showListPicker } from '../ListPickerSheet';
+import styles from './FilterBar.module.css';
+
+const ARROW = 'assets/images/jt_xia.png';
+
+export interface FilterEntry {
+  /** The current choice, as shown. */
+  label: string;
+  /** Opens the entry's picker. */
+  onTap: () => void;
+  /** A fixed width for the label's box; the entries share the bar's width when not given. */
+  width?: number;
+}
+
+/**
+ * The bar under the title of a statistics page: each entry shows its current
+ * choice and the down arrow, and a tap opens its bottom-sheet picker.
+ */
+export function FilterBar({ entries, dividers = false }: { entries: FilterEntry[]; dividers?: boolean }) {
+  return (
+    <div className={dividers ? `${styles.bar} ${styles.divided}` : styles.bar} data-testid="filter-bar">
+      {entries.map((e, i) => (
+        <button
+          key={i}
+          type="button"
+          className={styles.entry}
+          data-testid={`filter-${i}`}
+          onClick={e.onTap}
+          style={e.width === undefined ? undefined : { width: e.width }}
+        >
+          <span className={styles.label}>{e.label}</span>
+          <Arrow />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The down arrow after each label; drawn inline while the picture is not bundled. */
+function Arrow() {
+  const src = asset(ARROW);
+  if (src !== '') return <img className={styles.arrow} src={src} alt="" width={15} height={10} />;
+  return (
+    <svg className={styles.arrow} viewBox="0 0 15 10" width={15} height={10} aria-hidden="true">
+      <path d="M1.5 2 7.5 8 13.5 2" fill="none" stroke="#999999" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The picker of a filter: a 180 px sheet of 40 px rows; the tapped row, or null when dismissed. */
+export function showFilterPicker<T>(items: T[], label: (item: T) => string): Promise<T | null> {
+  return showListPicker({ items, label, height: 180, rowHeight: 40 });
+}

@@ -1,0 +1,110 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TwoPaneTable } from './TwoPaneTable';
+import { rowNumberColumn, TableModel, type TableSpec } from './tableModel';
+
+interface Row {
+  name: string;
+  a: number;
+  b: number;
+}
+
+const tapped = vi.fn();
+const spec: TableSpec<Row> = {
+  headerHeight: 80,
+  fixed: [rowNumberColumn<Row>(45), { label: '姓名', width: 80, text: (r) => r.name }],
+  columns: [
+    { label: '人数', width: 70, text: (r) => String(r.a), sortCode: 0 },
+    { label: '备注', width: 70, text: () => '-' },
+    {
+      label: '分组',
+      width: 140,
+      columns: [
+        { label: 'A↓', text: (r) => String(r.a), sortCode: 1 },
+        { label: 'B↓', text: (r) => String(r.b), sortCode: 2 },
+      ],
+    },
+    { label: '操作', width: 70, text: () => '查看', onTap: (r) => tapped(r.name) },
+  ],
+  sortKeys: { 1: (r) => r.a, 2: (r) => r.b },
+};
+
+function table(rows: Row[], onSort = vi.fn()) {
+  const model = new TableModel(spec);
+  model.attach();
+  model.setRows(rows);
+  const view = render(<TwoPaneTable model={model} onSort={onSort} />);
+  return { model, onSort, view };
+}
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `学生${i + 1}`, a: i, b: n - i }));
+
+afterEach(cleanup);
+
+describe('TwoPaneTable', () => {
+  it('draws the fixed and scrolled headers, groups with their sub-headers, and one row per record', () => {
+    table(rows(3));
+    const header = screen.getByTestId('table-header-strip');
+    expect(within(header).getByText('分组')).toBeInTheDocument();
+    expect(['序号', '姓名', '人数', 'A↓', 'B↓'].every((t) => screen.getByText(t))).toBe(true);
+    const body = screen.getAllByTestId('table-row');
+    expect(body).toHaveLength(3);
+    expect(
+      within(body[1])
+        .getAllByText(/./)
+        .map((e) => e.textContent),
+    ).toEqual(['1', '-', '1', '2', '查看']);
+    expect(screen.getByText('学生2')).toBeInTheDocument();
+  });
+
+  it('passes the sort code of a tapped header; plain headers and group labels do nothing', () => {
+    const { onSort } = table(rows(2));
+    fireEvent.click(screen.getByText('B↓'));
+    fireEvent.click(screen.getByText('人数'));
+    fireEvent.click(screen.getByText('分组'));
+    fireEvent.click(screen.getByText('备注'));
+    fireEvent.click(screen.getByText('序号'));
+    expect(onSort.mock.calls).toEqual([[2], [0]]);
+  });
+
+  it('calls a link cell with its row', () => {
+    table(rows(2));
+    fireEvent.click(screen.getAllByText('查看')[1]);
+    expect(tapped).toHaveBeenCalledWith('学生2');
+  });
+
+  it('keeps the header strip and the body strip at one sideways offset', () => {
+    const { model } = table(rows(3));
+    const header = screen.getByTestId('table-header-strip');
+    const body = screen.getByTestId('table-body-strip');
+    body.scrollLeft = 120;
+    fireEvent.scroll(body);
+    expect([header.scrollLeft, model.titleController.offset]).toEqual([120, 120]);
+    header.scrollLeft = 30;
+    fireEvent.scroll(header);
+    expect([body.scrollLeft, model.contentController.offset]).toEqual([30, 30]);
+  });
+
+  it('shows the header alone when there are no rows', () => {
+    table([]);
+    expect(screen.getByText('人数')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('table-row')).toHaveLength(0);
+  });
+
+  it('draws only the rows in view of a long table, and follows the vertical scroll', async () => {
+    table(rows(1000));
+    const drawn = screen.getAllByTestId('table-row').length;
+    expect(drawn).toBeGreaterThan(10);
+    expect(drawn).toBeLessThan(60);
+    expect(screen.queryByText('学生500')).toBeNull();
+    const body = screen.getByTestId('table-body');
+    await act(async () => {
+      body.scrollTop = 499 * 40;
+      fireEvent.scroll(body);
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    });
+    expect(screen.getByText('学生500')).toBeInTheDocument();
+    const nums = screen.getAllByTestId('table-row').length;
+    expect(nums).toBeLessThan(60);
+  });
+});

@@ -1,0 +1,233 @@
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import {
+  columnWidth,
+  headerWidth,
+  isGroup,
+  ROW_HEIGHT,
+  type LeafColumn,
+  type ScrollController,
+  type TableColumn,
+  type TableModel,
+} from './tableModel';
+import styles from './TwoPaneTable.module.css';
+
+/** Rows drawn beyond the visible ones, above and below. */
+const OVERSCAN = 8;
+/** Used before the body has been measured (and in test DOMs, which measure nothing). */
+const FALLBACK_VIEWPORT = 800;
+
+export interface TwoPaneTableProps<R> {
+  model: TableModel<R>;
+  /** A tap on a header with a sort code (the page's `initData`). */
+  onSort?: (code: number) => void;
+}
+
+/**
+ * Fixed left columns beside sideways-scrolled columns, under a header row
+ * whose scrolled strip keeps the body's sideways offset. Only the rows in
+ * view are drawn, so long tables stay smooth.
+ */
+export function TwoPaneTable<R>({ model, onSort }: TwoPaneTableProps<R>) {
+  const { spec, rows } = model;
+  const strip = headerWidth(spec);
+  const bodyWidth = spec.bodyWidth ?? strip;
+
+  const headerRef = useRef<HTMLDivElement>(null);
+  const bodyStripRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useBoundScroll(headerRef, model.titleController);
+  useBoundScroll(bodyStripRef, model.contentController);
+  const [first, last] = useVisibleRows(bodyRef, rows.length);
+
+  const visible: number[] = [];
+  for (let i = first; i < last; i++) visible.push(i);
+  const at = (i: number): CSSProperties => ({ top: i * ROW_HEIGHT, height: ROW_HEIGHT });
+
+  return (
+    <div className={styles.table} data-testid="two-pane-table">
+      <div className={styles.headerRow} style={{ height: spec.headerHeight }}>
+        {spec.fixed.map((c) => (
+          <HeaderCell key={c.label} column={c} width={c.width} height={spec.headerHeight} onSort={onSort} />
+        ))}
+        <div
+          ref={headerRef}
+          className={styles.strip}
+          data-testid="table-header-strip"
+          onScroll={(e) => model.titleController.jumpTo(e.currentTarget.scrollLeft)}
+        >
+          <div className={styles.headerCells} style={{ width: strip, height: spec.headerHeight }}>
+            {spec.columns.map((c) =>
+              isGroup(c) ? (
+                <GroupHeader key={c.label} column={c} height={spec.headerHeight} onSort={onSort} />
+              ) : (
+                <HeaderCell
+                  key={c.label}
+                  column={c}
+                  width={columnWidth(c)}
+                  height={spec.headerHeight}
+                  onSort={onSort}
+                />
+              ),
+            )}
+          </div>
+        </div>
+      </div>
+      <div ref={bodyRef} className={styles.body} data-testid="table-body">
+        <div className={styles.bodyInner} style={{ height: rows.length * ROW_HEIGHT }}>
+          {spec.fixed.map((c) => (
+            <div key={c.label} className={styles.fixedColumn} style={{ width: c.width }}>
+              {visible.map((i) => (
+                <div key={i} className={styles.cellAt} style={{ ...at(i), width: c.width }}>
+                  <BodyCell column={c} row={rows[i]} index={i} />
+                </div>
+              ))}
+            </div>
+          ))}
+          <div
+            ref={bodyStripRef}
+            className={styles.strip}
+            data-testid="table-body-strip"
+            onScroll={(e) => model.contentController.jumpTo(e.currentTarget.scrollLeft)}
+          >
+            <div className={styles.bodyBlock} style={{ width: bodyWidth, height: rows.length * ROW_HEIGHT }}>
+              {visible.map((i) => (
+                <div key={i} className={styles.row} style={at(i)} data-testid="table-row">
+                  {spec.columns.map((c) =>
+                    isGroup(c) ? (
+                      <div key={c.label} className={styles.group} style={{ width: c.width }}>
+                        {c.columns.map((leaf) => (
+                          <BodyCell key={leaf.label} column={leaf} row={rows[i]} index={i} part />
+                        ))}
+                      </div>
+                    ) : (
+                      <div key={c.label} className={styles.cellBox} style={{ width: columnWidth(c) }}>
+                        <BodyCell column={c} row={rows[i]} index={i} />
+                      </div>
+                    ),
+                  )}
+                </div>
+              ))}
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function HeaderCell<R>({
+  column,
+  width,
+  height,
+  onSort,
+}: {
+  column: LeafColumn<R>;
+  width?: number;
+  height?: number;
+  onSort?: (code: number) => void;
+}) {
+  const code = column.sortCode;
+  const sorts = code !== undefined && onSort !== undefined;
+  return (
+    <div
+      className={sorts ? `${styles.headerCell} ${styles.tappable}` : styles.headerCell}
+      style={width === undefined ? { flex: 1, height } : { width, height }}
+      role={sorts ? 'button' : 'columnheader'}
+      onClick={sorts ? () => onSort(code) : undefined}
+    >
+      {column.label}
+    </div>
+  );
+}
+
+function GroupHeader<R>({
+  column,
+  height,
+  onSort,
+}: {
+  column: TableColumn<R> & { columns: LeafColumn<R>[] };
+  height: number;
+  onSort?: (code: number) => void;
+}) {
+  return (
+    <div className={styles.groupHeader} style={{ width: column.width, height }}>
+      <div className={styles.groupLabel}>{column.label}</div>
+      <div className={styles.subHeaders}>
+        {column.columns.map((leaf) => (
+          <HeaderCell key={leaf.label} column={leaf} onSort={onSort} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function BodyCell<R>({
+  column,
+  row,
+  index,
+  part,
+}: {
+  column: LeafColumn<R>;
+  row: R;
+  index: number;
+  part?: boolean;
+}) {
+  const text = column.text(row, index);
+  const tap = column.onTap;
+  const cls = [
+    styles.bodyCell,
+    part ? styles.part : '',
+    tap ? styles.link : '',
+    column.wrap ? styles.wrap : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div className={cls} onClick={tap ? () => tap(row, index) : undefined} role={tap ? 'link' : undefined}>
+      {column.wrap ? <span className={styles.lines}>{text}</span> : text}
+    </div>
+  );
+}
+
+/** Keeps an element's scrollLeft at its controller's offset. */
+function useBoundScroll(ref: RefObject<HTMLDivElement | null>, controller: ScrollController): void {
+  useEffect(() => {
+    const apply = () => {
+      const el = ref.current;
+      if (el && el.scrollLeft !== controller.offset) el.scrollLeft = controller.offset;
+    };
+    apply();
+    controller.addListener(apply);
+    return () => controller.removeListener(apply);
+  }, [ref, controller]);
+}
+
+/** The range [first, last) of rows that the body shows, with some to spare. */
+function useVisibleRows(ref: RefObject<HTMLDivElement | null>, count: number): [number, number] {
+  const [view, setView] = useState({ top: 0, height: FALLBACK_VIEWPORT });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const height = el.clientHeight || FALLBACK_VIEWPORT;
+      setView((v) => (v.top === el.scrollTop && v.height === height ? v : { top: el.scrollTop, height }));
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    const resize = new ResizeObserver(() => measure());
+    resize.observe(el);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      resize.disconnect();
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [ref]);
+  const first = Math.max(0, Math.floor(view.top / ROW_HEIGHT) - OVERSCAN);
+  const last = Math.min(count, Math.ceil((view.top + view.height) / ROW_HEIGHT) + OVERSCAN);
+  return [first, Math.max(first, last)];
+}
