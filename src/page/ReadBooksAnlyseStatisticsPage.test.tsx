@@ -62,6 +62,8 @@ describe('ReadBooksAnlyseStatisticsPage', () => {
     ]);
     expect(screen.getByText('30人')).toBeInTheDocument();
     expect(screen.getByText('0人')).toBeInTheDocument();
+    // Names stand without book-title marks here, unlike the overview.
+    expect(screen.queryByText(/《/)).toBeNull();
   });
 
   it('keeps the list hidden until a reply with data', async () => {

@@ -183,6 +183,8 @@ export function ReadBooksAnlyseStatisticsPage() {
             total={row.total}
             firstTotal={firstTotal}
             barColor={firstTenOrange}
+            plainName
+            totalBox={{ width: 55, color: '#0082CD' }}
           />
         ))}
       </div>

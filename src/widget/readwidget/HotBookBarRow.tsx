@@ -30,7 +30,8 @@ export function hotBookBarWidth(
  * - `index`: the row's position from 0 (shown from 1);
  * - `bookName`, `total`: the book; `firstTotal`: the first row's total (the scale);
  * - `trackWidth` / `trackHeight`: the grey track (300 × 12 unless given);
- * - `barColor`: the value bar's colour for the row index (orange unless given).
+ * - `barColor`: the value bar's colour for the row index (orange unless given);
+ * - `plainName`: the name without "《》"; `totalBox`: width and colour of the total's box.
  */
 export function HotBookBarRow({
   index,
@@ -40,6 +41,8 @@ export function HotBookBarRow({
   trackWidth = 300,
   trackHeight = 12,
   barColor = () => HOT_BOOK_ORANGE,
+  plainName = false,
+  totalBox,
 }: {
   index: number;
   bookName: string | null | undefined;
@@ -48,10 +51,13 @@ export function HotBookBarRow({
   trackWidth?: number;
   trackHeight?: number;
   barColor?: (index: number) => string;
+  plainName?: boolean;
+  totalBox?: { width: number; color: string };
 }) {
+  const name = bookName ?? '';
   return (
     <div className={styles.row} data-testid="hot-book-row">
-      <div className={styles.name}>{`${index + 1}. 《${bookName ?? ''}》`}</div>
+      <div className={styles.name}>{`${index + 1}. ${plainName ? name : `《${name}》`}`}</div>
       <div className={styles.barLine}>
         <div className={styles.track} style={{ width: trackWidth, height: trackHeight }}>
           <div
@@ -64,7 +70,12 @@ export function HotBookBarRow({
             }}
           />
         </div>
-        <span className={styles.total}>{`${total == null ? '0' : String(total)}人`}</span>
+        <span
+          className={styles.total}
+          style={
+            totalBox && { width: totalBox.width, flex: 'none', color: totalBox.color, whiteSpace: 'nowrap' }
+          }
+        >{`${total == null ? '0' : String(total)}人`}</span>
       </div>
     </div>
   );
