@@ -58,7 +58,6 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
           src={address}
           title={s.title}
           allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
-          allowFullScreen
         />
       ) : (
         <div className={styles.web} data-testid="empty-web-view" />
