@@ -54,7 +54,7 @@ const MARKS = [
 const BOOK_TYPES = ['必读书目', '选读书目', '自选书目'];
 
 const attempts = Array.from({ length: 12 }, (_, i) => `第${i + 1}次`);
-const growthDates = ['2024-09', '2024-10', '2024-11', '2024-12', '2025-01'];
+const growthDates = ['9月', '10月', '11月', '12月', '1月'];
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
