@@ -63,10 +63,13 @@ describe('bottom sheets', () => {
   });
 
   it.each([
-    ['a slow drag past half the height closes it', 200, 100, 0],
-    ['a slow short drag springs back', 20, 20, 1],
-    ['a quick short flick down closes it', 40, 0, 0],
-  ])('%s', async (_name, distance, stepMs, sheetsLeft) => {
+    ['a slow drag past half the height closes it', 200, 100, 'up', 0],
+    ['a slow short drag springs back', 20, 20, 'up', 1],
+    ['a quick short flick down closes it', 40, 0, 'up', 0],
+    // The browser took the touch to scroll a list inside the sheet.
+    ['a quick flick that ends in a cancelled pointer springs back', 40, 0, 'cancel', 1],
+    ['a long drag that ends in a cancelled pointer springs back', 200, 100, 'cancel', 1],
+  ] as const)('%s', async (_name, distance, stepMs, end, sheetsLeft) => {
     renderApp(rootPage());
     act(() => void CustomDialog.showBottomSheet(() => <p style={{ height: 300 }}>内容</p>));
     const sheet = screen.getByTestId('bottom-sheet');
@@ -84,9 +87,12 @@ describe('bottom sheets', () => {
       if (stepMs) await new Promise((r) => setTimeout(r, stepMs));
       fireEvent.pointerMove(sheet, at(520 + (distance * i) / 5));
     }
-    fireEvent.pointerUp(sheet, { ...at(520 + distance), buttons: 0 });
+    const last = { ...at(520 + distance), buttons: 0 };
+    if (end === 'up') fireEvent.pointerUp(sheet, last);
+    else fireEvent.pointerCancel(sheet, last);
     await act(async () => {});
     expect(navigator.routes.get().filter((r) => r.kind === 'sheet')).toHaveLength(sheetsLeft);
+    if (sheetsLeft) expect(sheet.parentElement!.style.transform).toBe('');
   });
 });
 

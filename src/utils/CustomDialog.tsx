@@ -40,7 +40,7 @@ function pushPopup(
 function SheetFrame({ builder, close }: { builder: SheetBuilder; close: () => boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const bind = useDrag(
-    ({ last, movement: [, my], velocity: [, vy], direction: [, dy] }) => {
+    ({ last, event, movement: [, my], velocity: [, vy], direction: [, dy] }) => {
       // The popup box that holds this content moves with the finger.
       const box = ref.current?.parentElement;
       if (!box) return;
@@ -51,7 +51,9 @@ function SheetFrame({ builder, close }: { builder: SheetBuilder; close: () => bo
         return;
       }
       const height = box.getBoundingClientRect().height;
-      if (offset > 0 && (offset > height / 2 || (dy > 0 && vy > FLING_VELOCITY))) {
+      // A cancelled pointer is a touch the browser took over to scroll the content: never a close.
+      const scrolled = event.type === 'pointercancel';
+      if (!scrolled && offset > 0 && (offset > height / 2 || (dy > 0 && vy > FLING_VELOCITY))) {
         close();
         return;
       }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixClock } from '../platform/clock';
 import { toasts } from '../platform/overlay';
+import type { ListPickerOptions } from '../widget/ListPickerSheet';
 import {
   COMPOSITION_PERIODS,
   getBeginTime,
@@ -12,7 +13,7 @@ import {
 
 const { pickDate, showListPicker } = vi.hoisted(() => ({
   pickDate: vi.fn<(o: { initial?: Date }) => Promise<Date | null>>(),
-  showListPicker: vi.fn<(o: { items: number[]; label: (i: number) => string }) => Promise<number | null>>(),
+  showListPicker: vi.fn<(o: ListPickerOptions<number>) => Promise<number | null>>(),
 }));
 vi.mock('../platform/pickers', () => ({ pickDate }));
 vi.mock('../widget/ListPickerSheet', () => ({ showListPicker }));
@@ -115,9 +116,10 @@ describe('StatisticsPeriod', () => {
     const p = new StatisticsPeriod(READING_PERIODS);
     showListPicker.mockResolvedValueOnce(2);
     expect(await p.showSheetDialogForTime()).toBe(true);
-    expect(showListPicker.mock.calls[0][0].items.map(showListPicker.mock.calls[0][0].label)).toEqual(
-      READING_PERIODS.labels,
-    );
+    const sheet = showListPicker.mock.calls[0][0];
+    expect(sheet.items.map(sheet.label)).toEqual(READING_PERIODS.labels);
+    // The sheet of every filter: 180 high, rows of 40.
+    expect([sheet.height, sheet.rowHeight]).toEqual([180, 40]);
     expect([p.timeIndex, p.timeLabel]).toEqual([2, '近一个月']);
     expect(p.datesForQuery()).toEqual({ startTime: '2024/02/14', endTime: '2024/03/15' });
   });

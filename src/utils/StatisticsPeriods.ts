@@ -21,6 +21,9 @@ export interface PeriodSet {
 }
 
 export const CUSTOM_LABEL = '自定义时间';
+/** The period sheet: a 180 px area of 40 px rows, as every filter sheet. */
+const SHEET_HEIGHT = 180;
+const SHEET_ROW_HEIGHT = 40;
 export const REVERSED_RANGE_MESSAGE = '开始时间不能大于结束时间';
 
 const SEVEN_LABELS = ['本周', '近两周', '近一个月', '近三个月', '近半年', '近一年', CUSTOM_LABEL] as const;
@@ -143,7 +146,9 @@ export class StatisticsPeriod {
     const index = await showListPicker({
       items: this.labels.map((_, i) => i),
       label: (i) => this.labels[i],
-      height: 180,
+      height: SHEET_HEIGHT,
+      fixedHeight: true,
+      rowHeight: SHEET_ROW_HEIGHT,
     });
     if (index === null) return false;
     return this.choose(index);

@@ -77,4 +77,14 @@ describe('showListPicker', () => {
     expect(getComputedStyle(list.parentElement!).maxHeight).toBe('180px');
     expect(getComputedStyle(list).overflowY).toBe('auto');
   });
+
+  it.each([
+    ['caps', false, 'auto'],
+    ['fixes', true, '180px'],
+  ])('%s the sheet height with fixedHeight %s, rows of the given height', (_name, fixedHeight, height) => {
+    void open({ height: 180, fixedHeight, rowHeight: 40 });
+    const list = screen.getByRole('list');
+    expect(getComputedStyle(list.parentElement!).height).toBe(height);
+    expect(getComputedStyle(screen.getAllByRole('listitem')[0]).height).toBe('40px');
+  });
 });

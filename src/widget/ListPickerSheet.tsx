@@ -7,6 +7,8 @@ export interface ListPickerOptions<T> {
   label: (item: T) => string;
   /** Caps the sheet's height; the rows scroll inside. */
   height?: number;
+  /** The sheet is exactly `height` high, however few the rows. */
+  fixedHeight?: boolean;
   /** Height of one row; 50 unless given. */
   rowHeight?: number;
   title?: string;
@@ -23,6 +25,7 @@ export async function showListPicker<T>({
   items,
   label,
   height,
+  fixedHeight = false,
   rowHeight = ROW_HEIGHT,
   title,
 }: ListPickerOptions<T>): Promise<T | null> {
@@ -33,6 +36,7 @@ export async function showListPicker<T>({
         display: 'flex',
         flexDirection: 'column',
         maxHeight: height !== undefined ? `${height}px` : '100vh',
+        height: fixedHeight && height !== undefined ? `${height}px` : undefined,
       }}
     >
       {title !== undefined && (

@@ -117,8 +117,9 @@ describe('ReadPublishPage', () => {
     await user.click(screen.getAllByTestId('unit-row')[0]);
     await user.click(screen.getAllByTestId('class-cell')[0]);
     await user.click(screen.getByRole('button', { name: '完成时间' }));
+    // Shown as sent: two blanks, no leading zeros.
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: '完成时间' })).toHaveTextContent('2024-05-20 9:5'),
+      expect(screen.getByRole('button', { name: '完成时间' }).textContent).toBe('2024-05-20  9:5'),
     );
 
     const publish = screen.getByRole('button', { name: '发 布' });

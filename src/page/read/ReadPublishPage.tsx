@@ -380,7 +380,7 @@ export function ReadPublishPage(props: ReadPublishPageProps) {
           <div className={styles.label}>完成时间:</div>
           <button
             type="button"
-            className={styles.box}
+            className={`${styles.box} ${styles.deadline}`}
             aria-label="完成时间"
             onClick={() => void s.selectDate()}
           >

@@ -121,6 +121,14 @@ describe('hot books section', () => {
     expect(screen.getAllByTestId('hot-book-row')[1]).toHaveTextContent('2. 《乙》0人');
   });
 
+  it('shows no section for a code outside "0" to "5", under the hot-book title', async () => {
+    show('7', [book('小王子', 40)]);
+    expect(screen.getByRole('heading', { name: '热度书籍(自主阅读)' })).toBeInTheDocument();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(screen.queryAllByTestId('hot-book-row')).toEqual([]);
+    expect(screen.queryAllByRole('columnheader')).toEqual([]);
+  });
+
   it('draws the first ten bars orange and the rest lighter', () => {
     show(
       '5',

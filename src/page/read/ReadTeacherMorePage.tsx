@@ -151,18 +151,20 @@ export function ReadTeacherMorePage(props: ReadTeacherMorePageProps) {
             ))}
           </div>
         ) : (
-          <div className={styles.books}>
-            {books.map((b, i) => (
-              <HotBookBarRow
-                key={i}
-                index={i}
-                bookName={b.bookName}
-                total={b.total}
-                firstTotal={books[0].total}
-                barColor={firstTenOrange}
-              />
-            ))}
-          </div>
+          s.widget.sectionCode === '5' && (
+            <div className={styles.books}>
+              {books.map((b, i) => (
+                <HotBookBarRow
+                  key={i}
+                  index={i}
+                  bookName={b.bookName}
+                  total={b.total}
+                  firstTotal={books[0].total}
+                  barColor={firstTenOrange}
+                />
+              ))}
+            </div>
+          )
         )}
       </div>
     </div>

@@ -400,6 +400,21 @@ describe('stale replies', () => {
     expect(s.taskList.map((t) => t.taskUuid)).toEqual(['task-1', 'task-2']);
   });
 
+  it('drops the task list of a picked term when a tab tap makes the first term current again', async () => {
+    const s = await home();
+    server.use(
+      http.post('*/api/ydttp/queryPublishTask', async ({ request }) => {
+        if (q(request, 'termUuid') === 'term-b') await delay(60);
+        return json(q(request, 'termUuid') === 'term-a' ? TASKS : `{"code":"0","data":[${task(7)}]}`);
+      }),
+    );
+    s.selectTerm(1);
+    s.onTabTap(0);
+    await s.idle();
+    expect(s.termLabel).toBe('2025-2026第1学期');
+    expect(s.taskList.map((t) => t.taskUuid)).toEqual(['task-1', 'task-2']);
+  });
+
   it('drops the statistics of a grade picked before the last one and loads no hot books for it', async () => {
     const s = await home();
     server.use(
@@ -638,6 +653,28 @@ describe('pages it opens', () => {
     const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
     void s.onMenuSelected(value);
     await vi.waitFor(() => expect(navigator.top?.name).toBe(name), { timeout: 10000 });
+  });
+
+  it('names the statistics routes even when the build renames the page functions', async () => {
+    // as in a minified build, where the page functions get short names
+    const e = () => null;
+    vi.doMock('./ClassReadAnlyseStatisticsPage', () => ({ ClassReadAnlyseStatisticsPage: e }));
+    vi.doMock('../ReadBooksAnlyseStatisticsPage', () => ({ ReadBooksAnlyseStatisticsPage: e }));
+    try {
+      const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
+      for (const [value, name] of [
+        [4, 'ClassReadAnlyseStatisticsPage'],
+        [6, 'ReadBooksAnlyseStatisticsPage'],
+      ] as const) {
+        void s.onMenuSelected(value);
+        await vi.waitFor(() => expect((navigator.top?.element as ReactElement).type).toBe(e));
+        expect(navigator.top?.name).toBe(name);
+        navigator.pop();
+      }
+    } finally {
+      vi.doUnmock('./ClassReadAnlyseStatisticsPage');
+      vi.doUnmock('../ReadBooksAnlyseStatisticsPage');
+    }
   });
 
   it('menu entries without a page open nothing', async () => {

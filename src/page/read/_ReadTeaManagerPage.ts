@@ -262,6 +262,8 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
     });
     const first = this.termList[0];
     if (!first) return;
+    // Back to the first term: a task list still coming for another term is dropped.
+    if (this.selectedTermIndex !== 0) this.begin('tasks');
     this.selectedTermIndex = 0;
     this.termLabel = termLabel(first);
     this.track(index === 1 ? this.getTeaReadTask() : this._getReadStatistics());
@@ -312,17 +314,22 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
 
   /** Menu entries whose pages are not built yet open nothing. */
   async onMenuSelected(value: number): Promise<void> {
+    // Route names are spelled out: a minified build renames the functions.
     let page: ComponentType;
+    let name: string;
     try {
-      if (value === 4) page = (await import('./ClassReadAnlyseStatisticsPage')).ClassReadAnlyseStatisticsPage;
-      else if (value === 6)
+      if (value === 4) {
+        page = (await import('./ClassReadAnlyseStatisticsPage')).ClassReadAnlyseStatisticsPage;
+        name = 'ClassReadAnlyseStatisticsPage';
+      } else if (value === 6) {
         page = (await import('../ReadBooksAnlyseStatisticsPage')).ReadBooksAnlyseStatisticsPage;
-      else return;
+        name = 'ReadBooksAnlyseStatisticsPage';
+      } else return;
     } catch (e) {
       log(String(e));
       return;
     }
-    await navigator.push(createElement(page), { kind: 'page', name: page.name });
+    await navigator.push(createElement(page), { kind: 'page', name });
   }
 
   // ---- task list --------------------------------------------------------------

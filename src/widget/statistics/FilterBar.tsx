@@ -50,5 +50,5 @@ function Arrow() {
 
 /** The picker of a filter: a 180 px sheet of 40 px rows; the tapped row, or null when dismissed. */
 export function showFilterPicker<T>(items: T[], label: (item: T) => string): Promise<T | null> {
-  return showListPicker({ items, label, height: 180, rowHeight: 40 });
+  return showListPicker({ items, label, height: 180, fixedHeight: true, rowHeight: 40 });
 }

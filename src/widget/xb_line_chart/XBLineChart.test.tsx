@@ -56,6 +56,24 @@ describe('XBLineChart', () => {
     expect(redLines()).toHaveLength(0);
   });
 
+  it('a swipe on the chart is left to the page in both directions; a press holds the finger', () => {
+    vi.useFakeTimers();
+    render(<XBLineChart dates={['一月']} models={[new XBLineChartModel('表扬', 0xff4caf50, [3])]} />);
+    const data = screen.getByTestId('xb-line-chart-data');
+    expect(data.style.touchAction.split(' ')).toEqual(expect.arrayContaining(['pan-x', 'pan-y']));
+    const swipe = () => {
+      const move = new Event('touchmove', { cancelable: true });
+      data.dispatchEvent(move);
+      return move.defaultPrevented;
+    };
+    expect(swipe()).toBe(false);
+    fireEvent.pointerDown(data, { pointerId: 1, isPrimary: true, button: 0, clientX: 20, clientY: 100 });
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    expect(swipe()).toBe(true);
+    fireEvent.pointerUp(data, { pointerId: 1, isPrimary: true, clientX: 20, clientY: 100 });
+    expect(swipe()).toBe(false);
+  });
+
   it('an empty list of series shows "暂无数据" and the labels 7 to 0', () => {
     render(<XBLineChart dates={['第1次']} models={[]} />);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();

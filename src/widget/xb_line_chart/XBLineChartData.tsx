@@ -107,7 +107,9 @@ export function XBLineChartData(props: XBLineChartDataProps) {
       width={width}
       height={height}
       data-testid="xb-line-chart-data"
-      style={{ display: 'block', touchAction: 'pan-x', userSelect: 'none', WebkitUserSelect: 'none' }}
+      // Both pans stay with the browser, so a swipe on the chart still scrolls the page; only a
+      // press in progress holds the finger.
+      style={{ display: 'block', touchAction: 'pan-x pan-y', userSelect: 'none', WebkitUserSelect: 'none' }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={end}
