@@ -191,7 +191,7 @@ function ViewsPage() {
               [0xffffab40, [100, 100, 100, 100, 100]],
             ] as const
           ).map(([color, values], i) => (
-            <div key={i} style={{ width: 150, height: 150, margin: '28px 40px' }}>
+            <div key={i} style={{ width: 150, height: 150, margin: '28px 64px' }}>
               <MyRadarChart
                 color={color}
                 maxValue={100}
