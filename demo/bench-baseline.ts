@@ -70,7 +70,9 @@ async function overview(ip: string, org: string, me: string, term: Row): Promise
 
 async function tasks(ip: string, org: string, me: string, term: Row): Promise<void> {
   const list = rows(
-    await post(`${ip}api/ydttp/queryPublishTask?termUuid=${str(term.uuid)}&teachertUuid=${me}&orgUuid=${org}`),
+    await post(
+      `${ip}api/ydttp/queryPublishTask?termUuid=${str(term.uuid)}&teachertUuid=${me}&orgUuid=${org}`,
+    ),
   );
   writeRows(
     $('tasks'),

@@ -31,6 +31,8 @@ export const HOMES = [
     service: 'read_tea',
     moduleName: 'read_tea',
     firstRequest: 'api/zwqbBaseInfo/querySchoolTerm',
+    // the home's own first frame (its app bar)
+    firstFrame: 'header h1',
     // the overview's counts and its hot books, the end of the home's chain of loads
     shown: [{ selector: '[data-testid=task-count]' }, { selector: '[data-testid=hot-book-row]', min: 7 }],
     list: {

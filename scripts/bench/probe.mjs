@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, MutationObserver, MessageChannel, PerformanceObserver, getComputedStyle, setTimeout */
+/* global window, document, requestAnimationFrame, MutationObserver, getComputedStyle */
 // Runs in the page before any of its scripts (addInitScript): the stand-in
 // Android host (`window.BasicMessageChannelPlugin`), a fetch log and the
 // watchers that time when something shows. Everything lands on `window.__bench`.
@@ -128,7 +128,10 @@ export function probe() {
         return;
       }
       let box = first.parentElement;
-      while (box && !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY)))
+      while (
+        box &&
+        !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY))
+      )
         box = box.parentElement;
       box ??= document.scrollingElement;
       const stamps = [];
