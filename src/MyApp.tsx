@@ -6,7 +6,7 @@ import { Suspense, type ReactElement } from 'react';
 import { OverlayHost } from './platform/OverlayHost';
 import { RouteStackView } from './platform/RouteStackView';
 import { theme } from './platform/theme';
-import { pickRootPage, rootPageElement, type RootPage } from './router';
+import { pickRootPage, rootPageElement, startRootPage, type RootPage } from './router';
 import { SpUtils } from './utils/SpUtils';
 
 /** The home that the stored record's `moduleName` names. */
@@ -30,5 +30,9 @@ export function MyApp() {
 
 MyApp.getRootPage = getRootPage;
 
-/** A new element of the home page, made afresh each time. */
-MyApp.homePage = (): ReactElement => rootPageElement(getRootPage());
+/** A new element of the home page, made afresh each time; its code and first request start at once. */
+MyApp.homePage = (): ReactElement => {
+  const root = getRootPage();
+  startRootPage(root);
+  return rootPageElement(root);
+};

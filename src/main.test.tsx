@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useFixtureServer } from './fixtures/node';
+import { server, useFixtureServer } from './fixtures/node';
 import { _run, main } from './main';
 import { clearMessageHandlers, connectHost, disconnectHost, Endpoint, memoryPortPair } from './platform/host';
 import { captureLog } from './platform/log';
@@ -123,6 +123,29 @@ describe('the start handler', () => {
     expect(home()).toBe('OaTabPage');
     expect(screen.queryByText('detail')).toBeNull();
     expect(screen.getByTestId('empty-page')).toBeInTheDocument();
+  });
+});
+
+describe("a home's first request", () => {
+  beforeEach(() => SpUtils.resetForTests());
+
+  it('goes out with the start message, before the home is drawn, and only once', async () => {
+    const sent: string[] = [];
+    const onStart = ({ request }: { request: Request }) => void sent.push(new URL(request.url).pathname);
+    server.events.on('request:start', onStart);
+    try {
+      let pending!: Promise<string>;
+      act(() => {
+        pending = _run(start({ moduleName: 'read_tea', orgUuid: 'org-1', userUuid: 'tea-1' }));
+      });
+      await pending;
+      // The terms request is under way although the home's code may not have loaded yet.
+      await waitFor(() => expect(sent).toContain('/api/zwqbBaseInfo/querySchoolTerm'));
+      await waitFor(() => expect(sent).toContain('/api/ydttp/queryPublishTask'));
+      expect(sent.filter((p) => p === '/api/zwqbBaseInfo/querySchoolTerm')).toHaveLength(1);
+    } finally {
+      server.events.removeListener('request:start', onStart);
+    }
   });
 });
 

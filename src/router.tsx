@@ -7,6 +7,9 @@ import {
   type ReactElement,
 } from 'react';
 import { EmptyPage } from './page/common/EmptyPage';
+import { readTeaFirstUrl } from './page/read/readTeaFirstRequest';
+import { Prefetch } from './utils/Prefetch';
+import { Request } from './utils/Request';
 
 /** Homes built with a title only. */
 export interface TitleArgs {
@@ -100,6 +103,16 @@ export const ROOT_PAGE_LOADERS: Loaders = {
   OaTabPage: notYet,
 };
 
+/**
+ * Homes whose first request goes out with the start message, while their code
+ * loads: the URL exactly as the home builds it, and the function it sends with.
+ */
+export const ROOT_PAGE_FIRST_REQUESTS: Partial<
+  Record<RootPageName, { url: () => string; send: (url: string) => Promise<string> }>
+> = {
+  ReadTeaManagerPage: { url: readTeaFirstUrl, send: (url) => Request.dioPost(url) },
+};
+
 const READ_TITLE = '悦澜阅读';
 const COMPOSITION_TITLE = '悦澜作文';
 const EMPTY: RootPage = { page: 'EmptyPage', args: {} };
@@ -185,17 +198,38 @@ export function withoutOaToken(moduleName: string): string {
 
 type AnyPage = ComponentType<object> | LazyExoticComponent<ComponentType<object>>;
 const lazyPages = new Map<RootPageName, AnyPage>([['EmptyPage', EmptyPage]]);
+const loading = new Map<RootPageName, Promise<ComponentType<object>>>();
+
+/** Starts loading a home's chunk (once). */
+function load(name: Exclude<RootPageName, 'EmptyPage'>): Promise<ComponentType<object>> {
+  let p = loading.get(name);
+  if (!p) {
+    p = (ROOT_PAGE_LOADERS[name] as () => Promise<ComponentType<object>>)();
+    loading.set(name, p);
+  }
+  return p;
+}
 
 function component(name: RootPageName): AnyPage {
   let c = lazyPages.get(name);
   if (!c) {
-    const load = ROOT_PAGE_LOADERS[name as Exclude<RootPageName, 'EmptyPage'>] as () => Promise<
-      ComponentType<object>
-    >;
-    c = lazy(async () => ({ default: await load() }));
+    const page = name as Exclude<RootPageName, 'EmptyPage'>;
+    c = lazy(async () => ({ default: await load(page) }));
     lazyPages.set(name, c);
   }
   return c;
+}
+
+/**
+ * Gets a home under way before it is drawn: its chunk starts loading and its
+ * first request, where it has one, is sent.
+ */
+export function startRootPage(root: RootPage): void {
+  Prefetch.clear();
+  if (root.page === 'EmptyPage') return;
+  void load(root.page);
+  const first = ROOT_PAGE_FIRST_REQUESTS[root.page];
+  if (first) Prefetch.start(first.url(), first.send);
 }
 
 /** A new element of the chosen home; it shows nothing until its chunk has loaded. */

@@ -64,3 +64,27 @@ describe('encodeJson of plain objects', () => {
     expect(encodeJson({ r: rec, u: undefined })).toBe('{"r":{"a":1,"b":null}}');
   });
 });
+
+describe('compactJson on text the server writes', () => {
+  it.each([
+    [
+      'escaped quotes and backslashes',
+      '{ "a" : "x\\\\\\" y" , "b" : "\\\\" }',
+      '{"a":"x\\\\\\" y","b":"\\\\"}',
+    ],
+    ['blanks inside strings kept', '{"t": "2024-03-01 10:20:30"}', '{"t":"2024-03-01 10:20:30"}'],
+    ['nested arrays and reals', '[ { "n" : 12.0 } , [ 1e3 ] ]', '[{"n":12.0},[1e3]]'],
+    ['already compact', '{"a":[1,2],"b":{}}', '{"a":[1,2],"b":{}}'],
+  ])('%s', (_, text, compact) => {
+    expect(compactJson(text)).toBe(compact);
+  });
+
+  it('is quick on a long reply', () => {
+    const row = '{"taskUuid":"t1", "bookName":"草房子", "createTime":"2024-03-01 10:20:30", "n":12.0}';
+    const text = `{"code":"0","data":[${Array(5000).fill(row).join(', ')}]}`;
+    const t0 = performance.now();
+    const out = compactJson(text);
+    expect(performance.now() - t0).toBeLessThan(500);
+    expect(out.length).toBe(text.length - 5000 * 3 - 4999);
+  });
+});

@@ -128,24 +128,11 @@ export function encodeJson(value: unknown): string {
  * members and numbers exactly as written. Throws on malformed text.
  */
 export function compactJson(text: string): string {
-  decodeJson(text);
-  let out = '';
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i];
-    if (inString) {
-      out += c;
-      if (c === '\\') {
-        out += text[++i];
-      } else if (c === '"') {
-        inString = false;
-      }
-    } else if (c === '"') {
-      inString = true;
-      out += c;
-    } else if (c !== ' ' && c !== '\n' && c !== '\r' && c !== '\t') {
-      out += c;
-    }
-  }
-  return out;
+  // The native reader checks the syntax (it accepts exactly JSON) and is far quicker than a
+  // lossless read; the text itself is kept, so numbers stay as written.
+  JSON.parse(text);
+  return text.replace(STRING_OR_BLANKS, (m) => (m.charCodeAt(0) === 0x22 ? m : ''));
 }
+
+/** A JSON string (kept whole) or a run of blanks between tokens (dropped). */
+const STRING_OR_BLANKS = /"[^"\\]*(?:\\.[^"\\]*)*"|[ \t\n\r]+/g;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Num } from '../../platform/json';
 import { asset } from '../../platform/asset';
 import { HotBookBarRow } from '../../widget/readwidget/HotBookBarRow';
@@ -116,12 +116,17 @@ function TeacherRows({
 /** The first tab: greeting and counts, rankings, comparisons and hot books of the selected grade. */
 export function ReadOverviewTab({ s }: { s: _ReadTeaManagerPage }) {
   const grade = () => void s.showSheetDialogForGrade();
+  const ref = useRef<HTMLDivElement>(null);
+  const shown = s.tabIndex === 0;
+  // A hidden tab loses its scroll offset: put it back when the tab shows again.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (shown && el && el.scrollTop !== s.scrollTop) el.scrollTop = s.scrollTop;
+  }, [shown, s]);
   return (
     <div
       className={styles.tab}
-      ref={(el) => {
-        if (el && el.scrollTop !== s.scrollTop) el.scrollTop = s.scrollTop;
-      }}
+      ref={ref}
       onScroll={(e) => {
         s.scrollTop = e.currentTarget.scrollTop;
       }}

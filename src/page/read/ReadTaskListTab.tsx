@@ -1,16 +1,27 @@
+import { useRef } from 'react';
 import type { TeaReadTaskData } from '../../jsonmodule/reading/TeaReadTaskBean';
 import { asset } from '../../platform/asset';
 import { formatServerTime } from '../../utils/ServerTime';
+import { useVisibleRows } from '../../widget/useVisibleRows';
 import type { _ReadTeaManagerPage } from './_ReadTeaManagerPage';
 import styles from './ReadTaskListTab.module.css';
 
 const COVER_FALLBACK = 'assets/images/read_marking_fm.png';
 
+/** Each row takes a fixed slot (the card and the gap above it), so long lists draw only the rows in view. */
+const ROW_SLOT = 204;
+const ROW_GAP = 10;
+const OVERSCAN = 3;
+
 function TaskRow({ s, row, index }: { s: _ReadTeaManagerPage; row: TeaReadTaskData; index: number }) {
   const shared = row.shareState?.value === 1;
   const submitInfo = row.submitInfo ?? '';
   return (
-    <li className={styles.row} data-testid="task-row">
+    <li
+      className={styles.row}
+      data-testid="task-row"
+      style={{ top: index * ROW_SLOT + ROW_GAP, height: ROW_SLOT - ROW_GAP }}
+    >
       <div className={styles.top}>
         <img
           className={styles.cover}
@@ -65,6 +76,26 @@ function TaskRow({ s, row, index }: { s: _ReadTeaManagerPage; row: TeaReadTaskDa
   );
 }
 
+function TaskList({ s }: { s: _ReadTeaManagerPage }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const rows = s.taskList;
+  const [first, last] = useVisibleRows(ref, rows.length, ROW_SLOT, OVERSCAN);
+  const shown: number[] = [];
+  for (let i = first; i < last; i++) shown.push(i);
+  return (
+    <div className={styles.list} ref={ref}>
+      <ul className={styles.rows} style={{ height: rows.length * ROW_SLOT + ROW_GAP }}>
+        {shown.map((i) => {
+          const row = rows[i];
+          return (
+            <TaskRow key={`${row.taskUuid ?? ''}/${row.unitUuid ?? ''}/${i}`} s={s} row={row} index={i} />
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
 /** The second tab: the term row, the published task units of that term and "发布阅读". */
 export function ReadTaskListTab({ s }: { s: _ReadTeaManagerPage }) {
   return (
@@ -84,11 +115,7 @@ export function ReadTaskListTab({ s }: { s: _ReadTeaManagerPage }) {
           <span>暂无数据</span>
         </div>
       ) : (
-        <ul className={styles.list}>
-          {s.taskList.map((row, i) => (
-            <TaskRow key={`${row.taskUuid ?? ''}/${row.unitUuid ?? ''}/${i}`} s={s} row={row} index={i} />
-          ))}
-        </ul>
+        <TaskList s={s} />
       )}
       <button type="button" className={styles.publish} onClick={() => void s.publish()}>
         <img src={asset('assets/images/composition_publish.png')} alt="" />

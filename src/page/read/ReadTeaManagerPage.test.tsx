@@ -188,6 +188,25 @@ describe('task list tab', () => {
     return { user, rows };
   }
 
+  it('draws only the rows in view of a long list, and the rows further on after a scroll', async () => {
+    const many = `{"code":"0","data":[${Array.from({ length: 1000 }, (_, i) =>
+      task(i + 1, '"1/35"', '1', '2024-03-01 10:20:30'),
+    ).join(',')}]}`;
+    server.use(http.post('*/api/ydttp/queryPublishTask', () => json(many)));
+    const { rows } = await showTasks();
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.length).toBeLessThan(20);
+    const list = screen.getByRole('list');
+    const scroller = list.parentElement!;
+    act(() => {
+      scroller.scrollTop = 204 * 500;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(await screen.findByText('书501')).toBeInTheDocument();
+    expect(screen.queryByText('书1')).toBeNull();
+    expect(screen.getAllByTestId('task-row').length).toBeLessThan(20);
+  });
+
   it('shows the term, the rows, their times and share states', async () => {
     const { rows } = await showTasks();
     expect(screen.getByRole('button', { name: '选择学期' })).toHaveTextContent('2025-2026第1学期');

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { asset } from '../../platform/asset';
@@ -19,6 +20,9 @@ function blurInput(): void {
 export function ReadTeaManagerPage(props: ReadTeaManagerPageProps) {
   const s = usePageState((w) => new _ReadTeaManagerPage(w), props);
   s.screenWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
+  // The task list is drawn from the first time its tab shows.
+  const tasksSeen = useRef(false);
+  if (s.tabIndex === 1) tasksSeen.current = true;
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
@@ -40,7 +44,7 @@ export function ReadTeaManagerPage(props: ReadTeaManagerPageProps) {
           <ReadOverviewTab s={s} />
         </div>
         <div className={styles.view} hidden={s.tabIndex !== 1} role="tabpanel" aria-label="阅读发布">
-          <ReadTaskListTab s={s} />
+          {tasksSeen.current && <ReadTaskListTab s={s} />}
         </div>
       </div>
     </div>

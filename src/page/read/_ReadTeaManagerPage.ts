@@ -1,4 +1,6 @@
 import { createElement, type ComponentType } from 'react';
+import { Prefetch } from '../../utils/Prefetch';
+import { readTeaTermsUrl } from './readTeaFirstRequest';
 import { CompositionTermInfoBean, type TermData } from '../../jsonmodule/composition/CompositionTermInfoBean';
 import { ReadHotBooksBean, type ReadHotBooksData } from '../../jsonmodule/reading/ReadHotBooksBean';
 import {
@@ -137,9 +139,8 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
   async getTermInfo(): Promise<void> {
     const current = this.begin('chain');
     try {
-      const text = await Request.dioPost(
-        `${this.ip}api/zwqbBaseInfo/querySchoolTerm?orgUuid=${this.orgUuid}`,
-      );
+      const url = readTeaTermsUrl(this.ip, this.orgUuid);
+      const text = await (Prefetch.take(url) ?? Request.dioPost(url));
       if (!current()) return;
       const bean = CompositionTermInfoBean.fromJson(decodeJson(text));
       if (bean.data) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import {
   columnWidth,
   headerWidth,
@@ -10,11 +10,10 @@ import {
   type TableModel,
 } from './tableModel';
 import styles from './TwoPaneTable.module.css';
+import { useVisibleRows } from '../useVisibleRows';
 
 /** Rows drawn beyond the visible ones, above and below. */
 const OVERSCAN = 8;
-/** Used before the body has been measured (and in test DOMs, which measure nothing). */
-const FALLBACK_VIEWPORT = 800;
 
 export interface TwoPaneTableProps<R> {
   model: TableModel<R>;
@@ -37,7 +36,7 @@ export function TwoPaneTable<R>({ model, onSort }: TwoPaneTableProps<R>) {
   const bodyRef = useRef<HTMLDivElement>(null);
   useBoundScroll(headerRef, model.titleController);
   useBoundScroll(bodyStripRef, model.contentController);
-  const [first, last] = useVisibleRows(bodyRef, rows.length);
+  const [first, last] = useVisibleRows(bodyRef, rows.length, ROW_HEIGHT, OVERSCAN);
 
   const visible: number[] = [];
   for (let i = first; i < last; i++) visible.push(i);
@@ -200,34 +199,4 @@ function useBoundScroll(ref: RefObject<HTMLDivElement | null>, controller: Scrol
     controller.addListener(apply);
     return () => controller.removeListener(apply);
   }, [ref, controller]);
-}
-
-/** The range [first, last) of rows that the body shows, with some to spare. */
-function useVisibleRows(ref: RefObject<HTMLDivElement | null>, count: number): [number, number] {
-  const [view, setView] = useState({ top: 0, height: FALLBACK_VIEWPORT });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let frame = 0;
-    const measure = () => {
-      frame = 0;
-      const height = el.clientHeight || FALLBACK_VIEWPORT;
-      setView((v) => (v.top === el.scrollTop && v.height === height ? v : { top: el.scrollTop, height }));
-    };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(measure);
-    };
-    measure();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    const resize = new ResizeObserver(() => measure());
-    resize.observe(el);
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      resize.disconnect();
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
-  }, [ref]);
-  const first = Math.max(0, Math.floor(view.top / ROW_HEIGHT) - OVERSCAN);
-  const last = Math.min(count, Math.ceil((view.top + view.height) / ROW_HEIGHT) + OVERSCAN);
-  return [first, Math.max(first, last)];
 }
