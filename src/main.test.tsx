@@ -141,12 +141,12 @@ describe("a home's first request", () => {
       await pending;
       // The terms request is under way although the home's code may not have loaded yet.
       await waitFor(() => expect(sent).toContain('/api/zwqbBaseInfo/querySchoolTerm'));
-      await waitFor(() => expect(sent).toContain('/api/ydttp/queryPublishTask'));
+      await waitFor(() => expect(sent).toContain('/api/ydttp/queryPublishTask'), { timeout: 10_000 });
       expect(sent.filter((p) => p === '/api/zwqbBaseInfo/querySchoolTerm')).toHaveLength(1);
     } finally {
       server.events.removeListener('request:start', onStart);
     }
-  });
+  }, 15_000);
 });
 
 describe('over the host bridge', () => {

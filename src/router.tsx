@@ -1,13 +1,8 @@
-import {
-  createElement,
-  lazy,
-  Suspense,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactElement,
-} from 'react';
+import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { EmptyPage } from './page/common/EmptyPage';
 import { readTeaFirstUrl } from './page/read/readTeaFirstRequest';
+import { log } from './platform/log';
+import { Store } from './platform/store';
 import { Prefetch } from './utils/Prefetch';
 import { Request } from './utils/Request';
 
@@ -196,28 +191,33 @@ export function withoutOaToken(moduleName: string): string {
   return pieces.join(SEPARATOR);
 }
 
-type AnyPage = ComponentType<object> | LazyExoticComponent<ComponentType<object>>;
-const lazyPages = new Map<RootPageName, AnyPage>([['EmptyPage', EmptyPage]]);
-const loading = new Map<RootPageName, Promise<ComponentType<object>>>();
+type AnyPage = ComponentType<object>;
+const loading = new Map<RootPageName, Promise<AnyPage>>();
+/** Homes whose chunk has loaded, for the views that wait for them. */
+const loaded = new Store<ReadonlyMap<RootPageName, AnyPage>>(new Map([['EmptyPage', EmptyPage as AnyPage]]));
 
 /** Starts loading a home's chunk (once). */
-function load(name: Exclude<RootPageName, 'EmptyPage'>): Promise<ComponentType<object>> {
+function load(name: Exclude<RootPageName, 'EmptyPage'>): Promise<AnyPage> {
   let p = loading.get(name);
   if (!p) {
-    p = (ROOT_PAGE_LOADERS[name] as () => Promise<ComponentType<object>>)();
+    p = (ROOT_PAGE_LOADERS[name] as () => Promise<AnyPage>)().then((c) => {
+      loaded.set(new Map(loaded.get()).set(name, c));
+      return c;
+    });
+    p.catch((e: unknown) => log(`home ${name} did not load: ${String(e)}`));
     loading.set(name, p);
   }
   return p;
 }
 
-function component(name: RootPageName): AnyPage {
-  let c = lazyPages.get(name);
-  if (!c) {
-    const page = name as Exclude<RootPageName, 'EmptyPage'>;
-    c = lazy(async () => ({ default: await load(page) }));
-    lazyPages.set(name, c);
-  }
-  return c;
+/**
+ * Shows a home once its chunk is in. The store update renders it at once, in
+ * one piece, rather than as a resumed suspense that the renderer slices up.
+ */
+function HomeWhenLoaded({ root }: { root: RootPage }) {
+  const page = useSyncExternalStore(loaded.subscribe, () => loaded.get().get(root.page));
+  if (!page && root.page !== 'EmptyPage') void load(root.page);
+  return page ? createElement(page, root.args) : null;
 }
 
 /**
@@ -236,7 +236,7 @@ export function startRootPage(root: RootPage): void {
 export function rootPageElement(root: RootPage): ReactElement {
   return (
     <div data-home={root.page} style={{ display: 'contents' }}>
-      <Suspense fallback={null}>{createElement(component(root.page), root.args)}</Suspense>
+      <HomeWhenLoaded root={root} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useLayoutEffect, useReducer, useRef } from 'react';
 import { addLifecycleObserver, type AppLifecycleState } from './lifecycle';
 
 /**
@@ -49,14 +49,15 @@ export abstract class State<W = void> {
 
 /**
  * Creates the state once for a mounted view, runs `initState` after mount and
- * `dispose` on unmount, and re-renders the view on `setState`.
+ * `dispose` on unmount, and re-renders the view on `setState`. `initState` runs
+ * before the first paint, so a page's first loads are not held up by it.
  */
 export function usePageState<S extends State<W>, W>(create: (widget: W) => S, widget: W): S {
   const ref = useRef<S | null>(null);
   if (ref.current === null) ref.current = create(widget);
   const state = ref.current;
   const [, force] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => state.attach(force), [state]);
+  useLayoutEffect(() => state.attach(force), [state]);
   return state;
 }
 

@@ -121,7 +121,8 @@ export function ReadOverviewTab({ s }: { s: _ReadTeaManagerPage }) {
   // A hidden tab loses its scroll offset: put it back when the tab shows again.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (shown && el && el.scrollTop !== s.scrollTop) el.scrollTop = s.scrollTop;
+    // Reading the offset forces a layout, so only a tab that was scrolled looks at it.
+    if (shown && el && s.scrollTop > 0 && el.scrollTop !== s.scrollTop) el.scrollTop = s.scrollTop;
   }, [shown, s]);
   return (
     <div

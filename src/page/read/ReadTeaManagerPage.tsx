@@ -1,12 +1,11 @@
 import { useRef } from 'react';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { asset } from '../../platform/asset';
 import { usePageState } from '../../platform/page';
 import { _ReadTeaManagerPage, type ReadTeaManagerPageProps } from './_ReadTeaManagerPage';
 import { ReadOverviewTab } from './ReadOverviewTab';
 import { ReadTaskListTab } from './ReadTaskListTab';
 import styles from './ReadTeaManagerPage.module.css';
+import { TabBar } from '../../widget/TabBar';
 
 const TABS = ['阅读概览', '阅读发布'];
 
@@ -34,11 +33,7 @@ export function ReadTeaManagerPage(props: ReadTeaManagerPageProps) {
           <img src={asset('assets/images/more_black.png')} alt="" />
         </button>
       </header>
-      <Tabs value={s.tabIndex} variant="fullWidth" className={styles.tabs}>
-        {TABS.map((label, i) => (
-          <Tab key={label} label={label} value={i} onClick={() => s.onTabTap(i)} />
-        ))}
-      </Tabs>
+      <TabBar labels={TABS} selected={s.tabIndex} onTap={(i) => s.onTabTap(i)} className={styles.tabs} />
       <div className={styles.views} onClick={blurInput}>
         <div className={styles.view} hidden={s.tabIndex !== 0} role="tabpanel" aria-label="阅读概览">
           <ReadOverviewTab s={s} />
