@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parse } from 'lossless-json';
 import { compactJson, decodeJson, encodeJson, Num, type JsonObject } from './json';
 
 describe('numbers keep their kind and digits', () => {
@@ -86,5 +87,41 @@ describe('compactJson on text the server writes', () => {
     const out = compactJson(text);
     expect(performance.now() - t0).toBeLessThan(500);
     expect(out.length).toBe(text.length - 5000 * 3 - 4999);
+  });
+});
+
+describe('decodeJson reads every number and rejects what is not JSON', () => {
+  it.each([
+    '{"a":[1,-2,3.50,-0,1E+2,2e-3,0.0,9007199254740993],"b":"x 12 \\"3\\" y","c":{"d":null,"e":true}}',
+    '[{"t":"2024-03-01 10:20:30","n":12.0},{"u":"1,2"}]',
+    '"only a text"',
+    '-17',
+    '{"esc":"\\u0041\\\\u0001","k\\"ey":1}',
+    '{"mark":"\\u0001 kept as text","n":5}',
+  ])('%s reads as the lossless reader reads it', (text) => {
+    const v = decodeJson(text);
+    expect(v).toEqual(parse(text, null, (n: string) => Num.parse(n)));
+    expect(encodeJson(v)).toBe(encodeJson(parse(text, null, (n: string) => Num.parse(n))));
+  });
+
+  it('keeps the text of a string that holds the mark', () => {
+    expect(decodeJson('{"mark":"\\u0001 kept","n":5}')).toEqual({ mark: '\u0001 kept', n: Num.int(5) });
+  });
+
+  it.each(['{"a":01}', '[1.]', '{"a":-}', '[.5]', '{"a":1 2}', '["unterminated 12]', '{"a":0x10}', '', '{'])(
+    'rejects %j',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow();
+    },
+  );
+
+  it('reads a long reply quickly', () => {
+    const row =
+      '{"taskUuid":"t1","bookName":"草房子","createTime":"2024-03-01 10:20:30","n":12.0,"id":12345}';
+    const text = `{"code":"0","data":[${Array(5000).fill(row).join(',')}]}`;
+    const t0 = performance.now();
+    const v = decodeJson(text) as { data: { n: Num }[] };
+    expect(performance.now() - t0).toBeLessThan(1000);
+    expect(String(v.data[4999].n)).toBe('12.0');
   });
 });

@@ -20,7 +20,9 @@ export class Num {
     const integer = /^-?\d+$/.test(lexeme);
     // A negative zero is not an integer: it reads as the real -0.0.
     if (integer && !/^-0+$/.test(lexeme)) {
-      return new Num(BigInt(lexeme).toString(), true);
+      // A JSON integer is already in its shortest form unless it has leading zeros.
+      const canonical = /^-?[1-9]/.test(lexeme) || lexeme === '0';
+      return new Num(canonical ? lexeme : BigInt(lexeme).toString(), true);
     }
     return new Num(realText(Number(lexeme)), false);
   }
@@ -80,7 +82,31 @@ export interface JsonObject {
 
 /** Parses JSON text; every number becomes a `Num`. Throws on malformed text. */
 export function decodeJson(text: string): JsonValue {
+  // The quick road: every number token is turned into a marked string, the
+  // native reader does the rest, and the marks become `Num`s again. A text
+  // that already holds the mark character takes the slower lossless reader.
+  if (!MARK_IN_TEXT.test(text)) {
+    const marked = text.replace(STRING_OR_NUMBER, (m) => (m.charCodeAt(0) === 0x22 ? m : `"\\u0001${m}"`));
+    return unmark(JSON.parse(marked) as unknown);
+  }
   return parse(text, null, (lexeme: string) => Num.parse(lexeme)) as JsonValue;
+}
+
+/** A JSON string (kept whole) or a number token. */
+const STRING_OR_NUMBER = /"[^"\\]*(?:\\.[^"\\]*)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+/** The mark, raw or escaped in any case. */
+const MARK_IN_TEXT = /\u0001|\\u0001/i;
+
+function unmark(v: unknown): JsonValue {
+  if (typeof v === 'string') return v.charCodeAt(0) === 1 ? Num.parse(v.slice(1)) : v;
+  if (v === null || typeof v !== 'object') return v as JsonValue;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) v[i] = unmark(v[i]);
+    return v as JsonValue[];
+  }
+  const o = v as Record<string, unknown>;
+  for (const k of Object.keys(o)) o[k] = unmark(o[k]);
+  return o as JsonObject;
 }
 
 /** Parses JSON text whose top level must be an object. */
