@@ -77,7 +77,7 @@ export function probe() {
 
   // ---- watchers ---------------------------------------------------------------
   const laidOut = (el) => el.getClientRects().length > 0;
-  /** Every `{ selector, min }` of the spec has at least `min` elements, the first one laid out. */
+  /** Every `{ selector, min }` watched has at least `min` elements, the first one laid out. */
   function holds(spec) {
     return spec.every(({ selector, min = 1 }) => {
       const els = document.querySelectorAll(selector);

@@ -95,6 +95,7 @@ export function decodeJson(text: string): JsonValue {
 /** A JSON string (kept whole) or a number token. */
 const STRING_OR_NUMBER = /"[^"\\]*(?:\\.[^"\\]*)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 /** The mark, raw or escaped in any case. */
+// eslint-disable-next-line no-control-regex -- the mark is the control character U+0001
 const MARK_IN_TEXT = /\u0001|\\u0001/i;
 
 function unmark(v: unknown): JsonValue {
