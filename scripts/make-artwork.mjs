@@ -3,110 +3,15 @@
 // Sounds are encoded with `lame` when it is installed; otherwise the WAV data is kept
 // under the .mp3 name, which browsers play all the same.
 import { writeFileSync, mkdirSync, rmSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { circle, encodePng, hex, polygon, rect, ring, stroke } from './artwork/png.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const imageDir = join(root, 'assets/images');
 const audioDir = join(root, 'assets/audio');
-
-// ---- PNG -------------------------------------------------------------------
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-function encodePng(width, height, rgba) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-// ---- shapes: each is { inside(x, y), color: [r, g, b, a] } ------------------
-
-const hex = (h, a = 255) => [
-  parseInt(h.slice(1, 3), 16),
-  parseInt(h.slice(3, 5), 16),
-  parseInt(h.slice(5, 7), 16),
-  a,
-];
-
-const circle = (cx, cy, r, color) => ({ inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, color });
-const ring = (cx, cy, r, w, color) => ({
-  inside: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2,
-  color,
-});
-function polygon(points, color) {
-  return {
-    inside(x, y) {
-      let odd = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i];
-        const [xj, yj] = points[j];
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) odd = !odd;
-      }
-      return odd;
-    },
-    color,
-  };
-}
-function segDist(x, y, [ax, ay], [bx, by]) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
-function stroke(points, width, color) {
-  return {
-    inside(x, y) {
-      for (let i = 0; i + 1 < points.length; i++)
-        if (segDist(x, y, points[i], points[i + 1]) <= width / 2) return true;
-      return false;
-    },
-    color,
-  };
-}
-function roundRect(x0, y0, x1, y1, r, color) {
-  return {
-    inside(x, y) {
-      if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-      const cx = Math.max(x0 + r, Math.min(x1 - r, x));
-      const cy = Math.max(y0 + r, Math.min(y1 - r, y));
-      return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-    },
-    color,
-  };
-}
 
 /** Rasterises shapes (later ones on top) with 4 × 4 samples per pixel. */
 function draw(width, height, shapes) {
@@ -211,7 +116,7 @@ const images = {
     120,
     96,
     [
-      roundRect(4, 4, 116, 92, 8, hex('#EEF1F5')),
+      rect(4, 4, 116, 92, hex('#EEF1F5'), 8),
       polygon(
         [
           [14, 80],

@@ -1,108 +1,17 @@
 // Draws the pictures of the teacher reading home and its overview detail page.
 // Run: node scripts/make-reading-artwork.mjs  (writes assets/images/*.png)
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { circle, encodePng, hex, polygon, rect, ring, stroke } from './artwork/png.mjs';
 
 const imageDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets/images');
 
-// ---- PNG -------------------------------------------------------------------
+// ---- colours: a shape's colour is rgba or (x, y) => rgba ---------------------
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-function encodePng(width, height, rgba) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++)
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-// ---- shapes: { inside(x, y), color: rgba or (x, y) => rgba } -----------------
-
-const hex = (h, a = 255) => [
-  parseInt(h.slice(1, 3), 16),
-  parseInt(h.slice(3, 5), 16),
-  parseInt(h.slice(5, 7), 16),
-  a,
-];
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 /** A vertical gradient from `top` to `bottom` over `height`. */
 const vertical = (top, bottom, height) => (_x, y) => mix(top, bottom, Math.max(0, Math.min(1, y / height)));
-
-const circle = (cx, cy, r, color) => ({ inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, color });
-const ring = (cx, cy, r, w, color) => ({
-  inside: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2,
-  color,
-});
-function rect(x0, y0, x1, y1, color, r = 0) {
-  return {
-    inside(x, y) {
-      if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-      const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
-      const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
-      return dx * dx + dy * dy <= r * r;
-    },
-    color,
-  };
-}
-function polygon(points, color) {
-  return {
-    inside(x, y) {
-      let odd = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i];
-        const [xj, yj] = points[j];
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) odd = !odd;
-      }
-      return odd;
-    },
-    color,
-  };
-}
-function segDist(x, y, [ax, ay], [bx, by]) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
-/** A stroked polyline with round ends. */
-function line(points, width, color) {
-  return {
-    inside(x, y) {
-      for (let i = 1; i < points.length; i++)
-        if (segDist(x, y, points[i - 1], points[i]) <= width / 2) return true;
-      return false;
-    },
-    color,
-  };
-}
 
 /** Digit strokes in a 0..1 box (x right, y down). */
 const DIGITS = {
@@ -140,7 +49,7 @@ const DIGITS = {
 };
 function digit(d, x, y, w, h, width, color) {
   return DIGITS[d].map((pts) =>
-    line(
+    stroke(
       pts.map(([px, py]) => [x + px * w, y + py * h]),
       width,
       color,
@@ -220,7 +129,7 @@ function medal(n, face, rim) {
 /** Three dots joined as the usual share sign. */
 const share = (color) =>
   draw(32, 32, [
-    line(
+    stroke(
       [
         [9, 16],
         [23, 8],
@@ -228,7 +137,7 @@ const share = (color) =>
       2.4,
       color,
     ),
-    line(
+    stroke(
       [
         [9, 16],
         [23, 24],
@@ -284,7 +193,7 @@ const pictures = {
   'ydzx3.png': () => medal(3, hex('#D08A4E'), hex('#A9682F')),
   'klyd_bcck.png': () =>
     draw(48, 48, [
-      line(
+      stroke(
         [
           [30, 10],
           [16, 24],
@@ -375,7 +284,7 @@ const pictures = {
         ],
         hex('#CBD2DC'),
       ),
-      line(
+      stroke(
         [
           [80, 60],
           [92, 78],
@@ -383,7 +292,7 @@ const pictures = {
         5,
         hex('#CBD2DC'),
       ),
-      line(
+      stroke(
         [
           [160, 60],
           [148, 78],
@@ -391,7 +300,7 @@ const pictures = {
         5,
         hex('#CBD2DC'),
       ),
-      line(
+      stroke(
         [
           [120, 48],
           [120, 70],
@@ -403,7 +312,7 @@ const pictures = {
   'composition_publish.png': () =>
     draw(40, 40, [
       ring(20, 20, 16, 3, WHITE),
-      line(
+      stroke(
         [
           [20, 12],
           [20, 28],
@@ -411,7 +320,7 @@ const pictures = {
         3.2,
         WHITE,
       ),
-      line(
+      stroke(
         [
           [12, 20],
           [28, 20],
@@ -425,7 +334,7 @@ const pictures = {
       rect(0, 0, 180, 260, hex('#E9EDF3'), 8),
       rect(50, 80, 130, 180, hex('#C5CDD8'), 6),
       rect(58, 88, 122, 100, hex('#E9EDF3'), 2),
-      line(
+      stroke(
         [
           [62, 120],
           [118, 120],
@@ -433,7 +342,7 @@ const pictures = {
         4,
         hex('#E9EDF3'),
       ),
-      line(
+      stroke(
         [
           [62, 136],
           [106, 136],
@@ -444,7 +353,7 @@ const pictures = {
     ]),
   'read_marking_delete.png': () =>
     draw(32, 32, [
-      line(
+      stroke(
         [
           [6, 8],
           [26, 8],
@@ -452,7 +361,7 @@ const pictures = {
         2.4,
         GREY,
       ),
-      line(
+      stroke(
         [
           [13, 8],
           [13, 4],
@@ -471,7 +380,7 @@ const pictures = {
         ],
         GREY,
       ),
-      line(
+      stroke(
         [
           [13.5, 14],
           [13.5, 25],
@@ -479,7 +388,7 @@ const pictures = {
         1.8,
         WHITE,
       ),
-      line(
+      stroke(
         [
           [18.5, 14],
           [18.5, 25],
@@ -504,7 +413,7 @@ const pictures = {
     ),
   'close_wrrite.png': () =>
     draw(44, 44, [
-      line(
+      stroke(
         [
           [12, 12],
           [32, 32],
@@ -512,7 +421,7 @@ const pictures = {
         3.6,
         WHITE,
       ),
-      line(
+      stroke(
         [
           [32, 12],
           [12, 32],
@@ -524,7 +433,7 @@ const pictures = {
   'composition_analyse.png': () =>
     menuIcon(ORANGE, [
       rect(12, 11, 32, 33, WHITE, 3),
-      line(
+      stroke(
         [
           [16, 23],
           [21, 28],
@@ -571,7 +480,7 @@ const pictures = {
     ]),
   'compostion_anylse_score.png': () =>
     menuIcon(hex('#F0524F'), [
-      line(
+      stroke(
         [
           [11, 30],
           [18, 22],

@@ -1,14 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { FIXTURE_IP, server, useFixtureServer } from '../fixtures/node';
-import { RavelinUserInfoBean } from '../jsonmodule/RavelinUserInfoBean';
-import { decodeJson } from '../platform/json';
 import { captureLog } from '../platform/log';
 import { mountState } from '../platform/page';
-import { SpUtils } from '../utils/SpUtils';
 import { showListPicker } from '../widget/ListPickerSheet';
 import { hotBookBarWidth } from '../widget/readwidget/HotBookBarRow';
 import { _ReadBooksAnlyseStatisticsPage } from './ReadBooksAnlyseStatisticsPage';
+import { signIn } from '../test-utils/signIn';
 
 vi.mock('../widget/ListPickerSheet', () => ({ showListPicker: vi.fn() }));
 
@@ -26,9 +24,7 @@ afterAll(() => server.events.removeAllListeners());
 
 beforeEach(() => {
   sent = [];
-  SpUtils.reservationBean = RavelinUserInfoBean.fromJson(
-    decodeJson(`{"ip":"${FIXTURE_IP}","orgUuid":"${ORG}"}`),
-  );
+  signIn({ orgUuid: ORG });
   vi.mocked(showListPicker).mockReset();
 });
 

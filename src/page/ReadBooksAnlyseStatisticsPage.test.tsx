@@ -2,11 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { FIXTURE_IP, server, useFixtureServer } from '../fixtures/node';
-import { RavelinUserInfoBean } from '../jsonmodule/RavelinUserInfoBean';
-import { decodeJson } from '../platform/json';
 import { renderApp, resetApp } from '../test-utils/renderApp';
-import { SpUtils } from '../utils/SpUtils';
 import { ReadBooksAnlyseStatisticsPage } from './ReadBooksAnlyseStatisticsPage';
+import { signIn } from '../test-utils/signIn';
 
 useFixtureServer({ beforeAll, afterEach, afterAll });
 
@@ -21,9 +19,7 @@ afterAll(() => server.events.removeAllListeners());
 
 beforeEach(() => {
   sent = [];
-  SpUtils.reservationBean = RavelinUserInfoBean.fromJson(
-    decodeJson(`{"ip":"${FIXTURE_IP}","orgUuid":"org-ylxx"}`),
-  );
+  signIn({ orgUuid: 'org-ylxx' });
 });
 afterEach(() => resetApp());
 

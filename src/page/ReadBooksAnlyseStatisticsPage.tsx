@@ -1,24 +1,21 @@
 import { CompositionTermInfoBean } from '../jsonmodule/composition/CompositionTermInfoBean';
-import { GradeInfoBean, type GradeData } from '../jsonmodule/composition/GradeInfoBean';
+import type { GradeData } from '../jsonmodule/composition/GradeInfoBean';
 import { ReadHotBooksBean, type ReadHotBooksData } from '../jsonmodule/reading/ReadHotBooksBean';
 import { decodeJson } from '../platform/json';
-import { log } from '../platform/log';
+import { errorText, log } from '../platform/log';
 import { navigator, type Route } from '../platform/navigator';
 import { State, usePageState } from '../platform/page';
 import { Request } from '../utils/Request';
 import { SpUtils } from '../utils/SpUtils';
 import { firstTenOrange, HotBookBarRow } from '../widget/readwidget/HotBookBarRow';
 import { FilterBar, showFilterPicker } from '../widget/statistics/FilterBar';
-import { StatisticsAppBar } from '../widget/statistics/StatisticsAppBar';
-import appBarStyles from '../widget/statistics/StatisticsAppBar.module.css';
+import { queryGradeInfo } from '../widget/statistics/queryGradeInfo';
+import { TitleBar } from '../widget/TitleBar';
+import pageStyles from '../widget/statistics/StatisticsPage.module.css';
 import styles from './ReadBooksAnlyseStatisticsPage.module.css';
 
 /** The reading types; the index is what the request sends. */
 export const READ_TYPES = ['全部', '自主阅读', '教师发布'] as const;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Readers of a book: a missing total is 0. */
 export function totalOf(row: ReadHotBooksData): number {
@@ -80,16 +77,10 @@ export class _ReadBooksAnlyseStatisticsPage extends State<void> {
   }
 
   async _getGradeInfo(): Promise<void> {
-    const text = await Request.dioPost(`${this.ip}api/zwqbBaseInfo/queryGradeInfo?orgUuid=${this.orgUuid}`);
-    try {
-      const data = GradeInfoBean.fromJson(decodeJson(text)).data;
-      if (data === null) throw new Error('queryGradeInfo: no data');
-      this.gradeList = data;
-    } catch (e) {
-      log(`_getGradeInfo: ${errorText(e)}`);
-      return;
-    }
-    if (this.gradeList.length === 0) return;
+    const grades = await queryGradeInfo(this.ip, this.orgUuid);
+    if (grades === null) return;
+    this.gradeList = grades;
+    if (grades.length === 0) return;
     const first = this.gradeList[0];
     this.gradeTypeName = first.gradeTypeName ?? '';
     this.gradeType = first.gradeType ?? '';
@@ -165,8 +156,8 @@ export function ReadBooksAnlyseStatisticsPage() {
   const rows = s.isShowList ? (s.dataList ?? []) : [];
   const firstTotal = rows[0]?.total;
   return (
-    <div className={appBarStyles.page}>
-      <StatisticsAppBar title="热读书籍统计分析" onBack={() => s.back()} />
+    <div className={pageStyles.page}>
+      <TitleBar title="热读书籍统计分析" onBack={() => s.back()} />
       <FilterBar
         entries={[
           { label: s.schoolYear, onTap: () => void s.showSheetDialogForSchoolYear() },

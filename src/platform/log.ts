@@ -15,3 +15,8 @@ export function captureLog(): { lines: string[]; stop: () => void } {
   sinks.add(sink);
   return { lines, stop: () => sinks.delete(sink) };
 }
+
+/** An error's own text, for a log line. */
+export function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}

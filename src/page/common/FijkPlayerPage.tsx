@@ -3,7 +3,7 @@ import { FijkPlayer } from '../../platform/media';
 import { navigator } from '../../platform/navigator';
 import { State, usePageState } from '../../platform/page';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { PageTitleBar } from './PageTitleBar';
+import { TitleBar } from '../../widget/TitleBar';
 import styles from './FijkPlayerPage.module.css';
 
 const KEPT = /[A-Za-z0-9!#$&'()*+,\-./:;=?@_~]/;
@@ -85,7 +85,7 @@ export function FijkPlayerPage(props: FijkPlayerPageProps) {
   }, [s]);
   return (
     <div className={styles.page}>
-      <PageTitleBar title="微课教程" onBack={() => s.back()} />
+      <TitleBar title="微课教程" onBack={() => s.back()} className={styles.titleBar} />
       <div ref={holder} className={styles.body} data-testid="video-holder" />
     </div>
   );

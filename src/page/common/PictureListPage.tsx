@@ -2,7 +2,7 @@ import { useRef, type RefObject } from 'react';
 import { navigator } from '../../platform/navigator';
 import { State, usePageState } from '../../platform/page';
 import { IDENTITY, MatrixGestureDetector, type Matrix } from './MatrixGestureDetector';
-import { PageTitleBar } from './PageTitleBar';
+import { TitleBar } from '../../widget/TitleBar';
 import { NetworkPicture } from './PicturePage';
 import styles from './PicturePage.module.css';
 
@@ -73,7 +73,7 @@ export function PictureListPage(props: PictureListPageProps) {
   const list = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page}>
-      <PageTitleBar title="图片" onBack={() => s.back()} />
+      <TitleBar title="图片" onBack={() => s.back()} className={styles.titleBar} />
       <div ref={list} className={styles.list} data-testid="picture-list">
         {s.imageUrls.map((url, i) => _cellForRow(s, url, i, list))}
       </div>

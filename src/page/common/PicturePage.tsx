@@ -4,7 +4,7 @@ import { fileUrl } from '../../platform/files';
 import { navigator } from '../../platform/navigator';
 import { State, usePageState } from '../../platform/page';
 import { IDENTITY, MatrixGestureDetector, matrixCss, type Matrix } from './MatrixGestureDetector';
-import { PageTitleBar } from './PageTitleBar';
+import { TitleBar } from '../../widget/TitleBar';
 import styles from './PicturePage.module.css';
 
 export const IMAGE_ERROR = 'assets/images/image_error.png';
@@ -108,7 +108,7 @@ export function PicturePage(props: PicturePageProps) {
   const s = usePageState((w) => new _PicturePage(w), props);
   return (
     <div className={styles.page}>
-      <PageTitleBar title="图片" onBack={() => s.back()} />
+      <TitleBar title="图片" onBack={() => s.back()} className={styles.titleBar} />
       <div className={styles.body}>
         <div className={styles.area}>
           {isWebAddress(s.imageUrl) ? buildMatrixGestureDetector(s) : buildMatrixGestureDetector1(s)}

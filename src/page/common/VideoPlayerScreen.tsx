@@ -1,6 +1,6 @@
 import { navigator } from '../../platform/navigator';
 import { State, usePageState } from '../../platform/page';
-import { PageTitleBar } from './PageTitleBar';
+import { TitleBar } from '../../widget/TitleBar';
 import styles from './VideoPlayerScreen.module.css';
 
 /**
@@ -51,7 +51,7 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
   const address = s._controller?.address ?? null;
   return (
     <div className={styles.page}>
-      <PageTitleBar title={s.title} onBack={() => s.back()} />
+      <TitleBar title={s.title} onBack={() => s.back()} className={styles.titleBar} />
       {address !== null ? (
         <iframe
           className={styles.web}

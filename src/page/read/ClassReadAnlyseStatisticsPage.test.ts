@@ -2,15 +2,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { delay, http, HttpResponse } from 'msw';
 import { FIXTURE_IP, server, useFixtureServer } from '../../fixtures/node';
 import { sampleGrades } from '../../fixtures/schoolFixtures';
-import { RavelinUserInfoBean } from '../../jsonmodule/RavelinUserInfoBean';
 import { fixClock } from '../../platform/clock';
-import { decodeJson } from '../../platform/json';
 import { captureLog } from '../../platform/log';
 import { mountState } from '../../platform/page';
 import { pickDate } from '../../platform/pickers';
-import { SpUtils } from '../../utils/SpUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { _ClassReadAnlyseStatisticsPage } from './ClassReadAnlyseStatisticsPage';
+import { signIn } from '../../test-utils/signIn';
 
 vi.mock('../../platform/pickers', () => ({ pickDate: vi.fn() }));
 vi.mock('../../widget/ListPickerSheet', () => ({ showListPicker: vi.fn() }));
@@ -34,9 +32,7 @@ beforeEach(() => {
   sent = [];
   // A Friday.
   restoreClock = fixClock(new Date(2024, 2, 15, 10, 20, 30));
-  SpUtils.reservationBean = RavelinUserInfoBean.fromJson(
-    decodeJson(`{"ip":"${FIXTURE_IP}","orgUuid":"${ORG}"}`),
-  );
+  signIn({ orgUuid: ORG });
   vi.mocked(pickDate).mockReset();
   vi.mocked(showListPicker).mockReset();
 });

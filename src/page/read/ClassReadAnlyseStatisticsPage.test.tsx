@@ -1,13 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { FIXTURE_IP, server, useFixtureServer } from '../../fixtures/node';
-import { RavelinUserInfoBean } from '../../jsonmodule/RavelinUserInfoBean';
 import { fixClock } from '../../platform/clock';
-import { decodeJson } from '../../platform/json';
 import { navigator } from '../../platform/navigator';
 import { renderApp, resetApp } from '../../test-utils/renderApp';
-import { SpUtils } from '../../utils/SpUtils';
 import { ClassReadAnlyseStatisticsPage } from './ClassReadAnlyseStatisticsPage';
+import { signIn } from '../../test-utils/signIn';
 
 useFixtureServer({ beforeAll, afterEach, afterAll });
 
@@ -22,9 +20,7 @@ let restoreClock: () => void;
 beforeEach(() => {
   sent = [];
   restoreClock = fixClock(new Date(2024, 2, 15, 10, 0));
-  SpUtils.reservationBean = RavelinUserInfoBean.fromJson(
-    decodeJson(`{"ip":"${FIXTURE_IP}","orgUuid":"org-ylxx"}`),
-  );
+  signIn({ orgUuid: 'org-ylxx' });
 });
 afterEach(() => {
   restoreClock();

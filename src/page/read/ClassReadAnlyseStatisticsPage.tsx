@@ -1,15 +1,16 @@
-import { GradeInfoBean, type GradeData } from '../../jsonmodule/composition/GradeInfoBean';
+import type { GradeData } from '../../jsonmodule/composition/GradeInfoBean';
 import { ReadClassAnylseBean, type ReadClassAnylseData } from '../../jsonmodule/reading/ReadClassAnylseBean';
 import { decodeJson } from '../../platform/json';
-import { log } from '../../platform/log';
+import { errorText, log } from '../../platform/log';
 import { navigator, type Route } from '../../platform/navigator';
 import { State, usePageState } from '../../platform/page';
 import { Request } from '../../utils/Request';
 import { SpUtils } from '../../utils/SpUtils';
 import { READING_PERIODS, StatisticsPeriod } from '../../utils/StatisticsPeriods';
 import { FilterBar, showFilterPicker } from '../../widget/statistics/FilterBar';
-import { StatisticsAppBar } from '../../widget/statistics/StatisticsAppBar';
-import appBarStyles from '../../widget/statistics/StatisticsAppBar.module.css';
+import { queryGradeInfo } from '../../widget/statistics/queryGradeInfo';
+import { TitleBar } from '../../widget/TitleBar';
+import pageStyles from '../../widget/statistics/StatisticsPage.module.css';
 import { TwoPaneTable } from '../../widget/statistics/TwoPaneTable';
 import {
   byCount,
@@ -68,10 +69,6 @@ export const classTableSpec: TableSpec<Row> = {
   },
 };
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** "班级统计分析": one row per class of the chosen grade for the chosen period. */
 export class _ClassReadAnlyseStatisticsPage extends State<void> {
   ip: string;
@@ -110,16 +107,10 @@ export class _ClassReadAnlyseStatisticsPage extends State<void> {
   }
 
   async _getGradeInfo(): Promise<void> {
-    const text = await Request.dioPost(`${this.ip}api/zwqbBaseInfo/queryGradeInfo?orgUuid=${this.orgUuid}`);
-    try {
-      const data = GradeInfoBean.fromJson(decodeJson(text)).data;
-      if (data === null) throw new Error('queryGradeInfo: no data');
-      this.gradeList = data;
-    } catch (e) {
-      log(`_getGradeInfo: ${errorText(e)}`);
-      return;
-    }
-    if (this.gradeList.length === 0) return;
+    const grades = await queryGradeInfo(this.ip, this.orgUuid);
+    if (grades === null) return;
+    this.gradeList = grades;
+    if (grades.length === 0) return;
     const first = this.gradeList[0];
     this.gradeName = first.gradeTypeName ?? '';
     this.gradeUuid = first.uuid ?? '';
@@ -178,8 +169,8 @@ export function ClassReadAnlyseStatisticsPage() {
     undefined,
   );
   return (
-    <div className={appBarStyles.page}>
-      <StatisticsAppBar title="班级统计分析" onBack={() => s.back()} />
+    <div className={pageStyles.page}>
+      <TitleBar title="班级统计分析" onBack={() => s.back()} />
       <FilterBar
         entries={[
           { label: s.gradeName, onTap: () => void s.showSheetDialogForGrade() },

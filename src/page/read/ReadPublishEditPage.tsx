@@ -8,7 +8,7 @@ import {
 } from '../../jsonmodule/reading/ReadBooksBean';
 import { navigator, type Route } from '../../platform/navigator';
 import { State, usePageState } from '../../platform/page';
-import { ReadAppBar } from './ReadAppBar';
+import { TitleBar } from '../../widget/TitleBar';
 import styles from './ReadPublishPage.module.css';
 
 /** `bookUnit`: the unit of the publishing page, edited in place and handed back on "确 定". */
@@ -221,7 +221,7 @@ export function ReadPublishEditPage(props: ReadPublishEditPageProps) {
   const s = usePageState((w) => new _ReadPublishEditPage(w), props);
   return (
     <div className={styles.page}>
-      <ReadAppBar onBack={() => s.back()} />
+      <TitleBar title="悦澜阅读" onBack={() => s.back()} />
       <div className={styles.body} onClick={closeKeyboard}>
         <Section
           heading="一.阅读要点"

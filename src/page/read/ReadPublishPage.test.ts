@@ -2,17 +2,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { http, HttpResponse } from 'msw';
 import { FIXTURE_IP, server, useFixtureServer as startFixtureServer } from '../../fixtures/node';
 import { BOOK_TYPES_REPLY, TEACHING_CLASS_REPLY, booksReply } from './readPublishSamples';
-import { RavelinUserInfoBean } from '../../jsonmodule/RavelinUserInfoBean';
 import { decodeJson } from '../../platform/json';
 import { captureLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
 import { mountState } from '../../platform/page';
 import { pickDate, pickTime } from '../../platform/pickers';
-import { SpUtils } from '../../utils/SpUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { _ReadPublishEditPage } from './ReadPublishEditPage';
 import { _ReadPublishPage, dateText } from './ReadPublishPage';
+import { signIn } from '../../test-utils/signIn';
 
 vi.mock('../../platform/pickers', () => ({ pickDate: vi.fn(), pickTime: vi.fn() }));
 vi.mock('../../widget/ListPickerSheet', () => ({ showListPicker: vi.fn() }));
@@ -33,9 +32,7 @@ afterAll(() => server.events.removeAllListeners());
 
 beforeEach(() => {
   sent = [];
-  SpUtils.reservationBean = RavelinUserInfoBean.fromJson(
-    decodeJson(`{"ip":"${FIXTURE_IP}","orgUuid":"org-ylxx","userUuid":"tea-wang","userName":"王老师"}`),
-  );
+  signIn({ orgUuid: 'org-ylxx', userUuid: 'tea-wang', userName: '王老师' });
   server.use(
     http.post('*/api/ydttp/queryNameType', () => json(BOOK_TYPES_REPLY)),
     http.post('*/api/zwqbBaseInfo/queryTeachingClass', () => json(TEACHING_CLASS_REPLY)),

@@ -3,17 +3,16 @@ import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { FIXTURE_IP, server, useFixtureServer as startFixtureServer } from '../../fixtures/node';
+import { server, useFixtureServer as startFixtureServer } from '../../fixtures/node';
 import { BOOK_TYPES_REPLY, TEACHING_CLASS_REPLY, booksReply } from './readPublishSamples';
-import { RavelinUserInfoBean } from '../../jsonmodule/RavelinUserInfoBean';
 import { BookUnitsDtos } from '../../jsonmodule/reading/ReadBooksBean';
 import { decodeJson, encodeJson } from '../../platform/json';
 import { navigator } from '../../platform/navigator';
 import { pickDate, pickTime } from '../../platform/pickers';
 import { renderApp, resetApp } from '../../test-utils/renderApp';
-import { SpUtils } from '../../utils/SpUtils';
 import { ReadPublishEditPage } from './ReadPublishEditPage';
 import { ReadPublishPage } from './ReadPublishPage';
+import { signIn } from '../../test-utils/signIn';
 
 vi.mock('../../platform/pickers', () => ({ pickDate: vi.fn(), pickTime: vi.fn() }));
 
@@ -22,9 +21,7 @@ startFixtureServer({ beforeAll, afterEach, afterAll });
 const json = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
 
 beforeEach(() => {
-  SpUtils.reservationBean = RavelinUserInfoBean.fromJson(
-    decodeJson(`{"ip":"${FIXTURE_IP}","orgUuid":"org-ylxx","userUuid":"tea-wang"}`),
-  );
+  signIn({ orgUuid: 'org-ylxx', userUuid: 'tea-wang' });
   server.use(
     http.post('*/api/ydttp/queryNameType', () => json(BOOK_TYPES_REPLY)),
     http.post('*/api/zwqbBaseInfo/queryTeachingClass', () => json(TEACHING_CLASS_REPLY)),

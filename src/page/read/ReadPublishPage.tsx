@@ -15,7 +15,7 @@ import {
 import { ResultBean } from '../../jsonmodule/ResultBean';
 import { asset } from '../../platform/asset';
 import { decodeJson, encodeJson, Num, type JsonValue } from '../../platform/json';
-import { log } from '../../platform/log';
+import { errorText, log } from '../../platform/log';
 import { navigator, type Route } from '../../platform/navigator';
 import { State, usePageState } from '../../platform/page';
 import { pickDate, pickTime } from '../../platform/pickers';
@@ -25,7 +25,7 @@ import { SpUtils } from '../../utils/SpUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { RadioOption } from '../../widget/RadioOption';
 import { showListPicker } from '../../widget/ListPickerSheet';
-import { ReadAppBar } from './ReadAppBar';
+import { TitleBar } from '../../widget/TitleBar';
 import { ReadPublishEditPage } from './ReadPublishEditPage';
 import styles from './ReadPublishPage.module.css';
 
@@ -271,10 +271,6 @@ export class _ReadPublishPage extends State<ReadPublishPageProps> {
   }
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** The date part of the deadline: "yyyy-MM-dd " (the time follows after one more blank). */
 export function dateText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -325,7 +321,7 @@ export function ReadPublishPage(props: ReadPublishPageProps) {
   const types = s.typeOptions;
   return (
     <div className={styles.page}>
-      <ReadAppBar onBack={() => s.close()} />
+      <TitleBar title="悦澜阅读" onBack={() => s.close()} />
       <div className={styles.body}>
         {types.length > 0 && (
           <section className={styles.section}>

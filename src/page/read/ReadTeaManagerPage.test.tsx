@@ -3,12 +3,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { FIXTURE_IP, server, useFixtureServer } from '../../fixtures/node';
-import { RavelinUserInfoBean } from '../../jsonmodule/RavelinUserInfoBean';
-import { decodeJson } from '../../platform/json';
 import { captureLog } from '../../platform/log';
 import { renderApp, resetApp } from '../../test-utils/renderApp';
-import { SpUtils } from '../../utils/SpUtils';
 import { ReadTeaManagerPage } from './ReadTeaManagerPage';
+import { signIn } from '../../test-utils/signIn';
 
 useFixtureServer({ beforeAll, afterEach, afterAll });
 
@@ -53,9 +51,7 @@ afterAll(() => server.events.removeAllListeners());
 
 beforeEach(() => {
   sent = [];
-  SpUtils.reservationBean = RavelinUserInfoBean.fromJson(
-    decodeJson(`{"ip":"${FIXTURE_IP}","orgUuid":"org-1","userUuid":"tea-1","userName":"王晓梅"}`),
-  );
+  signIn({ orgUuid: 'org-1', userUuid: 'tea-1', userName: '王晓梅' });
   server.use(
     http.post('*/api/zwqbBaseInfo/querySchoolTerm', () => json(TERMS)),
     http.post('*/api/ydttp/queryMyGrade', () => json(GRADES)),

@@ -6,6 +6,7 @@ import { ReadOverviewTab } from './ReadOverviewTab';
 import { ReadTaskListTab } from './ReadTaskListTab';
 import styles from './ReadTeaManagerPage.module.css';
 import { TabBar } from '../../widget/TabBar';
+import { TitleBar } from '../../widget/TitleBar';
 
 const TABS = ['阅读概览', '阅读发布'];
 
@@ -24,15 +25,22 @@ export function ReadTeaManagerPage(props: ReadTeaManagerPageProps) {
   if (s.tabIndex === 1) tasksSeen.current = true;
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => s.onBack()}>
-          <img src={asset('assets/images/klyd_bcck.png')} alt="" />
-        </button>
-        <h1 className={styles.title}>悦澜阅读</h1>
-        <button type="button" className={styles.menu} aria-label="统计分析" onClick={() => void s.showMenu()}>
-          <img src={asset('assets/images/more_black.png')} alt="" />
-        </button>
-      </header>
+      <TitleBar
+        title="悦澜阅读"
+        onBack={() => s.onBack()}
+        backIcon={asset('assets/images/klyd_bcck.png')}
+        right={
+          <button
+            type="button"
+            className={styles.menu}
+            aria-label="统计分析"
+            onClick={() => void s.showMenu()}
+          >
+            <img src={asset('assets/images/more_black.png')} alt="" />
+          </button>
+        }
+        className={styles.appBar}
+      />
       <TabBar labels={TABS} selected={s.tabIndex} onTap={(i) => s.onTabTap(i)} className={styles.tabs} />
       <div className={styles.views} onClick={blurInput}>
         <div className={styles.view} hidden={s.tabIndex !== 0} role="tabpanel" aria-label="阅读概览">

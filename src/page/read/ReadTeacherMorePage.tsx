@@ -8,6 +8,7 @@ import {
 } from '../../jsonmodule/reading/ReadStatisAlyseBean';
 import type { ReadHotBooksData } from '../../jsonmodule/reading/ReadHotBooksBean';
 import { asset } from '../../platform/asset';
+import { TitleBar } from '../../widget/TitleBar';
 import { decodeJson, type Num } from '../../platform/json';
 import { log } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
@@ -125,12 +126,12 @@ export function ReadTeacherMorePage(props: ReadTeacherMorePageProps) {
   const books = s.widget.hotBooks ?? [];
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
-          <img src={asset('assets/images/klyd_bcck.png')} alt="" />
-        </button>
-        <h1 className={styles.title}>{moreTitle(s.widget.sectionCode)}</h1>
-      </header>
+      <TitleBar
+        title={moreTitle(s.widget.sectionCode)}
+        onBack={() => navigator.pop()}
+        backIcon={asset('assets/images/klyd_bcck.png')}
+        className={styles.appBar}
+      />
       <div className={styles.body}>
         {table ? (
           <div className={styles.table} role="table">

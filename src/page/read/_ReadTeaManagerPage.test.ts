@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { delay, http, HttpResponse } from 'msw';
 import { FIXTURE_IP, server, useFixtureServer } from '../../fixtures/node';
 import { TeaReadTaskData } from '../../jsonmodule/reading/TeaReadTaskBean';
-import { RavelinUserInfoBean } from '../../jsonmodule/RavelinUserInfoBean';
 import { connectHost, disconnectHost, Endpoint, memoryPortPair } from '../../platform/host';
 import { decodeJson } from '../../platform/json';
 import { setAppLifecycle } from '../../platform/lifecycle';
@@ -11,9 +10,9 @@ import { captureLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
 import { mountState } from '../../platform/page';
-import { SpUtils } from '../../utils/SpUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { _ReadTeaManagerPage } from './_ReadTeaManagerPage';
+import { signIn } from '../../test-utils/signIn';
 
 vi.mock('../../widget/ListPickerSheet', () => ({ showListPicker: vi.fn() }));
 
@@ -60,15 +59,11 @@ const paths = () => sent.map((u) => u.split('?')[0].replace(/^api\/\w+\//, ''));
 beforeAll(() => server.events.on('request:start', onRequest));
 afterAll(() => server.events.removeAllListeners());
 
-function signIn(userName = '王晓梅'): void {
-  SpUtils.reservationBean = RavelinUserInfoBean.fromJson(
-    decodeJson(`{"ip":"${FIXTURE_IP}","orgUuid":"org-1","userUuid":"tea-1","userName":"${userName}"}`),
-  );
-}
+const TEACHER = { orgUuid: 'org-1', userUuid: 'tea-1', userName: '王晓梅' };
 
 beforeEach(() => {
   sent = [];
-  signIn();
+  signIn(TEACHER);
   server.use(
     http.post('*/api/zwqbBaseInfo/querySchoolTerm', () => json(TERMS)),
     http.post('*/api/ydttp/queryMyGrade', () => json(GRADES)),
@@ -348,7 +343,7 @@ describe('foreground reload', () => {
     await s.idle();
     expect(sent).toEqual([]);
 
-    signIn('李静');
+    signIn({ ...TEACHER, userName: '李静' });
     const redraws = s.redraws;
     setAppLifecycle('resumed');
     // at once: first tab, no terms, no tasks, an empty label
