@@ -3,7 +3,6 @@ import type { GradeData } from '../jsonmodule/composition/GradeInfoBean';
 import { ReadHotBooksBean, type ReadHotBooksData } from '../jsonmodule/reading/ReadHotBooksBean';
 import { decodeJson } from '../platform/json';
 import { errorText, log } from '../platform/log';
-import { navigator, type Route } from '../platform/navigator';
 import { State, usePageState } from '../platform/page';
 import { Request } from '../utils/Request';
 import { SpUtils } from '../utils/SpUtils';
@@ -39,7 +38,6 @@ export class _ReadBooksAnlyseStatisticsPage extends State<void> {
 
   /** Ranking queries sent; a reply to an older one is dropped. */
   private generation = 0;
-  private route: Route | undefined;
   /** The start chain, for callers that wait for it. */
   loading: Promise<void> = Promise.resolve();
 
@@ -55,7 +53,6 @@ export class _ReadBooksAnlyseStatisticsPage extends State<void> {
   }
 
   override initState(): void {
-    this.route = navigator.top;
     this.loading = this.getTermInfo();
   }
 
@@ -143,8 +140,7 @@ export class _ReadBooksAnlyseStatisticsPage extends State<void> {
   }
 
   back(): void {
-    if (this.route) navigator.remove(this.route);
-    else navigator.pop();
+    this.closePage();
   }
 }
 

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useReducer, useRef } from 'react';
 import { addLifecycleObserver, type AppLifecycleState } from './lifecycle';
+import { navigator, type Route } from './navigator';
 
 /**
  * A page's state: its fields, loaders and actions. It changes fields and calls
@@ -11,6 +12,8 @@ export abstract class State<W = void> {
   /** The page's arguments. */
   widget: W;
   mounted = false;
+  /** The route the page was mounted on (the top route at that moment). */
+  protected route: Route | undefined;
   private redraw: (() => void) | null = null;
   /** How many times the page asked to redraw (tests read it). */
   redraws = 0;
@@ -30,10 +33,17 @@ export abstract class State<W = void> {
     this.redraw?.();
   }
 
+  /** Closes this page's own route with `result`, even when a popup lies above it. */
+  closePage(result?: unknown): void {
+    if (this.route) navigator.remove(this.route, result);
+    else navigator.pop(result);
+  }
+
   /** @internal Connects the state to its view (or to a test). */
   attach(redraw: (() => void) | null): () => void {
     this.mounted = true;
     this.redraw = redraw;
+    this.route = navigator.top;
     const stop = this.didChangeAppLifecycleState
       ? addLifecycleObserver((s) => this.didChangeAppLifecycleState?.(s))
       : () => {};

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { FijkPlayer } from '../../platform/media';
-import { navigator } from '../../platform/navigator';
 import { State, usePageState } from '../../platform/page';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { TitleBar } from '../../widget/TitleBar';
@@ -56,12 +55,12 @@ export class _FijkPlayerPage extends State<FijkPlayerPageProps> {
     if (this.closed || !this.mounted) return;
     this.closed = true;
     ToastUtils.makeText('抱歉,暂无资源').show();
-    navigator.pop();
+    this.closePage();
   }
 
   back(): void {
     this.closed = true;
-    navigator.pop();
+    this.closePage();
   }
 
   dispose(): void {

@@ -1,5 +1,4 @@
 import { useRef, type RefObject } from 'react';
-import { navigator } from '../../platform/navigator';
 import { State, usePageState } from '../../platform/page';
 import { IDENTITY, MatrixGestureDetector, type Matrix } from './MatrixGestureDetector';
 import { TitleBar } from '../../widget/TitleBar';
@@ -30,7 +29,7 @@ export class _PictureListPage extends State<PictureListPageProps> {
   }
 
   back(): void {
-    navigator.pop();
+    this.closePage();
   }
 }
 

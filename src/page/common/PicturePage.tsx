@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { asset } from '../../platform/asset';
 import { fileUrl } from '../../platform/files';
-import { navigator } from '../../platform/navigator';
 import { State, usePageState } from '../../platform/page';
 import { IDENTITY, MatrixGestureDetector, matrixCss, type Matrix } from './MatrixGestureDetector';
 import { TitleBar } from '../../widget/TitleBar';
@@ -36,7 +35,7 @@ export class _PicturePage extends State<PicturePageProps> {
   }
 
   back(): void {
-    navigator.pop();
+    this.closePage();
   }
 }
 

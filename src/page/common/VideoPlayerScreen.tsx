@@ -1,4 +1,3 @@
-import { navigator } from '../../platform/navigator';
 import { State, usePageState } from '../../platform/page';
 import { TitleBar } from '../../widget/TitleBar';
 import styles from './VideoPlayerScreen.module.css';
@@ -41,7 +40,7 @@ export class _VideoPlayerScreen extends State<VideoPlayerScreenProps> {
   }
 
   back(): void {
-    navigator.pop();
+    this.closePage();
   }
 }
 

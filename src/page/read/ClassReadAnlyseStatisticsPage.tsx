@@ -2,7 +2,6 @@ import type { GradeData } from '../../jsonmodule/composition/GradeInfoBean';
 import { ReadClassAnylseBean, type ReadClassAnylseData } from '../../jsonmodule/reading/ReadClassAnylseBean';
 import { decodeJson } from '../../platform/json';
 import { errorText, log } from '../../platform/log';
-import { navigator, type Route } from '../../platform/navigator';
 import { State, usePageState } from '../../platform/page';
 import { Request } from '../../utils/Request';
 import { SpUtils } from '../../utils/SpUtils';
@@ -81,7 +80,6 @@ export class _ClassReadAnlyseStatisticsPage extends State<void> {
 
   /** Statistics queries sent; a reply to an older one is dropped. */
   private generation = 0;
-  private route: Route | undefined;
   /** The start chain, for callers that wait for it. */
   loading: Promise<void> = Promise.resolve();
 
@@ -97,7 +95,6 @@ export class _ClassReadAnlyseStatisticsPage extends State<void> {
   }
 
   override initState(): void {
-    this.route = navigator.top;
     this.table.attach();
     this.loading = this._getGradeInfo();
   }
@@ -158,8 +155,7 @@ export class _ClassReadAnlyseStatisticsPage extends State<void> {
   }
 
   back(): void {
-    if (this.route) navigator.remove(this.route);
-    else navigator.pop();
+    this.closePage();
   }
 }
 

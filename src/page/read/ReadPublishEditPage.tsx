@@ -6,7 +6,6 @@ import {
   ReadBooksUnitTitles,
   type BookUnitsDtos,
 } from '../../jsonmodule/reading/ReadBooksBean';
-import { navigator, type Route } from '../../platform/navigator';
 import { State, usePageState } from '../../platform/page';
 import { TitleBar } from '../../widget/TitleBar';
 import styles from './ReadPublishPage.module.css';
@@ -47,7 +46,6 @@ export class _ReadPublishEditPage extends State<ReadPublishEditPageProps> {
 
   private savedPoints: ListSnapshot<ReadBooksUnitPoints> | null = null;
   private savedTitles: ListSnapshot<ReadBooksUnitTitles> | null = null;
-  private route: Route | undefined;
   private closed = false;
 
   constructor(widget: ReadPublishEditPageProps) {
@@ -73,7 +71,6 @@ export class _ReadPublishEditPage extends State<ReadPublishEditPageProps> {
     if (this.pointList.length === 0) this.pointList.push(newPoint());
     if (this.titleList.length === 0) this.titleList.push(newTitle());
 
-    this.route = navigator.top;
     if (this.route) this.route.willPop = () => this.willPop();
     this.setState();
   }
@@ -137,8 +134,7 @@ export class _ReadPublishEditPage extends State<ReadPublishEditPageProps> {
 
   private leave(result: BookUnitsDtos | undefined): void {
     this.closed = true;
-    if (this.route) navigator.remove(this.route, result);
-    else navigator.pop(result);
+    this.closePage(result);
   }
 }
 

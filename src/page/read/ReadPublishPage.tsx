@@ -16,7 +16,7 @@ import { ResultBean } from '../../jsonmodule/ResultBean';
 import { asset } from '../../platform/asset';
 import { decodeJson, encodeJson, Num, type JsonValue } from '../../platform/json';
 import { errorText, log } from '../../platform/log';
-import { navigator, type Route } from '../../platform/navigator';
+import { navigator } from '../../platform/navigator';
 import { State, usePageState } from '../../platform/page';
 import { pickDate, pickTime } from '../../platform/pickers';
 import { BaseApi } from '../../utils/BaseApi';
@@ -57,7 +57,6 @@ export class _ReadPublishPage extends State<ReadPublishPageProps> {
 
   /** Books loads started; a reply of an older one is dropped. */
   private booksGeneration = 0;
-  private route: Route | undefined;
   /** The start chain (types, classes, books); tests wait for it. */
   loading: Promise<void> = Promise.resolve();
 
@@ -71,7 +70,6 @@ export class _ReadPublishPage extends State<ReadPublishPageProps> {
   }
 
   override initState(): void {
-    this.route = navigator.top;
     this.loading = this.queryBookType();
   }
 
@@ -266,8 +264,7 @@ export class _ReadPublishPage extends State<ReadPublishPageProps> {
   }
 
   close(): void {
-    if (this.route) navigator.remove(this.route);
-    else navigator.pop();
+    this.closePage();
   }
 }
 
