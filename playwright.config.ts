@@ -2,7 +2,8 @@ import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
 // Browser tests against the demo host, in the Debian chromium (never a downloaded browser).
-const PORT = 4178;
+// E2E_PORT lets several checkouts run their browser tests side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4178);
 
 function chromiumOnPath(): string | undefined {
   try {
