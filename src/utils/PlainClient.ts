@@ -44,7 +44,7 @@ export class PlainClient {
         headers.set('content-type', b.contentType);
         body = b.bytes as BodyInit;
       } catch (e) {
-        throw new Error(dio('unknown', messageOf(e)));
+        throw new Error(dio('unknown', messageOf(e)), { cause: e });
       }
     }
 
@@ -59,13 +59,13 @@ export class PlainClient {
         cache: 'no-store',
       });
     } catch (e) {
-      throw new Error(dio('connection error', `The connection errored: ${messageOf(e)}`));
+      throw new Error(dio('connection error', `The connection errored: ${messageOf(e)}`), { cause: e });
     }
     try {
       const text = new TextDecoder('utf-8').decode(await res.arrayBuffer());
       return { status: res.status, text };
     } catch (e) {
-      throw new Error(dio('connection error', `The connection errored: ${messageOf(e)}`));
+      throw new Error(dio('connection error', `The connection errored: ${messageOf(e)}`), { cause: e });
     }
   }
 
