@@ -77,9 +77,11 @@ interface Exchange {
 
 type Outcome = { ok: true; status: number; text: string } | { ok: false; error: string };
 
-const dio = (kind: string, message: string) => `DioException [${kind}]: ${message}`;
+/** An error text as the HTTP client words it. */
+export const dio = (kind: string, message: string) => `DioException [${kind}]: ${message}`;
 
-function statusError(status: number): string {
+/** The error text of a reply whose status is refused. */
+export function statusError(status: number): string {
   return dio(
     'bad response',
     `This exception was thrown because the response has a status code of ${status} ` +
@@ -87,7 +89,8 @@ function statusError(status: number): string {
   );
 }
 
-function messageOf(e: unknown): string {
+/** The message of a thrown value, with its cause. */
+export function messageOf(e: unknown): string {
   if (e instanceof Error) {
     const cause = (e as { cause?: unknown }).cause;
     return cause instanceof Error ? `${e.message}: ${cause.message}` : e.message;
