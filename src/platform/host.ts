@@ -98,6 +98,15 @@ export const SystemNavigator = {
   },
 };
 
+/**
+ * The homes' leave action: closes the embedded screen, then tells the host
+ * "PopFlutterPage" on the page's own channel object.
+ */
+export function leaveModule(channel: BasicMessageChannel): void {
+  void SystemNavigator.pop();
+  void channel.send('PopFlutterPage');
+}
+
 export interface ConnectOptions {
   /** Post `ready` once connected (the host answers and keeps the way back). */
   ready?: boolean;
