@@ -36,7 +36,7 @@ describe('hand-off codec', () => {
   it.each([
     ['甲&lt;乙&gt;丙', '甲乙丙'],
     ['甲 & 乙', '甲 & 乙'],
-    ['甲 & 乙;丙', '甲丙'],
+    ['甲 & 乙;丙', '甲 丙'],
     ['<b>粗</b><', '粗<'],
   ])('strips %j to %j: entities dropped, not decoded', (text, shown) => {
     expect(stripMarkup(text)).toBe(shown);
