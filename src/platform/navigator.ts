@@ -44,6 +44,11 @@ export class RouteStack {
     return r[r.length - 1];
   }
 
+  /** Whether `route` is the top of the stack (a page under a sheet is not). */
+  isTop(route: Route | undefined): boolean {
+    return route !== undefined && route === this.top;
+  }
+
   get length(): number {
     return this.routes.get().length;
   }
