@@ -16,9 +16,15 @@ const FLING_VELOCITY = 0.7;
  * Pushes a popup with a close function bound to that popup only: calling it
  * twice, or after the popup is gone, leaves the routes below alone.
  */
-function pushPopup(
+export function pushPopup(
   build: PopupBuilder<void>,
-  options: { kind: 'sheet' | 'dialog'; barrierDismissible: boolean; name: string },
+  options: {
+    kind: 'sheet' | 'dialog';
+    barrierDismissible: boolean;
+    name: string;
+    dim?: boolean;
+    plain?: boolean;
+  },
 ): Promise<void> {
   return navigator
     .open(build, { ...options, backDismissible: true, draggable: options.kind === 'sheet' })

@@ -13,7 +13,7 @@ import { TeacherGradeBean, type TeacherGradeData } from '../../jsonmodule/readin
 import { TeaReadTaskBean, type TeaReadTaskData } from '../../jsonmodule/reading/TeaReadTaskBean';
 import { UnSubmitStuBean, type NosubmitStudents } from '../../jsonmodule/reading/UnSubmitStuBean';
 import { ResultBean } from '../../jsonmodule/ResultBean';
-import { BasicMessageChannel, SystemNavigator } from '../../platform/host';
+import { BasicMessageChannel, leaveModule } from '../../platform/host';
 import { Num } from '../../platform/json';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { log } from '../../platform/log';
@@ -261,8 +261,7 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
 
   /** The back arrow: close the embedded screen, then tell the host. */
   onBack(): void {
-    void SystemNavigator.pop();
-    void this.messageChannel.send('PopFlutterPage');
+    leaveModule(this.messageChannel);
   }
 
   // ---- overview ---------------------------------------------------------------
