@@ -82,9 +82,11 @@ type Outcome =
 /** The failure text of a malformed reply whose content must not reach the log. */
 export const MALFORMED_SECRET_REPLY = 'DioException [unknown]: FormatException: the reply is not valid JSON';
 
-const dio = (kind: string, message: string) => `DioException [${kind}]: ${message}`;
+/** An error text as the HTTP client words it. */
+export const dio = (kind: string, message: string) => `DioException [${kind}]: ${message}`;
 
-function statusError(status: number): string {
+/** The error text of a reply whose status is refused. */
+export function statusError(status: number): string {
   return dio(
     'bad response',
     `This exception was thrown because the response has a status code of ${status} ` +
@@ -92,7 +94,8 @@ function statusError(status: number): string {
   );
 }
 
-function messageOf(e: unknown): string {
+/** The message of a thrown value, with its cause. */
+export function messageOf(e: unknown): string {
   if (e instanceof Error) {
     const cause = (e as { cause?: unknown }).cause;
     return cause instanceof Error ? `${e.message}: ${cause.message}` : e.message;
