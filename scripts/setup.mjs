@@ -20,7 +20,8 @@ function readJson(file) {
 
 /**
  * What is wrong with the installed packages, or null when every locked package is installed at
- * its locked version. npm records what it installed in node_modules/.package-lock.json.
+ * its locked version. npm records what it installed in node_modules/.package-lock.json, and
+ * each package's own package.json names its version.
  */
 export function staleReason(root = ROOT) {
   const lock = readJson(join(root, 'package-lock.json'));
@@ -30,11 +31,13 @@ export function staleReason(root = ROOT) {
   for (const [path, entry] of Object.entries(lock.packages)) {
     // The root, and packages npm may leave out (other platforms' builds, leftovers).
     if (path === '' || entry.optional || entry.extraneous || entry.link) continue;
+    const name = path.replace(/^.*node_modules\//, '');
     const have = installed.packages[path];
-    if (!have) return `${path.replace(/^.*node_modules\//, '')} is not installed`;
-    if (have.version !== entry.version) {
-      return `${path.replace(/^.*node_modules\//, '')} is ${have.version}, locked ${entry.version}`;
-    }
+    if (!have) return `${name} is not installed`;
+    if (have.version !== entry.version) return `${name} is ${have.version}, locked ${entry.version}`;
+    // npm's record can be older than the folder: the package itself must be there too.
+    const own = readJson(join(root, path, 'package.json'));
+    if (own?.version !== entry.version) return `${name} is missing from node_modules`;
   }
   return null;
 }

@@ -13,7 +13,8 @@ const LOCK = {
     'node_modules/yaml': { version: '2.9.1', extraneous: true },
   },
 };
-const INSTALLED = {
+type Installed = { packages: Record<string, { version: string }> };
+const INSTALLED: Installed = {
   packages: {
     'node_modules/vite': { version: '8.4.4' },
     'node_modules/a/node_modules/b': { version: '1.0.0' },
@@ -25,17 +26,26 @@ afterEach(() => {
   for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
 });
 
-function checkout(installed: object | null, lock: object = LOCK): string {
+function checkout(installed: Installed | null, skip = ''): string {
   const root = mkdtempSync(join(tmpdir(), 'setup-'));
   dirs.push(root);
-  writeFileSync(join(root, 'package-lock.json'), JSON.stringify(lock));
-  if (installed) install(root, installed);
+  writeFileSync(join(root, 'package-lock.json'), JSON.stringify(LOCK));
+  if (installed) install(root, installed, skip);
   return root;
 }
 
-function install(root: string, installed: object): void {
+function install(
+  root: string,
+  installed: { packages: Record<string, { version: string }> },
+  skip = '',
+): void {
   mkdirSync(join(root, 'node_modules'), { recursive: true });
   writeFileSync(join(root, 'node_modules', '.package-lock.json'), JSON.stringify(installed));
+  for (const [path, { version }] of Object.entries(installed.packages)) {
+    if (path === skip) continue;
+    mkdirSync(join(root, path), { recursive: true });
+    writeFileSync(join(root, path, 'package.json'), JSON.stringify({ version }));
+  }
 }
 
 describe('are the locked packages installed', () => {
