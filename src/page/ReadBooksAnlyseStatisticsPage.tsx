@@ -12,6 +12,7 @@ import { queryGradeInfo } from '../widget/statistics/queryGradeInfo';
 import { TitleBar } from '../widget/TitleBar';
 import pageStyles from '../widget/statistics/StatisticsPage.module.css';
 import styles from './ReadBooksAnlyseStatisticsPage.module.css';
+import { APP_BLUE_TEXT } from '../platform/theme';
 
 /** The reading types; the index is what the request sends. */
 export const READ_TYPES = ['全部', '自主阅读', '教师发布'] as const;
@@ -171,7 +172,7 @@ export function ReadBooksAnlyseStatisticsPage() {
             firstTotal={firstTotal}
             barColor={firstTenOrange}
             plainName
-            totalBox={{ width: 55, color: '#0082CD' }}
+            totalBox={{ width: 55, color: APP_BLUE_TEXT }}
           />
         ))}
       </div>

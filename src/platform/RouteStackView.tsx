@@ -53,7 +53,11 @@ function Popup({ route, stack, hidden }: { route: Route; stack: RouteStack; hidd
         data-testid="barrier"
         onClick={() => stack.tapBarrier(route)}
       />
-      <div className={place} role={route.kind === 'sheet' ? 'presentation' : 'dialog'}>
+      <div
+        className={place}
+        role={route.kind === 'sheet' ? 'presentation' : 'dialog'}
+        aria-label={route.kind === 'sheet' ? undefined : route.label}
+      >
         {route.element}
       </div>
     </div>

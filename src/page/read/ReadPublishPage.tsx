@@ -28,6 +28,7 @@ import { showListPicker } from '../../widget/ListPickerSheet';
 import { TitleBar } from '../../widget/TitleBar';
 import { ReadPublishEditPage } from './ReadPublishEditPage';
 import styles from './ReadPublishPage.module.css';
+import { withShown } from '../../widget/accessibleName';
 
 /** `selectedTermUuid`: the term chosen on the teacher's reading home ("" when it has none). */
 export interface ReadPublishPageProps {
@@ -344,7 +345,7 @@ export function ReadPublishPage(props: ReadPublishPageProps) {
           <button
             type="button"
             className={styles.box}
-            aria-label="书籍名称"
+            aria-label={withShown('书籍名称', s.book?.bookName)}
             onClick={() => void s.showSheetBookDialog()}
           >
             {s.book?.bookName ?? ''}
@@ -374,7 +375,7 @@ export function ReadPublishPage(props: ReadPublishPageProps) {
           <button
             type="button"
             className={`${styles.box} ${styles.deadline}`}
-            aria-label="完成时间"
+            aria-label={withShown('完成时间', s.finishTime)}
             onClick={() => void s.selectDate()}
           >
             {s.finishTime}
