@@ -66,9 +66,9 @@ describe('ReadPublishPage', () => {
     await user.click(screen.getAllByTestId('class-cell')[1]);
     expect(tickOf(screen.getAllByTestId('class-cell')[1])).toBe('已选');
 
-    await user.click(screen.getByRole('button', { name: '书籍名称' }));
+    await user.click(screen.getByRole('button', { name: /^书籍名称/ }));
     await user.click(await screen.findByText('骆驼祥子'));
-    expect(screen.getByRole('button', { name: '书籍名称' })).toHaveTextContent('骆驼祥子');
+    expect(screen.getByRole('button', { name: /^书籍名称/ })).toHaveTextContent('骆驼祥子');
     expect(screen.getByText('第一章 祥子和他的车')).toBeInTheDocument();
   });
 
@@ -107,10 +107,10 @@ describe('ReadPublishPage', () => {
     await screen.findByText('西游记(青少版)');
     await user.click(screen.getAllByTestId('unit-row')[0]);
     await user.click(screen.getAllByTestId('class-cell')[0]);
-    await user.click(screen.getByRole('button', { name: '完成时间' }));
+    await user.click(screen.getByRole('button', { name: /^完成时间/ }));
     // Shown as sent: two blanks, no leading zeros.
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: '完成时间' }).textContent).toBe('2024-05-20  9:5'),
+      expect(screen.getByRole('button', { name: /^完成时间/ }).textContent).toBe('2024-05-20  9:5'),
     );
 
     const publish = screen.getByRole('button', { name: '发 布' });
@@ -133,7 +133,7 @@ describe('ReadPublishPage', () => {
     await screen.findByText('西游记(青少版)');
     await user.click(screen.getAllByTestId('unit-row')[0]);
     await user.click(screen.getAllByTestId('class-cell')[0]);
-    await user.click(screen.getByRole('button', { name: '完成时间' }));
+    await user.click(screen.getByRole('button', { name: /^完成时间/ }));
     await user.click(screen.getByRole('button', { name: '发 布' }));
     expect(await screen.findByText('截止时间已过')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '发 布' })).toBeEnabled();
