@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BAR_BLUE, BAR_ORANGE, growthBarFill, ValueBar } from './ValueBar';
+
+afterEach(cleanup);
 
 describe('growth bar fill', () => {
   it.each([
