@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Num } from '../../platform/json';
 import { asset } from '../../platform/asset';
 import { HotBookBarRow } from '../../widget/readwidget/HotBookBarRow';
-import { RankCell } from '../../widget/readwidget/RankCell';
+import { RankingRow } from '../../widget/readwidget/RankingRow';
 import type { _ReadTeaManagerPage } from './_ReadTeaManagerPage';
 import styles from './ReadOverviewTab.module.css';
 
@@ -61,12 +61,7 @@ function RankingPanel({
         <span>{fourth}</span>
       </div>
       {rows.map((r, i) => (
-        <div key={i} className={styles.rankRow} data-testid="rank-row">
-          <RankCell index={i} />
-          <span>{r.studentName ?? ''}</span>
-          <span>{r.className ?? ''}</span>
-          <span>{text(r.count)}</span>
-        </div>
+        <RankingRow key={i} place={i + 1} name={r.studentName} className={r.className} value={r.count} />
       ))}
     </section>
   );

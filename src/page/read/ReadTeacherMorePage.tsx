@@ -144,7 +144,7 @@ export function ReadTeacherMorePage(props: ReadTeacherMorePageProps) {
             </div>
             {table.rows.map((cells, i) => (
               <div key={i} className={styles.row} role="row" data-testid="rank-row">
-                <RankCell index={i} />
+                <RankCell place={i + 1} />
                 {cells.map((c, j) => (
                   <span key={j}>{c}</span>
                 ))}

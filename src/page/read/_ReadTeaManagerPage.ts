@@ -15,7 +15,7 @@ import { TeacherGradeBean, type TeacherGradeData } from '../../jsonmodule/readin
 import { TeaReadTaskBean, type TeaReadTaskData } from '../../jsonmodule/reading/TeaReadTaskBean';
 import { UnSubmitStuBean, type NosubmitStudents } from '../../jsonmodule/reading/UnSubmitStuBean';
 import { ResultBean } from '../../jsonmodule/ResultBean';
-import { BasicMessageChannel, SystemNavigator } from '../../platform/host';
+import { BasicMessageChannel, leaveModule } from '../../platform/host';
 import { decodeJson, Num } from '../../platform/json';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { log } from '../../platform/log';
@@ -272,8 +272,7 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
 
   /** The back arrow: close the embedded screen, then tell the host. */
   onBack(): void {
-    void SystemNavigator.pop();
-    void this.messageChannel.send('PopFlutterPage');
+    leaveModule(this.messageChannel);
   }
 
   // ---- overview ---------------------------------------------------------------
