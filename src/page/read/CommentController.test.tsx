@@ -281,20 +281,40 @@ describe('mends', () => {
     expect(record.commentCount?.value).toBe(3);
   });
 
-  it('a second tap on "发布" while the first is under way sends nothing', async () => {
-    const p = page(SINGLE_VIEW);
+  it.each([
+    ['single-view', SINGLE_VIEW],
+    ['teacher list', TEACHER_LIST],
+    ['student list', STUDENT_LIST],
+    ['student self list', STUDENT_SELF_LIST],
+  ])('%s: a second tap on "发布" while the first is under way sends nothing', async (_name, kind) => {
+    const p = page(kind);
     await openSheet(p);
-    const release = held('addReadComment', '{"code":"0","msg":"评论成功"}');
+    const release = held('addReadComment', '{"code":"1","msg":"评论失败"}');
     p.c.setText('好');
     p.c.submit();
     p.c.submit();
     expect(p.c.sending).toBe(true);
     release();
     await p.idle();
+    expect(p.c.sending).toBe(false);
     p.c.submit();
     await p.idle();
     expect(kit.paths().filter((x) => x.endsWith('addReadComment'))).toHaveLength(2);
-    expect(p.c.sending).toBe(false);
+  });
+
+  it('on a list page, only the latest comment load opens the sheet', async () => {
+    const p = page(TEACHER_LIST);
+    const release = held(
+      'queryReadComment',
+      encodeJson({ code: '0', msg: '', data: [{ commentId: 1, comment: '旧' }] }),
+    );
+    p.c.onCommentButton(p.list[0]);
+    p.c.onCommentButton(p.list[3]);
+    await screen.findByTestId('comment-sheet');
+    release();
+    await p.idle();
+    expect(navigator.routes.get().filter((r) => r.kind === 'sheet')).toHaveLength(1);
+    expect([p.c.heldRecord, p.c.comments.map((c) => c.comment)]).toEqual([p.list[3], ['你的字写得真好看。']]);
   });
 
   it('a comment list that answers an older load is dropped', async () => {
