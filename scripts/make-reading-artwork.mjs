@@ -1,9 +1,9 @@
-// Draws the pictures of the reading homes (teacher and student) and their detail pages.
+// Draws the pictures of the reading homes (teacher and student), the overview detail page and the marking page.
 // Run: node scripts/make-reading-artwork.mjs  (writes assets/images/*.png)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { circle, encodePng, hex, polygon, rect, ring, stroke } from './artwork/png.mjs';
+import { circle, draw, hex, polygon, rect, ring, stroke } from './artwork/png.mjs';
 
 const imageDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets/images');
 
@@ -55,39 +55,6 @@ function digit(d, x, y, w, h, width, color) {
       color,
     ),
   );
-}
-
-function draw(width, height, shapes, samples = 3) {
-  const buf = Buffer.alloc(width * height * 4);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      let acc = [0, 0, 0, 0];
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const px = x + (sx + 0.5) / samples;
-          const py = y + (sy + 0.5) / samples;
-          let c = [0, 0, 0, 0];
-          for (const s of shapes) {
-            if (!s.inside(px, py)) continue;
-            const sc = typeof s.color === 'function' ? s.color(px, py) : s.color;
-            const a = sc[3] / 255;
-            const out = a + (c[3] / 255) * (1 - a);
-            c =
-              out === 0
-                ? [0, 0, 0, 0]
-                : [...[0, 1, 2].map((i) => (sc[i] * a + c[i] * (c[3] / 255) * (1 - a)) / out), out * 255];
-          }
-          acc = acc.map((v, i) => v + (i < 3 ? c[i] * c[3] : c[3]));
-        }
-      }
-      const n = samples * samples;
-      const alpha = acc[3] / n;
-      const o = (y * width + x) * 4;
-      for (let i = 0; i < 3; i++) buf[o + i] = alpha ? Math.round(acc[i] / acc[3]) : 0;
-      buf[o + 3] = Math.round(alpha);
-    }
-  }
-  return encodePng(width, height, buf);
 }
 
 // ---- pictures ----------------------------------------------------------------
@@ -684,8 +651,72 @@ const studentPictures = {
 };
 Object.assign(pictures, studentPictures);
 
+// ---- the marking page ----
+
+const RED = hex('#F44336');
+
+/** The heart curve around (cx, cy), `size` wide. */
+const heart = (cx, cy, size, color) =>
+  polygon(
+    Array.from({ length: 72 }, (_, i) => {
+      const t = (i / 72) * 2 * Math.PI;
+      const x = 16 * Math.sin(t) ** 3;
+      const y = 13 * Math.cos(t) - 5 * Math.cos(2 * t) - 2 * Math.cos(3 * t) - Math.cos(4 * t);
+      return [cx + (x * size) / 34, cy - (y * size) / 34];
+    }),
+    color,
+  );
+
+/** A round button with an arrow pointing left (-1) or right (1). */
+const turn = (dir) =>
+  draw(40, 40, [
+    circle(20, 20, 18, BLUE),
+    stroke(
+      [
+        [20 - dir * 4, 11],
+        [20 + dir * 5, 20],
+        [20 - dir * 4, 29],
+      ],
+      3.4,
+      WHITE,
+    ),
+  ]);
+
+const markingPictures = {
+  'composition_user.png': () =>
+    draw(70, 70, [
+      circle(35, 35, 35, hex('#9CC3F5')),
+      circle(35, 27, 12, WHITE),
+      rect(15, 44, 55, 70, WHITE, 18),
+      ring(35, 35, 34, 2, hex('#7AAEF0')),
+    ]),
+  'composition_xiala.png': () => down(24, GREY),
+  'composition_like.png': () => draw(40, 40, [heart(20, 21, 34, RED)]),
+  'composition_unlike.png': () => draw(40, 40, [heart(20, 21, 34, GREY), heart(20, 21, 26, WHITE)]),
+  'composition_comment.png': () =>
+    draw(40, 40, [
+      rect(3, 5, 37, 30, GREY, 7),
+      polygon(
+        [
+          [10, 28],
+          [20, 28],
+          [9, 37],
+        ],
+        GREY,
+      ),
+      rect(6, 8, 34, 27, WHITE, 5),
+      circle(13, 17.5, 2.4, GREY),
+      circle(20, 17.5, 2.4, GREY),
+      circle(27, 17.5, 2.4, GREY),
+    ]),
+  'composition_share.png': () => share(GREY),
+  'composition_last.png': () => turn(-1),
+  'composition_next.png': () => turn(1),
+  'title_status.png': () => draw(16, 16, [rect(1, 1, 15, 15, BLUE, 4)]),
+};
+
 mkdirSync(imageDir, { recursive: true });
-for (const [name, make] of Object.entries(pictures)) {
+for (const [name, make] of Object.entries({ ...pictures, ...markingPictures })) {
   writeFileSync(join(imageDir, name), make());
   console.log(`assets/images/${name}`);
 }
