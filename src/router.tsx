@@ -1,6 +1,7 @@
 import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { EmptyPage } from './page/common/EmptyPage';
 import { readTeaFirstUrl } from './page/read/readTeaFirstRequest';
+import { readStuFirstUrl } from './page/read/stu/readStuFirstRequest';
 import { log } from './platform/log';
 import { Store } from './platform/store';
 import { Prefetch } from './utils/Prefetch';
@@ -72,7 +73,8 @@ export const ROOT_PAGE_LOADERS: Loaders = {
   MyVisiManagerPage: notYet,
   CompositionManagerPage: notYet,
   ReadTeaManagerPage: () => import('./page/read/ReadTeaManagerPage').then((m) => m.ReadTeaManagerPage),
-  StudentReadManagerPage: notYet,
+  StudentReadManagerPage: () =>
+    import('./page/read/stu/StudentReadManagerPage').then((m) => m.StudentReadManagerPage),
   TeaCompositionManagerPage: notYet,
   VenueReservationManagerPage: notYet,
   CookinPage: notYet,
@@ -106,6 +108,7 @@ export const ROOT_PAGE_FIRST_REQUESTS: Partial<
   Record<RootPageName, { url: () => string; send: (url: string) => Promise<string> }>
 > = {
   ReadTeaManagerPage: { url: readTeaFirstUrl, send: (url) => Request.dioPost(url) },
+  StudentReadManagerPage: { url: readStuFirstUrl, send: (url) => Request.dioPost(url) },
 };
 
 const READ_TITLE = '悦澜阅读';

@@ -18,7 +18,7 @@ const GREY = '#9E9E9E';
 const OVERSCAN = 3;
 /** Fixed row heights: a task card, an own record's card. */
 const TASK_SLOT = 194;
-const SELF_SLOT = 166;
+const SELF_SLOT = 190;
 
 /** Task state of a task unit by its `submitState` (missing counts as 0). */
 export function taskState(submitState: Num | null | undefined): {
