@@ -268,6 +268,46 @@ describe('lists', () => {
   });
 });
 
+describe('pickers', () => {
+  const sheet = () => within(screen.getByTestId('bottom-sheet'));
+  const sheetBox = () => sheet().getByRole('list').parentElement!;
+
+  it('the term bar opens the terms, 200 high; a pick shows its term and reloads the list', async () => {
+    const user = await showHome();
+    const tab = await showTab(user, '统一阅读');
+    await user.click(within(tab).getByRole('button', { name: '选择学期' }));
+    expect(
+      sheet()
+        .getAllByRole('listitem')
+        .map((r) => r.textContent),
+    ).toEqual(['2025-2026第1学期', '2024-2025第2学期', '2024-2025第1学期']);
+    expect(getComputedStyle(sheetBox()).height).toBe('200px');
+    await user.click(sheet().getByText('2024-2025第2学期'));
+    await waitFor(() =>
+      expect(within(tab).getByRole('button', { name: '选择学期' })).toHaveTextContent('2024-2025第2学期'),
+    );
+    // The fixtures hold tasks for the current term only.
+    await waitFor(() => expect(within(tab).getByText('暂无数据')).toBeInTheDocument());
+  });
+
+  it('the grade bar opens the grades, 180 high; a pick reloads the hot books', async () => {
+    let asked = '';
+    server.use(
+      http.post('*/api/ydttp/queryHotBook', ({ request }) => {
+        asked = new URL(request.url).searchParams.get('gradetype') ?? '';
+        return json(envelope(`[{"bookName":"${asked}年级书","total":3}]`));
+      }),
+    );
+    const user = await showHome();
+    await user.click(screen.getByRole('button', { name: '选择年级' }));
+    expect(sheet().getAllByRole('listitem')).toHaveLength(6);
+    expect(getComputedStyle(sheetBox()).height).toBe('180px');
+    await user.click(sheet().getByText('五年级'));
+    await waitFor(() => expect(screen.getByLabelText('热读书籍')).toHaveTextContent('1. 《5年级书》3人'));
+    expect(screen.getByRole('button', { name: '选择年级' })).toHaveTextContent('五年级');
+  });
+});
+
 describe('rankings page', () => {
   async function open(user: ReturnType<typeof userEvent.setup>, section: string, index = 0) {
     await user.click(within(screen.getByLabelText(section)).getAllByRole('button', { name: '更多' })[index]);
