@@ -1,28 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { server, useFixtureServer } from '../../../fixtures/node';
-import { sampleStudent, SCHOOL_ORG_UUID } from '../../../fixtures/schoolFixtures';
+import { http } from 'msw';
+import { server } from '../../../fixtures/node';
+import { sampleStudent } from '../../../fixtures/schoolFixtures';
 import { setAppLifecycle } from '../../../platform/lifecycle';
+import { setPickerFake } from '../../../platform/pickerFake';
 import { renderApp, resetApp } from '../../../test-utils/renderApp';
-import { signIn } from '../../../test-utils/signIn';
+import { json, setupPageTest } from '../../../test-utils/pageTest';
 import { StudentReadManagerPage } from './StudentReadManagerPage';
 
-useFixtureServer({ beforeAll, afterEach, afterAll });
+setupPageTest({ user: 'student' });
 
-const json = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
 const envelope = (data: string) => `{"code":"0","msg":"查询成功","data":${data}}`;
 
-beforeEach(() => {
-  signIn({
-    orgUuid: SCHOOL_ORG_UUID,
-    userUuid: sampleStudent.uuid,
-    userName: sampleStudent.stuName,
-    gradeUuid: sampleStudent.gradeuuid,
-  });
-  setAppLifecycle('resumed');
-});
+beforeEach(() => setAppLifecycle('resumed'));
 afterEach(() => act(() => resetApp()));
 
 async function showHome() {
@@ -269,6 +261,8 @@ describe('lists', () => {
 });
 
 describe('pickers', () => {
+  // The sheets themselves, not the test answers.
+  beforeEach(() => setPickerFake(null));
   const sheet = () => within(screen.getByTestId('bottom-sheet'));
   const sheetBox = () => sheet().getByRole('list').parentElement!;
 

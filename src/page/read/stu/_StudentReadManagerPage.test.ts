@@ -1,19 +1,18 @@
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { FIXTURE_IP, server, useFixtureServer } from '../../../fixtures/node';
+import { scenarios } from '../../../fixtures/handlers';
+import { server } from '../../../fixtures/node';
 import { sampleGrades, sampleStudent, sampleTerms, SCHOOL_ORG_UUID } from '../../../fixtures/schoolFixtures';
 import { GradeData } from '../../../jsonmodule/composition/GradeInfoBean';
 import { connectHost, disconnectHost, Endpoint, memoryPortPair } from '../../../platform/host';
 import { setAppLifecycle } from '../../../platform/lifecycle';
 import { navigator } from '../../../platform/navigator';
-import { mountState } from '../../../platform/page';
-import { signIn } from '../../../test-utils/signIn';
+import { json, setupPageTest } from '../../../test-utils/pageTest';
 import { _StudentReadManagerPage, stuReadRowPages } from './_StudentReadManagerPage';
 
-useFixtureServer({ beforeAll, afterEach, afterAll });
+const kit = setupPageTest({ user: 'student' });
 
-const json = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
 const q = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
 
 const ORG = SCHOOL_ORG_UUID;
@@ -21,40 +20,23 @@ const STU = sampleStudent.uuid;
 const GRADE = sampleStudent.gradeuuid;
 const [T1, T2, T3] = sampleTerms;
 
-let sent: string[] = [];
-const onRequest = ({ request }: { request: Request }) => {
-  sent.push(request.url.replace(FIXTURE_IP, ''));
-};
 /** The request names in the order they started. */
-const names = () => sent.map((u) => u.split('?')[0].replace(/^api\/\w+\//, ''));
+const names = () => kit.paths().map((p) => p.replace(/^api\/\w+\//, ''));
 
-beforeAll(() => server.events.on('request:start', onRequest));
-afterAll(() => server.events.removeAllListeners());
-
-beforeEach(() => {
-  sent = [];
-  signIn({ orgUuid: ORG, userUuid: STU, userName: sampleStudent.stuName, gradeUuid: GRADE });
-  setAppLifecycle('resumed');
-});
-
-const mounted: { unmount: () => void }[] = [];
+beforeEach(() => setAppLifecycle('resumed'));
 afterEach(() => {
-  for (const m of mounted.splice(0)) m.unmount();
-  navigator.popUntil(() => false);
   for (const k of Object.keys(stuReadRowPages)) delete stuReadRowPages[k as keyof typeof stuReadRowPages];
 });
 
-function mount(): _StudentReadManagerPage & { unmount: () => void } {
-  const s = mountState(new _StudentReadManagerPage({ title: '悦澜阅读' }));
-  mounted.push(s);
-  return s;
+function mount() {
+  return kit.mount(new _StudentReadManagerPage({ title: '悦澜阅读' }));
 }
 
 /** The home with its start chain done. */
 async function home() {
   const s = mount();
   await s.idle();
-  sent = [];
+  kit.clearRequests();
   return s;
 }
 
@@ -85,7 +67,7 @@ describe('start chain', () => {
   it('sends the terms, then grades beside the three lists, then rankings, overview figures and hot books', async () => {
     const s = mount();
     await s.idle();
-    expect(sent).toEqual([
+    expect(kit.urls()).toEqual([
       `api/zwqbBaseInfo/querySchoolTerm?orgUuid=${ORG}`,
       `api/zwqbBaseInfo/queryGradeInfo?orgUuid=${ORG}`,
       `api/ydttp/queryStudentList?termUuid=${T1.uuid}&studentUuid=${STU}`,
@@ -133,7 +115,7 @@ describe('start chain', () => {
     server.use(http.post('*/api/zwqbBaseInfo/querySchoolTerm', () => json('{"code":"0","msg":"无数据"}')));
     const s = mount();
     await s.idle();
-    expect(sent.slice(1, 5)).toEqual([
+    expect(kit.urls().slice(1, 5)).toEqual([
       `api/zwqbBaseInfo/queryGradeInfo?orgUuid=${ORG}`,
       `api/ydttp/queryStudentList?termUuid=&studentUuid=${STU}`,
       `api/ydttp/queryMySelfResult?termUuid=&studentUuid=${STU}&orgUuid=${ORG}`,
@@ -218,11 +200,11 @@ describe('start chain', () => {
     const s = await home();
     expect([s.hotGradeType, s.hotGradeTypeName, s.myGradeTypeName]).toEqual(['9', '九年级', '九年级']);
 
-    signIn({ orgUuid: ORG, userUuid: STU, gradeUuid: 'grade-4' });
-    sent = [];
+    kit.signIn({ orgUuid: ORG, userUuid: STU, gradeUuid: 'grade-4' });
+    kit.clearRequests();
     const other = mount();
     await other.idle();
-    expect(sent.find((u) => u.includes('queryHotBook'))).toBe(
+    expect(kit.urls().find((u) => u.includes('queryHotBook'))).toBe(
       `api/ydttp/queryHotBook?orgUuid=${ORG}&schoolYear=2025-2026&gradetype=&type=1`,
     );
   });
@@ -234,18 +216,18 @@ describe('home actions', () => {
     s.onTabTap(1);
     s.selectTerm(2);
     await s.idle();
-    sent = [];
+    kit.clearRequests();
     s.onTabTap(2);
     expect([s.tabIndex, s.termIndex, s.termUuid, s.termName]).toEqual([2, 0, T1.uuid, '2025-2026第1学期']);
     await s.idle();
-    expect(sent).toEqual([
+    expect(kit.urls()).toEqual([
       `api/ydttp/queryMySelfResult?termUuid=${T1.uuid}&studentUuid=${STU}&orgUuid=${ORG}`,
     ]);
-    sent = [];
+    kit.clearRequests();
     s.onTabTap(0);
     await s.idle();
     expect(names()).toEqual(['queryReaderStar', 'queryNewReaderRank', 'queryHotBook']);
-    sent = [];
+    kit.clearRequests();
     s.onTabTap(3);
     await s.idle();
     expect(names()).toEqual(['queryShareSelfResults']);
@@ -256,7 +238,7 @@ describe('home actions', () => {
     const s = await home();
     s.onTabTap(1);
     await s.idle();
-    expect([s.tabIndex, sent]).toEqual([1, []]);
+    expect([s.tabIndex, kit.urls()]).toEqual([1, []]);
   });
 
   it.each([
@@ -276,7 +258,7 @@ describe('home actions', () => {
     ]);
     await s.idle();
     expect(names()).toEqual(reloaded);
-    if (tab > 0) expect(sent[0]).toContain(`termUuid=${T2.uuid}`);
+    if (tab > 0) expect(kit.urls()[0]).toContain(`termUuid=${T2.uuid}`);
   });
 
   it('the grade picker reloads the hot books for the picked grade; a grade without a name only closes', async () => {
@@ -285,12 +267,14 @@ describe('home actions', () => {
       GradeData.fromJson({ uuid: sampleGrades[4].uuid, gradeType: '5', gradeTypeName: '五年级' }),
     );
     await s.idle();
-    expect(sent).toEqual([`api/ydttp/queryHotBook?orgUuid=${ORG}&schoolYear=2025-2026&gradetype=5&type=1`]);
+    expect(kit.urls()).toEqual([
+      `api/ydttp/queryHotBook?orgUuid=${ORG}&schoolYear=2025-2026&gradetype=5&type=1`,
+    ]);
     expect(s.hotGradeTypeName).toBe('五年级');
-    sent = [];
+    kit.clearRequests();
     s.selectHotGrade(GradeData.fromJson({ gradeType: '6' }));
     await s.idle();
-    expect([sent, s.hotGradeType]).toEqual([[], '5']);
+    expect([kit.urls(), s.hotGradeType]).toEqual([[], '5']);
   });
 
   it('the foreground resets the page to tab 0, then loads it all again', async () => {
@@ -306,7 +290,7 @@ describe('home actions', () => {
       }),
     );
     const before = { gradeList: s.gradeList, currentYear: s.currentYear };
-    sent = [];
+    kit.clearRequests();
     setAppLifecycle('paused');
     setAppLifecycle('resumed');
     const reset: [string, unknown][] = [
@@ -368,7 +352,7 @@ describe('home actions', () => {
       index: 1,
       resultUuid: s.sharedSelfList[1].resultUuid,
     });
-    expect(sent).toEqual([]);
+    expect(kit.urls()).toEqual([]);
     navigator.pop();
     await done;
     await s.idle();
@@ -379,7 +363,7 @@ describe('home actions', () => {
     const s = await home();
     await s.openRowPage('StuReadSubmitPage', s.taskSubmitArgs(0));
     expect(navigator.routes.get()).toHaveLength(0);
-    expect(sent).toEqual([]);
+    expect(kit.urls()).toEqual([]);
   });
 
   it('the back arrow closes the embedded screen, then sends "PopFlutterPage"', async () => {
@@ -483,10 +467,23 @@ describe('replies that come late', () => {
       }),
     );
     const s = mount();
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await vi.waitFor(() => expect(kit.urls()).toHaveLength(1));
     s.unmount();
     held.open();
     await s.idle();
     expect([s.termUuid, names()]).toEqual(['', ['querySchoolTerm']]);
+  });
+});
+
+describe('demo scenarios', () => {
+  it('"stu-long-list" gives 1000 task units for the current term and none for another', async () => {
+    server.use(...scenarios['stu-long-list']());
+    const s = await home();
+    expect(s.taskList).toHaveLength(1000);
+    expect(new Set(s.taskList.map((t) => t.taskUuid)).size).toBe(1000);
+    s.onTabTap(1);
+    s.selectTerm(1);
+    await s.idle();
+    expect(s.taskList).toHaveLength(0);
   });
 });

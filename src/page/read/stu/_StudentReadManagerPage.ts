@@ -20,18 +20,23 @@ import {
   type GradeSorted,
 } from '../../../jsonmodule/reading/StuReaderStarBean';
 import { BasicMessageChannel, HOST_CHANNEL, leaveModule } from '../../../platform/host';
-import { decodeJson, Num } from '../../../platform/json';
+import { Num } from '../../../platform/json';
 import type { AppLifecycleState } from '../../../platform/lifecycle';
 import { errorText, log } from '../../../platform/log';
 import { navigator } from '../../../platform/navigator';
 import { State } from '../../../platform/page';
-import { Prefetch } from '../../../utils/Prefetch';
-import { Request } from '../../../utils/Request';
-import { SpUtils } from '../../../utils/SpUtils';
+import { queryGradeInfo, querySchoolTerm } from '../../../utils/schoolApi';
 import { termLabel } from '../../../utils/TermLabel';
 import { showListPicker } from '../../../widget/ListPickerSheet';
 import { showReadersSheet } from '../../../widget/readwidget/ReadersSheet';
-import { readStuTermsUrl } from './readStuFirstRequest';
+import {
+  queryHotBook,
+  queryMySelfResult,
+  queryNewReaderRank,
+  queryReaderStar,
+  queryShareSelfResults,
+  queryStudentList,
+} from '../readApi';
 import { StudentReadStarPage } from './StudentReadStarPage';
 
 export interface StudentReadManagerPageProps {
@@ -46,7 +51,8 @@ const ZERO = Num.int(0);
 export const BLUE_ACCENT = '#448AFF';
 export const GREY = '#9E9E9E';
 
-type Key = 'terms' | 'grades' | 'stars' | 'rank' | 'hotBooks' | 'tasks' | 'self' | 'shared';
+/** One key per loader. */
+const KEYS = ['terms', 'grades', 'stars', 'rank', 'hotBooks', 'tasks', 'self', 'shared'] as const;
 
 /** The term a list was loaded for; the row controls hand these on. */
 export interface ListTerm {
@@ -167,20 +173,6 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
 
   tabIndex = 0;
 
-  private calls: Record<Key, number> = {
-    terms: 0,
-    grades: 0,
-    stars: 0,
-    rank: 0,
-    hotBooks: 0,
-    tasks: 0,
-    self: 0,
-    shared: 0,
-  };
-  /** Foreground reloads so far: a reload drops every reply asked before it. */
-  private reloads = 0;
-  private pending = new Set<Promise<unknown>>();
-
   constructor(widget: StudentReadManagerPageProps) {
     super(widget);
     this.copyUser();
@@ -190,31 +182,21 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
     this.track(this.getTermInfo());
   }
 
-  override dispose(): void {
-    this.pending.clear();
-  }
-
-  /** Resolves once every load started so far (and what it started) has finished. */
-  async idle(): Promise<void> {
-    while (this.pending.size > 0) await Promise.allSettled([...this.pending]);
-  }
-
   // ---- loaders --------------------------------------------------------------
 
   async getTermInfo(): Promise<void> {
-    const current = this.begin('terms');
+    const loading = this.load('terms', querySchoolTerm({ orgUuid: this.orgUuid }), CompositionTermInfoBean, {
+      name: 'getTermInfo',
+    });
+    const bean = await loading;
+    if (!bean) return;
     try {
-      const url = readStuTermsUrl(this.ip, this.orgUuid);
-      const text = await (Prefetch.take(url) ?? Request.dioPost(url));
-      if (!current()) return;
-      const bean = CompositionTermInfoBean.fromJson(decodeJson(text));
       if (bean.data) {
         this.termList = bean.data;
-        const term = need(this.termList[this.termIndex], `term ${this.termIndex}`);
-        this.takeTerm(term);
+        this.takeTerm(need(this.termList[this.termIndex], `term ${this.termIndex}`));
       }
     } catch (e) {
-      log(errorText(e));
+      log(`getTermInfo: ${errorText(e)}`);
       return;
     }
     this.track(this._getGradeInfo());
@@ -224,39 +206,48 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
   }
 
   async _getGradeInfo(): Promise<void> {
-    const current = this.begin('grades');
+    const loading = this.load('grades', queryGradeInfo({ orgUuid: this.orgUuid }), GradeInfoBean, {
+      name: '_getGradeInfo',
+    });
+    const bean = await loading;
+    if (loading.dropped) return;
     try {
-      const text = await Request.dioPost(`${this.ip}api/zwqbBaseInfo/queryGradeInfo?orgUuid=${this.orgUuid}`);
-      if (!current()) return;
-      const bean = GradeInfoBean.fromJson(decodeJson(text));
-      this.gradeList = need(bean.data, 'data');
-      for (const g of this.gradeList) {
-        if ((g.uuid ?? '') !== this.gradeUuid) continue;
-        this.hotGradeTypeName = g.gradeTypeName ?? '';
-        this.hotGradeType = g.gradeType ?? '';
-        this.myGradeTypeName = g.gradeTypeName ?? '';
+      if (bean) {
+        this.gradeList = need(bean.data, 'data');
+        for (const g of this.gradeList) {
+          if ((g.uuid ?? '') !== this.gradeUuid) continue;
+          this.hotGradeTypeName = g.gradeTypeName ?? '';
+          this.hotGradeType = g.gradeType ?? '';
+          this.myGradeTypeName = g.gradeTypeName ?? '';
+        }
       }
     } catch (e) {
-      log(errorText(e));
-      if (!current()) return;
+      log(`_getGradeInfo: ${errorText(e)}`);
     }
     this.track(this._getReadStar());
   }
 
   async _getReadStar(): Promise<void> {
-    const current = this.begin('stars');
     this.gradeSortedList = [];
     this.extractSortedList = [];
     this.topGradeSorted = [];
     this.topExtractSorted = [];
     this.selfSorted = new SelfSorted();
+    const loading = this.load(
+      'stars',
+      queryReaderStar({
+        gradeUuid: this.gradeUuid,
+        orgUuid: this.orgUuid,
+        type: 3,
+        studentUuid: this.userUuid,
+      }),
+      StuReaderStarBean,
+      { name: '_getReadStar' },
+    );
+    const bean = await loading;
+    if (loading.dropped) return;
     try {
-      const text = await Request.dioPost(
-        `${this.ip}api/ydttp/queryReaderStar?gradeUuid=${this.gradeUuid}&orgUuid=${this.orgUuid}&type=3&studentUuid=${this.userUuid}`,
-      );
-      if (!current()) return;
-      const bean = StuReaderStarBean.fromJson(decodeJson(text));
-      if (bean.code === '0') {
+      if (bean?.code === '0') {
         const data = need(bean.data, 'data');
         this.gradeSortedList = need(data.gradeSorted, 'gradeSorted');
         this.extractSortedList = need(data.extractSorted, 'extractSorted');
@@ -270,80 +261,90 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
         }
       }
     } catch (e) {
-      log(errorText(e));
-      if (!current()) return;
+      log(`_getReadStar: ${errorText(e)}`);
     }
     this.track(this._getReadRank());
   }
 
   async _getReadRank(): Promise<void> {
-    const current = this.begin('rank');
+    const loading = this.load(
+      'rank',
+      queryNewReaderRank({ orgUuid: this.orgUuid, termUuid: this.termUuid, studentUuid: this.userUuid }),
+      ReadStudentRankBean,
+      { name: '_getReadRank' },
+    );
+    const bean = await loading;
+    if (loading.dropped) return;
     try {
-      const text = await Request.dioPost(
-        `${this.ip}api/ydttp/queryNewReaderRank?orgUuid=${this.orgUuid}&termUuid=${this.termUuid}&studentUuid=${this.userUuid}`,
-      );
-      if (!current()) return;
-      const bean = ReadStudentRankBean.fromJson(decodeJson(text));
-      if (bean.code === '0') this.rankData = need(bean.data, 'data');
+      if (bean?.code === '0') this.rankData = need(bean.data, 'data');
     } catch (e) {
-      log(errorText(e));
-      if (!current()) return;
+      log(`_getReadRank: ${errorText(e)}`);
     }
     this.track(this.queryHotBooksData());
   }
 
   async queryHotBooksData(): Promise<void> {
-    const current = this.begin('hotBooks');
+    const term = this.termList[this.termIndex];
+    if (!term) {
+      // Fails before sending; a reply still coming for an earlier call is not used.
+      this.drop('hotBooks');
+      log(`queryHotBooksData: no term ${this.termIndex}`);
+      this.setState();
+      return;
+    }
+    const loading = this.load(
+      'hotBooks',
+      queryHotBook({
+        orgUuid: this.orgUuid,
+        schoolYear: term.schoolYear ?? '',
+        gradetype: this.hotGradeType,
+        type: 1,
+      }),
+      ReadHotBooksBean,
+      { name: 'queryHotBooksData' },
+    );
+    const bean = await loading;
+    if (loading.dropped) return;
     try {
-      const term = need(this.termList[this.termIndex], `term ${this.termIndex}`);
-      const text = await Request.dioPost(
-        `${this.ip}api/ydttp/queryHotBook?orgUuid=${this.orgUuid}&schoolYear=${term.schoolYear ?? ''}&gradetype=${this.hotGradeType}&type=1`,
-      );
-      if (!current()) return;
-      const bean = ReadHotBooksBean.fromJson(decodeJson(text));
-      const total = (b: ReadHotBooksData) => b.total?.value ?? 0;
-      const books = [...need(bean.data, 'data')].sort((a, b) => total(b) - total(a));
-      hotBookProgress(books);
-      this.hotBooksList = books;
-      this.topHotBooks = books.slice(0, TOP_BOOKS);
+      if (bean) {
+        const total = (b: ReadHotBooksData) => b.total?.value ?? 0;
+        const books = [...need(bean.data, 'data')].sort((a, b) => total(b) - total(a));
+        hotBookProgress(books);
+        this.hotBooksList = books;
+        this.topHotBooks = books.slice(0, TOP_BOOKS);
+      }
     } catch (e) {
-      log(errorText(e));
-      if (!current()) return;
+      log(`queryHotBooksData: ${errorText(e)}`);
     }
     this.setState();
   }
 
   async getStuReadTask(): Promise<void> {
-    const current = this.begin('tasks');
     const asked: ListTerm = {
       termUuid: this.termList[this.termIndex]?.uuid ?? '',
       currentYear: this.currentYear,
     };
-    try {
-      const text = await Request.dioPost(
-        `${this.ip}api/ydttp/queryStudentList?termUuid=${asked.termUuid}&studentUuid=${this.userUuid}`,
-      );
-      if (!current()) return;
-      const bean = StuReadTaskBean.fromJson(decodeJson(text));
-      if (bean.data) {
-        this.taskList = bean.data;
-        this.taskListTerm = asked;
-        this.setState();
-      }
-    } catch (e) {
-      log(errorText(e));
-    }
+    const bean = await this.load(
+      'tasks',
+      queryStudentList({ termUuid: asked.termUuid, studentUuid: this.userUuid }),
+      StuReadTaskBean,
+      { name: 'getStuReadTask' },
+    );
+    if (!bean?.data) return;
+    this.taskList = bean.data;
+    this.taskListTerm = asked;
+    this.setState();
   }
 
   queryStudentReview(): Promise<void> {
-    return this.loadSelf('self', 'queryMySelfResult', (list, asked) => {
+    return this.loadSelf('self', queryMySelfResult, (list, asked) => {
       this.mySelfList = list;
       this.mySelfListTerm = asked;
     });
   }
 
   queryShared(): Promise<void> {
-    return this.loadSelf('shared', 'queryShareSelfResults', (list, asked) => {
+    return this.loadSelf('shared', queryShareSelfResults, (list, asked) => {
       this.sharedSelfList = list;
       this.sharedSelfListTerm = asked;
     });
@@ -351,21 +352,22 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
 
   private async loadSelf(
     key: 'self' | 'shared',
-    path: string,
+    send: (q: { termUuid: string; studentUuid: string; orgUuid: string }) => Promise<string>,
     store: (list: StuReadSelfData[], asked: ListTerm) => void,
   ): Promise<void> {
-    const current = this.begin(key);
+    const name = key === 'self' ? 'queryStudentReview' : 'queryShared';
     const asked: ListTerm = { termUuid: this.termUuid, currentYear: this.currentYear };
-    try {
-      const text = await Request.dioPost(
-        `${this.ip}api/ydttp/${path}?termUuid=${asked.termUuid}&studentUuid=${this.userUuid}&orgUuid=${this.orgUuid}`,
-      );
-      if (!current()) return;
-      const bean = StuReadSelfBean.fromJson(decodeJson(text));
-      store(need(bean.data, 'data'), asked);
-    } catch (e) {
-      log(errorText(e));
-      if (!current()) return;
+    const loading = this.load(
+      key,
+      send({ termUuid: asked.termUuid, studentUuid: this.userUuid, orgUuid: this.orgUuid }),
+      StuReadSelfBean,
+      { name },
+    );
+    const bean = await loading;
+    if (loading.dropped) return;
+    if (bean) {
+      if (bean.data) store(bean.data, asked);
+      else log(`${name}: data is missing`);
     }
     this.setState();
   }
@@ -380,7 +382,8 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
 
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state !== 'resumed') return;
-    this.reloads++;
+    // Every reply asked before the reload is dropped, and starts nothing more.
+    this.drop(...KEYS);
     this.copyUser();
     this.myGradeTypeName = '';
     this.myClassName = '';
@@ -443,13 +446,15 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
 
   /** The hot books' grade picker. */
   async showSheetDialogForGrade(): Promise<void> {
-    const grade = await showListPicker({
-      items: this.gradeList,
-      label: (g) => g.gradeTypeName ?? '',
-      height: 180,
-      fixedHeight: true,
+    await this.exclusive('gradeSheet', async () => {
+      const grade = await showListPicker({
+        items: this.gradeList,
+        label: (g) => g.gradeTypeName ?? '',
+        height: 180,
+        fixedHeight: true,
+      });
+      if (grade) this.selectHotGrade(grade);
     });
-    if (grade) this.selectHotGrade(grade);
   }
 
   selectHotGrade(grade: GradeData): void {
@@ -467,16 +472,19 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
   // ---- overview ---------------------------------------------------------------
 
   /** "更多": the rankings page with the home's whole lists as they are now. */
-  openStarPage(rankType: string): Promise<unknown> {
-    return navigator.push(
-      createElement(StudentReadStarPage, {
-        rankType,
-        wordStarList: this.gradeSortedList,
-        extractStarList: this.extractSortedList,
-        hotBookList: this.hotBooksList,
-      }),
-      { kind: 'page', name: 'StudentReadStarPage' },
-    );
+  async openStarPage(rankType: string): Promise<void> {
+    const opened = await this.exclusive('StudentReadStarPage', async () => ({
+      closed: navigator.push(
+        createElement(StudentReadStarPage, {
+          rankType,
+          wordStarList: this.gradeSortedList,
+          extractStarList: this.extractSortedList,
+          hotBookList: this.hotBooksList,
+        }),
+        { kind: 'page', name: 'StudentReadStarPage' },
+      ),
+    }));
+    await opened?.closed;
   }
 
   /** The readers of the current book. */
@@ -485,16 +493,18 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
   }
 
   /** The readers sheet. */
-  _UnsubmitDialog(count: number): Promise<void> {
+  async _UnsubmitDialog(count: number): Promise<void> {
     const own = `${this.myGradeTypeName}${this.myClassName}`;
-    return showReadersSheet({
-      heading: `共计${count}人在读 `,
-      chipWidth: 155,
-      chips: this.readStudents.map((r) => {
-        const text = `${r.studentName ?? ''} ( ${r.gradeName ?? ''}${r.className ?? ''} ) `;
-        return { text, border: text.includes(own) ? BLUE_ACCENT : GREY };
+    await this.exclusive('readersSheet', () =>
+      showReadersSheet({
+        heading: `共计${count}人在读 `,
+        chipWidth: 155,
+        chips: this.readStudents.map((r) => {
+          const text = `${r.studentName ?? ''} ( ${r.gradeName ?? ''}${r.className ?? ''} ) `;
+          return { text, border: text.includes(own) ? BLUE_ACCENT : GREY };
+        }),
       }),
-    });
+    );
   }
 
   // ---- lists ------------------------------------------------------------------
@@ -556,18 +566,13 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
     return { record: new StuReadSelfData(), termUuid: this.termUuid };
   }
 
-  /** Pushes a row's page with its arguments, then reloads the task units and own readings when it closes. */
+  /** Pushes a row's page with its arguments (once however fast the taps), then reloads the task units and own readings when it closes. */
   async openRowPage<A extends object>(name: keyof typeof stuReadRowPages, args: A | null): Promise<void> {
     const load = stuReadRowPages[name] as (() => Promise<ComponentType<A>>) | undefined;
     if (!load || !args) return;
-    let page: ComponentType<A>;
-    try {
-      page = await load();
-    } catch (e) {
-      log(errorText(e));
-      return;
-    }
-    await navigator.push(createElement(page, args), { kind: 'page', name });
+    const opened = await this.exclusive(name, () => this.pushPage(name, load, args));
+    if (!opened) return;
+    await opened.closed;
     if (this.mounted) this._getInitial();
   }
 
@@ -585,30 +590,13 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
     this.currentYear = term.currentYear ?? '';
   }
 
+  /** The user's fields, copied when the page is made and again on every return to the foreground. */
   private copyUser(): void {
-    try {
-      const user = SpUtils.reservationBean;
-      this.ip = user.ip ?? '';
-      this.userUuid = user.userUuid ?? '';
-      this.userName = user.userName ?? '';
-      this.orgUuid = user.orgUuid ?? '';
-      this.gradeUuid = user.gradeUuid ?? '';
-    } catch (e) {
-      log(errorText(e));
-    }
-  }
-
-  /** A new call under `key`: answers whether its reply may still be used. */
-  private begin(key: Key): () => boolean {
-    const own = ++this.calls[key];
-    const reloads = this.reloads;
-    return () => this.mounted && this.calls[key] === own && this.reloads === reloads;
-  }
-
-  private track<T>(p: Promise<T>): Promise<T> {
-    this.pending.add(p);
-    const done = () => this.pending.delete(p);
-    p.then(done, done);
-    return p;
+    const user = this.user;
+    this.ip = user.ip;
+    this.userUuid = user.userUuid;
+    this.userName = user.userName;
+    this.orgUuid = user.orgUuid;
+    this.gradeUuid = user.gradeUuid;
   }
 }

@@ -9,10 +9,9 @@ test('the student reading home: overview, rankings page, task list and the back 
   const log = page.getByTestId('host-log');
   const module = page.frameLocator('iframe[title=module]');
   await page.getByLabel('服务').selectOption('read_stu');
-  // The sample student of the school fixtures.
-  await page.getByLabel('userName', { exact: true }).fill(sampleStudent.stuName);
-  await page.getByLabel('userUuid', { exact: true }).fill(sampleStudent.uuid);
-  await page.getByLabel('gradeUuid', { exact: true }).fill(sampleStudent.gradeuuid);
+  // The service signs in the sample student of the school fixtures.
+  await expect(page.getByLabel('userUuid', { exact: true })).toHaveValue(sampleStudent.uuid);
+  await expect(page.getByLabel('gradeUuid', { exact: true })).toHaveValue(sampleStudent.gradeuuid);
   await page.getByRole('button', { name: '启动' }).click();
 
   await test.step('the overview shows the figures, rankings and hot books', async () => {
