@@ -34,14 +34,25 @@ export function RouteStackView({ stack = defaultStack }: { stack?: RouteStack })
 }
 
 function Popup({ route, stack, hidden }: { route: Route; stack: RouteStack; hidden: boolean }) {
-  const place = route.kind === 'sheet' ? styles.sheet : route.kind === 'menu' ? styles.menu : styles.dialog;
+  const place =
+    route.kind === 'sheet'
+      ? styles.sheet
+      : route.kind === 'menu'
+        ? styles.menu
+        : route.plain
+          ? styles.plainDialog
+          : styles.dialog;
   return (
     <div
       className={styles.popupLayer}
       style={hidden ? { display: 'none' } : undefined}
       data-route={route.name}
     >
-      <div className={styles.barrier} data-testid="barrier" onClick={() => stack.tapBarrier(route)} />
+      <div
+        className={route.dim ? styles.barrier : styles.clearBarrier}
+        data-testid="barrier"
+        onClick={() => stack.tapBarrier(route)}
+      />
       <div className={place} role={route.kind === 'sheet' ? 'presentation' : 'dialog'}>
         {route.element}
       </div>

@@ -107,6 +107,21 @@ export function leaveModule(channel: BasicMessageChannel): void {
   void channel.send('PopFlutterPage');
 }
 
+/**
+ * Asks the host to open this app's page in the phone's settings. The answer
+ * tells whether it opened; null when no host is connected.
+ */
+export async function openHostSettings(): Promise<boolean | null> {
+  if (!endpoint) return null;
+  try {
+    const answer = await endpoint.request('openSettings');
+    return (answer as { opened?: unknown } | null)?.opened === true;
+  } catch (e) {
+    log(`openSettings: ${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+}
+
 export interface ConnectOptions {
   /** Post `ready` once connected (the host answers and keeps the way back). */
   ready?: boolean;

@@ -14,6 +14,10 @@ export interface RouteOptions {
   draggable?: boolean;
   /** Debug name shown in tests. */
   name?: string;
+  /** Popups: the page below is dimmed (default) or left clear. */
+  dim?: boolean;
+  /** Dialogs: drawn without the white box, on a clear background. */
+  plain?: boolean;
 }
 
 export interface Route {
@@ -24,6 +28,8 @@ export interface Route {
   readonly backDismissible: boolean;
   readonly draggable: boolean;
   readonly name?: string;
+  readonly dim: boolean;
+  readonly plain: boolean;
   /** A page may veto or take over the back key; true lets the route pop. */
   willPop?: () => boolean | Promise<boolean>;
   /** @internal */
@@ -64,6 +70,8 @@ export class RouteStack {
         backDismissible: options.backDismissible ?? true,
         draggable: options.draggable ?? kind === 'sheet',
         name: options.name,
+        dim: options.dim ?? true,
+        plain: options.plain ?? false,
         resolve: resolve as (v: unknown) => void,
       };
       this.routes.set([...this.routes.get(), route]);

@@ -16,9 +16,15 @@ const FLING_VELOCITY = 0.7;
  * Pushes a popup and hands back a close function bound to that popup only:
  * calling it twice, or after the popup is gone, leaves the routes below alone.
  */
-function pushPopup(
+export function pushPopup(
   build: (close: () => boolean) => ReactNode,
-  options: { kind: 'sheet' | 'dialog'; barrierDismissible: boolean; name: string },
+  options: {
+    kind: 'sheet' | 'dialog';
+    barrierDismissible: boolean;
+    name: string;
+    dim?: boolean;
+    plain?: boolean;
+  },
 ): Promise<void> {
   const pushed: { route?: Route } = {};
   const close = (): boolean => {

@@ -6,24 +6,38 @@ export function rankMedal(place: number): 1 | 2 | 3 | null {
   return place === 1 ? 1 : place === 2 ? 2 : 3;
 }
 
+/** A medal's size, width and height in px. */
+export type MedalSize = readonly [width: number, height: number];
+
+/** The reading rows' medal size. */
+export const READING_MEDAL: MedalSize = [22, 26];
+
 /**
  * The place cell of a ranking row: below 4 a medal (1 and 2 their own, any
- * other value the third), from 4 on the number, in `numberColor` when given.
+ * other value the third) of `medalSize`, from 4 on the number, in
+ * `numberColor` when given.
  */
 export function RankCell({
   place,
   numberColor,
+  medalSize = READING_MEDAL,
   className,
 }: {
   place: number;
   numberColor?: string;
+  medalSize?: MedalSize;
   className?: string;
 }) {
   const medal = rankMedal(place);
   return (
     <span className={className} style={medal === null && numberColor ? { color: numberColor } : undefined}>
       {medal !== null ? (
-        <img src={asset(`assets/images/ydzx${medal}.png`)} alt={`第${medal}名`} width={22} height={26} />
+        <img
+          src={asset(`assets/images/ydzx${medal}.png`)}
+          alt={`第${medal}名`}
+          width={medalSize[0]}
+          height={medalSize[1]}
+        />
       ) : (
         place
       )}

@@ -151,3 +151,33 @@ describe('showReadersSheet', () => {
     expect(navigator.routes.get()).toHaveLength(1);
   });
 });
+
+describe('RankingRow with cells of its own', () => {
+  it.each([
+    [1, 'img:28x28'],
+    [3, 'img:28x28'],
+    [4, '4'],
+  ])('place %d in the composition look shows %s, then every cell in order', (place, expected) => {
+    render(
+      <RankingRow
+        place={place}
+        cells={['李子涵', '12', '', '3', '0']}
+        look="composition"
+        medalSize={[28, 28]}
+        placeColor="#5278F4"
+      />,
+    );
+    const row = screen.getByTestId('rank-row');
+    const img = placeCell(row).querySelector('img');
+    expect(
+      img ? `img:${img.getAttribute('width')}x${img.getAttribute('height')}` : placeCell(row).textContent,
+    ).toBe(expected);
+    expect([...row.children].slice(1).map((c) => c.textContent)).toEqual(['李子涵', '12', '', '3', '0']);
+  });
+
+  it('keeps the reading medal at 22 × 26', () => {
+    render(<RankingRow place={2} name="王欣怡" className="三(1)班" value={Num.int(9)} />);
+    const img = placeCell(screen.getByTestId('rank-row')).querySelector('img')!;
+    expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['22', '26']);
+  });
+});
