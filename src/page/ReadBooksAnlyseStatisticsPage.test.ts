@@ -1,39 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
-import { FIXTURE_IP, server, useFixtureServer } from '../fixtures/node';
+import { server } from '../fixtures/node';
 import { captureLog } from '../platform/log';
-import { mountState } from '../platform/page';
-import { showListPicker } from '../widget/ListPickerSheet';
+import { json, setupPageTest } from '../test-utils/pageTest';
 import { hotBookBarWidth } from '../widget/readwidget/HotBookBarRow';
 import { _ReadBooksAnlyseStatisticsPage } from './ReadBooksAnlyseStatisticsPage';
-import { signIn } from '../test-utils/signIn';
 
-vi.mock('../widget/ListPickerSheet', () => ({ showListPicker: vi.fn() }));
-
-useFixtureServer({ beforeAll, afterEach, afterAll });
-
-const json = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
 const ORG = 'org-ylxx';
-
-let sent: string[] = [];
-const onRequest = ({ request }: { request: Request }) => {
-  sent.push(request.url.replace(FIXTURE_IP, ''));
-};
-beforeAll(() => server.events.on('request:start', onRequest));
-afterAll(() => server.events.removeAllListeners());
-
-beforeEach(() => {
-  sent = [];
-  signIn({ orgUuid: ORG });
-  vi.mocked(showListPicker).mockReset();
-});
+const kit = setupPageTest({ user: { orgUuid: ORG } });
 
 const hotUrl = (year: string, gradeType: string, type: number) =>
   `api/ydttp/queryHotBook?orgUuid=${ORG}&schoolYear=${year}&gradetype=${gradeType}&type=${type}`;
-const hot = () => sent.filter((u) => u.startsWith('api/ydttp/queryHotBook'));
+const hot = () => kit.urls().filter((u) => u.startsWith('api/ydttp/queryHotBook'));
 
 async function open() {
-  const s = mountState(new _ReadBooksAnlyseStatisticsPage());
+  const s = kit.mount(new _ReadBooksAnlyseStatisticsPage());
   await s.loading;
   return s;
 }
@@ -52,7 +33,7 @@ const books = (...totals: (number | null)[]) =>
 describe('start chain', () => {
   it('loads years, then grades, then the ranking of the first of each, sorted by readers', async () => {
     const s = await open();
-    expect(sent).toEqual([
+    expect(kit.urls()).toEqual([
       `api/zwqbBaseInfo/querySchoolTerm?orgUuid=${ORG}`,
       `api/zwqbBaseInfo/queryGradeInfo?orgUuid=${ORG}`,
       hotUrl('2025-2026', '1', 0),
@@ -96,7 +77,7 @@ describe('start chain', () => {
   ])('%s ends the chain with the list hidden', async (_c, path, res, requests) => {
     server.use(http.post(`*/api/zwqbBaseInfo/${path}`, () => res));
     const s = await open();
-    expect(sent.length).toBe(requests);
+    expect(kit.urls().length).toBe(requests);
     expect(s.isShowList).toBe(false);
   });
 });
@@ -119,10 +100,10 @@ describe('ranking replies', () => {
     );
     const s = await open();
     expect(s.isShowList).toBe(true);
-    vi.mocked(showListPicker).mockResolvedValueOnce(1);
+    kit.pickers.list(1);
     await s.showSheetDialogForTime();
     expect([s.isShowList, s.dataList]).toEqual([false, null]);
-    vi.mocked(showListPicker).mockResolvedValueOnce(2);
+    kit.pickers.list(2);
     await s.showSheetDialogForTime();
     expect([s.isShowList, s.dataList]).toEqual([true, []]);
   });
@@ -136,7 +117,7 @@ describe('ranking replies', () => {
     );
     const s = await open();
     const log = captureLog();
-    vi.mocked(showListPicker).mockResolvedValueOnce(1);
+    kit.pickers.list(1);
     await s.showSheetDialogForTime();
     log.stop();
     expect((s.dataList ?? []).map((r) => r.total?.value)).toEqual([5, 4]);
@@ -153,9 +134,9 @@ describe('ranking replies', () => {
         return books(7, 8);
       }),
     );
-    const s = mountState(new _ReadBooksAnlyseStatisticsPage());
+    const s = kit.mount(new _ReadBooksAnlyseStatisticsPage());
     await vi.waitFor(() => expect(hot().length).toBe(1));
-    vi.mocked(showListPicker).mockResolvedValueOnce(2);
+    kit.pickers.list(2);
     await s.showSheetDialogForTime();
     await s.loading;
     expect((s.dataList ?? []).map((r) => r.total?.value)).toEqual([8, 7]);
@@ -165,13 +146,13 @@ describe('ranking replies', () => {
 describe('sheets', () => {
   it('each sheet lists its choices and asks again with the choice', async () => {
     const s = await open();
-    vi.mocked(showListPicker).mockResolvedValueOnce('2024-2025');
+    kit.pickers.list('2024-2025');
     await s.showSheetDialogForSchoolYear();
-    vi.mocked(showListPicker).mockResolvedValueOnce(s.gradeList[3]);
+    kit.pickers.list(s.gradeList[3]);
     await s.showSheetDialogForGrade();
-    vi.mocked(showListPicker).mockResolvedValueOnce(2);
+    kit.pickers.list(2);
     await s.showSheetDialogForTime();
-    const labels = vi.mocked(showListPicker).mock.calls.map(([o]) => o.items.map(o.label));
+    const labels = kit.pickers.listLabels;
     expect(labels).toEqual([
       ['2025-2026', '2024-2025'],
       ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'],
@@ -187,7 +168,7 @@ describe('sheets', () => {
 
   it('choosing the same entry again asks again', async () => {
     const s = await open();
-    vi.mocked(showListPicker).mockResolvedValueOnce(0);
+    kit.pickers.list(0);
     await s.showSheetDialogForTime();
     expect(hot()).toEqual([hotUrl('2025-2026', '1', 0), hotUrl('2025-2026', '1', 0)]);
   });
@@ -204,7 +185,7 @@ describe('sheets', () => {
       if (missing === 'gradeType') pick.setGradeType(null);
       else pick.setGradeTypeName(null);
     }
-    vi.mocked(showListPicker).mockResolvedValueOnce(pick);
+    kit.pickers.list(pick);
     await s.showSheetDialogForGrade();
     expect(hot().length).toBe(1);
     expect([s.gradeTypeName, s.gradeType]).toEqual(['一年级', '1']);

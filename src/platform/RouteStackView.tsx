@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { navigator as defaultStack, type Route, type RouteStack } from './navigator';
+import { RouteContext } from './RouteContext';
 import styles from './RouteStackView.module.css';
 
 /**
@@ -23,7 +24,7 @@ export function RouteStackView({ stack = defaultStack }: { stack?: RouteStack })
             data-route={r.name}
             aria-hidden={i !== topPage || undefined}
           >
-            {r.element}
+            <RouteContext.Provider value={r}>{r.element}</RouteContext.Provider>
           </div>
         ) : (
           <Popup key={r.id} route={r} stack={stack} hidden={i < topPage} />
@@ -54,7 +55,7 @@ function Popup({ route, stack, hidden }: { route: Route; stack: RouteStack; hidd
         onClick={() => stack.tapBarrier(route)}
       />
       <div className={place} role={route.kind === 'sheet' ? 'presentation' : 'dialog'}>
-        {route.element}
+        <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
       </div>
     </div>
   );

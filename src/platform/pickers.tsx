@@ -13,7 +13,8 @@ import 'dayjs/locale/zh-cn';
 import { clock } from './clock';
 import { putFile, type DeviceFile } from './files';
 import { log } from './log';
-import { navigator, type Route } from './navigator';
+import { navigator } from './navigator';
+import { fakeAnswer } from './pickerFake';
 import { APP_BLUE } from './theme';
 
 const FIRST_DAY = dayjs('1900-01-01');
@@ -31,18 +32,14 @@ function PickerLocale({ children }: { children: ReactNode }) {
 
 /** Pushes a dialog route whose view finishes it with a value; a tap outside or back gives null. */
 function pushPicker<T>(build: (finish: (value: T) => void) => ReactNode, name: string): Promise<T | null> {
-  const pushed: { route?: Route } = {};
-  const finish = (value: T) => {
-    if (pushed.route) navigator.remove(pushed.route, value);
-  };
-  const done = navigator.push<T>(<PickerLocale>{build(finish)}</PickerLocale>, {
-    kind: 'dialog',
-    barrierDismissible: true,
-    backDismissible: true,
-    name,
-  });
-  pushed.route = navigator.top;
-  return done.then((v) => v ?? null);
+  return navigator
+    .open<T>((close) => <PickerLocale>{build(close)}</PickerLocale>, {
+      kind: 'dialog',
+      barrierDismissible: true,
+      backDismissible: true,
+      name,
+    })
+    .then((v) => v ?? null);
 }
 
 function Header({ help, children }: { help: string; children: ReactNode }) {
@@ -88,6 +85,8 @@ function DatePickerDialog({ initial, finish }: { initial: Dayjs; finish: (d: Dat
  * today. Hands back the day at local midnight, or null when cancelled.
  */
 export function pickDate({ initial }: { initial?: Date } = {}): Promise<Date | null> {
+  const faked = fakeAnswer<Date>({ kind: 'date', initial });
+  if (faked) return faked;
   let start = dayjs(initial ?? clock.now()).locale('zh-cn');
   if (start.isBefore(FIRST_DAY)) start = FIRST_DAY;
   if (start.isAfter(LAST_DAY)) start = LAST_DAY;
@@ -159,6 +158,8 @@ export function pickTime({
   initial: TimeOfDay;
   helpText: string;
 }): Promise<TimeOfDay | null> {
+  const faked = fakeAnswer<TimeOfDay>({ kind: 'time', initial, helpText });
+  if (faked) return faked;
   const start = dayjs(clock.now()).hour(initial.hour).minute(initial.minute).second(0).millisecond(0);
   return pushPicker<TimeOfDay | null>(
     (finish) => <TimePickerDialog initial={start} helpText={helpText} finish={finish} />,
@@ -190,6 +191,8 @@ const CANCEL_GRACE_MS = 1000;
  * input, and keeps it as a device file. Null when the user backs out.
  */
 export function pickImage(source: 'gallery' | 'camera'): Promise<DeviceFile | null> {
+  const faked = fakeAnswer<DeviceFile>({ kind: 'image', source });
+  if (faked) return faked;
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

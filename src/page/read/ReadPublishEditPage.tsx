@@ -71,7 +71,6 @@ export class _ReadPublishEditPage extends State<ReadPublishEditPageProps> {
     if (this.pointList.length === 0) this.pointList.push(newPoint());
     if (this.titleList.length === 0) this.titleList.push(newTitle());
 
-    if (this.route) this.route.willPop = () => this.willPop();
     this.setState();
   }
 
@@ -118,8 +117,8 @@ export class _ReadPublishEditPage extends State<ReadPublishEditPageProps> {
     this.leave(undefined);
   }
 
-  /** The back key. */
-  private willPop(): boolean {
+  /** The back key: the unit goes back to how it was, and the page closes. */
+  override willPop(): boolean {
     if (!this.closed) {
       this.restore();
       this.closed = true;

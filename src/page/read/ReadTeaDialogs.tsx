@@ -1,18 +1,17 @@
 import type { NosubmitStudents } from '../../jsonmodule/reading/UnSubmitStuBean';
 import { asset } from '../../platform/asset';
-import { navigator } from '../../platform/navigator';
 import styles from './ReadTeaDialogs.module.css';
 
 /** The home's own confirm dialog: closes with true on "确定", false on "取消". */
-export function ConfirmDialog({ message }: { message: string }) {
+export function ConfirmDialog({ message, close }: { message: string; close: (ok: boolean) => void }) {
   return (
     <div className={styles.confirm}>
       <div className={styles.confirmTitle}>{message}</div>
       <div className={styles.confirmButtons}>
-        <button type="button" onClick={() => navigator.pop(false)}>
+        <button type="button" onClick={() => close(false)}>
           取消
         </button>
-        <button type="button" className={styles.ok} onClick={() => navigator.pop(true)}>
+        <button type="button" className={styles.ok} onClick={() => close(true)}>
           确定
         </button>
       </div>
@@ -24,9 +23,11 @@ export function ConfirmDialog({ message }: { message: string }) {
 export function UnsubmitDialog({
   summary,
   students,
+  close,
 }: {
   summary: string;
   students: readonly NosubmitStudents[];
+  close: () => void;
 }) {
   return (
     <div
@@ -35,7 +36,7 @@ export function UnsubmitDialog({
     >
       <div className={styles.unsubmitHead}>
         <span className={styles.unsubmitTitle}>未提交学生名单</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => navigator.pop()}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <img src={asset('assets/images/close_wrrite.png')} alt="" />
         </button>
       </div>
@@ -44,7 +45,7 @@ export function UnsubmitDialog({
       </div>
       <ul className={styles.students}>
         {students.map((s, i) => (
-          <li key={i} onClick={() => navigator.pop()}>
+          <li key={i} onClick={() => close()}>
             {`${s.gradeName ?? ''}${s.className ?? ''}      ${s.studentName ?? ''}`}
           </li>
         ))}
@@ -63,11 +64,11 @@ const MENU: readonly { value: number; text: string; picture: string }[] = [
 ];
 
 /** The statistics menu of the app bar: closes with the chosen entry's value. */
-export function ReadTeaMenu() {
+export function ReadTeaMenu({ onSelected }: { onSelected: (value: number) => void }) {
   return (
     <ul className={styles.menu} role="menu">
       {MENU.map((m) => (
-        <li key={m.value} role="menuitem" onClick={() => navigator.pop(m.value)}>
+        <li key={m.value} role="menuitem" onClick={() => onSelected(m.value)}>
           <img src={asset(`assets/images/${m.picture}.png`)} alt="" />
           <span>{m.text}</span>
         </li>

@@ -1,0 +1,88 @@
+import { BaseApi } from '../../utils/BaseApi';
+import { post, serverIp } from '../../utils/endpoint';
+import { queryValue as v } from '../../utils/QueryValue';
+
+/**
+ * The reading servers' paths. Each function builds the exact URL (query
+ * names and their order as the servers read them, values from outside
+ * through `queryValue`) and hands back the reply text ("" after a failure).
+ */
+
+const ydttp = (pathAndQuery: string) => `${serverIp()}api/ydttp/${pathAndQuery}`;
+
+type Value = string | number;
+const s = (x: Value) => v(String(x));
+
+/** The teacher's grades (`TeacherGradeBean`); `uuid` is the teacher's `userUuid`. */
+export const queryMyGrade = (q: { orgUuid: string; uuid: string }) =>
+  post(ydttp(`queryMyGrade?orgUuid=${v(q.orgUuid)}&uuid=${v(q.uuid)}`));
+
+/** The task units a teacher published in a term (`TeaReadTaskBean`). */
+export const queryPublishTask = (q: { termUuid: string; teachertUuid: string; orgUuid: string }) =>
+  post(
+    ydttp(
+      `queryPublishTask?termUuid=${v(q.termUuid)}&teachertUuid=${v(q.teachertUuid)}&orgUuid=${v(q.orgUuid)}`,
+    ),
+  );
+
+/** The overview's counts and rankings (`ReadStatisAlyseBean`); `uuid` is the teacher's `userUuid`. */
+export const queryTeacherCounts = (q: { gradeUuid: string; termUuid: string; uuid: string }) =>
+  post(ydttp(`queryTeacherCounts?gradeUuid=${v(q.gradeUuid)}&termUuid=${v(q.termUuid)}&uuid=${v(q.uuid)}`));
+
+/** The books a grade read in a school year, by reading type (`ReadHotBooksBean`). */
+export const queryHotBook = (q: { orgUuid: string; schoolYear: string; gradetype: string; type: Value }) =>
+  post(
+    ydttp(
+      `queryHotBook?orgUuid=${v(q.orgUuid)}&schoolYear=${v(q.schoolYear)}&gradetype=${v(q.gradetype)}&type=${s(q.type)}`,
+    ),
+  );
+
+/** Shares (1) or stops sharing (0) a task unit (`ResultBean`). */
+export const updateShareState = (q: { unitId: Value; state: 0 | 1 }) =>
+  post(ydttp(`updateShareState?unitId=${s(q.unitId)}&state=${q.state}`));
+
+/** Deletes a published task unit (`ResultBean`). */
+export const deletePublishTask = (q: { taskUuid: string; bookUuid: string; unitUuid: string }) =>
+  post(
+    ydttp(`deletePublishTask?taskUuid=${v(q.taskUuid)}&bookUuid=${v(q.bookUuid)}&unitUuid=${v(q.unitUuid)}`),
+  );
+
+/** The submitted and not-submitted students of a task unit (`UnSubmitStuBean`). */
+export const queryTaskSubmitInfo = (q: { taskUuid: string; orgUuid: string; unitUuid: string }) =>
+  post(
+    ydttp(`queryTaskSubmitInfo?taskUuid=${v(q.taskUuid)}&orgUuid=${v(q.orgUuid)}&unitUuid=${v(q.unitUuid)}`),
+  );
+
+/** The school's book types (`BookTypeBean`). */
+export const queryNameType = (q: { orgUuid: string }) => post(ydttp(`queryNameType?orgUuid=${v(q.orgUuid)}`));
+
+/** The books of a grade type and book type (`ReadBooksBean`). */
+export const queryBooks = (q: {
+  gradeType: string;
+  bookType: Value;
+  orgUuid: string;
+  teachertUuid: string;
+}) =>
+  post(
+    ydttp(
+      `queryBooks?gradeType=${v(q.gradeType)}&bookType=${s(q.bookType)}&orgUuid=${v(q.orgUuid)}` +
+        `&teachertUuid=${v(q.teachertUuid)}`,
+    ),
+  );
+
+/** Publishes a task: the `ReadPublishBean` as JSON text (`ResultBean`). */
+export const addPublishTask = (body: string) => BaseApi.queryPublishTaskByData(ydttp('addPublishTask'), body);
+
+/** One row per class of a grade for a period (`ReadClassAnylseBean`). */
+export const queryClassStatistics = (q: {
+  gradeUuid: string;
+  orgUuid: string;
+  startTime: string;
+  endTime: string;
+}) =>
+  post(
+    ydttp(
+      `queryClassStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
+        `&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+    ),
+  );
