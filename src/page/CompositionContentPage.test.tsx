@@ -1,21 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { server, useFixtureServer } from '../fixtures/node';
 import { assignment } from '../fixtures/compositionFixtures';
-import { sampleStudent } from '../fixtures/schoolFixtures';
 import { clearFakePictureMedia, fakeAlbum, setFakePictureMedia } from '../platform/media';
 import { navigator } from '../platform/navigator';
 import { clearFakePermissions, setFakePermissions } from '../platform/permissions';
 import { renderApp } from '../test-utils/renderApp';
-import { signIn } from '../test-utils/signIn';
+import { setupPageTest } from '../test-utils/pageTest';
 import { CompositionContentPage } from './CompositionContentPage';
 
-useFixtureServer({ beforeAll, afterEach, afterAll });
-void server;
+setupPageTest({ user: 'student' });
 
 beforeEach(() => {
-  signIn({ userUuid: sampleStudent.uuid, userName: sampleStudent.stuName });
   setFakePermissions();
   setFakePictureMedia();
 });
@@ -105,7 +101,7 @@ describe('essay view page', () => {
     const user = userEvent.setup();
     const cards = await openEssays();
     await user.click(within(cards[row]).getByText('查看原图'));
-    expect(screen.getByRole('heading', { name: '图片' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '图片' })).toBeInTheDocument();
     expect(screen.queryAllByTestId('picture-row')).toHaveLength(pictures);
     await user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     expect(screen.queryByRole('heading', { name: '图片' })).toBeNull();

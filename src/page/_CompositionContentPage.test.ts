@@ -1,29 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { FIXTURE_IP, server, useFixtureServer } from '../fixtures/node';
+import { server } from '../fixtures/node';
 import { assignment } from '../fixtures/compositionFixtures';
 import { essayListText, myselfArticleText, shareArticlesText } from '../fixtures/compositionEssayFixtures';
 import { sampleStudent } from '../fixtures/schoolFixtures';
 import { captureLog } from '../platform/log';
-import { mountState } from '../platform/page';
-import { signIn } from '../test-utils/signIn';
+import { json, setupPageTest } from '../test-utils/pageTest';
 import { _CompositionContentPage, type CompositionContentPageProps } from './_CompositionContentPage';
 
-useFixtureServer({ beforeAll, afterEach, afterAll });
-
-const sent: string[] = [];
-const onRequest = ({ request }: { request: Request }) => void sent.push(request.url);
-beforeAll(() => server.events.on('request:start', onRequest));
-afterAll(() => server.events.removeAllListeners());
+const kit = setupPageTest({ user: 'student' });
 
 const OWN = '*/api/zwqbBaseInfo/queryMyselfArticle';
 const SHARED = '*/api/zwqbBaseInfo/queryShareArticles';
-const json = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
-  sent.length = 0;
-  signIn({ userUuid: sampleStudent.uuid, userName: sampleStudent.stuName });
   log = captureLog();
 });
 afterEach(() => log.stop());
@@ -46,21 +37,21 @@ function widget(
 }
 
 async function open(w: CompositionContentPageProps) {
-  const s = mountState(new _CompositionContentPage(w));
-  await s.loading;
+  const s = kit.mount(new _CompositionContentPage(w), { route: 'CompositionContentPage' });
+  await s.idle();
   return s;
 }
 
 const ids = (s: _CompositionContentPage) => s.compositionList.map((e) => String(e.articleId));
-const paths = () => sent.map((u) => new URL(u).pathname.split('/').at(-1));
+const paths = () => kit.paths().map((p) => p.split('/').at(-1));
 
 describe('essay view loading', () => {
   it('asks for the own essays, then the shared ones, and lists them in that order', async () => {
     const w = widget(0);
     const s = await open(w);
-    expect(sent).toEqual([
-      `${FIXTURE_IP}api/zwqbBaseInfo/queryMyselfArticle?titleUuid=${w.titleUuid}&studentUuid=${sampleStudent.uuid}`,
-      `${FIXTURE_IP}api/zwqbBaseInfo/queryShareArticles?titleUuid=${w.titleUuid}&studentUuid=${sampleStudent.uuid}`,
+    expect(kit.urls()).toEqual([
+      `api/zwqbBaseInfo/queryMyselfArticle?titleUuid=${w.titleUuid}&studentUuid=${sampleStudent.uuid}`,
+      `api/zwqbBaseInfo/queryShareArticles?titleUuid=${w.titleUuid}&studentUuid=${sampleStudent.uuid}`,
     ]);
     expect(ids(s)).toEqual(['3101', '3108', '3112']);
     expect(s._screenshotControllers).toHaveLength(3);
@@ -70,6 +61,13 @@ describe('essay view loading', () => {
       `CompositionList2: ${shareArticlesText(0, w.titleUuid)}`,
     ]);
     expect(s.redraws).toBe(2);
+  });
+
+  it('ids from outside cannot change the query', async () => {
+    await open(widget(0, { titleUuid: 'a&studentUuid=x#y+z%' }));
+    expect(kit.urls()[0]).toBe(
+      `api/zwqbBaseInfo/queryMyselfArticle?titleUuid=a%26studentUuid=x%23y%2Bz%25&studentUuid=${sampleStudent.uuid}`,
+    );
   });
 
   it('share state 0 sends only the own-essays request', async () => {

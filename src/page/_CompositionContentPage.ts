@@ -1,22 +1,17 @@
-import { createElement } from 'react';
 import {
   CompositionContentBean,
   type CompositionContentData,
 } from '../jsonmodule/composition/CompositionContentBean';
-import { decodeJson } from '../platform/json';
-import { errorText, log } from '../platform/log';
+import { log } from '../platform/log';
 import { State } from '../platform/page';
 import { decodeHandOff, stripMarkup } from '../utils/HandOff';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
-import { compositionPost } from '../utils/PlainClient';
-import { SpUtils } from '../utils/SpUtils';
-import { PictureListPage } from './common/PictureListPage';
 import {
   captureAndSaveItem,
   captureHandles,
   type CaptureHandle,
 } from '../widget/composition/captureAndSaveItem';
 import { SnackBarController } from '../widget/SnackBar';
+import { queryMyselfArticle, queryShareArticles, type EssayQuery } from './composition/compositionApi';
 
 export interface CompositionContentPageProps {
   /** The assignment's `titleUuid`. */
@@ -55,8 +50,6 @@ export class _CompositionContentPage extends State<CompositionContentPageProps> 
   readonly titleExplain: string;
   readonly requirement: string;
   readonly snackBar = new SnackBarController();
-  /** The first load, own essays then shared ones. */
-  loading: Promise<void> = Promise.resolve();
 
   constructor(widget: CompositionContentPageProps) {
     super(widget);
@@ -65,43 +58,39 @@ export class _CompositionContentPage extends State<CompositionContentPageProps> 
   }
 
   override initState(): void {
-    this.loading = this.getCompositionList();
+    void this.track(this.getCompositionList());
   }
 
   override dispose(): void {
     this.snackBar.dispose();
   }
 
-  private query(path: string): string {
-    const w = this.widget;
-    return `${this.ip}api/zwqbBaseInfo/${path}?titleUuid=${w.titleUuid}&studentUuid=${this.userUuid}`;
-  }
-
   /** The essays of one list, or null after a failure (logged). */
-  private async fetchList(path: string, prefix: string): Promise<CompositionContentData[] | null> {
-    try {
-      const text = await compositionPost(this.query(path));
+  private async essays(
+    name: string,
+    send: (q: EssayQuery) => Promise<string>,
+    prefix: string,
+  ): Promise<CompositionContentData[] | null> {
+    const q = { titleUuid: this.widget.titleUuid, studentUuid: this.userUuid };
+    const reply = async () => {
+      const text = await send(q);
       log(`${prefix}${text}`);
-      const bean = CompositionContentBean.fromJson(decodeJson(text));
-      if (bean.data === null) throw new Error('the reply has no essay list');
-      return bean.data;
-    } catch (e) {
-      log(errorText(e));
+      return text;
+    };
+    const bean = await this.load(name, reply, CompositionContentBean, { name });
+    if (bean === null) return null;
+    if (bean.data === null) {
+      log(`${name}: the reply has no essay list`);
       return null;
     }
+    return bean.data;
   }
 
   async getCompositionList(): Promise<void> {
-    try {
-      const user = SpUtils.reservationBean;
-      this.ip = user.ip ?? '';
-      this.userUuid = user.userUuid ?? '';
-    } catch (e) {
-      log(errorText(e));
-      return;
-    }
-    const own = await this.fetchList('queryMyselfArticle', 'CompositionList1: ');
-    if (own === null || !this.mounted) return;
+    this.ip = this.user.ip;
+    this.userUuid = this.user.userUuid;
+    const own = await this.essays('getCompositionList', queryMyselfArticle, 'CompositionList1: ');
+    if (own === null) return;
     this.setState(() => {
       this.compositionList = own;
       this._screenshotControllers = captureHandles(own.length);
@@ -110,8 +99,8 @@ export class _CompositionContentPage extends State<CompositionContentPageProps> 
   }
 
   async getSharedCompositionList(): Promise<void> {
-    const shared = await this.fetchList('queryShareArticles', 'CompositionList2: ');
-    if (shared === null || !this.mounted) return;
+    const shared = await this.essays('getSharedCompositionList', queryShareArticles, 'CompositionList2: ');
+    if (shared === null) return;
     this.setState(() => {
       this.compositionList = [...this.compositionList, ...shared];
       this._screenshotControllers = [...this._screenshotControllers, ...captureHandles(shared.length)];
@@ -124,8 +113,13 @@ export class _CompositionContentPage extends State<CompositionContentPageProps> 
     });
   }
 
-  openPictures(imageUrls: readonly string[]): void {
-    void NavigatorUtil.push(createElement(PictureListPage, { imageUrls }));
+  /** "查看原图": the essay's photos, opened once however fast the taps. */
+  openPictures(imageUrls: readonly string[]): Promise<unknown> {
+    return this.openPage(
+      'PictureListPage',
+      () => import('./common/PictureListPage').then((m) => m.PictureListPage),
+      { imageUrls },
+    );
   }
 
   _captureAndSaveItem(index: number): Promise<void> {
