@@ -1,27 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { server, useFixtureServer as startFixtureServer } from '../../fixtures/node';
+import { http } from 'msw';
+import { server } from '../../fixtures/node';
 import { BOOK_TYPES_REPLY, TEACHING_CLASS_REPLY, booksReply } from './readPublishSamples';
 import { BookUnitsDtos } from '../../jsonmodule/reading/ReadBooksBean';
 import { decodeJson, encodeJson } from '../../platform/json';
 import { navigator } from '../../platform/navigator';
-import { pickDate, pickTime } from '../../platform/pickers';
 import { renderApp, resetApp } from '../../test-utils/renderApp';
 import { ReadPublishEditPage } from './ReadPublishEditPage';
 import { ReadPublishPage } from './ReadPublishPage';
-import { signIn } from '../../test-utils/signIn';
+import { json, setupPageTest } from '../../test-utils/pageTest';
 
-vi.mock('../../platform/pickers', () => ({ pickDate: vi.fn(), pickTime: vi.fn() }));
-
-startFixtureServer({ beforeAll, afterEach, afterAll });
-
-const json = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
+const kit = setupPageTest({ user: { orgUuid: 'org-ylxx', userUuid: 'tea-wang' } });
 
 beforeEach(() => {
-  signIn({ orgUuid: 'org-ylxx', userUuid: 'tea-wang' });
   server.use(
     http.post('*/api/ydttp/queryNameType', () => json(BOOK_TYPES_REPLY)),
     http.post('*/api/zwqbBaseInfo/queryTeachingClass', () => json(TEACHING_CLASS_REPLY)),
@@ -107,8 +101,8 @@ describe('ReadPublishPage', () => {
         return json('{"code":"0","msg":"发布成功","data":null}');
       }),
     );
-    vi.mocked(pickDate).mockResolvedValueOnce(new Date(2024, 4, 20));
-    vi.mocked(pickTime).mockResolvedValueOnce({ hour: 9, minute: 5 });
+    kit.pickers.date(new Date(2024, 4, 20));
+    kit.pickers.time({ hour: 9, minute: 5 });
     const { user, closed } = show(<ReadPublishPage selectedTermUuid="term-1" />);
     await screen.findByText('西游记(青少版)');
     await user.click(screen.getAllByTestId('unit-row')[0]);
@@ -133,8 +127,8 @@ describe('ReadPublishPage', () => {
     server.use(
       http.post('*/api/ydttp/addPublishTask', () => json('{"code":"1","msg":"截止时间已过","data":null}')),
     );
-    vi.mocked(pickDate).mockResolvedValueOnce(new Date(2024, 4, 20));
-    vi.mocked(pickTime).mockResolvedValueOnce({ hour: 17, minute: 30 });
+    kit.pickers.date(new Date(2024, 4, 20));
+    kit.pickers.time({ hour: 17, minute: 30 });
     const { user } = show(<ReadPublishPage selectedTermUuid="term-1" />);
     await screen.findByText('西游记(青少版)');
     await user.click(screen.getAllByTestId('unit-row')[0]);

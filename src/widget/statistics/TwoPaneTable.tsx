@@ -27,7 +27,7 @@ export interface TwoPaneTableProps<R> {
  * view are drawn, so long tables stay smooth.
  */
 export function TwoPaneTable<R>({ model, onSort }: TwoPaneTableProps<R>) {
-  const { spec, rows } = model;
+  const { layout: spec, rows } = model;
   const strip = headerWidth(spec);
   const bodyWidth = spec.bodyWidth ?? strip;
 
