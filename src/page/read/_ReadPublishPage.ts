@@ -146,15 +146,18 @@ export class _ReadPublishPage extends State<ReadPublishPageProps> {
     void this.queryBooks();
   }
 
+  /** The book sheet, once however fast the taps. */
   async showSheetBookDialog(): Promise<void> {
-    const books = this.bookList;
-    const picked = await showListPicker({ items: books, label: (b) => b.bookName ?? '' });
-    if (picked === null || books !== this.bookList) return;
-    const index = books.indexOf(picked);
-    if (index < 0) return;
-    this.setState(() => {
-      this.bookIndex = index;
-      this.unitList = picked.bookUnitsDTOS ?? [];
+    await this.exclusive('bookSheet', async () => {
+      const books = this.bookList;
+      const picked = await showListPicker({ items: books, label: (b) => b.bookName ?? '' });
+      if (picked === null || books !== this.bookList) return;
+      const index = books.indexOf(picked);
+      if (index < 0) return;
+      this.setState(() => {
+        this.bookIndex = index;
+        this.unitList = picked.bookUnitsDTOS ?? [];
+      });
     });
   }
 
@@ -188,10 +191,13 @@ export class _ReadPublishPage extends State<ReadPublishPageProps> {
     if (result) list[index] = result;
   }
 
+  /** The date, then the time dialog; once however fast the taps. */
   async selectDate(): Promise<void> {
-    const date = await pickDate({});
-    if (date === null) return;
-    await this._showTimePicker(dateText(date));
+    await this.exclusive('deadline', async () => {
+      const date = await pickDate({});
+      if (date === null) return;
+      await this._showTimePicker(dateText(date));
+    });
   }
 
   async _showTimePicker(dateText: string): Promise<void> {
