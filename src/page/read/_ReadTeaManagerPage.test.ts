@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { termLabel } from '../../utils/TermLabel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { FIXTURE_IP, server } from '../../fixtures/node';
@@ -420,6 +421,23 @@ describe('stale replies', () => {
     s.selectGrade(s.gradeList[0]);
     await s.idle();
     expect(names(s.hotBooks)).toEqual(['书1', '书2']);
+  });
+
+  it('a term picked while the grades are on their way ends the earlier chain', async () => {
+    server.use(
+      http.post('*/api/ydttp/queryMyGrade', async () => {
+        await delay(60);
+        return json(GRADES);
+      }),
+    );
+    const s = kit.mount(new _ReadTeaManagerPage({ title: '悦澜阅读' }));
+    await vi.waitFor(() => expect(paths()).toContain('queryMyGrade'));
+    s.selectTerm(1);
+    await s.idle();
+    expect(paths()).not.toContain('queryTeacherCounts');
+    expect(paths()).not.toContain('queryHotBook');
+    expect(s.termLabel).toBe(termLabel(s.termList[1]));
+    expect(s.taskList.map((t) => t.taskUuid)).toEqual(['task-7']);
   });
 
   it('drops a chain overtaken by a foreground reload', async () => {
