@@ -17,12 +17,17 @@ export class Num {
 
   /** Reads a JSON number lexeme ("12", "12.0", "1e3", "-0"). */
   static parse(lexeme: string): Num {
-    const integer = /^-?\d+$/.test(lexeme);
-    // A negative zero is not an integer: it reads as the real -0.0.
-    if (integer && !/^-0+$/.test(lexeme)) {
+    const start = lexeme.charCodeAt(0) === 0x2d ? 1 : 0;
+    let digits = lexeme.length > start;
+    for (let i = start; digits && i < lexeme.length; i++) {
+      const c = lexeme.charCodeAt(i);
+      digits = c >= 0x30 && c <= 0x39;
+    }
+    if (digits) {
       // A JSON integer is already in its shortest form unless it has leading zeros.
-      const canonical = /^-?[1-9]/.test(lexeme) || lexeme === '0';
-      return new Num(canonical ? lexeme : BigInt(lexeme).toString(), true);
+      if (lexeme.charCodeAt(start) !== 0x30 || lexeme === '0') return new Num(lexeme, true);
+      // A negative zero is not an integer: it reads as the real -0.0.
+      if (!(start === 1 && /^-0+$/.test(lexeme))) return new Num(BigInt(lexeme).toString(), true);
     }
     return new Num(realText(Number(lexeme)), false);
   }
@@ -85,29 +90,90 @@ export function decodeJson(text: string): JsonValue {
   // The quick road: every number token is turned into a marked string, the
   // native reader does the rest, and the marks become `Num`s again. A text
   // that already holds the mark character takes the slower lossless reader.
-  if (!MARK_IN_TEXT.test(text)) {
-    const marked = text.replace(STRING_OR_NUMBER, (m) => (m.charCodeAt(0) === 0x22 ? m : `"\\u0001${m}"`));
-    return unmark(JSON.parse(marked) as unknown);
+  if (text.indexOf(MARK) < 0 && text.indexOf(ESCAPED_MARK) < 0) {
+    return unmark(JSON.parse(markNumbers(text)) as unknown);
   }
   return parse(text, null, (lexeme: string) => Num.parse(lexeme)) as JsonValue;
 }
 
-/** A JSON string (kept whole) or a number token. */
-const STRING_OR_NUMBER = /"[^"\\]*(?:\\.[^"\\]*)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
-/** The mark, raw or escaped in any case. */
-// eslint-disable-next-line no-control-regex -- the mark is the control character U+0001
-const MARK_IN_TEXT = /\u0001|\\u0001/i;
+/** The mark, raw and escaped (its hex digits have no case). */
+const MARK = '\u0001';
+const ESCAPED_MARK = '\\u0001';
+/** A JSON number lexeme. */
+const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+
+/** The index just past the string whose opening quote is at `i` (the text's length when it never closes). */
+function stringEnd(text: string, i: number): number {
+  let j = i + 1;
+  for (;;) {
+    j = text.indexOf('"', j);
+    if (j < 0) return text.length;
+    // the quote closes the string unless an odd run of backslashes stands before it
+    let k = j - 1;
+    while (text.charCodeAt(k) === BACKSLASH) k--;
+    if ((j - 1 - k) % 2 === 0) return j + 1;
+    j++;
+  }
+}
+
+const isNumberChar = (c: number) =>
+  (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x2d || c === 0x2b || c === 0x65 || c === 0x45;
+const isBlank = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+/**
+ * Every number token outside strings written as a marked string
+ * (`"\u0001` + lexeme + `"`); strings are skipped whole. A token that is
+ * no JSON number fails here, so the native reader never takes it as text.
+ */
+function markNumbers(text: string): string {
+  const n = text.length;
+  let out = '';
+  let last = 0;
+  for (let i = 0; i < n;) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      i = stringEnd(text, i);
+    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      let j = i + 1;
+      while (j < n && isNumberChar(text.charCodeAt(j))) j++;
+      const lexeme = text.slice(i, j);
+      if (!NUMBER.test(lexeme))
+        throw new SyntaxError(`Unexpected number "${lexeme}" in JSON at position ${i}`);
+      out += `${text.slice(last, i)}"\\u0001${lexeme}"`;
+      last = i = j;
+    } else {
+      i++;
+    }
+  }
+  return last === 0 ? text : out + text.slice(last);
+}
+
+/** The marked strings of a freshly read value made `Num`s, in place; other members are left untouched. */
 function unmark(v: unknown): JsonValue {
   if (typeof v === 'string') return v.charCodeAt(0) === 1 ? Num.parse(v.slice(1)) : v;
-  if (v === null || typeof v !== 'object') return v as JsonValue;
-  if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) v[i] = unmark(v[i]);
-    return v as JsonValue[];
+  if (v !== null && typeof v === 'object') unmarkIn(v as Record<string, unknown>);
+  return v as JsonValue;
+}
+
+function unmarkIn(o: Record<string, unknown> | unknown[]): void {
+  if (Array.isArray(o)) {
+    for (let i = 0; i < o.length; i++) {
+      const x = o[i];
+      if (typeof x === 'string') {
+        if (x.charCodeAt(0) === 1) o[i] = Num.parse(x.slice(1));
+      } else if (x !== null && typeof x === 'object') unmarkIn(x as Record<string, unknown>);
+    }
+    return;
   }
-  const o = v as Record<string, unknown>;
-  for (const k of Object.keys(o)) o[k] = unmark(o[k]);
-  return o as JsonObject;
+  for (const k of Object.keys(o)) {
+    const x = o[k];
+    if (typeof x === 'string') {
+      if (x.charCodeAt(0) === 1) o[k] = Num.parse(x.slice(1));
+    } else if (x !== null && typeof x === 'object') unmarkIn(x as Record<string, unknown>);
+  }
 }
 
 /** Parses JSON text whose top level must be an object. */
@@ -158,8 +224,21 @@ export function compactJson(text: string): string {
   // The native reader checks the syntax (it accepts exactly JSON) and is far quicker than a
   // lossless read; the text itself is kept, so numbers stay as written.
   JSON.parse(text);
-  return text.replace(STRING_OR_BLANKS, (m) => (m.charCodeAt(0) === 0x22 ? m : ''));
+  const n = text.length;
+  let out = '';
+  let last = 0;
+  for (let i = 0; i < n;) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      i = stringEnd(text, i);
+    } else if (isBlank(c)) {
+      let j = i + 1;
+      while (j < n && isBlank(text.charCodeAt(j))) j++;
+      out += text.slice(last, i);
+      last = i = j;
+    } else {
+      i++;
+    }
+  }
+  return last === 0 ? text : out + text.slice(last);
 }
-
-/** A JSON string (kept whole) or a run of blanks between tokens (dropped). */
-const STRING_OR_BLANKS = /"[^"\\]*(?:\\.[^"\\]*)*"|[ \t\n\r]+/g;
