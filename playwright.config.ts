@@ -19,6 +19,7 @@ const serve = `npx vite preview --config demo/vite.config.ts --port ${PORT} --st
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

@@ -1,4 +1,4 @@
-import { Endpoint, windowPort } from '../src/platform/host';
+import { Endpoint, windowPort, type HostPort } from '../src/platform/host';
 import { Store } from '../src/platform/store';
 
 export type LogKind = 'to-module' | 'from-module' | 'answer' | 'note';
@@ -32,9 +32,10 @@ export class DemoHost {
   private nextLog = 1;
   private pendingStart: string | null = null;
 
-  constructor(win: Window = window) {
+  /** `port` stands in for the iframe's window in tests. */
+  constructor(win: Window = window, port?: HostPort) {
     this.endpoint = new Endpoint(
-      windowPort(win, () => this.frame?.contentWindow ?? null, win.location.origin),
+      port ?? windowPort(win, () => this.frame?.contentWindow ?? null, win.location.origin),
       { idPrefix: 'h', timeoutMs: 10000, label: 'DemoHost' },
     );
     this.endpoint.handle('ready', () => {
@@ -48,6 +49,11 @@ export class DemoHost {
     this.endpoint.handle('message', (data) => {
       this.add('from-module', 'message', show(data));
       return null;
+    });
+    this.endpoint.handle('openSettings', () => {
+      this.add('from-module', 'openSettings', '');
+      this.add('note', 'openSettings', "the phone would show the app's settings page here");
+      return { opened: true };
     });
     this.endpoint.handle('close', () => {
       this.add('from-module', 'close', '');

@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { DemoHost, type LogEntry } from './DemoHost';
 import {
   defaultUser,
+  DEMO_USERS,
+  demoUserFor,
   serviceChoices,
   startMessage,
   USER_KEYS,
@@ -23,7 +25,7 @@ const ARROW: Record<LogEntry['kind'], string> = {
 
 function Log({ entries }: { entries: readonly LogEntry[] }) {
   return (
-    <ol className="log" data-testid="host-log">
+    <ol className="log" data-testid="host-log" tabIndex={0}>
       {entries.map((e) => (
         <li key={e.id} data-kind={e.kind} data-method={e.method}>
           <span className="log-head">
@@ -39,6 +41,17 @@ function Log({ entries }: { entries: readonly LogEntry[] }) {
 function App() {
   const state = useSyncExternalStore(host.state.subscribe, host.state.get);
   const [user, setUser] = useState<UserFields>(() => defaultUser(window.location.origin));
+  const [who, setWho] = useState(() => demoUserFor(user.moduleName));
+  // A service picked signs in the demo user its manifest asks for.
+  const pickService = (moduleName: string) => {
+    const next = demoUserFor(moduleName);
+    setWho(next);
+    setUser(defaultUser(window.location.origin, moduleName, next));
+  };
+  const pickUser = (next: keyof typeof DEMO_USERS) => {
+    setWho(next);
+    setUser(defaultUser(window.location.origin, user.moduleName, next));
+  };
   const [leftOut, setLeftOut] = useState<ReadonlySet<UserKey>>(new Set());
   const frame = useRef<HTMLIFrameElement | null>(null);
   const message = startMessage(user, leftOut);
@@ -77,12 +90,26 @@ function App() {
           <select
             aria-label="服务"
             value={CHOICES.some((c) => c.value === user.moduleName) ? user.moduleName : ''}
-            onChange={(e) => setUser({ ...user, moduleName: e.target.value })}
+            onChange={(e) => pickService(e.target.value)}
           >
             <option value="">(自填)</option>
             {CHOICES.map((c) => (
               <option key={c.value} value={c.value}>
                 {c.label}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label className="row">
+          <span>用户</span>
+          <select
+            aria-label="用户"
+            value={who}
+            onChange={(e) => pickUser(e.target.value as keyof typeof DEMO_USERS)}
+          >
+            {Object.entries(DEMO_USERS).map(([k, u]) => (
+              <option key={k} value={k}>
+                {u.label}
               </option>
             ))}
           </select>

@@ -1,5 +1,13 @@
 import { ASSET_FORM_CODES, EXACT_ROUTES } from '../src/router';
-import { SCHOOL_ORG_NAME, SCHOOL_ORG_UUID, TEACHER_NAME, TEACHER_UUID } from '../src/fixtures/schoolFixtures';
+import type { DemoUser } from '../src/ServiceEntry';
+import { SERVICES } from '../src/services';
+import {
+  sampleStudent,
+  SCHOOL_ORG_NAME,
+  SCHOOL_ORG_UUID,
+  TEACHER_NAME,
+  TEACHER_UUID,
+} from '../src/fixtures/schoolFixtures';
 
 /** The user record's keys, in the order the host writes them. */
 export const USER_KEYS = [
@@ -16,18 +24,47 @@ export const USER_KEYS = [
 export type UserKey = (typeof USER_KEYS)[number];
 export type UserFields = Record<UserKey, string>;
 
-export function defaultUser(origin: string): UserFields {
-  return {
-    orgName: SCHOOL_ORG_NAME,
-    orgUuid: SCHOOL_ORG_UUID,
-    gradeUuid: 'grade-4',
-    ip: `${origin}/`,
-    moduleName: 'read_tea',
-    userName: TEACHER_NAME,
-    userUuid: TEACHER_UUID,
-    password: '123456',
-    permisionMsg: '',
+/** The demo's users: the sample teacher, and the sample student with a grade of the sample grades. */
+export const DEMO_USERS: Record<DemoUser, { label: string; fields: Omit<UserFields, 'ip' | 'moduleName'> }> =
+  {
+    teacher: {
+      label: `教师 ${TEACHER_NAME}`,
+      fields: {
+        orgName: SCHOOL_ORG_NAME,
+        orgUuid: SCHOOL_ORG_UUID,
+        gradeUuid: 'grade-4',
+        userName: TEACHER_NAME,
+        userUuid: TEACHER_UUID,
+        password: '123456',
+        permisionMsg: '',
+      },
+    },
+    student: {
+      label: `学生 ${sampleStudent.stuName}`,
+      fields: {
+        orgName: SCHOOL_ORG_NAME,
+        orgUuid: SCHOOL_ORG_UUID,
+        gradeUuid: sampleStudent.gradeuuid,
+        userName: sampleStudent.stuName,
+        userUuid: sampleStudent.uuid,
+        password: '123456',
+        permisionMsg: '',
+      },
+    },
   };
+
+/** The demo user a service's manifest asks for; the teacher for a value no manifest names. */
+export function demoUserFor(moduleName: string): DemoUser {
+  return SERVICES.find((s) => s.moduleName === moduleName)?.demoUser ?? 'teacher';
+}
+
+/** The start message's fields for `moduleName`, signed in as its demo user (or `who`). */
+export function defaultUser(
+  origin: string,
+  moduleName = 'read_tea',
+  who = demoUserFor(moduleName),
+): UserFields {
+  return { ...DEMO_USERS[who].fields, ip: `${origin}/`, moduleName };
 }
 
 /** The start message: the fields in key order, without the ones left out. */
@@ -47,10 +84,18 @@ export function oaExample(code: string): string {
   return ['OA', `demo-base-${code}`, 'demo-oa-token', code, 'Add', '0'].join(' - ');
 }
 
-/** Every value the router lists, an "OA - " example per asset form, and one it does not list. */
+const BUILT = new Set(SERVICES.map((s) => s.moduleName));
+
+/**
+ * Every value the router lists (the built services, from their manifests,
+ * marked "已建"), an "OA - " example per asset form, and one it does not list.
+ */
 export function serviceChoices(): ServiceChoice[] {
   return [
-    ...EXACT_ROUTES.map(([value, root]) => ({ value, label: `${value} · ${root.page}` })),
+    ...EXACT_ROUTES.map(([value, root]) => ({
+      value,
+      label: `${value} · ${root.page}${BUILT.has(value) ? ' · 已建' : ''}`,
+    })),
     { value: 'module_OA', label: 'module_OA · OaTabPage' },
     ...ASSET_FORM_CODES.map(([code, page, title]) => ({
       value: oaExample(code),

@@ -1,9 +1,9 @@
-// Draws the pictures of the teacher reading home and its overview detail page.
+// Draws the pictures of the reading homes (teacher and student), the overview detail page and the marking page.
 // Run: node scripts/make-reading-artwork.mjs  (writes assets/images/*.png)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { circle, encodePng, hex, polygon, rect, ring, stroke } from './artwork/png.mjs';
+import { circle, draw, hex, polygon, rect, ring, stroke } from './artwork/png.mjs';
 
 const imageDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets/images');
 
@@ -55,39 +55,6 @@ function digit(d, x, y, w, h, width, color) {
       color,
     ),
   );
-}
-
-function draw(width, height, shapes, samples = 3) {
-  const buf = Buffer.alloc(width * height * 4);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      let acc = [0, 0, 0, 0];
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const px = x + (sx + 0.5) / samples;
-          const py = y + (sy + 0.5) / samples;
-          let c = [0, 0, 0, 0];
-          for (const s of shapes) {
-            if (!s.inside(px, py)) continue;
-            const sc = typeof s.color === 'function' ? s.color(px, py) : s.color;
-            const a = sc[3] / 255;
-            const out = a + (c[3] / 255) * (1 - a);
-            c =
-              out === 0
-                ? [0, 0, 0, 0]
-                : [...[0, 1, 2].map((i) => (sc[i] * a + c[i] * (c[3] / 255) * (1 - a)) / out), out * 255];
-          }
-          acc = acc.map((v, i) => v + (i < 3 ? c[i] * c[3] : c[3]));
-        }
-      }
-      const n = samples * samples;
-      const alpha = acc[3] / n;
-      const o = (y * width + x) * 4;
-      for (let i = 0; i < 3; i++) buf[o + i] = alpha ? Math.round(acc[i] / acc[3]) : 0;
-      buf[o + 3] = Math.round(alpha);
-    }
-  }
-  return encodePng(width, height, buf);
 }
 
 // ---- pictures ----------------------------------------------------------------
@@ -254,7 +221,7 @@ const pictures = {
     ]),
   'bp_empty.png': () =>
     draw(240, 240, [
-      circle(120, 200, 90, [230, 233, 240, 120]),
+      circle(120, 150, 85, [230, 233, 240, 120]),
       polygon(
         [
           [50, 110],
@@ -514,8 +481,242 @@ const pictures = {
     ]),
 };
 
+// ---- the student reading home ------------------------------------------------
+
+/** A soft band: a horizontal gradient with two light circles. */
+function band(width, height, left, right) {
+  const across = (x) => mix(left, right, Math.max(0, Math.min(1, x / width)));
+  return draw(
+    width,
+    height,
+    [
+      rect(0, 0, width, height, (x) => across(x), 16),
+      circle(width - 40, 10, 60, [255, 255, 255, 40]),
+      circle(width - 120, height + 10, 40, [255, 255, 255, 30]),
+    ],
+    1,
+  );
+}
+
+/** A small round icon with marks drawn on it. */
+const roundIcon = (color, marks) => draw(44, 44, [circle(22, 22, 20, color), ...marks]);
+
+const studentPictures = {
+  'icon_back.png': () =>
+    draw(48, 48, [
+      stroke(
+        [
+          [30, 10],
+          [16, 24],
+          [30, 38],
+        ],
+        4,
+        WHITE,
+      ),
+    ]),
+  'read_boy.png': () =>
+    draw(110, 130, [
+      circle(55, 118, 40, hex('#E5EBFC')),
+      rect(30, 70, 80, 128, hex('#5278F4'), 14),
+      circle(55, 46, 26, hex('#FFD9B8')),
+      polygon(
+        [
+          [28, 44],
+          [34, 22],
+          [55, 16],
+          [78, 22],
+          [83, 42],
+          [70, 30],
+          [44, 32],
+        ],
+        hex('#3A2A20'),
+      ),
+      circle(46, 48, 2.6, INK),
+      circle(64, 48, 2.6, INK),
+      stroke(
+        [
+          [48, 58],
+          [55, 62],
+          [62, 58],
+        ],
+        2,
+        hex('#D9534F'),
+      ),
+      polygon(
+        [
+          [22, 88],
+          [55, 96],
+          [55, 124],
+          [22, 116],
+        ],
+        hex('#FB883B'),
+      ),
+      polygon(
+        [
+          [88, 88],
+          [55, 96],
+          [55, 124],
+          [88, 116],
+        ],
+        hex('#FFBF64'),
+      ),
+    ]),
+  'read_bg_green.png': () => band(420, 112, hex('#38C98A'), hex('#7FE0B0')),
+  'read_bg_blue.png': () => band(420, 112, hex('#5278F4'), hex('#8FA8FF')),
+  'read_bg_rect.png': () =>
+    draw(
+      710,
+      200,
+      [
+        rect(0, 0, 710, 200, vertical(hex('#FFF1E0'), hex('#FFFFFF'), 200), 20),
+        circle(660, 30, 70, [255, 181, 71, 36]),
+      ],
+      1,
+    ),
+  'read_lxyd.png': () =>
+    roundIcon(hex('#FF8A00'), [
+      polygon(
+        [
+          [22, 8],
+          [31, 22],
+          [27, 34],
+          [17, 34],
+          [13, 24],
+          [19, 18],
+        ],
+        WHITE,
+      ),
+    ]),
+  'read_ljyd.png': () =>
+    roundIcon(hex('#5278F4'), [
+      rect(11, 13, 33, 33, WHITE, 3),
+      rect(11, 13, 33, 18, hex('#FFB547'), 2),
+      rect(15, 22, 19, 26, hex('#5278F4')),
+      rect(21, 22, 25, 26, hex('#5278F4')),
+      rect(27, 22, 31, 26, hex('#5278F4')),
+    ]),
+  'read_jqyd.png': () =>
+    draw(
+      710,
+      260,
+      [
+        rect(0, 0, 710, 260, vertical(hex('#EAF0FF'), hex('#FFFFFF'), 260), 20),
+        circle(640, 50, 80, [82, 120, 244, 26]),
+        rect(560, 120, 650, 230, hex('#C9D6FF'), 8),
+        rect(575, 135, 635, 215, WHITE, 4),
+      ],
+      1,
+    ),
+  'read_jqyd_logo.png': () =>
+    draw(180, 44, [
+      rect(0, 4, 180, 40, hex('#5278F4'), 18),
+      polygon(
+        [
+          [16, 12],
+          [30, 16],
+          [30, 34],
+          [16, 30],
+        ],
+        WHITE,
+      ),
+      polygon(
+        [
+          [44, 12],
+          [30, 16],
+          [30, 34],
+          [44, 30],
+        ],
+        hex('#DDE7FF'),
+      ),
+      rect(56, 18, 164, 22, [255, 255, 255, 200], 2),
+      rect(56, 27, 130, 31, [255, 255, 255, 140], 2),
+    ]),
+  'read_bg_ydzx.png': () => panel(750, 420, hex('#EAF0FF'), hex('#FFFFFF'), hex('#5278F4')),
+  'pic_self.png': () =>
+    draw(90, 140, [
+      rect(14, 24, 76, 116, hex('#5278F4'), 6),
+      rect(20, 24, 76, 110, WHITE, 4),
+      rect(28, 40, 68, 44, hex('#C9D6FF'), 2),
+      rect(28, 52, 68, 56, hex('#C9D6FF'), 2),
+      rect(28, 64, 58, 68, hex('#C9D6FF'), 2),
+      stroke(
+        [
+          [46, 88],
+          [66, 76],
+        ],
+        4,
+        hex('#FB883B'),
+      ),
+    ]),
+};
+Object.assign(pictures, studentPictures);
+
+// ---- the marking page ----
+
+const RED = hex('#F44336');
+
+/** The heart curve around (cx, cy), `size` wide. */
+const heart = (cx, cy, size, color) =>
+  polygon(
+    Array.from({ length: 72 }, (_, i) => {
+      const t = (i / 72) * 2 * Math.PI;
+      const x = 16 * Math.sin(t) ** 3;
+      const y = 13 * Math.cos(t) - 5 * Math.cos(2 * t) - 2 * Math.cos(3 * t) - Math.cos(4 * t);
+      return [cx + (x * size) / 34, cy - (y * size) / 34];
+    }),
+    color,
+  );
+
+/** A round button with an arrow pointing left (-1) or right (1). */
+const turn = (dir) =>
+  draw(40, 40, [
+    circle(20, 20, 18, BLUE),
+    stroke(
+      [
+        [20 - dir * 4, 11],
+        [20 + dir * 5, 20],
+        [20 - dir * 4, 29],
+      ],
+      3.4,
+      WHITE,
+    ),
+  ]);
+
+const markingPictures = {
+  'composition_user.png': () =>
+    draw(70, 70, [
+      circle(35, 35, 35, hex('#9CC3F5')),
+      circle(35, 27, 12, WHITE),
+      rect(15, 44, 55, 70, WHITE, 18),
+      ring(35, 35, 34, 2, hex('#7AAEF0')),
+    ]),
+  'composition_xiala.png': () => down(24, GREY),
+  'composition_like.png': () => draw(40, 40, [heart(20, 21, 34, RED)]),
+  'composition_unlike.png': () => draw(40, 40, [heart(20, 21, 34, GREY), heart(20, 21, 26, WHITE)]),
+  'composition_comment.png': () =>
+    draw(40, 40, [
+      rect(3, 5, 37, 30, GREY, 7),
+      polygon(
+        [
+          [10, 28],
+          [20, 28],
+          [9, 37],
+        ],
+        GREY,
+      ),
+      rect(6, 8, 34, 27, WHITE, 5),
+      circle(13, 17.5, 2.4, GREY),
+      circle(20, 17.5, 2.4, GREY),
+      circle(27, 17.5, 2.4, GREY),
+    ]),
+  'composition_share.png': () => share(GREY),
+  'composition_last.png': () => turn(-1),
+  'composition_next.png': () => turn(1),
+  'title_status.png': () => draw(16, 16, [rect(1, 1, 15, 15, BLUE, 4)]),
+};
+
 mkdirSync(imageDir, { recursive: true });
-for (const [name, make] of Object.entries(pictures)) {
+for (const [name, make] of Object.entries({ ...pictures, ...markingPictures })) {
   writeFileSync(join(imageDir, name), make());
   console.log(`assets/images/${name}`);
 }

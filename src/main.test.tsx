@@ -64,6 +64,15 @@ describe('the start handler', () => {
     expect(SpUtils.reservationBean.moduleName).toBe('OA - base-1 - oa-token-xyz - t6 - Add - r1');
   });
 
+  it('logs members with integer-like keys in the order received', async () => {
+    const logged = captureLog();
+    await run('{"userUuid":"u-1","password":"s3cret","10":"a","2":{"b":1,"1":2},"ip":"http://school.test/"}');
+    logged.stop();
+    expect(logged.lines).toEqual([
+      '存储数据{"userUuid":"u-1","10":"a","2":{"b":1,"1":2},"ip":"http://school.test/"}',
+    ]);
+  });
+
   it('ignores keys beyond the nine', async () => {
     await run(start({ userUuid: 'u-1', token: 'x', age: 9, list: [1] }));
     expect(SpUtils.reservationBean.toJson()).toEqual({
@@ -89,6 +98,8 @@ describe('the start handler', () => {
       ['a numeric userUuid', start({ moduleName: 'visit_page', userUuid: 42 })],
       ['a boolean orgName', start({ moduleName: 'visit_page', orgName: true })],
       ['an object password', start({ moduleName: 'visit_page', password: {} })],
+      ['a number as a key', '{1:"x","moduleName":"visit_page","userUuid":"u"}'],
+      ['a repeated key', '{"moduleName":"visit_page","userUuid":"u","userUuid":"v"}'],
     ])('%s', async (_, text) => {
       await run(start({ moduleName: 'read_tea', userUuid: 'first' }));
       const before = SpUtils.reservationBean;

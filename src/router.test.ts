@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest';
-import { pickRootPage, ROOT_PAGE_LOADERS, withoutOaToken, type RootPage } from './router';
+import { describe, expect, it, vi } from 'vitest';
+import { captureLog } from './platform/log';
+import {
+  pickRootPage,
+  ROOT_PAGE_FIRST_REQUESTS,
+  ROOT_PAGE_LOADERS,
+  startRootPage,
+  withoutOaToken,
+  type RootPage,
+} from './router';
+import { SERVICES } from './services';
 
 const EMPTY: RootPage = { page: 'EmptyPage', args: {} };
 
@@ -140,4 +149,40 @@ it('every home loads a component', async () => {
   for (const [name, load] of Object.entries(ROOT_PAGE_LOADERS)) {
     expect(typeof (await load()), name).toBe('function');
   }
+});
+
+describe('a home whose code failed to load', () => {
+  it('is loaded again on the next start message, and once it is in, not again', async () => {
+    const real = ROOT_PAGE_LOADERS.OaTabPage;
+    let calls = 0;
+    ROOT_PAGE_LOADERS.OaTabPage = async () => {
+      calls++;
+      if (calls === 1) throw new Error('chunk failed');
+      return () => null;
+    };
+    const log = captureLog();
+    try {
+      const root = pickRootPage('module_OA');
+      startRootPage(root);
+      await vi.waitFor(() => expect(log.lines.some((l) => l.includes('did not load'))).toBe(true));
+      startRootPage(root);
+      await vi.waitFor(() => expect(calls).toBe(2));
+      await new Promise((r) => setTimeout(r, 0));
+      startRootPage(root);
+      expect(calls).toBe(2);
+    } finally {
+      log.stop();
+      ROOT_PAGE_LOADERS.OaTabPage = real;
+    }
+  });
+});
+
+describe('the tables come from the manifests', () => {
+  it('every manifest entry is the home its moduleName routes to, with its loader and first request', () => {
+    for (const s of SERVICES) {
+      expect(pickRootPage(s.moduleName).page).toBe(s.page);
+      expect(ROOT_PAGE_LOADERS[s.page]).toBe(s.load);
+      expect(ROOT_PAGE_FIRST_REQUESTS[s.page]).toBe(s.firstRequest);
+    }
+  });
 });

@@ -1,10 +1,10 @@
 import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { EmptyPage } from './page/common/EmptyPage';
-import { readTeaFirstUrl } from './page/read/readTeaFirstRequest';
 import { log } from './platform/log';
 import { Store } from './platform/store';
+import type { FirstRequest } from './ServiceEntry';
+import { SERVICES } from './services';
 import { Prefetch } from './utils/Prefetch';
-import { Request } from './utils/Request';
 
 /** Homes built with a title only. */
 export interface TitleArgs {
@@ -64,49 +64,60 @@ type Loaders = { [K in Exclude<RootPageName, 'EmptyPage'>]: () => Promise<Compon
 /** A home that is not built yet shows the empty page. */
 const notYet = async () => EmptyPage;
 
+const HOME_NAMES: readonly Exclude<RootPageName, 'EmptyPage'>[] = [
+  'MyVisiManagerPage',
+  'CompositionManagerPage',
+  'ReadTeaManagerPage',
+  'StudentReadManagerPage',
+  'TeaCompositionManagerPage',
+  'VenueReservationManagerPage',
+  'CookinPage',
+  'AttendancePage',
+  'ZhszManagerPage',
+  'TkpkManagerPage',
+  'ScanQrCodePage',
+  'StudentGrowthPage',
+  'StudentGrowthManagerPage',
+  'WriteManagerPage',
+  'WriteStudentManagerPage',
+  'AttendanceManagerPage',
+  'StuLeavePage',
+  'TzggManagerPage',
+  'TeacherMentalHealthPage',
+  'StudentMentalHealthPage',
+  'PropertyNeckPage',
+  'ConsumablesNeckPage',
+  'NeckStockReturnPage',
+  'ConsumablesStockReturnPage',
+  'BorrowAndReturnPage',
+  'ApplyForBorrowingPage',
+  'OaTabPage',
+];
+
+function buildLoaders(): Loaders {
+  const table: Record<string, () => Promise<ComponentType<never>>> = {};
+  for (const name of HOME_NAMES) table[name] = notYet;
+  for (const s of SERVICES) table[s.page] = s.load as () => Promise<ComponentType<never>>;
+  return table as unknown as Loaders;
+}
+
 /**
- * Where each home lives. Each service is its own lazily loaded chunk; a
- * service that lands replaces `notYet` with its page's import.
+ * Where each home lives, from the services' manifests: each service is its
+ * own lazily loaded chunk; a home no manifest names shows the empty page.
  */
-export const ROOT_PAGE_LOADERS: Loaders = {
-  MyVisiManagerPage: notYet,
-  CompositionManagerPage: notYet,
-  ReadTeaManagerPage: () => import('./page/read/ReadTeaManagerPage').then((m) => m.ReadTeaManagerPage),
-  StudentReadManagerPage: notYet,
-  TeaCompositionManagerPage: notYet,
-  VenueReservationManagerPage: notYet,
-  CookinPage: notYet,
-  AttendancePage: notYet,
-  ZhszManagerPage: notYet,
-  TkpkManagerPage: notYet,
-  ScanQrCodePage: notYet,
-  StudentGrowthPage: notYet,
-  StudentGrowthManagerPage: notYet,
-  WriteManagerPage: notYet,
-  WriteStudentManagerPage: notYet,
-  AttendanceManagerPage: notYet,
-  StuLeavePage: notYet,
-  TzggManagerPage: notYet,
-  TeacherMentalHealthPage: notYet,
-  StudentMentalHealthPage: notYet,
-  PropertyNeckPage: notYet,
-  ConsumablesNeckPage: notYet,
-  NeckStockReturnPage: notYet,
-  ConsumablesStockReturnPage: notYet,
-  BorrowAndReturnPage: notYet,
-  ApplyForBorrowingPage: notYet,
-  OaTabPage: notYet,
-};
+export const ROOT_PAGE_LOADERS: Loaders = buildLoaders();
+
+function buildFirstRequests(): Partial<Record<RootPageName, FirstRequest>> {
+  const table: Partial<Record<RootPageName, FirstRequest>> = {};
+  for (const s of SERVICES) if (s.firstRequest) table[s.page] = s.firstRequest;
+  return table;
+}
 
 /**
  * Homes whose first request goes out with the start message, while their code
- * loads: the URL exactly as the home builds it, and the function it sends with.
+ * loads (from the manifests).
  */
-export const ROOT_PAGE_FIRST_REQUESTS: Partial<
-  Record<RootPageName, { url: () => string; send: (url: string) => Promise<string> }>
-> = {
-  ReadTeaManagerPage: { url: readTeaFirstUrl, send: (url) => Request.dioPost(url) },
-};
+export const ROOT_PAGE_FIRST_REQUESTS: Partial<Record<RootPageName, FirstRequest>> = buildFirstRequests();
 
 const READ_TITLE = '悦澜阅读';
 const COMPOSITION_TITLE = '悦澜作文';
@@ -196,7 +207,7 @@ const loading = new Map<RootPageName, Promise<AnyPage>>();
 /** Homes whose chunk has loaded, for the views that wait for them. */
 const loaded = new Store<ReadonlyMap<RootPageName, AnyPage>>(new Map([['EmptyPage', EmptyPage as AnyPage]]));
 
-/** Starts loading a home's chunk (once). */
+/** Starts loading a home's chunk (once; a load that failed is tried again on the next start). */
 function load(name: Exclude<RootPageName, 'EmptyPage'>): Promise<AnyPage> {
   let p = loading.get(name);
   if (!p) {
@@ -204,7 +215,10 @@ function load(name: Exclude<RootPageName, 'EmptyPage'>): Promise<AnyPage> {
       loaded.set(new Map(loaded.get()).set(name, c));
       return c;
     });
-    p.catch((e: unknown) => log(`home ${name} did not load: ${String(e)}`));
+    p.catch((e: unknown) => {
+      if (loading.get(name) === p) loading.delete(name);
+      log(`home ${name} did not load: ${String(e)}`);
+    });
     loading.set(name, p);
   }
   return p;

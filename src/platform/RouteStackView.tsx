@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { navigator as defaultStack, type Route, type RouteStack } from './navigator';
+import { RouteContext } from './RouteContext';
 import styles from './RouteStackView.module.css';
 
 /**
@@ -23,7 +24,7 @@ export function RouteStackView({ stack = defaultStack }: { stack?: RouteStack })
             data-route={r.name}
             aria-hidden={i !== topPage || undefined}
           >
-            {r.element}
+            <RouteContext.Provider value={r}>{r.element}</RouteContext.Provider>
           </div>
         ) : (
           <Popup key={r.id} route={r} stack={stack} hidden={i < topPage} />
@@ -34,16 +35,31 @@ export function RouteStackView({ stack = defaultStack }: { stack?: RouteStack })
 }
 
 function Popup({ route, stack, hidden }: { route: Route; stack: RouteStack; hidden: boolean }) {
-  const place = route.kind === 'sheet' ? styles.sheet : route.kind === 'menu' ? styles.menu : styles.dialog;
+  const place =
+    route.kind === 'sheet'
+      ? styles.sheet
+      : route.kind === 'menu'
+        ? styles.menu
+        : route.plain
+          ? styles.plainDialog
+          : styles.dialog;
   return (
     <div
       className={styles.popupLayer}
       style={hidden ? { display: 'none' } : undefined}
       data-route={route.name}
     >
-      <div className={styles.barrier} data-testid="barrier" onClick={() => stack.tapBarrier(route)} />
-      <div className={place} role={route.kind === 'sheet' ? 'presentation' : 'dialog'}>
-        {route.element}
+      <div
+        className={route.dim ? styles.barrier : styles.clearBarrier}
+        data-testid="barrier"
+        onClick={() => stack.tapBarrier(route)}
+      />
+      <div
+        className={place}
+        role={route.kind === 'sheet' ? 'presentation' : 'dialog'}
+        aria-label={route.kind === 'sheet' ? undefined : route.label}
+      >
+        <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
       </div>
     </div>
   );

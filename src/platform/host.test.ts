@@ -8,8 +8,11 @@ import {
   HOST_CHANNEL,
   memoryPortPair,
   startHostBridge,
+  openHostSettings,
   SystemNavigator,
 } from './host';
+import { captureLog } from './log';
+import { permissions } from './permissions';
 import type { WebMessagePlugin } from './host/port';
 import { appLifecycle, setAppLifecycle } from './lifecycle';
 import { navigator } from './navigator';
@@ -69,6 +72,38 @@ describe('page → host', () => {
     const { fromPage } = connect();
     await SystemNavigator.pop();
     expect(fromPage).toContainEqual({ method: 'close', data: null });
+  });
+});
+
+describe('opening the app settings', () => {
+  it.each([
+    ['opened', { opened: true }, true],
+    ['not opened', { opened: false }, false],
+    ['an answer without opened', null, false],
+  ])('asks the host and reads an answer of %s', async (_, answer, expected) => {
+    const { host, fromPage } = connect();
+    host.handle('openSettings', (data) => {
+      fromPage.push({ method: 'openSettings', data });
+      return answer;
+    });
+    await expect(permissions.openAppSettings()).resolves.toBe(expected);
+    expect(fromPage).toContainEqual({ method: 'openSettings', data: null });
+  });
+
+  it('counts a refused request as not opened and logs it', async () => {
+    connect();
+    const logged = captureLog();
+    await expect(openHostSettings()).resolves.toBe(false);
+    logged.stop();
+    expect(logged.lines).toEqual([expect.stringContaining('openSettings: ')]);
+  });
+
+  it('without a host, logs that there is no settings page', async () => {
+    const logged = captureLog();
+    await expect(openHostSettings()).resolves.toBeNull();
+    await expect(permissions.openAppSettings()).resolves.toBe(false);
+    logged.stop();
+    expect(logged.lines).toEqual(['openAppSettings: no settings page in the browser']);
   });
 });
 

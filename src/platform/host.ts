@@ -1,5 +1,6 @@
 import { Endpoint } from './host/endpoint';
 import { androidPort, windowPort, type HostPort, type WebMessagePlugin } from './host/port';
+import { setKeyboardInset, watchWindowKeyboard } from './keyboard';
 import { setAppLifecycle } from './lifecycle';
 import { log } from './log';
 import { navigator } from './navigator';
@@ -15,6 +16,7 @@ export type MessageHandler = (message: string | null) => Promise<string | null> 
 const messageHandlers = new Map<string, MessageHandler>();
 let endpoint: Endpoint | null = null;
 let stopVisibility: (() => void) | null = null;
+let stopKeyboard: (() => void) | null = null;
 
 /**
  * A named text channel to the host. Any number of objects may share a name;
@@ -67,6 +69,15 @@ function lifecycle(data: unknown): null {
   return null;
 }
 
+/** The keyboard's height over the page's bottom, in px, as the host measures it. */
+function keyboard(data: unknown): null {
+  const inset = (data as { inset?: unknown } | null)?.inset;
+  if (typeof inset !== 'number' || !Number.isFinite(inset) || inset < 0)
+    throw new Error('inset must be a number of px, 0 or more');
+  setKeyboardInset(inset, 'host');
+  return null;
+}
+
 /** The back key: pops the top route; not handled at the root, where the host closes the screen. */
 async function back(): Promise<{ handled: boolean }> {
   return { handled: await navigator.maybePop() };
@@ -87,6 +98,30 @@ export const SystemNavigator = {
   },
 };
 
+/**
+ * The homes' leave action: closes the embedded screen, then tells the host
+ * "PopFlutterPage" on the page's own channel object.
+ */
+export function leaveModule(channel: BasicMessageChannel): void {
+  void SystemNavigator.pop();
+  void channel.send('PopFlutterPage');
+}
+
+/**
+ * Asks the host to open this app's page in the phone's settings. The answer
+ * tells whether it opened; null when no host is connected.
+ */
+export async function openHostSettings(): Promise<boolean | null> {
+  if (!endpoint) return null;
+  try {
+    const answer = await endpoint.request('openSettings');
+    return (answer as { opened?: unknown } | null)?.opened === true;
+  } catch (e) {
+    log(`openSettings: ${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+}
+
 export interface ConnectOptions {
   /** Post `ready` once connected (the host answers and keeps the way back). */
   ready?: boolean;
@@ -100,6 +135,7 @@ export function connectHost(port: HostPort, options: ConnectOptions = {}): Endpo
   ep.handle('message', deliver);
   ep.handle('back', back);
   ep.handle('lifecycle', lifecycle);
+  ep.handle('keyboard', keyboard);
   endpoint = ep;
   if (options.ready ?? true) {
     ep.request('ready').catch((e: unknown) =>
@@ -128,6 +164,8 @@ declare global {
  * visibility stands in for the app's lifecycle.
  */
 export function startHostBridge(win: Window = window): Endpoint | null {
+  stopKeyboard?.();
+  stopKeyboard = watchWindowKeyboard(win);
   const plugin = win.BasicMessageChannelPlugin;
   if (plugin) return connectHost(androidPort(plugin));
   if (win.parent && win.parent !== win) {

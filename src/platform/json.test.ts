@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parse } from 'lossless-json';
+import { ResultBean } from '../jsonmodule/ResultBean';
 import { compactJson, decodeJson, encodeJson, Num, type JsonObject } from './json';
 
 describe('numbers keep their kind and digits', () => {
@@ -123,5 +124,80 @@ describe('decodeJson reads every number and rejects what is not JSON', () => {
     const v = decodeJson(text) as { data: { n: Num }[] };
     expect(performance.now() - t0).toBeLessThan(1000);
     expect(String(v.data[4999].n)).toBe('12.0');
+  });
+});
+
+/** The same text inside an array with a mark string, which sends it down the ordered reader. */
+const throughOrderedReader = (text: string) => `[${text},"\\u0001"]`;
+
+describe('member order and strict reading on both roads', () => {
+  it.each([
+    ['integer-like keys after others', '{"name":"x","10":"a","2":"b"}'],
+    ['integer-like keys nested in a list', '{"code":"0","data":[{"b":1,"0":2},{"7":null,"3":[]}]}'],
+    ['nested objects of keys only integer-like', '{"data":{"2024":{"12":1.0,"3":2},"2023":{}}}'],
+    ['keys that only look like integers', '{"z":1,"01":2,"-1":3,"4294967295":4,"1.5":5,"4294967294":6}'],
+    ['a repeated key in separate objects', '[{"a":1,"b":2},{"b":3,"a":4}]'],
+    ['a key named __proto__', '{"x":1,"__proto__":{"y":2},"0":3}'],
+    ['blank and escaped keys', '{"":1,"\\u0031":2,"k\\"ey":3}'],
+  ])('%s: read and written back unchanged', (_, text) => {
+    const written = text.replace('"\\u0031"', '"1"');
+    expect(encodeJson(decodeJson(text))).toBe(written);
+    expect(encodeJson(decodeJson(throughOrderedReader(text)))).toBe(throughOrderedReader(written));
+  });
+
+  it('walks members in their order and reads them by name', () => {
+    const o = decodeJson('{"name":"x","10":"a","2":"b"}') as JsonObject;
+    expect(Object.keys(o)).toEqual(['name', '10', '2']);
+    expect([o.name, o['10'], o[2]]).toEqual(['x', 'a', 'b']);
+    o['1'] = 'new';
+    delete o.name;
+    expect(Object.entries(o)).toEqual([
+      ['10', 'a'],
+      ['2', 'b'],
+      ['1', 'new'],
+    ]);
+    expect(encodeJson(o)).toBe('{"10":"a","2":"b","1":"new"}');
+  });
+
+  it('keeps the members of an any value in a record written back', () => {
+    const text = '{"code":"0","msg":"成功","data":{"name":"x","10":"a","2":"b"}}';
+    expect(encodeJson(ResultBean.fromJson(decodeJson(text)))).toBe(text);
+  });
+
+  it.each([
+    ['a number as a key', '{1:"x","userUuid":"u"}'],
+    ['a real as a key', '{"a":1,2.5:"x"}'],
+    ['a trailing comma in an object', '{"a":1,}'],
+    ['a trailing comma in a list', '[1,2,]'],
+    ['single quotes', "{'a':'x'}"],
+    ['a single-quoted value', '{"a":\'x\'}'],
+    ['a leading zero', '{"a":01}'],
+    ['a leading zero after a minus', '[-01]'],
+    ['a repeated key', '{"userUuid":"u1","userUuid":"u2"}'],
+    ['a repeated key deep inside', '{"data":[{"a":1},{"b":1,"b":2}]}'],
+    ['a repeated integer-like key', '{"1":"a","1":"b"}'],
+    ['a key without a value', '{"a"}'],
+    ['a bare word', '{"a":yes}'],
+    ['NaN', '[NaN]'],
+    ['a control character in a string', '["a\tb"]'],
+    ['a bad escape', '["\\x41"]'],
+    ['text after the value', '{"a":1} x'],
+    ['two values', '1 2'],
+    ['a plus sign', '[+1]'],
+    ['a hexadecimal number', '{"a":0x10}'],
+    ['an unterminated string', '["unterminated 12]'],
+    ['nothing', ''],
+  ])('rejects %s on both roads', (_, text) => {
+    expect(() => decodeJson(text)).toThrow();
+    expect(() => decodeJson(throughOrderedReader(text))).toThrow();
+  });
+
+  it('reads a long reply with integer-like keys quickly', () => {
+    const row = '{"taskUuid":"t1","bookName":"草房子","1":"a","n":12.0,"id":12345}';
+    const text = `{"code":"0","data":[${Array(5000).fill(row).join(',')}]}`;
+    const t0 = performance.now();
+    const v = decodeJson(text) as { data: JsonObject[] };
+    expect(performance.now() - t0).toBeLessThan(1000);
+    expect(Object.keys(v.data[4999])).toEqual(['taskUuid', 'bookName', '1', 'n', 'id']);
   });
 });

@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json';
-
 /**
  * A decoded JSON number. It remembers whether it came as an integer or as a
  * real and keeps an integer's exact digits, so ids beyond 2^53 go back
@@ -85,15 +83,27 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-/** Parses JSON text; every number becomes a `Num`. Throws on malformed text. */
+/**
+ * Parses JSON text; every number becomes a `Num`. Objects keep their members
+ * in the order written, integer-like keys included. Throws on anything that is
+ * not exactly JSON, a repeated key in one object included.
+ */
 export function decodeJson(text: string): JsonValue {
   // The quick road: every number token is turned into a marked string, the
-  // native reader does the rest, and the marks become `Num`s again. A text
-  // that already holds the mark character takes the slower lossless reader.
+  // native reader does the rest, and the marks become `Num`s again. A text that
+  // already holds the mark, or an object with an integer-like key (which a
+  // plain object would move to the front), takes the ordered reader.
   if (text.indexOf(MARK) < 0 && text.indexOf(ESCAPED_MARK) < 0) {
-    return unmark(JSON.parse(markNumbers(text)) as unknown);
+    const marked = markNumbers(text);
+    const seen = { keys: 0 };
+    const v = unmark(JSON.parse(marked.text) as unknown, seen);
+    if (v !== REREAD) {
+      // The native reader keeps the last of repeated keys and says nothing.
+      if (seen.keys !== marked.keys) throw new SyntaxError('a repeated key in an object');
+      return v;
+    }
   }
-  return parse(text, null, (lexeme: string) => Num.parse(lexeme)) as JsonValue;
+  return new OrderedReader(text).read();
 }
 
 /** The mark, raw and escaped (its hex digits have no case). */
@@ -104,6 +114,7 @@ const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
+const COLON = 0x3a;
 
 /** The index just past the string whose opening quote is at `i` (the text's length when it never closes). */
 function stringEnd(text: string, i: number): number {
@@ -123,58 +134,228 @@ const isNumberChar = (c: number) =>
   (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x2d || c === 0x2b || c === 0x65 || c === 0x45;
 const isBlank = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
+/** Whether a colon (after blanks) follows position `i`: what stands before it is a key. */
+function colonAt(text: string, i: number): boolean {
+  while (isBlank(text.charCodeAt(i))) i++;
+  return text.charCodeAt(i) === COLON;
+}
+
 /**
  * Every number token outside strings written as a marked string
- * (`"\u0001` + lexeme + `"`); strings are skipped whole. A token that is
- * no JSON number fails here, so the native reader never takes it as text.
+ * (`"\u0001` + lexeme + `"`), strings skipped whole, and the keys counted.
+ * A token that is no JSON number, or a number as a key, fails here, so the
+ * native reader never takes it as text.
  */
-function markNumbers(text: string): string {
+function markNumbers(text: string): { text: string; keys: number } {
   const n = text.length;
   let out = '';
   let last = 0;
+  let keys = 0;
   for (let i = 0; i < n;) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
       i = stringEnd(text, i);
+      if (colonAt(text, i)) keys++;
     } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
       let j = i + 1;
       while (j < n && isNumberChar(text.charCodeAt(j))) j++;
       const lexeme = text.slice(i, j);
       if (!NUMBER.test(lexeme))
         throw new SyntaxError(`Unexpected number "${lexeme}" in JSON at position ${i}`);
+      if (colonAt(text, j)) throw new SyntaxError(`a number as a key: ${lexeme}`);
       out += `${text.slice(last, i)}"\\u0001${lexeme}"`;
       last = i = j;
     } else {
       i++;
     }
   }
-  return last === 0 ? text : out + text.slice(last);
+  return { text: last === 0 ? text : out + text.slice(last), keys };
 }
 
-/** The marked strings of a freshly read value made `Num`s, in place; other members are left untouched. */
-function unmark(v: unknown): JsonValue {
+/** A key that a plain object lists before all others. */
+function isIndexKey(k: string): boolean {
+  const c = k.charCodeAt(0);
+  if (c < 0x30 || c > 0x39) return false;
+  return /^(?:0|[1-9]\d{0,9})$/.test(k) && Number(k) < 4294967295;
+}
+
+const REREAD: unique symbol = Symbol('reread');
+
+/**
+ * The marked strings of a freshly read value made `Num`s, in place, other
+ * members left untouched, and the keys counted; `REREAD` when an object's
+ * member order needs the ordered reader.
+ */
+function unmark(v: unknown, seen: { keys: number }): JsonValue | typeof REREAD {
   if (typeof v === 'string') return v.charCodeAt(0) === 1 ? Num.parse(v.slice(1)) : v;
-  if (v !== null && typeof v === 'object') unmarkIn(v as Record<string, unknown>);
+  if (v !== null && typeof v === 'object' && !unmarkIn(v as Record<string, unknown>, seen)) return REREAD;
   return v as JsonValue;
 }
 
-function unmarkIn(o: Record<string, unknown> | unknown[]): void {
+/** False when an object inside needs the ordered reader. */
+function unmarkIn(o: Record<string, unknown> | unknown[], seen: { keys: number }): boolean {
   if (Array.isArray(o)) {
     for (let i = 0; i < o.length; i++) {
       const x = o[i];
       if (typeof x === 'string') {
         if (x.charCodeAt(0) === 1) o[i] = Num.parse(x.slice(1));
-      } else if (x !== null && typeof x === 'object') unmarkIn(x as Record<string, unknown>);
+      } else if (x !== null && typeof x === 'object' && !unmarkIn(x as Record<string, unknown>, seen)) {
+        return false;
+      }
     }
-    return;
+    return true;
   }
-  for (const k of Object.keys(o)) {
+  const keys = Object.keys(o);
+  // Index keys come first in a plain object: the first key tells.
+  if (keys.length > 0 && isIndexKey(keys[0])) return false;
+  seen.keys += keys.length;
+  for (const k of keys) {
     const x = o[k];
     if (typeof x === 'string') {
       if (x.charCodeAt(0) === 1) o[k] = Num.parse(x.slice(1));
-    } else if (x !== null && typeof x === 'object') unmarkIn(x as Record<string, unknown>);
+    } else if (x !== null && typeof x === 'object' && !unmarkIn(x as Record<string, unknown>, seen)) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * An object that lists its members in the order they were added, integer-like
+ * keys included; read and written like a plain object.
+ */
+export function orderedObject(): JsonObject {
+  const order: string[] = [];
+  const target: JsonObject = {};
+  return new Proxy(target, {
+    ownKeys: (t) => [...order, ...Object.getOwnPropertySymbols(t)],
+    defineProperty(t, k, desc) {
+      const added = typeof k === 'string' && !Object.prototype.hasOwnProperty.call(t, k);
+      if (!Reflect.defineProperty(t, k, desc)) return false;
+      if (added) order.push(k);
+      return true;
+    },
+    deleteProperty(t, k) {
+      const had = typeof k === 'string' && Object.prototype.hasOwnProperty.call(t, k);
+      if (!Reflect.deleteProperty(t, k)) return false;
+      if (had) order.splice(order.indexOf(k as string), 1);
+      return true;
+    },
+  });
+}
+
+function addMember(o: JsonObject, k: string, v: JsonValue): void {
+  // Defined, not assigned, so that "__proto__" is a member like any other.
+  Object.defineProperty(o, k, { value: v, writable: true, enumerable: true, configurable: true });
+}
+
+const NUMBER_AT = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+// eslint-disable-next-line no-control-regex -- control characters cannot stand in a JSON string
+const STRING_AT = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+
+/** A strict reader that keeps member order; the road for texts the quick one cannot take. */
+class OrderedReader {
+  private i = 0;
+  constructor(private readonly s: string) {}
+
+  read(): JsonValue {
+    const v = this.value();
+    this.blanks();
+    if (this.i !== this.s.length) this.fail();
+    return v;
+  }
+
+  private fail(): never {
+    throw new SyntaxError(`not JSON at position ${this.i}`);
+  }
+
+  private blanks(): void {
+    const s = this.s;
+    let c = s.charCodeAt(this.i);
+    while (c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d) c = s.charCodeAt(++this.i);
+  }
+
+  private value(): JsonValue {
+    this.blanks();
+    const s = this.s;
+    const c = s[this.i];
+    if (c === '{') return this.object();
+    if (c === '[') return this.array();
+    if (c === '"') return this.string();
+    for (const [word, v] of WORDS) {
+      if (s.startsWith(word, this.i)) {
+        this.i += word.length;
+        return v;
+      }
+    }
+    NUMBER_AT.lastIndex = this.i;
+    const m = NUMBER_AT.exec(s);
+    if (!m) this.fail();
+    this.i += m[0].length;
+    return Num.parse(m[0]);
+  }
+
+  private string(): string {
+    STRING_AT.lastIndex = this.i;
+    const m = STRING_AT.exec(this.s);
+    if (!m) this.fail();
+    this.i += m[0].length;
+    return JSON.parse(m[0]) as string;
+  }
+
+  private array(): JsonValue[] {
+    const out: JsonValue[] = [];
+    this.i++;
+    this.blanks();
+    if (this.s[this.i] === ']') {
+      this.i++;
+      return out;
+    }
+    for (;;) {
+      out.push(this.value());
+      this.blanks();
+      const c = this.s[this.i++];
+      if (c === ']') return out;
+      if (c !== ',') this.fail();
+    }
+  }
+
+  private object(): JsonObject {
+    const keys: string[] = [];
+    const values: JsonValue[] = [];
+    const seen = new Set<string>();
+    this.i++;
+    this.blanks();
+    if (this.s[this.i] === '}') {
+      this.i++;
+      return {};
+    }
+    for (;;) {
+      this.blanks();
+      if (this.s[this.i] !== '"') this.fail();
+      const k = this.string();
+      if (seen.has(k)) throw new SyntaxError(`a repeated key in an object: ${JSON.stringify(k)}`);
+      seen.add(k);
+      this.blanks();
+      if (this.s[this.i++] !== ':') this.fail();
+      keys.push(k);
+      values.push(this.value());
+      this.blanks();
+      const c = this.s[this.i++];
+      if (c === '}') break;
+      if (c !== ',') this.fail();
+    }
+    const o: JsonObject = keys.some(isIndexKey) ? orderedObject() : {};
+    for (let j = 0; j < keys.length; j++) addMember(o, keys[j], values[j]);
+    return o;
   }
 }
+
+const WORDS: [string, JsonValue][] = [
+  ['true', true],
+  ['false', false],
+  ['null', null],
+];
 
 /** Parses JSON text whose top level must be an object. */
 export function decodeJsonObject(text: string): JsonObject {

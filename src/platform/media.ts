@@ -145,3 +145,87 @@ export class AssetSoundPlayer {
     await el.play();
   }
 }
+
+/**
+ * Pictures of views: capturing a view as PNG and saving a picture to the
+ * album. In the browser the capture draws the element (html-to-image) and the
+ * album is a download; tests put in a fake that keeps the saved bytes.
+ */
+export interface PictureMediaImpl {
+  /** The element drawn as PNG bytes, or null when nothing comes back. */
+  capturePng(element: HTMLElement): Promise<Uint8Array | null>;
+  /** Stores the picture in the album under `name`; fails when it cannot. */
+  saveToAlbum(png: Uint8Array, name: string): Promise<void>;
+}
+
+const browserPictureMedia: PictureMediaImpl = {
+  async capturePng(element) {
+    const { toBlob } = await import('html-to-image');
+    const blob = await toBlob(element, {
+      backgroundColor: '#ffffff',
+      pixelRatio: globalThis.devicePixelRatio || 1,
+    });
+    return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+  },
+  async saveToAlbum(png, name) {
+    const url = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = name;
+    a.style.display = 'none';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    // The download has its own copy once it started.
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+  },
+};
+
+let pictureImpl: PictureMediaImpl = browserPictureMedia;
+
+/** Captures a view as PNG; null when there is no view or the capture gives nothing. */
+export async function captureViewAsPng(element: HTMLElement | null | undefined): Promise<Uint8Array | null> {
+  if (!element) return null;
+  return pictureImpl.capturePng(element);
+}
+
+export function savePictureToAlbum(png: Uint8Array, name: string): Promise<void> {
+  return pictureImpl.saveToAlbum(png, name);
+}
+
+export interface FakePictureMedia {
+  /** What a capture gives; the default is a small PNG-signed picture. */
+  capture?: (element: HTMLElement) => Promise<Uint8Array | null>;
+  /** When set, saving fails with this error. */
+  saveError?: Error;
+}
+
+/** The test fake's album: every picture saved, in order, and every element captured. */
+export const fakeAlbum = {
+  saved: [] as { name: string; png: Uint8Array }[],
+  captured: [] as HTMLElement[],
+};
+
+export const FAKE_PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+export function setFakePictureMedia(fake: FakePictureMedia = {}): void {
+  fakeAlbum.saved = [];
+  fakeAlbum.captured = [];
+  pictureImpl = {
+    async capturePng(element) {
+      fakeAlbum.captured.push(element);
+      return fake.capture ? fake.capture(element) : FAKE_PNG;
+    },
+    async saveToAlbum(png, name) {
+      if (fake.saveError) throw fake.saveError;
+      fakeAlbum.saved.push({ name, png });
+    },
+  };
+}
+
+/** Back to the browser implementation. */
+export function clearFakePictureMedia(): void {
+  pictureImpl = browserPictureMedia;
+  fakeAlbum.saved = [];
+  fakeAlbum.captured = [];
+}

@@ -14,6 +14,12 @@ export interface RouteOptions {
   draggable?: boolean;
   /** Debug name shown in tests. */
   name?: string;
+  /** Popups: the page below is dimmed (default) or left clear. */
+  dim?: boolean;
+  /** Dialogs: drawn without the white box, on a clear background. */
+  plain?: boolean;
+  /** Popups: the name a screen reader gives the dialog. */
+  label?: string;
 }
 
 export interface Route {
@@ -24,11 +30,22 @@ export interface Route {
   readonly backDismissible: boolean;
   readonly draggable: boolean;
   readonly name?: string;
-  /** A page may veto or take over the back key; true lets the route pop. */
+  readonly dim: boolean;
+  readonly plain: boolean;
+  readonly label?: string;
+  /** A page may veto or take over the back key; true lets the route pop. Set by the page's state. */
   willPop?: () => boolean | Promise<boolean>;
+  /**
+   * Closes this route (and whatever lies above it) with `result`, once: false
+   * when it is no longer on the stack. Never touches the routes below.
+   */
+  close(result?: unknown): boolean;
   /** @internal */
   resolve: (value: unknown) => void;
 }
+
+/** A route's content, given the `close` of its own route (true when it closed it, false when it was gone). */
+export type PopupBuilder<R> = (close: (result?: R) => boolean) => ReactNode;
 
 let nextId = 1;
 
@@ -44,25 +61,56 @@ export class RouteStack {
     return r[r.length - 1];
   }
 
+  /** Whether `route` is the top of the stack (a page under a sheet is not). */
+  isTop(route: Route | null | undefined): boolean {
+    return route != null && route === this.top;
+  }
+
   get length(): number {
     return this.routes.get().length;
   }
 
+  /**
+   * Pushes `element` as a new route. The element (and everything in it) reads
+   * its own route with `useRoute()`; the push completes when that route closes.
+   */
   push<R = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<R | undefined> {
+    return this.open<R>(() => element, options);
+  }
+
+  /**
+   * Pushes a route whose content is built with the `close` of that route: it
+   * closes this route only, once, whatever has happened to the stack since.
+   * Every sheet, dialog and menu opens through here.
+   */
+  open<R = unknown>(build: PopupBuilder<R>, options: RouteOptions = {}): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const kind = options.kind ?? 'page';
+      let element: ReactNode = null;
       const route: Route = {
         id: nextId++,
-        element,
+        get element() {
+          return element;
+        },
         kind,
         barrierDismissible: options.barrierDismissible ?? kind !== 'page',
         backDismissible: options.backDismissible ?? true,
         draggable: options.draggable ?? kind === 'sheet',
         name: options.name,
+        dim: options.dim ?? true,
+        plain: options.plain ?? false,
+        label: options.label,
+        close: (result?: unknown) => this.remove(route, result),
         resolve: resolve as (v: unknown) => void,
       };
+      element = build((result?: R) => route.close(result));
       this.routes.set([...this.routes.get(), route]);
     });
+  }
+
+  /** Whether `route` is still on the stack. */
+  has(route: Route): boolean {
+    return this.routes.get().includes(route);
   }
 
   /** Pops the top route, completing its push with `result`. */
@@ -75,14 +123,15 @@ export class RouteStack {
     return true;
   }
 
-  /** Pops a given route if it is still on the stack (and everything above it). */
-  remove(route: Route, result?: unknown): void {
+  /** Pops a given route if it is still on the stack (and everything above it); false when it was gone. */
+  remove(route: Route, result?: unknown): boolean {
     const routes = this.routes.get();
     const i = routes.indexOf(route);
-    if (i < 0) return;
+    if (i < 0) return false;
     const removed = routes.slice(i).reverse();
     this.routes.set(routes.slice(0, i));
     for (const r of removed) r.resolve(r === route ? result : undefined);
+    return true;
   }
 
   popUntil(predicate: (route: Route) => boolean): void {

@@ -1,22 +1,77 @@
-import { useLayoutEffect, useReducer, useRef } from 'react';
+import { createElement, useLayoutEffect, useReducer, useRef, type ComponentType } from 'react';
+import { SpUtils } from '../utils/SpUtils';
+import { decodeJson } from './json';
 import { addLifecycleObserver, type AppLifecycleState } from './lifecycle';
-import { navigator, type Route } from './navigator';
+import { errorText, log } from './log';
+import { navigator, type PopupBuilder, type Route, type RouteOptions } from './navigator';
+import { useRoute } from './RouteContext';
+
+/** The signed-in user's fields as pages read them: "" where the start message had none. */
+export interface SignedInUser {
+  readonly ip: string;
+  readonly orgUuid: string;
+  readonly orgName: string;
+  readonly userUuid: string;
+  readonly userName: string;
+  readonly gradeUuid: string;
+  readonly moduleName: string;
+  readonly permisionMsg: string;
+}
+
+const NO_USER: SignedInUser = {
+  ip: '',
+  orgUuid: '',
+  orgName: '',
+  userUuid: '',
+  userName: '',
+  gradeUuid: '',
+  moduleName: '',
+  permisionMsg: '',
+};
+
+/** What a loader decodes a reply into: a record class. */
+export interface Decodable<T> {
+  new (): T;
+  fromJson(json: unknown): unknown;
+}
+
+export interface LoadOptions {
+  /** The loader's name in the failure line ("name: error"); the key when not given. */
+  name?: string;
+  /** An empty reply (a failed request, already logged by the request layer) hands back null without a line. */
+  quietWhenEmpty?: boolean;
+}
+
+/** A route an action has opened: `closed` completes with its result. */
+export interface Opened<R> {
+  readonly closed: Promise<R | undefined>;
+}
+
+/** A load under way: its record or null; `dropped` tells a reply that a newer call (or a drop) made stale. */
+export type Loading<T> = Promise<T | null> & { readonly dropped: boolean };
+
+// Taken before any test can fake the timers: `idle` yields to the event loop with it.
+const nextTask: (fn: () => void) => unknown = globalThis.setTimeout.bind(globalThis);
 
 /**
  * A page's state: its fields, loaders and actions. It changes fields and calls
  * `setState` where the page redraws. Views are thin functions of it.
- * State classes run in Node without a DOM: tests call `initState` themselves
- * and read the fields.
+ * State classes run in Node without a DOM: tests mount them and read the fields.
  */
 export abstract class State<W = void> {
   /** The page's arguments. */
   widget: W;
   mounted = false;
-  /** The route the page was mounted on (the top route at that moment). */
-  protected route: Route | undefined;
+  /** The route the page was pushed on (null in a bare render outside the route stack). */
+  protected route: Route | null = null;
+  private routeClosed = false;
   private redraw: (() => void) | null = null;
   /** How many times the page asked to redraw (tests read it). */
   redraws = 0;
+
+  private readonly loadGenerations = new Map<string, number>();
+  private readonly loadsInFlight = new Set<Promise<unknown>>();
+  private readonly actionsRunning = new Map<string, Promise<unknown>>();
 
   constructor(widget: W) {
     this.widget = widget;
@@ -26,6 +81,8 @@ export abstract class State<W = void> {
   dispose(): void {}
   /** Pages that watch the app's foreground/background override this. */
   didChangeAppLifecycleState?(state: AppLifecycleState): void;
+  /** Pages that veto or take over the back key override this: true lets the route pop. */
+  willPop?(): boolean | Promise<boolean>;
 
   setState(fn?: () => void): void {
     fn?.();
@@ -33,46 +90,225 @@ export abstract class State<W = void> {
     this.redraw?.();
   }
 
-  /** Closes this page's own route with `result`, even when a popup lies above it. */
-  closePage(result?: unknown): void {
-    if (this.route) navigator.remove(this.route, result);
-    else navigator.pop(result);
+  /** The signed-in user of the start message, read when asked. */
+  get user(): SignedInUser {
+    let bean;
+    try {
+      bean = SpUtils.reservationBean;
+    } catch {
+      return NO_USER;
+    }
+    return {
+      ip: bean.ip ?? '',
+      orgUuid: bean.orgUuid ?? '',
+      orgName: bean.orgName ?? '',
+      userUuid: bean.userUuid ?? '',
+      userName: bean.userName ?? '',
+      gradeUuid: bean.gradeUuid ?? '',
+      moduleName: bean.moduleName ?? '',
+      permisionMsg: bean.permisionMsg ?? '',
+    };
   }
 
-  /** @internal Connects the state to its view (or to a test). */
-  attach(redraw: (() => void) | null): () => void {
+  /**
+   * Closes this page's own route with `result` (and any popup above it), once:
+   * later calls do nothing, and a page off the stack closes nothing.
+   */
+  closePage(result?: unknown): void {
+    if (this.routeClosed) return;
+    this.routeClosed = true;
+    this.route?.close(result);
+  }
+
+  // ---- loaders ----------------------------------------------------------------
+
+  /**
+   * Sends one request and decodes its reply into `record`. A failure (failed
+   * request, empty or malformed reply) writes one line "name: error" and hands
+   * back null. A reply whose `key` a newer `load` (or `drop`) has taken over,
+   * or that comes after the page is gone, is dropped: null, and `dropped` set.
+   */
+  load<T>(
+    key: string,
+    reply: Promise<string> | (() => Promise<string>),
+    record: Decodable<T>,
+    options: LoadOptions = {},
+  ): Loading<T> {
+    const generation = (this.loadGenerations.get(key) ?? 0) + 1;
+    this.loadGenerations.set(key, generation);
+    let dropped = false;
+    const run = async (): Promise<T | null> => {
+      let text: string | Error;
+      try {
+        text = await (typeof reply === 'function' ? reply() : reply);
+      } catch (e) {
+        // The request layer never throws; anything else that does is a failed load.
+        text = e instanceof Error ? e : new Error(String(e));
+      }
+      if (!this.mounted || this.loadGenerations.get(key) !== generation) {
+        dropped = true;
+        return null;
+      }
+      if (text === '' && options.quietWhenEmpty) return null;
+      try {
+        if (text instanceof Error) throw text;
+        return record.fromJson(decodeJson(text)) as T;
+      } catch (e) {
+        log(`${options.name ?? key}: ${errorText(e)}`);
+        return null;
+      }
+    };
+    const p = this.track(run());
+    return Object.defineProperty(p, 'dropped', { get: () => dropped }) as Loading<T>;
+  }
+
+  /** Drops the loads in flight under `keys` without starting new ones (a chain that starts again). */
+  drop(...keys: string[]): void {
+    for (const k of keys) this.loadGenerations.set(k, (this.loadGenerations.get(k) ?? 0) + 1);
+  }
+
+  /** Counts `work` among the loads in flight, for `idle`. */
+  track<T>(work: Promise<T>): Promise<T> {
+    this.loadsInFlight.add(work);
+    const done = () => this.loadsInFlight.delete(work);
+    work.then(done, done);
+    return work;
+  }
+
+  /** Resolves once every load in flight, and every load those started, has finished. */
+  async idle(): Promise<void> {
+    for (;;) {
+      while (this.loadsInFlight.size > 0) await Promise.allSettled([...this.loadsInFlight]);
+      // What the last replies started is started by the next task.
+      await new Promise<void>((r) => nextTask(r));
+      if (this.loadsInFlight.size === 0) return;
+    }
+  }
+
+  // ---- actions ----------------------------------------------------------------
+
+  /**
+   * Runs `action` unless the action under the same `key` is still under way:
+   * a second tap meanwhile does nothing (it gets the running one's promise,
+   * resolving to undefined).
+   */
+  exclusive<T>(key: string, action: () => Promise<T>): Promise<T | undefined> {
+    const busy = this.actionsRunning.get(key);
+    if (busy)
+      return busy.then(
+        () => undefined,
+        () => undefined,
+      );
+    const p = (async () => {
+      try {
+        return await action();
+      } finally {
+        this.actionsRunning.delete(key);
+      }
+    })();
+    this.actionsRunning.set(key, p);
+    return p;
+  }
+
+  /**
+   * Opens a page whose code loads lazily, once however fast the taps: while
+   * its code loads and its route goes on, another call does nothing (and
+   * gets undefined). A failed load of the code writes one line "name: error"
+   * and opens nothing. Completes with the page's result when it closes.
+   */
+  async openPage<P extends object, R = unknown>(
+    name: string,
+    page: () => Promise<ComponentType<P>>,
+    props: P,
+  ): Promise<R | undefined> {
+    const opened = await this.exclusive(name, () => this.pushPage<P, R>(name, page, props));
+    return opened?.closed;
+  }
+
+  /**
+   * The step under `openPage`, for an action that does more around the push
+   * (run it in `exclusive`): loads the page's code and pushes its route named
+   * `name`. Null when the code did not load; else `closed`, which completes
+   * with the page's result.
+   */
+  async pushPage<P extends object, R = unknown>(
+    name: string,
+    page: () => Promise<ComponentType<P>>,
+    props: P,
+  ): Promise<Opened<R> | null> {
+    let component: ComponentType<P>;
+    try {
+      component = await page();
+    } catch (e) {
+      log(`${name}: ${errorText(e)}`);
+      return null;
+    }
+    // Route names are spelled out: a minified build renames the functions.
+    return { closed: navigator.push<R>(createElement(component, props), { kind: 'page', name }) };
+  }
+
+  /**
+   * Opens a sheet, dialog or menu once however fast the taps; its content is
+   * built with the `close` of its own route. Completes with what it closed with.
+   */
+  async openPopup<R>(
+    key: string,
+    build: PopupBuilder<R>,
+    options: RouteOptions & { kind: 'sheet' | 'dialog' | 'menu' },
+  ): Promise<R | undefined> {
+    const opened = await this.exclusive(key, async () => ({
+      closed: navigator.open<R>(build, { name: key, ...options }),
+    }));
+    return opened?.closed;
+  }
+
+  /** @internal Connects the state to its view (or to a test) on its own route. */
+  attach(redraw: (() => void) | null, route: Route | null): () => void {
     this.mounted = true;
     this.redraw = redraw;
-    this.route = navigator.top;
+    this.route = route;
+    const backKey = this.willPop ? () => this.willPop!() : undefined;
+    if (route && backKey) route.willPop = backKey;
     const stop = this.didChangeAppLifecycleState
       ? addLifecycleObserver((s) => this.didChangeAppLifecycleState?.(s))
       : () => {};
     this.initState();
     return () => {
       stop();
+      if (route && backKey && route.willPop === backKey) route.willPop = undefined;
       this.mounted = false;
       this.redraw = null;
+      this.loadsInFlight.clear();
       this.dispose();
     };
   }
 }
 
 /**
- * Creates the state once for a mounted view, runs `initState` after mount and
- * `dispose` on unmount, and re-renders the view on `setState`. `initState` runs
- * before the first paint, so a page's first loads are not held up by it.
+ * Creates the state once for a mounted view, on the view's own route; runs
+ * `initState` after mount and `dispose` on unmount, and re-renders the view on
+ * `setState`. `initState` runs before the first paint, so a page's first loads
+ * are not held up by it.
  */
 export function usePageState<S extends State<W>, W>(create: (widget: W) => S, widget: W): S {
   const ref = useRef<S | null>(null);
   if (ref.current === null) ref.current = create(widget);
   const state = ref.current;
+  const route = useRoute();
   const [, force] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => state.attach(force), [state]);
+  useLayoutEffect(() => state.attach(force, route), [state, route]);
   return state;
 }
 
-/** Mounts a state class without a view, for Node tests: returns it with initState run. */
-export function mountState<S extends State<unknown>>(state: S): S & { unmount: () => void } {
-  const detach = state.attach(null);
+/**
+ * Mounts a state class without a view, for Node tests, on `route` (by default
+ * the route on top, as for a page pushed just before): returns it with
+ * initState run.
+ */
+export function mountState<S extends State<unknown>>(
+  state: S,
+  route: Route | null = navigator.top ?? null,
+): S & { unmount: () => void } {
+  const detach = state.attach(null, route);
   return Object.assign(state, { unmount: detach });
 }

@@ -1,3 +1,4 @@
+import { openHostSettings } from './host';
 import { log } from './log';
 
 export type PermissionKind = 'camera' | 'photos' | 'storage';
@@ -11,7 +12,8 @@ export interface PermissionsImpl {
 
 /**
  * In the browser the album and the camera are file inputs, which need no
- * permission; only a camera the browser has blocked counts as denied.
+ * permission; only a camera the browser has blocked counts as denied. The
+ * settings page is the host's to open.
  */
 const browserPermissions: PermissionsImpl = {
   async status(kind) {
@@ -26,6 +28,8 @@ const browserPermissions: PermissionsImpl = {
     }
   },
   async openAppSettings() {
+    const opened = await openHostSettings();
+    if (opened !== null) return opened;
     log('openAppSettings: no settings page in the browser');
     return false;
   },

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
@@ -13,8 +14,9 @@ import 'dayjs/locale/zh-cn';
 import { clock } from './clock';
 import { putFile, type DeviceFile } from './files';
 import { log } from './log';
-import { navigator, type Route } from './navigator';
-import { APP_BLUE } from './theme';
+import { navigator } from './navigator';
+import { fakeAnswer } from './pickerFake';
+import { APP_BLUE_TEXT, textBlueTheme } from './theme';
 
 const FIRST_DAY = dayjs('1900-01-01');
 const LAST_DAY = dayjs('2100-12-31');
@@ -24,31 +26,32 @@ const pickerLocaleText = zhCN.components.MuiLocalizationProvider.defaultProps.lo
 function PickerLocale({ children }: { children: ReactNode }) {
   return (
     <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="zh-cn" localeText={pickerLocaleText}>
-      {children}
+      <ThemeProvider theme={textBlueTheme}>{children}</ThemeProvider>
     </LocalizationProvider>
   );
 }
 
 /** Pushes a dialog route whose view finishes it with a value; a tap outside or back gives null. */
-function pushPicker<T>(build: (finish: (value: T) => void) => ReactNode, name: string): Promise<T | null> {
-  const pushed: { route?: Route } = {};
-  const finish = (value: T) => {
-    if (pushed.route) navigator.remove(pushed.route, value);
-  };
-  const done = navigator.push<T>(<PickerLocale>{build(finish)}</PickerLocale>, {
-    kind: 'dialog',
-    barrierDismissible: true,
-    backDismissible: true,
-    name,
-  });
-  pushed.route = navigator.top;
-  return done.then((v) => v ?? null);
+function pushPicker<T>(
+  build: (finish: (value: T) => void) => ReactNode,
+  name: string,
+  label: string,
+): Promise<T | null> {
+  return navigator
+    .open<T>((close) => <PickerLocale>{build(close)}</PickerLocale>, {
+      kind: 'dialog',
+      barrierDismissible: true,
+      backDismissible: true,
+      name,
+      label,
+    })
+    .then((v) => v ?? null);
 }
 
 function Header({ help, children }: { help: string; children: ReactNode }) {
   return (
-    <Box sx={{ bgcolor: APP_BLUE, color: '#fff', px: '24px', pt: '16px', pb: '12px' }}>
-      <Typography sx={{ fontSize: 12, opacity: 0.8 }}>{help}</Typography>
+    <Box sx={{ bgcolor: APP_BLUE_TEXT, color: '#fff', px: '24px', pt: '16px', pb: '12px' }}>
+      <Typography sx={{ fontSize: 12 }}>{help}</Typography>
       {children}
     </Box>
   );
@@ -88,12 +91,15 @@ function DatePickerDialog({ initial, finish }: { initial: Dayjs; finish: (d: Dat
  * today. Hands back the day at local midnight, or null when cancelled.
  */
 export function pickDate({ initial }: { initial?: Date } = {}): Promise<Date | null> {
+  const faked = fakeAnswer<Date>({ kind: 'date', initial });
+  if (faked) return faked;
   let start = dayjs(initial ?? clock.now()).locale('zh-cn');
   if (start.isBefore(FIRST_DAY)) start = FIRST_DAY;
   if (start.isAfter(LAST_DAY)) start = LAST_DAY;
   return pushPicker<Date | null>(
     (finish) => <DatePickerDialog initial={start.locale('zh-cn')} finish={finish} />,
     'datePicker',
+    '请选择日期',
   );
 }
 
@@ -159,10 +165,13 @@ export function pickTime({
   initial: TimeOfDay;
   helpText: string;
 }): Promise<TimeOfDay | null> {
+  const faked = fakeAnswer<TimeOfDay>({ kind: 'time', initial, helpText });
+  if (faked) return faked;
   const start = dayjs(clock.now()).hour(initial.hour).minute(initial.minute).second(0).millisecond(0);
   return pushPicker<TimeOfDay | null>(
     (finish) => <TimePickerDialog initial={start} helpText={helpText} finish={finish} />,
     'timePicker',
+    helpText,
   );
 }
 
@@ -190,6 +199,8 @@ const CANCEL_GRACE_MS = 1000;
  * input, and keeps it as a device file. Null when the user backs out.
  */
 export function pickImage(source: 'gallery' | 'camera'): Promise<DeviceFile | null> {
+  const faked = fakeAnswer<DeviceFile>({ kind: 'image', source });
+  if (faked) return faked;
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

@@ -74,3 +74,57 @@ describe('record kit', () => {
     expect(item.name).toBe('三年级');
   });
 });
+
+class Listing extends defineRecord({
+  name: F.text,
+  tags: F.values(F.text).with({ emptyWhenMissing: true }),
+  rows: F.list(() => Item).with({ emptyWhenMissing: true }),
+  marks: F.values(F.text).with({ emptyWhenMissing: true, initial: () => ['无'] }),
+  children: F.opaqueList,
+}) {}
+
+const listing = (text: string) => Listing.fromJson(decodeJson(text));
+
+describe('record kit: lists read as empty when missing, lists whose items are not read', () => {
+  it.each([
+    ['keys missing', '{"name":"a"}', '{"name":"a","tags":[],"rows":[],"marks":["无"]}'],
+    [
+      'keys null',
+      '{"name":"a","tags":null,"rows":null,"marks":null,"children":null}',
+      '{"name":"a","tags":[],"rows":[],"marks":["无"]}',
+    ],
+    [
+      'lists present',
+      '{"name":"a","tags":["x",null],"rows":[{"id":2,"name":"二"}],"marks":[],"children":[]}',
+      '{"name":"a","tags":["x",null],"rows":[{"id":2,"name":"二"}],"marks":[],"children":[]}',
+    ],
+    [
+      'items of an opaque list',
+      '{"children":[{"id":1},{"id":"x"},3,null,[]]}',
+      '{"name":null,"tags":[],"rows":[],"marks":["无"],"children":[]}',
+    ],
+  ])('%s', (_, text, written) => {
+    expect(encodeJson(listing(text))).toBe(written);
+  });
+
+  it('starts a new record with the empty lists and writes a cleared list as empty', () => {
+    const rec = new Listing();
+    expect(rec.tags).toEqual([]);
+    expect(rec.marks).toEqual(['无']);
+    expect(rec.children).toBeNull();
+    rec.setTags(null);
+    rec.setRows(null);
+    expect(encodeJson(rec)).toBe('{"name":null,"tags":[],"rows":[],"marks":["无"]}');
+    expect(new Listing().marks).not.toBe(new Listing().marks);
+  });
+
+  it.each([
+    ['number inside a list of texts', '{"tags":["a",1]}'],
+    ['text in place of a list', '{"tags":"a"}'],
+    ['bad record inside a list', '{"rows":[{"id":"1"}]}'],
+    ['object in place of an opaque list', '{"children":{}}'],
+    ['text in place of an opaque list', '{"children":"[]"}'],
+  ])('still fails the whole decode on a %s', (_, text) => {
+    expect(() => listing(text)).toThrow(RecordDecodeError);
+  });
+});

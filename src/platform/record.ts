@@ -63,6 +63,12 @@ export interface FieldOptions<T> {
   initial?: () => T;
   /** Written even when null, for records and lists of records. */
   writeNull?: boolean;
+  /**
+   * For lists: a missing or null key reads as the field's `initial` value (an
+   * empty list unless given), new records start with it, and it is always
+   * written (null as an empty list). Elements are still checked.
+   */
+  emptyWhenMissing?: boolean;
 }
 
 export interface Field<T> {
@@ -128,6 +134,14 @@ function listKind<T extends AnyRecord>(cls: () => RecordClass<T>): Kind<T[]> {
   };
 }
 
+/** A list whose items are not read: any present list reads as an empty one. */
+const opaqueListKind: Kind<JsonValue[]> = {
+  name: 'list',
+  read: (v, fail) => (Array.isArray(v) ? [] : fail()),
+  write: (v) => v,
+  omitWhenNull: true,
+};
+
 function valuesKind<T extends JsonValue>(item?: Kind<T>): Kind<T[]> {
   return {
     name: item ? `list of ${item.name}` : 'list',
@@ -153,7 +167,13 @@ export const F = {
   list: <T extends AnyRecord>(cls: () => RecordClass<T>) => field(listKind(cls)),
   /** A list of plain values, written as held (null included). */
   values: <T extends JsonValue = JsonValue>(item?: Field<T>) => field(valuesKind(item?.kind)),
+  /** A list read as an empty list whatever it holds; written only when present. */
+  opaqueList: field(opaqueListKind),
 };
+
+function emptyValue<T>(f: Field<T>): unknown {
+  return f.options.initial ? f.options.initial() : [];
+}
 
 type Spec = Record<string, Field<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
 type ValueOf<F> = F extends Field<infer T> ? T : never;
@@ -189,8 +209,8 @@ export function defineRecord<S extends Spec>(spec: S, options: RecordOptions = {
     constructor() {
       const self = this as unknown as Record<string, unknown>;
       for (const k of keys) {
-        const init = spec[k].options.initial;
-        self[k] = init ? init() : null;
+        const f = spec[k];
+        self[k] = f.options.initial || f.options.emptyWhenMissing ? emptyValue(f) : null;
       }
     }
 
@@ -207,7 +227,7 @@ export function defineRecord<S extends Spec>(spec: S, options: RecordOptions = {
       for (const k of readKeys) {
         const f = spec[k];
         raw = Object.prototype.hasOwnProperty.call(json, k) ? json[k] : null;
-        let value: unknown = null;
+        let value: unknown = f.options.emptyWhenMissing ? emptyValue(f) : null;
         if (raw !== null) {
           key = k;
           value = f.kind.read(raw, fail);
@@ -228,6 +248,10 @@ export function defineRecord<S extends Spec>(spec: S, options: RecordOptions = {
           continue;
         }
         const v = self[k];
+        if ((v === null || v === undefined) && f.options.emptyWhenMissing) {
+          out[k] = f.kind.write(emptyValue(f));
+          continue;
+        }
         if (v === null || v === undefined) {
           if (f.kind.omitWhenNull && !f.options.writeNull) continue;
           out[k] = null;

@@ -1,23 +1,19 @@
-import type { ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { cleanup, render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import 'dayjs/locale/zh-cn';
 import { navigator } from '../platform/navigator';
-import { closeLoading, toasts } from '../platform/overlay';
 import { OverlayHost } from '../platform/OverlayHost';
 import { RouteStackView } from '../platform/RouteStackView';
 import { theme } from '../platform/theme';
+import { resetPlatform } from './pageTest';
 
 /** Empties the route stack (open pushes complete with undefined), the toasts and the overlay. */
 export function resetApp(): void {
   cleanup();
-  while (navigator.pop()) {
-    // each pop completes that route's push
-  }
-  toasts.set([]);
-  closeLoading();
+  resetPlatform();
 }
 
 /**
@@ -36,4 +32,9 @@ export function renderApp(root?: ReactNode): RenderResult {
       </LocalizationProvider>
     </ThemeProvider>,
   );
+}
+
+/** Renders `Page` with `props` as the root page of the app shell (jsdom). */
+export function renderPage<P extends object>(Page: ComponentType<P>, props: P): RenderResult {
+  return renderApp(createElement(Page, props));
 }

@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { navigator, type Route } from '../platform/navigator';
+import { navigator, type PopupBuilder } from '../platform/navigator';
 
 export type SheetBuilder = (close: () => void) => ReactNode;
 
@@ -13,27 +13,22 @@ export type SheetBuilder = (close: () => void) => ReactNode;
 const FLING_VELOCITY = 0.7;
 
 /**
- * Pushes a popup and hands back a close function bound to that popup only:
- * calling it twice, or after the popup is gone, leaves the routes below alone.
+ * Pushes a popup with a close function bound to that popup only: calling it
+ * twice, or after the popup is gone, leaves the routes below alone.
  */
-function pushPopup(
-  build: (close: () => boolean) => ReactNode,
-  options: { kind: 'sheet' | 'dialog'; barrierDismissible: boolean; name: string },
+export function pushPopup(
+  build: PopupBuilder<void>,
+  options: {
+    kind: 'sheet' | 'dialog';
+    barrierDismissible: boolean;
+    name: string;
+    dim?: boolean;
+    plain?: boolean;
+  },
 ): Promise<void> {
-  const pushed: { route?: Route } = {};
-  const close = (): boolean => {
-    const route = pushed.route;
-    if (!route || !navigator.routes.get().includes(route)) return false;
-    navigator.remove(route);
-    return true;
-  };
-  const done = navigator.push(build(close), {
-    ...options,
-    backDismissible: true,
-    draggable: options.kind === 'sheet',
-  });
-  pushed.route = navigator.top;
-  return done.then(() => undefined);
+  return navigator
+    .open(build, { ...options, backDismissible: true, draggable: options.kind === 'sheet' })
+    .then(() => undefined);
 }
 
 /** Sheet content with the drag-down-to-close gesture. */

@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { colorCss, contourLength, dashPieces, DashPainter, RecordingCanvas, withAlpha } from './DashPainter';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  canvasSvg,
+  colorCss,
+  contourLength,
+  dashPieces,
+  DashPainter,
+  RecordingCanvas,
+  withAlpha,
+} from './DashPainter';
 
 const line = (length: number) => ({
   points: [
@@ -101,5 +109,29 @@ describe('colours', () => {
 
   it('replaces the alpha', () => {
     expect(withAlpha(0xff68d3b0, 77)).toBe(0x4d68d3b0);
+  });
+});
+
+describe('stroke widths in the drawn picture', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const strokeOf = (strokeWidth: number) => {
+    const c = new RecordingCanvas();
+    c.drawLine({ x: 0, y: 0 }, { x: 10, y: 0 }, { color: 0xff000000, style: 'stroke', strokeWidth });
+    return canvasSvg(c.ops)[0].props as { strokeWidth: number; vectorEffect?: string };
+  };
+
+  it.each([
+    [1, 1],
+    [2, 0.5],
+    [3, 1 / 3],
+  ])('width 0 on a screen of %i device pixels per px is one device pixel wide', (ratio, width) => {
+    vi.stubGlobal('devicePixelRatio', ratio);
+    expect(strokeOf(0)).toMatchObject({ strokeWidth: width, vectorEffect: 'non-scaling-stroke' });
+  });
+
+  it('any other width is drawn in px as given', () => {
+    vi.stubGlobal('devicePixelRatio', 3);
+    expect(strokeOf(2)).toEqual(expect.objectContaining({ strokeWidth: 2 }));
+    expect(strokeOf(2).vectorEffect).toBeUndefined();
   });
 });

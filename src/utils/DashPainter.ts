@@ -181,9 +181,10 @@ function paintProps(paint: Paint): Record<string, string | number> {
   const css = colorCss(paint.color);
   if (paint.style === 'fill') return { fill: css, stroke: 'none' };
   const w = paint.strokeWidth ?? 0;
-  return w > 0
-    ? { fill: 'none', stroke: css, strokeWidth: w }
-    : { fill: 'none', stroke: css, strokeWidth: 1, vectorEffect: 'non-scaling-stroke' };
+  if (w > 0) return { fill: 'none', stroke: css, strokeWidth: w };
+  // Width 0 is the thinnest line the device draws: one device pixel, whatever the scale.
+  const devicePixel = 1 / (globalThis.devicePixelRatio || 1);
+  return { fill: 'none', stroke: css, strokeWidth: devicePixel, vectorEffect: 'non-scaling-stroke' };
 }
 
 /** The recorded operations as SVG children, in drawing order. */

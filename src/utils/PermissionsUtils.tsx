@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { log } from '../platform/log';
-import { navigator, type Route } from '../platform/navigator';
+import { navigator } from '../platform/navigator';
 import { permissions } from '../platform/permissions';
 
 const TIPS: ReadonlyMap<number, string> = new Map([
@@ -22,12 +22,8 @@ export class PermissionsUtils {
    * Completes when the dialog is gone (either button or a tap outside).
    */
   static permissionTipsDialog(kind: number): Promise<void> {
-    const pushed: { route?: Route } = {};
-    // Closes this dialog only, once, even after a slow or failed settings call.
-    const close = () => {
-      if (pushed.route) navigator.remove(pushed.route);
-    };
-    const openSettings = async () => {
+    // `close` closes this dialog only, once, even after a slow or failed settings call.
+    const openSettings = async (close: () => void) => {
       try {
         const opened = await permissions.openAppSettings();
         if (!opened) log('openAppSettings: the settings page did not open');
@@ -36,23 +32,24 @@ export class PermissionsUtils {
       }
       close();
     };
-    const done = navigator.push(
-      <Box sx={{ pt: '12px', pb: '16px' }}>
-        <Typography sx={{ px: '24px', py: '12px', fontSize: 16, color: 'rgba(0,0,0,0.87)' }}>
-          {permissionTipsText(kind)}
-        </Typography>
-        <Box sx={{ display: 'flex', px: '16px' }}>
-          <Button sx={{ flex: 1 }} onClick={close}>
-            取消
-          </Button>
-          <Button sx={{ flex: 1 }} onClick={() => void openSettings()}>
-            去设置
-          </Button>
+    const done = navigator.open(
+      (close) => (
+        <Box sx={{ pt: '12px', pb: '16px' }}>
+          <Typography sx={{ px: '24px', py: '12px', fontSize: 16, color: 'rgba(0,0,0,0.87)' }}>
+            {permissionTipsText(kind)}
+          </Typography>
+          <Box sx={{ display: 'flex', px: '16px' }}>
+            <Button sx={{ flex: 1 }} onClick={() => close()}>
+              取消
+            </Button>
+            <Button sx={{ flex: 1 }} onClick={() => void openSettings(close)}>
+              去设置
+            </Button>
+          </Box>
         </Box>
-      </Box>,
+      ),
       { kind: 'dialog', barrierDismissible: true, backDismissible: true, name: 'permissionTips' },
     );
-    pushed.route = navigator.top;
     return done.then(() => undefined);
   }
 }

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { http, HttpResponse } from 'msw';
 import { server, useFixtureServer as startFixtureServer } from '../fixtures/node';
 import { loadingOverlay } from '../platform/overlay';
-import { addRedactedPath, encodeUrl, Request } from './Request';
+import { addRedactedPath, encodeUrl, MALFORMED_SECRET_REPLY, Request } from './Request';
 import { capture, expectedLines, jsonReply, serve, url } from './requestTestKit';
 
 startFixtureServer({ beforeAll, afterEach, afterAll });
@@ -345,6 +345,33 @@ describe('secrets in the log', () => {
         { url: url(path), body: BODY },
       ),
     );
+  });
+
+  it.each(fns)('$name logs a fixed text for a malformed reply of a redacted path', async (fn) => {
+    const path = 'xzgl/commons/getXzglToken';
+    const reply = '{"data":eyJhbGciOiJIUzI1NiJ9.c2VjcmV0LXRva2Vu}';
+    server.use(http.all(`*/${path}`, () => jsonReply(reply)));
+    const r = await capture(() => fn.call(url(path), TOKEN));
+    expect(r.result).toBe('');
+    const errors = r.raw.filter((l) => !l.startsWith('DioRequestUrl : ') && l !== `DioRequestData : ${BODY}`);
+    const failureLines = fn.fail
+      .filter((t) => t.includes('<E>'))
+      .map((t) => t.replace('<E>', MALFORMED_SECRET_REPLY));
+    expect(errors.filter((l) => l !== 'DioRequestData : ')).toEqual(failureLines);
+    // no four characters in a row of the reply
+    for (let i = 0; i + 4 <= reply.length; i++) {
+      expect(errors.filter((l) => l.includes(reply.slice(i, i + 4)))).toEqual([]);
+    }
+  });
+
+  it('keeps the reader message for a malformed reply of an ordinary path', async () => {
+    serve(PATH, () => jsonReply('{"data":oops}'));
+    const r = await capture(() => Request.dioPost(url(PATH)));
+    expect(
+      r.raw.some(
+        (l) => l.startsWith('DioRequestError : ') && l !== `DioRequestError : ${MALFORMED_SECRET_REPLY}`,
+      ),
+    ).toBe(true);
   });
 
   it('takes further paths that services add', async () => {

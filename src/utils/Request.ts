@@ -75,11 +75,18 @@ interface Exchange {
   plainText?: boolean;
 }
 
-type Outcome = { ok: true; status: number; text: string } | { ok: false; error: string };
+type Outcome =
+  | { ok: true; status: number; text: string }
+  | { ok: false; error: string; /** the error quotes the reply */ quotesReply?: boolean };
 
-const dio = (kind: string, message: string) => `DioException [${kind}]: ${message}`;
+/** The failure text of a malformed reply whose content must not reach the log. */
+export const MALFORMED_SECRET_REPLY = 'DioException [unknown]: FormatException: the reply is not valid JSON';
 
-function statusError(status: number): string {
+/** An error text as the HTTP client words it. */
+export const dio = (kind: string, message: string) => `DioException [${kind}]: ${message}`;
+
+/** The error text of a reply whose status is refused. */
+export function statusError(status: number): string {
   return dio(
     'bad response',
     `This exception was thrown because the response has a status code of ${status} ` +
@@ -87,7 +94,8 @@ function statusError(status: number): string {
   );
 }
 
-function messageOf(e: unknown): string {
+/** The message of a thrown value, with its cause. */
+export function messageOf(e: unknown): string {
   if (e instanceof Error) {
     const cause = (e as { cause?: unknown }).cause;
     return cause instanceof Error ? `${e.message}: ${cause.message}` : e.message;
@@ -146,7 +154,7 @@ async function exchange(url: string, x: Exchange): Promise<Outcome> {
     try {
       text = compactJson(text);
     } catch (e) {
-      return { ok: false, error: dio('unknown', `FormatException: ${messageOf(e)}`) };
+      return { ok: false, error: dio('unknown', `FormatException: ${messageOf(e)}`), quotesReply: true };
     }
   }
   return { ok: true, status: res.status, text };
@@ -212,7 +220,9 @@ async function run(url: string, x: Exchange, plan: LogPlan, bodyText = ''): Prom
       }
       result = plan.only200 && out.status !== 200 ? '' : out.text;
     } else {
-      for (const prefix of plan.failure) log(prefix + redactApiKey(out.error));
+      // The reader's message quotes the start of the reply, and with it a token.
+      const error = secret && out.quotesReply ? MALFORMED_SECRET_REPLY : redactApiKey(out.error);
+      for (const prefix of plan.failure) log(prefix + error);
     }
     for (const l of plan.after) {
       if (l === 'url') urlLine();

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { fakeAnswer } from '../platform/pickerFake';
 import { CustomDialog } from '../utils/CustomDialog';
 
 export interface ListPickerOptions<T> {
@@ -29,6 +30,8 @@ export async function showListPicker<T>({
   rowHeight = ROW_HEIGHT,
   title,
 }: ListPickerOptions<T>): Promise<T | null> {
+  const faked = fakeAnswer<T>({ kind: 'list', items, labels: items.map(label), title });
+  if (faked) return faked;
   const choice: { item?: T; made: boolean } = { made: false };
   await CustomDialog.showBottomSheet((close) => (
     <Box

@@ -6,13 +6,27 @@ export interface TitleBarProps {
   onBack: () => void;
   /** A picture for the back button instead of the drawn arrow. */
   backIcon?: string;
+  /** A picture drawn right after the title, such as a drop-down mark. */
+  titleIcon?: string;
+  /** Makes the title (with its picture) a button. */
+  onTitleTap?: () => void;
   /** Shown at the right end, e.g. a menu button. */
   right?: ReactNode;
   className?: string;
 }
 
 /** A page's title bar: the title centred, a back arrow at the left, 56 px high. */
-export function TitleBar({ title, onBack, backIcon, right, className }: TitleBarProps) {
+export function TitleBar({
+  title,
+  onBack,
+  backIcon,
+  titleIcon,
+  onTitleTap,
+  right,
+  className,
+}: TitleBarProps) {
+  const text = <span className={styles.text}>{title}</span>;
+  const icon = titleIcon ? <img className={styles.titleIcon} src={titleIcon} alt="" /> : null;
   return (
     <header className={className ? `${styles.bar} ${className}` : styles.bar}>
       <button
@@ -29,7 +43,19 @@ export function TitleBar({ title, onBack, backIcon, right, className }: TitleBar
           </svg>
         )}
       </button>
-      <h1 className={styles.title}>{title}</h1>
+      <h1 className={styles.title}>
+        {onTitleTap ? (
+          <button type="button" className={styles.titleButton} onClick={onTitleTap}>
+            {text}
+            {icon}
+          </button>
+        ) : (
+          <>
+            {text}
+            {icon}
+          </>
+        )}
+      </h1>
       <div className={styles.right}>{right}</div>
     </header>
   );

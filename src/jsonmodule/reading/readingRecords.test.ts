@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, Num, type JsonObject } from '../../platform/json';
 import { RecordDecodeError } from '../../platform/record';
+import { checkRecordTable, type RecClass, type RecordRow } from '../../test-utils/recordTable';
 import { AddSelfResultDto, SelfExtractsDtos } from './AddSelfResultDto';
 import { AddStudentResult, AnswersDtos, ExtractsDtos } from './AddStudentResult';
 import { AttributeData, AttributeSelectBean } from './AttributeSelectBean';
@@ -115,22 +116,6 @@ import {
 import { UpdateAnswerResultBean, UpdateAnswersDtos } from './UpdateAnswerResultBean';
 import { NosubmitStudents, SubmitedStudents, UnSubmitStuBean, UnSubmitStuData } from './UnSubmitStuBean';
 
-/*
- * Each record's keys, in order, with their kinds as the reading server gives
- * them: `key` text, `:n` number, `:i` integer, `:b` boolean, `:a` any,
- * `:V` list of plain values, `:L=X` list of X, `:O=X` object X, `:rb`/`:rn`
- * a boolean/number read but never written, `:cn` a number tested but neither
- * kept nor written, `:z` always written null.
- */
-
-interface Rec {
-  toJson(): JsonObject;
-}
-interface RecClass {
-  readonly name: string;
-  fromJson(json: unknown): Rec;
-}
-
 const POINT =
   'pointId:n pointName bookUuid unitUuid pointSort:n createUuid createTime updateUuid:a updateTime:a orgUuid';
 const TITLE =
@@ -165,7 +150,7 @@ const ranker = 'studentUuid studentName className books:n words:n extracts:n sel
 const teacherRank = 'teacherUuid name mobile classUuid:a className publishCount:n commentCount:n';
 const pupil = 'studentName studentCode gradeName className timeConsuming:a';
 
-const FAMILIES: Record<string, [RecClass, string][]> = {
+const FAMILIES: Record<string, RecordRow[]> = {
   'task lists': [
     [TeaReadTaskBean, env('L=TeaReadTaskData')],
     [TeaReadTaskData, publishedUnit(':a', '', ':n', 'TeaReadTaskPoints', 'TeaReadTaskUnitTitles')],
@@ -360,107 +345,7 @@ const FAMILIES: Record<string, [RecClass, string][]> = {
   ],
 };
 
-const SHAPES = new Map<string, string>();
-for (const rows of Object.values(FAMILIES)) for (const [cls, spec] of rows) SHAPES.set(cls.name, spec);
-
-const keysOf = (spec: string) =>
-  spec
-    .split(/\s+/)
-    .filter(Boolean)
-    .map((token) => {
-      const [key, rest = 't'] = token.split(':');
-      const [kind, item] = rest.split('=');
-      return { key, kind, item };
-    });
-
-// A value of each kind, and one that the kind refuses.
-const SAMPLE: Record<string, string> = {
-  t: '"文本"',
-  n: '12.0',
-  i: '3',
-  b: 'true',
-  a: '[1,"x",2.5,null]',
-  V: '[7,9007199254740993,null]',
-  rb: 'true',
-  rn: '2',
-  cn: '2',
-  z: '"r1"',
-};
-const WRONG: Record<string, string> = {
-  t: '1',
-  n: '"12"',
-  i: '1.5',
-  b: '"true"',
-  V: '{}',
-  L: '{}',
-  O: '[]',
-  rb: '"true"',
-  rn: '"2"',
-  cn: '"2"',
-};
-
-/** The text of a record with every key filled, and what its `toJson` must write. */
-function filled(name: string): { input: string; output: string } {
-  const spec = SHAPES.get(name);
-  if (!spec) throw new Error(`no shape for ${name}`);
-  const ins: string[] = [];
-  const outs: string[] = [];
-  for (const { key, kind, item } of keysOf(spec)) {
-    let input: string;
-    let output: string | null;
-    if (kind === 'L' || kind === 'O') {
-      const inner = filled(item);
-      input = kind === 'L' ? `[${inner.input}]` : inner.input;
-      output = kind === 'L' ? `[${inner.output}]` : inner.output;
-    } else {
-      input = SAMPLE[kind];
-      output = kind === 'rb' || kind === 'rn' || kind === 'cn' ? null : kind === 'z' ? 'null' : input;
-    }
-    ins.push(`"${key}":${input}`);
-    if (output !== null) outs.push(`"${key}":${output}`);
-  }
-  return { input: `{${ins.join(',')}}`, output: `{${outs.join(',')}}` };
-}
-
-/** What `toJson` writes for a record read from `{}`. */
-function emptyOutput(spec: string): string {
-  const outs = keysOf(spec)
-    .filter(({ kind }) => !['L', 'O', 'rb', 'rn', 'cn'].includes(kind))
-    .map(({ key }) => `"${key}":null`);
-  return `{${outs.join(',')}}`;
-}
-
-const roundTrip = (cls: RecClass, text: string) => encodeJson(cls.fromJson(decodeJson(text)));
-
-describe.each(Object.entries(FAMILIES))('reading records: %s', (_, rows) => {
-  const table = rows.map(([cls, spec]) => [cls.name, cls, spec] as const);
-
-  it.each(table)('%s reads every key and writes it back in the declared order', (name, cls) => {
-    const { input, output } = filled(name);
-    expect(roundTrip(cls, input)).toBe(output);
-  });
-
-  it.each(table)('%s from an empty object writes its plain keys null and no record lists', (_, cls, spec) => {
-    expect(roundTrip(cls, '{}')).toBe(emptyOutput(spec));
-    expect(roundTrip(cls, emptyOutput(spec))).toBe(emptyOutput(spec));
-  });
-
-  it.each(table)('%s fails the whole decode on a value of another kind in any typed key', (_, cls, spec) => {
-    const accepted = keysOf(spec)
-      .filter(({ kind }) => kind in WRONG)
-      .filter(({ key, kind }) => {
-        try {
-          cls.fromJson(decodeJson(`{"${key}":${WRONG[kind]}}`));
-          return true;
-        } catch (e) {
-          if (!(e instanceof RecordDecodeError)) throw e;
-          return false;
-        }
-      })
-      .map(({ key }) => key);
-    expect(accepted).toEqual([]);
-  });
-});
+checkRecordTable('reading records', FAMILIES);
 
 describe('reading records: special rules', () => {
   it.each([

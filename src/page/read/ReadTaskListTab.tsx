@@ -2,9 +2,12 @@ import { useRef } from 'react';
 import type { TeaReadTaskData } from '../../jsonmodule/reading/TeaReadTaskBean';
 import { asset } from '../../platform/asset';
 import { formatServerTime } from '../../utils/ServerTime';
+import { EmptyView } from '../../widget/EmptyView';
+import { ShareMark } from '../../widget/ShareMark';
 import { useVisibleRows } from '../../widget/useVisibleRows';
 import type { _ReadTeaManagerPage } from './_ReadTeaManagerPage';
 import styles from './ReadTaskListTab.module.css';
+import { withShown } from '../../widget/accessibleName';
 
 const COVER_FALLBACK = 'assets/images/read_marking_fm.png';
 
@@ -14,7 +17,6 @@ const ROW_GAP = 10;
 const OVERSCAN = 3;
 
 function TaskRow({ s, row, index }: { s: _ReadTeaManagerPage; row: TeaReadTaskData; index: number }) {
-  const shared = row.shareState?.value === 1;
   const submitInfo = row.submitInfo ?? '';
   return (
     <li
@@ -38,7 +40,7 @@ function TaskRow({ s, row, index }: { s: _ReadTeaManagerPage; row: TeaReadTaskDa
           <div
             className={styles.time}
           >{`发布时间: ${formatServerTime(row.createTime, { fallback: '' })}`}</div>
-          <button type="button" className={styles.mark}>
+          <button type="button" className={styles.mark} onClick={() => void s.openMarking(index)}>
             批阅
           </button>
         </div>
@@ -56,21 +58,12 @@ function TaskRow({ s, row, index }: { s: _ReadTeaManagerPage; row: TeaReadTaskDa
             </button>
           </>
         )}
-        <img
-          src={asset(
-            shared ? 'assets/images/composition_shared.png' : 'assets/images/composition_public.png',
-          )}
-          alt=""
-          className={styles.icon}
-        />
-        <button
-          type="button"
-          className={styles.link}
-          style={{ color: shared ? '#1CCF77' : '#999999' }}
+        <ShareMark
+          shareState={row.shareState}
+          offColor="#767676"
+          className={styles.share}
           onClick={() => void s._simpleDialog(1, index)}
-        >
-          {shared ? '已共享' : '未共享'}
-        </button>
+        />
       </div>
     </li>
   );
@@ -103,20 +96,13 @@ export function ReadTaskListTab({ s }: { s: _ReadTeaManagerPage }) {
       <button
         type="button"
         className={styles.termRow}
-        aria-label="选择学期"
+        aria-label={withShown('选择学期', s.termLabel)}
         onClick={() => void s.showSheetDialog()}
       >
         <span>{s.termLabel}</span>
         <img src={asset('assets/images/jiantou_xiala_small.png')} alt="" />
       </button>
-      {s.taskList.length === 0 ? (
-        <div className={styles.empty}>
-          <img src={asset('assets/images/bp_empty.png')} alt="" />
-          <span>暂无数据</span>
-        </div>
-      ) : (
-        <TaskList s={s} />
-      )}
+      {s.taskList.length === 0 ? <EmptyView color="#767676" /> : <TaskList s={s} />}
       <button type="button" className={styles.publish} onClick={() => void s.publish()}>
         <img src={asset('assets/images/composition_publish.png')} alt="" />
         <span>发布阅读</span>

@@ -1,54 +1,19 @@
-import type { NosubmitStudents } from '../../jsonmodule/reading/UnSubmitStuBean';
 import { asset } from '../../platform/asset';
-import { navigator } from '../../platform/navigator';
 import styles from './ReadTeaDialogs.module.css';
 
 /** The home's own confirm dialog: closes with true on "确定", false on "取消". */
-export function ConfirmDialog({ message }: { message: string }) {
+export function ConfirmDialog({ message, close }: { message: string; close: (ok: boolean) => void }) {
   return (
     <div className={styles.confirm}>
       <div className={styles.confirmTitle}>{message}</div>
       <div className={styles.confirmButtons}>
-        <button type="button" onClick={() => navigator.pop(false)}>
+        <button type="button" onClick={() => close(false)}>
           取消
         </button>
-        <button type="button" className={styles.ok} onClick={() => navigator.pop(true)}>
+        <button type="button" className={styles.ok} onClick={() => close(true)}>
           确定
         </button>
       </div>
-    </div>
-  );
-}
-
-/** The not-submitted students of a task unit. */
-export function UnsubmitDialog({
-  summary,
-  students,
-}: {
-  summary: string;
-  students: readonly NosubmitStudents[];
-}) {
-  return (
-    <div
-      className={styles.unsubmit}
-      style={{ backgroundImage: `url(${asset('assets/images/dialog_student_bg.png')})` }}
-    >
-      <div className={styles.unsubmitHead}>
-        <span className={styles.unsubmitTitle}>未提交学生名单</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => navigator.pop()}>
-          <img src={asset('assets/images/close_wrrite.png')} alt="" />
-        </button>
-      </div>
-      <div className={styles.summary} style={{ color: '#F44336' }}>
-        {summary}
-      </div>
-      <ul className={styles.students}>
-        {students.map((s, i) => (
-          <li key={i} onClick={() => navigator.pop()}>
-            {`${s.gradeName ?? ''}${s.className ?? ''}      ${s.studentName ?? ''}`}
-          </li>
-        ))}
-      </ul>
     </div>
   );
 }
@@ -63,11 +28,11 @@ const MENU: readonly { value: number; text: string; picture: string }[] = [
 ];
 
 /** The statistics menu of the app bar: closes with the chosen entry's value. */
-export function ReadTeaMenu() {
+export function ReadTeaMenu({ onSelected }: { onSelected: (value: number) => void }) {
   return (
     <ul className={styles.menu} role="menu">
       {MENU.map((m) => (
-        <li key={m.value} role="menuitem" onClick={() => navigator.pop(m.value)}>
+        <li key={m.value} role="menuitem" onClick={() => onSelected(m.value)}>
           <img src={asset(`assets/images/${m.picture}.png`)} alt="" />
           <span>{m.text}</span>
         </li>

@@ -1,6 +1,4 @@
-import { createElement, type ComponentType } from 'react';
-import { Prefetch } from '../../utils/Prefetch';
-import { readTeaTermsUrl } from './readTeaFirstRequest';
+import { createElement } from 'react';
 import { CompositionTermInfoBean, type TermData } from '../../jsonmodule/composition/CompositionTermInfoBean';
 import { ReadHotBooksBean, type ReadHotBooksData } from '../../jsonmodule/reading/ReadHotBooksBean';
 import {
@@ -15,19 +13,28 @@ import { TeacherGradeBean, type TeacherGradeData } from '../../jsonmodule/readin
 import { TeaReadTaskBean, type TeaReadTaskData } from '../../jsonmodule/reading/TeaReadTaskBean';
 import { UnSubmitStuBean, type NosubmitStudents } from '../../jsonmodule/reading/UnSubmitStuBean';
 import { ResultBean } from '../../jsonmodule/ResultBean';
-import { BasicMessageChannel, SystemNavigator } from '../../platform/host';
-import { decodeJson, Num } from '../../platform/json';
+import { BasicMessageChannel, leaveModule } from '../../platform/host';
+import { Num } from '../../platform/json';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { log } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { State } from '../../platform/page';
-import { Request } from '../../utils/Request';
-import { SpUtils } from '../../utils/SpUtils';
+import { querySchoolTerm } from '../../utils/schoolApi';
 import { termLabel } from '../../utils/TermLabel';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { ReadTeacherMorePage } from './ReadTeacherMorePage';
-import { ConfirmDialog, ReadTeaMenu, UnsubmitDialog } from './ReadTeaDialogs';
+import { UnsubmitDialog, unsubmittedInfo } from '../../widget/readwidget/UnsubmitDialog';
+import { ConfirmDialog, ReadTeaMenu } from './ReadTeaDialogs';
+import {
+  deletePublishTask,
+  queryHotBook,
+  queryMyGrade,
+  queryPublishTask,
+  queryTaskSubmitInfo,
+  queryTeacherCounts,
+  updateShareState,
+} from './readApi';
 
 export interface ReadTeaManagerPageProps {
   title: string;
@@ -40,20 +47,24 @@ const SHOWN_BOOKS = 7;
 
 const ZERO = Num.int(0);
 
-type Gen = 'chain' | 'grades' | 'stats' | 'tasks';
-/** Whether a reply still belongs to what the page shows. */
-type Current = () => boolean;
-
 function firstN<T>(list: readonly T[] | null | undefined, n: number): T[] {
   return (list ?? []).slice(0, n);
 }
 
 /** The teacher's reading home: the overview tab, the published task list tab and their loaders. */
 export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
-  ip = '';
-  userUuid = '';
-  orgUuid = '';
-  userName = '';
+  get ip(): string {
+    return this.user.ip;
+  }
+  get userUuid(): string {
+    return this.user.userUuid;
+  }
+  get orgUuid(): string {
+    return this.user.orgUuid;
+  }
+  get userName(): string {
+    return this.user.userName;
+  }
 
   termList: TermData[] = [];
   selectedTermIndex = 0;
@@ -86,31 +97,13 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
   unsubmittedSummary = '';
   unsubmittedStudents: NosubmitStudents[] = [];
 
-  /**
-   * Reply generations. A terms load (start, foreground) starts a new chain;
-   * each grade, statistics and task load starts its own kind. A reply whose
-   * chain or kind has moved on is dropped and ends its chain.
-   */
-  private gens: Record<Gen, number> = { chain: 0, grades: 0, stats: 0, tasks: 0 };
-  private pending = new Set<Promise<unknown>>();
-
-  constructor(widget: ReadTeaManagerPageProps) {
-    super(widget);
-    this.copyUser();
-  }
-
   override initState(): void {
     this.tabIndex = 0;
     this.track(this.getTermInfo());
   }
 
-  override dispose(): void {
-    this.pending.clear();
-  }
-
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state !== 'resumed') return;
-    this.copyUser();
     this.taskList = [];
     this.termList = [];
     this.termLabel = '';
@@ -118,11 +111,6 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
     this.tabIndex = 0;
     this.setState();
     this.track(this.getTermInfo());
-  }
-
-  /** Resolves once every load started so far (and what it started) has finished. */
-  async idle(): Promise<void> {
-    while (this.pending.size > 0) await Promise.allSettled([...this.pending]);
   }
 
   get currentTerm(): TermData | undefined {
@@ -136,119 +124,121 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
 
   // ---- loaders --------------------------------------------------------------
 
+  /** A new chain: the terms, then grades beside the task list. Whatever the last chain still waits for is dropped. */
   async getTermInfo(): Promise<void> {
-    const current = this.begin('chain');
-    try {
-      const url = readTeaTermsUrl(this.ip, this.orgUuid);
-      const text = await (Prefetch.take(url) ?? Request.dioPost(url));
-      if (!current()) return;
-      const bean = CompositionTermInfoBean.fromJson(decodeJson(text));
-      if (bean.data) {
-        this.termList = bean.data;
-        const term = this.termList[this.selectedTermIndex];
-        if (!term) return;
-        this.termLabel = termLabel(term);
-      }
-    } catch (e) {
-      log(String(e));
-      return;
+    this.drop('grades', 'stats', 'tasks');
+    const bean = await this.load(
+      'terms',
+      querySchoolTerm({ orgUuid: this.orgUuid }),
+      CompositionTermInfoBean,
+      { name: 'getTermInfo' },
+    );
+    if (!bean) return;
+    if (bean.data) {
+      this.termList = bean.data;
+      const term = this.termList[this.selectedTermIndex];
+      if (!term) return;
+      this.termLabel = termLabel(term);
     }
     this.track(this._getGradeInfo());
     this.track(this.getTeaReadTask());
   }
 
   async _getGradeInfo(): Promise<void> {
-    const current = this.begin('grades');
-    try {
-      const text = await Request.dioPost(
-        `${this.ip}api/ydttp/queryMyGrade?orgUuid=${this.orgUuid}&uuid=${this.userUuid}`,
-      );
-      if (!current() || text === '') return;
-      const bean = TeacherGradeBean.fromJson(decodeJson(text));
-      if (!bean.data) return;
-      this.gradeList = bean.data;
-      const first = this.gradeList[0];
-      if (!first) return;
-      this.selectedGradeName = first.gradeTypeName ?? '';
-      this.firstGradeName = first.gradeTypeName ?? '';
-      this.selectedGradeUuid = first.gradeUuid ?? '';
-      this.selectedGradeType = first.gradeType ?? '';
-    } catch (e) {
-      log(String(e));
-      return;
-    }
+    const bean = await this.load(
+      'grades',
+      queryMyGrade({ orgUuid: this.orgUuid, uuid: this.userUuid }),
+      TeacherGradeBean,
+      { name: '_getGradeInfo', quietWhenEmpty: true },
+    );
+    if (!bean?.data) return;
+    this.gradeList = bean.data;
+    const first = this.gradeList[0];
+    if (!first) return;
+    this.selectedGradeName = first.gradeTypeName ?? '';
+    this.firstGradeName = first.gradeTypeName ?? '';
+    this.selectedGradeUuid = first.gradeUuid ?? '';
+    this.selectedGradeType = first.gradeType ?? '';
     this.track(this._getReadStatistics());
   }
 
   async getTeaReadTask(): Promise<void> {
-    const current = this.begin('tasks');
     const term = this.currentTerm;
-    if (!term) return;
-    try {
-      const text = await Request.dioPost(
-        `${this.ip}api/ydttp/queryPublishTask?termUuid=${term.uuid ?? ''}&teachertUuid=${this.userUuid}&orgUuid=${this.orgUuid}`,
-      );
-      if (!current()) return;
-      const bean = TeaReadTaskBean.fromJson(decodeJson(text));
-      this.setState(() => {
-        this.taskList = bean.data ?? [];
-      });
-    } catch (e) {
-      log(String(e));
+    if (!term) {
+      this.drop('tasks');
+      return;
     }
+    const bean = await this.load(
+      'tasks',
+      queryPublishTask({ termUuid: term.uuid ?? '', teachertUuid: this.userUuid, orgUuid: this.orgUuid }),
+      TeaReadTaskBean,
+      { name: 'getTeaReadTask' },
+    );
+    if (!bean) return;
+    this.setState(() => {
+      this.taskList = bean.data ?? [];
+    });
   }
 
+  /** The overview's counts and rankings, then the hot books (also after a failure). */
   async _getReadStatistics(): Promise<void> {
-    const current = this.begin('stats');
     this.extractStars = [];
     this.dayStars = [];
     this.classSubmits = [];
     this.publishRanks = [];
     this.commentRanks = [];
     const term = this.currentTerm;
-    if (term) {
-      try {
-        const text = await Request.dioPost(
-          `${this.ip}api/ydttp/queryTeacherCounts?gradeUuid=${this.selectedGradeUuid}&termUuid=${term.uuid ?? ''}&uuid=${this.userUuid}`,
-        );
-        if (!current()) return;
-        const bean = ReadStatisAlyseBean.fromJson(decodeJson(text));
-        if (bean.code === '0') {
-          const data = bean.data;
-          if (this.selectedGradeName === this.firstGradeName) {
-            this.myTaskCount = data?.myTaksCount ?? ZERO;
-            this.myCommentCount = data?.myCommentsCount ?? ZERO;
-          }
-          this.extractStars = firstN(data?.studentSubmitExtractsDTOS, TOP);
-          this.dayStars = firstN(data?.studentSubmitDaysDTOS, TOP);
-          this.classSubmits = firstN(data?.classSubmitDTOS, TOP);
-          this.publishRanks = firstN(data?.publishRank, TOP);
-          this.commentRanks = firstN(data?.commentsRank, TOP);
+    if (!term) this.drop('stats');
+    else {
+      const loading = this.load(
+        'stats',
+        queryTeacherCounts({
+          gradeUuid: this.selectedGradeUuid,
+          termUuid: term.uuid ?? '',
+          uuid: this.userUuid,
+        }),
+        ReadStatisAlyseBean,
+        { name: '_getReadStatistics' },
+      );
+      const bean = await loading;
+      if (loading.dropped) return;
+      if (bean?.code === '0') {
+        const data = bean.data;
+        if (this.selectedGradeName === this.firstGradeName) {
+          this.myTaskCount = data?.myTaksCount ?? ZERO;
+          this.myCommentCount = data?.myCommentsCount ?? ZERO;
         }
-      } catch (e) {
-        log(String(e));
-        if (!current()) return;
+        this.extractStars = firstN(data?.studentSubmitExtractsDTOS, TOP);
+        this.dayStars = firstN(data?.studentSubmitDaysDTOS, TOP);
+        this.classSubmits = firstN(data?.classSubmitDTOS, TOP);
+        this.publishRanks = firstN(data?.publishRank, TOP);
+        this.commentRanks = firstN(data?.commentsRank, TOP);
       }
     }
-    this.track(this.queryHotBooksData(current));
+    this.track(this.queryHotBooksData());
   }
 
-  /** `current` is the statistics load that started it (the hot books follow its generation). */
-  async queryHotBooksData(current: Current = this.begin('stats')): Promise<void> {
+  /** The hot books of the chosen grade; a newer statistics load drops them. Redraws also after a failure. */
+  async queryHotBooksData(): Promise<void> {
     const term = this.currentTerm;
     if (term) {
-      try {
-        const text = await Request.dioPost(
-          `${this.ip}api/ydttp/queryHotBook?orgUuid=${this.orgUuid}&schoolYear=${term.schoolYear ?? ''}&gradetype=${this.selectedGradeType}&type=1`,
-        );
-        if (!current()) return;
-        const bean = ReadHotBooksBean.fromJson(decodeJson(text));
+      const loading = this.load(
+        'stats',
+        queryHotBook({
+          orgUuid: this.orgUuid,
+          schoolYear: term.schoolYear ?? '',
+          gradetype: this.selectedGradeType,
+          type: 1,
+        }),
+        ReadHotBooksBean,
+        { name: 'queryHotBooksData' },
+      );
+      const bean = await loading;
+      if (loading.dropped) return;
+      if (bean) {
         const total = (b: ReadHotBooksData) => b.total?.value ?? 0;
         this.hotBooks = [...(bean.data ?? [])].sort((a, b) => total(b) - total(a));
         this.shownHotBooks = this.hotBooks.slice(0, SHOWN_BOOKS);
-      } catch (e) {
-        log(String(e));
-        if (!current()) return;
       }
     }
     this.setState();
@@ -264,7 +254,7 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
     const first = this.termList[0];
     if (!first) return;
     // Back to the first term: a task list still coming for another term is dropped.
-    if (this.selectedTermIndex !== 0) this.begin('tasks');
+    if (this.selectedTermIndex !== 0) this.drop('tasks');
     this.selectedTermIndex = 0;
     this.termLabel = termLabel(first);
     this.track(index === 1 ? this.getTeaReadTask() : this._getReadStatistics());
@@ -272,20 +262,21 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
 
   /** The back arrow: close the embedded screen, then tell the host. */
   onBack(): void {
-    void SystemNavigator.pop();
-    void this.messageChannel.send('PopFlutterPage');
+    leaveModule(this.messageChannel);
   }
 
   // ---- overview ---------------------------------------------------------------
 
   /** The grade picker of both grade lines. */
-  async showSheetDialogForGrade(): Promise<void> {
-    const grade = await showListPicker({ items: this.gradeList, label: (g) => g.gradeTypeName ?? '' });
-    if (grade) this.selectGrade(grade);
+  showSheetDialogForGrade(): Promise<void> {
+    return this.exclusive('gradeSheet', async () => {
+      const grade = await showListPicker({ items: this.gradeList, label: (g) => g.gradeTypeName ?? '' });
+      if (grade) this.selectGrade(grade);
+    }).then(() => undefined);
   }
 
   selectGrade(grade: TeacherGradeData): void {
-    this.begin('grades');
+    this.drop('grades');
     this.selectedGradeUuid = grade.gradeUuid ?? '';
     this.selectedGradeName = grade.gradeTypeName ?? '';
     this.selectedGradeType = grade.gradeType ?? '';
@@ -293,52 +284,58 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
   }
 
   /** "更多" of a block: the block's full list. */
-  openMore(sectionCode: string): Promise<unknown> {
-    return navigator.push(
-      createElement(ReadTeacherMorePage, {
-        sectionCode,
-        gradeUuid: this.selectedGradeUuid,
-        termUuid: this.currentTermUuid,
-        ip: this.ip,
-        userUuid: this.userUuid,
-        hotBooks: sectionCode === '5' ? [...this.hotBooks] : [],
-      }),
-      { kind: 'page', name: 'ReadTeacherMorePage' },
-    );
+  async openMore(sectionCode: string): Promise<unknown> {
+    const opened = await this.exclusive('ReadTeacherMorePage', async () => ({
+      closed: navigator.push(
+        createElement(ReadTeacherMorePage, {
+          sectionCode,
+          gradeUuid: this.selectedGradeUuid,
+          termUuid: this.currentTermUuid,
+          ip: this.ip,
+          userUuid: this.userUuid,
+          hotBooks: sectionCode === '5' ? [...this.hotBooks] : [],
+        }),
+        { kind: 'page', name: 'ReadTeacherMorePage' },
+      ),
+    }));
+    return opened?.closed;
   }
 
   /** The statistics menu of the app bar. */
   async showMenu(): Promise<void> {
-    const value = await navigator.push<number>(createElement(ReadTeaMenu), { kind: 'menu', name: 'menu' });
+    const value = await this.openPopup<number>(
+      'menu',
+      (close) => createElement(ReadTeaMenu, { onSelected: close }),
+      { kind: 'menu' },
+    );
     if (value !== undefined) await this.onMenuSelected(value);
   }
 
   /** Menu entries whose pages are not built yet open nothing. */
   async onMenuSelected(value: number): Promise<void> {
-    // Route names are spelled out: a minified build renames the functions.
-    let page: ComponentType;
-    let name: string;
-    try {
-      if (value === 4) {
-        page = (await import('./ClassReadAnlyseStatisticsPage')).ClassReadAnlyseStatisticsPage;
-        name = 'ClassReadAnlyseStatisticsPage';
-      } else if (value === 6) {
-        page = (await import('../ReadBooksAnlyseStatisticsPage')).ReadBooksAnlyseStatisticsPage;
-        name = 'ReadBooksAnlyseStatisticsPage';
-      } else return;
-    } catch (e) {
-      log(String(e));
-      return;
+    if (value === 4) {
+      await this.openPage(
+        'ClassReadAnlyseStatisticsPage',
+        () => import('./ClassReadAnlyseStatisticsPage').then((m) => m.ClassReadAnlyseStatisticsPage),
+        {},
+      );
+    } else if (value === 6) {
+      await this.openPage(
+        'ReadBooksAnlyseStatisticsPage',
+        () => import('../ReadBooksAnlyseStatisticsPage').then((m) => m.ReadBooksAnlyseStatisticsPage),
+        {},
+      );
     }
-    await navigator.push(createElement(page), { kind: 'page', name });
   }
 
   // ---- task list --------------------------------------------------------------
 
   /** The term picker of the term row. */
-  async showSheetDialog(): Promise<void> {
-    const term = await showListPicker({ items: this.termList, label: termLabel });
-    if (term) this.selectTerm(this.termList.indexOf(term));
+  showSheetDialog(): Promise<void> {
+    return this.exclusive('termSheet', async () => {
+      const term = await showListPicker({ items: this.termList, label: termLabel });
+      if (term) this.selectTerm(this.termList.indexOf(term));
+    }).then(() => undefined);
   }
 
   selectTerm(index: number): void {
@@ -351,17 +348,13 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
 
   /** "发布阅读": the publishing page, then a fresh task list whatever it hands back. */
   async publish(): Promise<void> {
-    let ReadPublishPage;
-    try {
-      ({ ReadPublishPage } = await import('./ReadPublishPage'));
-    } catch (e) {
-      log(String(e));
-      return;
-    }
-    await navigator.push(createElement(ReadPublishPage, { selectedTermUuid: this.currentTermUuid }), {
-      kind: 'page',
-      name: 'ReadPublishPage',
-    });
+    const opened = await this.exclusive('publish', () =>
+      this.pushPage('ReadPublishPage', () => import('./ReadPublishPage').then((m) => m.ReadPublishPage), {
+        selectedTermUuid: this.currentTermUuid,
+      }),
+    );
+    if (!opened) return;
+    await opened.closed;
     await this.track(this.getTeaReadTask());
   }
 
@@ -380,79 +373,128 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
         : shared
           ? '确定关闭该阅读任务的共享吗?'
           : '确定打开该阅读任务的共享吗?';
-    const ok = await navigator.push<boolean>(createElement(ConfirmDialog, { message }), {
-      kind: 'dialog',
-      name: 'confirm',
-    });
+    const ok = await this.openPopup<boolean>(
+      'confirm',
+      (close) => createElement(ConfirmDialog, { message, close }),
+      {
+        kind: 'dialog',
+      },
+    );
     if (ok !== true) return;
     if (kind === 0) await this._deleteTask(row);
     else await this._isShareTask(row, shared ? 0 : 1);
   }
 
   async _isShareTask(row: TeaReadTaskData, state: 0 | 1): Promise<void> {
-    try {
-      const text = await Request.dioPost(
-        `${this.ip}api/ydttp/updateShareState?unitId=${row.unitId ?? ''}&state=${state}`,
-      );
-      const bean = ResultBean.fromJson(decodeJson(text));
-      ToastUtils.makeText(bean.msg ?? '').show();
-      if (bean.code !== '0') return;
-      const now = this.findRow(row);
-      if (!now) return;
-      this.setState(() => now.setShareState(Num.int(state)));
-    } catch (e) {
-      log(String(e));
-    }
+    const bean = await this.load(
+      `share ${row.taskUuid}/${row.unitUuid}`,
+      updateShareState({ unitId: String(row.unitId ?? ''), state }),
+      ResultBean,
+      {
+        name: '_isShareTask',
+      },
+    );
+    if (!bean) return;
+    ToastUtils.makeText(bean.msg ?? '').show();
+    if (bean.code !== '0') return;
+    const now = this.findRow(row);
+    if (!now) return;
+    this.setState(() => now.setShareState(Num.int(state)));
   }
 
   async _deleteTask(row: TeaReadTaskData): Promise<void> {
-    try {
-      const text = await Request.dioPost(
-        `${this.ip}api/ydttp/deletePublishTask?taskUuid=${row.taskUuid ?? ''}&bookUuid=${row.bookUuid ?? ''}&unitUuid=${row.unitUuid ?? ''}`,
-      );
-      const bean = ResultBean.fromJson(decodeJson(text));
-      ToastUtils.makeText(bean.msg ?? '').show();
-      if (bean.code !== '0') return;
-      const now = this.findRow(row);
-      if (!now) return;
-      this.setState(() => {
-        this.taskList = this.taskList.filter((r) => r !== now);
-      });
-    } catch (e) {
-      log(String(e));
-    }
+    const bean = await this.load(
+      `delete ${row.taskUuid}/${row.unitUuid}`,
+      deletePublishTask({
+        taskUuid: row.taskUuid ?? '',
+        bookUuid: row.bookUuid ?? '',
+        unitUuid: row.unitUuid ?? '',
+      }),
+      ResultBean,
+      { name: '_deleteTask' },
+    );
+    if (!bean) return;
+    ToastUtils.makeText(bean.msg ?? '').show();
+    if (bean.code !== '0') return;
+    const now = this.findRow(row);
+    if (!now) return;
+    this.setState(() => {
+      this.taskList = this.taskList.filter((r) => r !== now);
+    });
   }
 
   /** The not-submitted students of a row, then their dialog (also after a failure). */
   async _unSubmitData(index: number): Promise<void> {
-    const row = this.taskList[index];
-    if (!row) return;
-    this.unsubmittedSummary = '';
-    this.unsubmittedStudents = [];
-    try {
-      const text = await Request.dioPost(
-        `${this.ip}api/ydttp/queryTaskSubmitInfo?taskUuid=${row.taskUuid ?? ''}&orgUuid=${this.orgUuid}&unitUuid=${row.unitUuid ?? ''}`,
+    const opened = await this.exclusive('unsubmitted', async () => {
+      const row = this.taskList[index];
+      if (!row) return null;
+      this.unsubmittedSummary = '';
+      this.unsubmittedStudents = [];
+      const bean = await this.load(
+        'unsubmitted',
+        queryTaskSubmitInfo({
+          taskUuid: row.taskUuid ?? '',
+          orgUuid: this.orgUuid,
+          unitUuid: row.unitUuid ?? '',
+        }),
+        UnSubmitStuBean,
+        { name: '_unSubmitData' },
       );
-      const bean = UnSubmitStuBean.fromJson(decodeJson(text));
-      if (bean.code === '0') {
-        const submitted = (bean.data?.submitedCount ?? '').split('/');
-        const notSubmitted = (bean.data?.nosubmitCount ?? '').split('/');
-        if (submitted.length < 2) throw new RangeError(`submitedCount without "/": ${submitted[0]}`);
-        this.unsubmittedSummary = `总计${submitted[1]}人,已提交${submitted[0]}人,未提交${notSubmitted[0]}人`;
-        this.unsubmittedStudents = bean.data?.nosubmitStudents ?? [];
+      if (bean?.code === '0') {
+        const info = unsubmittedInfo(bean.data);
+        if (!info) log(`_unSubmitData: submitedCount without "/": ${bean.data?.submitedCount ?? ''}`);
+        else {
+          this.unsubmittedSummary = info.summary;
+          this.unsubmittedStudents = info.students;
+        }
       }
-    } catch (e) {
-      log(String(e));
-    }
-    this.setState();
-    await this._UnsubmitDialog();
+      this.setState();
+      return { closed: this._UnsubmitDialog() };
+    });
+    await opened?.closed;
   }
 
   _UnsubmitDialog(): Promise<unknown> {
-    return navigator.push(
-      createElement(UnsubmitDialog, { summary: this.unsubmittedSummary, students: this.unsubmittedStudents }),
+    return navigator.open(
+      (close) =>
+        createElement(UnsubmitDialog, {
+          summary: this.unsubmittedSummary,
+          students: this.unsubmittedStudents,
+          close,
+        }),
       { kind: 'dialog', name: 'unsubmitted' },
     );
+  }
+
+  /** "批阅": the marking page of a row, then a fresh task list. */
+  async openMarking(index: number): Promise<void> {
+    const opened = await this.exclusive('marking', async () => {
+      const row = this.taskList[index];
+      if (!row) return null;
+      const { names, uuids } = _ReadTeaManagerPage.markingClasses(row);
+      return this.pushPage(
+        'ReadMarkingPage',
+        () => import('./ReadMarkingPage').then((m) => m.ReadMarkingPage),
+        {
+          coverPhoto: row.coverPhoto,
+          taskUuid: row.taskUuid,
+          bookUuid: row.bookUuid,
+          unitUuid: row.unitUuid,
+          bookName: row.bookName,
+          bookProfile: row.bookProfile,
+          unitName: row.unitName,
+          points: row.points,
+          pageInfo: row.pageInfo,
+          deadline: row.deadline,
+          classNames: names,
+          classUuids: uuids,
+          moviesAddr: row.moviesAddr,
+        },
+      );
+    });
+    if (!opened) return;
+    await opened.closed;
+    await this.track(this.getTeaReadTask());
   }
 
   /** "批阅": the marking page's class names and identifiers, "全部" / "" first. */
@@ -470,31 +512,5 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
     if (this.taskList.includes(row)) return row;
     if (row.taskUuid == null || row.unitUuid == null) return undefined;
     return this.taskList.find((r) => r.taskUuid === row.taskUuid && r.unitUuid === row.unitUuid);
-  }
-
-  private copyUser(): void {
-    try {
-      const user = SpUtils.reservationBean;
-      this.ip = user.ip ?? '';
-      this.userUuid = user.userUuid ?? '';
-      this.orgUuid = user.orgUuid ?? '';
-      this.userName = user.userName ?? '';
-    } catch (e) {
-      log(String(e));
-    }
-  }
-
-  /** Starts a new generation of `kind` and answers whether it is still the latest. */
-  private begin(kind: Gen): Current {
-    const own = ++this.gens[kind];
-    const chain = this.gens.chain;
-    return () => this.mounted && this.gens.chain === chain && this.gens[kind] === own;
-  }
-
-  private track<T>(p: Promise<T>): Promise<T> {
-    this.pending.add(p);
-    const done = () => this.pending.delete(p);
-    p.then(done, done);
-    return p;
   }
 }

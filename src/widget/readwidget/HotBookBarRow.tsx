@@ -1,8 +1,9 @@
 import type { Num } from '../../platform/json';
+import { BAR_ORANGE, ValueBar } from '../ValueBar';
 import styles from './HotBookBarRow.module.css';
 
 /** The value bar's colour on the overview. */
-export const HOT_BOOK_ORANGE = '#FB883B';
+export const HOT_BOOK_ORANGE = BAR_ORANGE;
 /** From the eleventh row on, lists of all hot books use the lighter colour. */
 export const HOT_BOOK_LIGHT = '#FFBF64';
 
@@ -31,7 +32,10 @@ export function hotBookBarWidth(
  * - `bookName`, `total`: the book; `firstTotal`: the first row's total (the scale);
  * - `trackWidth` / `trackHeight`: the grey track (300 × 12 unless given);
  * - `barColor`: the value bar's colour for the row index (orange unless given);
- * - `plainName`: the name without "《》"; `totalBox`: width and colour of the total's box.
+ * - `plainName`: the name without "《》"; `totalBox`: width and colour of the total's box;
+ * - `numberColor`: the "N. " in its own colour; `totalColor`: the total's colour;
+ * - `trackColor`: the track's colour; `background`: the row's; `roundedBottom`: lower corners of 15;
+ * - `className`: more styles for the row.
  */
 export function HotBookBarRow({
   index,
@@ -43,6 +47,12 @@ export function HotBookBarRow({
   barColor = () => HOT_BOOK_ORANGE,
   plainName = false,
   totalBox,
+  numberColor,
+  totalColor,
+  trackColor,
+  background,
+  roundedBottom = false,
+  className,
 }: {
   index: number;
   bookName: string | null | undefined;
@@ -53,27 +63,53 @@ export function HotBookBarRow({
   barColor?: (index: number) => string;
   plainName?: boolean;
   totalBox?: { width: number; color: string };
+  numberColor?: string;
+  totalColor?: string;
+  trackColor?: string;
+  background?: string;
+  roundedBottom?: boolean;
+  className?: string;
 }) {
   const name = bookName ?? '';
+  const number = `${index + 1}. `;
+  const title = plainName ? name : `《${name}》`;
   return (
-    <div className={styles.row} data-testid="hot-book-row">
-      <div className={styles.name}>{`${index + 1}. ${plainName ? name : `《${name}》`}`}</div>
+    <div
+      className={className ? `${styles.row} ${className}` : styles.row}
+      data-testid="hot-book-row"
+      style={{
+        background,
+        borderRadius: roundedBottom ? '0 0 15px 15px' : undefined,
+      }}
+    >
+      <div className={styles.name}>
+        {numberColor ? (
+          <>
+            <span style={{ color: numberColor }}>{number}</span>
+            {title}
+          </>
+        ) : (
+          `${number}${title}`
+        )}
+      </div>
       <div className={styles.barLine}>
-        <div className={styles.track} style={{ width: trackWidth, height: trackHeight }}>
-          <div
-            className={styles.value}
-            data-testid="hot-book-bar"
-            style={{
-              width: hotBookBarWidth(total, firstTotal, trackWidth),
-              height: trackHeight,
-              background: barColor(index),
-            }}
-          />
-        </div>
+        <ValueBar
+          trackWidth={trackWidth}
+          trackHeight={trackHeight}
+          radius={6}
+          trackColor={trackColor}
+          fillWidth={hotBookBarWidth(total, firstTotal, trackWidth)}
+          fillColor={barColor(index)}
+          testId="hot-book"
+        />
         <span
           className={styles.total}
           style={
-            totalBox && { width: totalBox.width, flex: 'none', color: totalBox.color, whiteSpace: 'nowrap' }
+            totalBox
+              ? { width: totalBox.width, flex: 'none', color: totalBox.color, whiteSpace: 'nowrap' }
+              : totalColor
+                ? { color: totalColor }
+                : undefined
           }
         >{`${total == null ? '0' : String(total)}人`}</span>
       </div>

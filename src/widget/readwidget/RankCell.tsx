@@ -1,18 +1,51 @@
 import { asset } from '../../platform/asset';
 
-/** The rank cell of a ranking row: medals for the first three rows (`index` 0–2), then the position from 1. */
-export function RankCell({ index, className }: { index: number; className?: string }) {
+/** The medal picture's number for a place below 4 (1, 2, else 3), or null for a place shown as a number. */
+export function rankMedal(place: number): 1 | 2 | 3 | null {
+  if (place >= 4) return null;
+  return place === 1 ? 1 : place === 2 ? 2 : 3;
+}
+
+/** A medal's size, width and height in px. */
+export type MedalSize = readonly [width: number, height: number];
+
+/** The reading rows' medal size. */
+export const READING_MEDAL: MedalSize = [22, 26];
+
+/**
+ * The place cell of a ranking row: below 4 a medal (1 and 2 their own, any
+ * other value the third) of `medalSize`, from 4 on the number, in
+ * `numberColor` when given.
+ */
+export function RankCell({
+  place,
+  numberColor,
+  medalSize = READING_MEDAL,
+  className,
+  role,
+}: {
+  place: number;
+  role?: string;
+  numberColor?: string;
+  medalSize?: MedalSize;
+  className?: string;
+}) {
+  const medal = rankMedal(place);
   return (
-    <span className={className}>
-      {index < 3 ? (
+    <span
+      className={className}
+      role={role}
+      style={medal === null && numberColor ? { color: numberColor } : undefined}
+    >
+      {medal !== null ? (
         <img
-          src={asset(`assets/images/ydzx${index + 1}.png`)}
-          alt={`第${index + 1}名`}
-          width={22}
-          height={26}
+          src={asset(`assets/images/ydzx${medal}.png`)}
+          alt={`第${medal}名`}
+          width={medalSize[0]}
+          height={medalSize[1]}
         />
       ) : (
-        index + 1
+        place
       )}
     </span>
   );

@@ -28,7 +28,8 @@ describe('y-axis labels', () => {
     ['largest 7.5', [7.5], [14, 12, 10, 8, 6, 4, 2, 0]],
     ['largest below 1', [0.4], [7, 6, 5, 4, 3, 2, 1, 0]],
     ['largest 0', [0, 0], []],
-    ['only negative values', [-3, -1], []],
+    ['only negative values, the largest above -7', [-3, -1], [7, 6, 5, 4, 3, 2, 1, 0]],
+    ['only negative values, the largest -10', [-12, -10], [-7, -6, -5, -4, -3, -2, -1, 0]],
   ])('%s', (_name, values, labels) => {
     expect(leftTitleContents(series(...values))).toEqual(labels);
   });
@@ -40,6 +41,9 @@ describe('y-axis labels', () => {
   it('takes the largest value over every series', () => {
     expect(xbLineChartMaxValue([...series(1, 2), ...series(9, 3)])).toBe(9);
     expect(xbLineChartMaxValue([])).toBe(0);
+    expect(xbLineChartMaxValue(series(-3, -1))).toBe(-1);
+    expect(xbLineChartMaxValue([...series(-3), ...series(-8, -2)])).toBe(-2);
+    expect(xbLineChartMaxValue([...series(), ...series()])).toBe(0);
   });
 });
 
@@ -134,9 +138,9 @@ describe('the process-wide start x', () => {
 });
 
 describe('XBDataPainter', () => {
-  const paint = (p: XBDataPainter, width = 320) => {
+  const paint = (p: XBDataPainter, width = 320, height = 280) => {
     const c = new RecordingCanvas();
-    p.paint(c, { width, height: 280 });
+    p.paint(c, { width, height });
     return c.ops;
   };
   const texts = (ops: PaintOp[]) => ops.flatMap((o) => (o.op === 'text' ? [o.text] : []));
@@ -168,5 +172,57 @@ describe('XBDataPainter', () => {
   it('stops the ticks when the gap is not positive (a view narrower than two starts)', () => {
     const ops = paint(new XBDataPainter(series(3), 7, 8, ['a'], null, 20, -1), 30);
     expect(ops.filter((o) => o.op === 'line').length).toBe(8 + 1);
+  });
+
+  describe('positions, in a painter 300 high', () => {
+    const H = 300;
+    const ops = paint(new XBDataPainter(series(14, 7), 14, 8, ['第1次', '第2次'], null, 20, 50), 320, H);
+    const lines = ops.flatMap((o) => (o.op === 'line' ? [o] : []));
+    const textAt = (t: string) => ops.find((o) => o.op === 'text' && o.text === t);
+
+    it('grid lines from 30 down to H − 40', () => {
+      const grid = lines.filter((l) => l.from.x === 0 && l.to.x === 320);
+      expect(grid.map((l) => l.from.y)).toEqual(Array.from({ length: 8 }, (_, i) => 30 + ((H - 70) * i) / 7));
+      expect(grid.at(-1)?.from.y).toBe(H - 40);
+    });
+
+    it('ticks 7 long, up from the last grid line, at every point x', () => {
+      const ticks = lines.filter((l) => l.from.x === l.to.x && l.from.y === H - 40);
+      expect(ticks.map((l) => [l.from.x, l.from.y, l.to.y])).toEqual(
+        [20, 70, 120, 170, 220, 270, 320].map((x) => [x, H - 40, H - 47]),
+      );
+    });
+
+    it.each([
+      ['the value text 14.0', '14.0', { x: 20 - 10, y: 30 - 15 }, 'left'],
+      ['the value text 7.0', '7.0', { x: 70 - 10, y: H - 40 - (7 / 14) * (H - 70) - 15 }, 'left'],
+      ['the x text 第1次', '第1次', { x: 20, y: H - 25 }, 'center'],
+      ['the x text 第2次', '第2次', { x: 70, y: H - 25 }, 'center'],
+    ])('%s', (_, text, at, align) => {
+      expect(textAt(text)).toMatchObject({ at, align });
+    });
+
+    it('points on the lines between them', () => {
+      const circles = ops.flatMap((o) => (o.op === 'circle' ? [[o.center.x, o.center.y, o.radius]] : []));
+      expect(circles).toEqual([
+        [20, 30, 1],
+        [70, H - 40 - (7 / 14) * (H - 70), 1],
+      ]);
+      expect(lines).toContainEqual(
+        expect.objectContaining({ from: { x: 20, y: 30 }, to: { x: 70, y: H - 40 - (7 / 14) * (H - 70) } }),
+      );
+    });
+  });
+
+  it('an all-negative series shows its points and texts below the axis', () => {
+    const models = series(-3, -1);
+    const top = leftTitleContents(models)[0];
+    const ops = paint(new XBDataPainter(models, top, 8, ['一月', '二月'], null, 20, 50));
+    const circles = ops.flatMap((o) => (o.op === 'circle' ? [[o.center.x, o.center.y]] : []));
+    expect(circles).toEqual([
+      [20, 240 + (3 / 7) * 210],
+      [70, 240 + (1 / 7) * 210],
+    ]);
+    expect(texts(ops)).toEqual(['-3.0', '-1.0', '一月', '二月']);
   });
 });

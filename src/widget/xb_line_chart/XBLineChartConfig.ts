@@ -24,11 +24,11 @@ export const XB_CHART_HEIGHT = 280;
 export const XB_HOVER_WIDTH = 125;
 export const xbLineChartDateStrStyle = { color: 0xff949292, fontSize: 10 } as const;
 
-/** The largest value of all series; 0 when there are none. */
+/** The largest value of all series, negative ones included; 0 when there are none. */
 export function xbLineChartMaxValue(models: readonly XBLineChartModel[]): number {
-  let max = 0;
+  let max = -Infinity;
   for (const m of models) for (const v of m.values) if (v > max) max = v;
-  return max;
+  return max === -Infinity ? 0 : max;
 }
 
 /** The length of the longest series; 0 when there are none. */
@@ -49,7 +49,7 @@ export function leftTitleContents(models: readonly XBLineChartModel[]): number[]
   const max = xbLineChartMaxValue(models);
   if (max === 0) return [];
   const step = Math.ceil(max / 7) || 1;
-  return Array.from({ length: 8 }, (_, i) => step * (7 - i));
+  return Array.from({ length: 8 }, (_, i) => step * (7 - i) || 0);
 }
 
 /** Gap that lets seven points span the visible width Wv. */

@@ -1,0 +1,25 @@
+import { queryValue } from './QueryValue';
+import { post, serverIp } from './endpoint';
+
+/**
+ * The school-structure lookups every service shares. Each `…Url` builds the
+ * exact URL; the function of the same name sends it and hands back the reply
+ * text ("" after a failure).
+ */
+
+export const querySchoolTermUrl = ({ orgUuid }: { orgUuid: string }) =>
+  `${serverIp()}api/zwqbBaseInfo/querySchoolTerm?orgUuid=${queryValue(orgUuid)}`;
+/** The school's terms (`CompositionTermInfoBean`). */
+export const querySchoolTerm = (q: { orgUuid: string }) => post(querySchoolTermUrl(q));
+
+/** The school's grades (`GradeInfoBean`). */
+export const queryGradeInfo = ({ orgUuid }: { orgUuid: string }) =>
+  post(`${serverIp()}api/zwqbBaseInfo/queryGradeInfo?orgUuid=${queryValue(orgUuid)}`);
+
+/** The classes of one grade (`ClassInfoBean`). */
+export const queryAllClass = ({ gradeUuid }: { gradeUuid: string }) =>
+  post(`${serverIp()}api/zwqbBaseInfo/queryAllClass?gradeUuid=${queryValue(gradeUuid)}`);
+
+/** A teacher's teaching classes (`GradeAndClassBean`); `uuid` is the teacher's `userUuid`. */
+export const queryTeachingClass = ({ uuid }: { uuid: string }) =>
+  post(`${serverIp()}api/zwqbBaseInfo/queryTeachingClass?uuid=${queryValue(uuid)}`);

@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { TitleBar } from './TitleBar';
+
+afterEach(cleanup);
+
+describe('TitleBar', () => {
+  it('a plain title is no button', () => {
+    render(<TitleBar title="作文数据" onBack={() => {}} />);
+    expect(screen.getByRole('heading', { name: '作文数据' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '作文数据' })).toBeNull();
+  });
+
+  it('a tappable title carries its picture and calls its action; the back arrow its own', async () => {
+    const onTitleTap = vi.fn();
+    const onBack = vi.fn();
+    render(
+      <TitleBar
+        title="2025-2026第1学期"
+        titleIcon="/x/cooking_xiala.png"
+        onTitleTap={onTitleTap}
+        onBack={onBack}
+      />,
+    );
+    const title = screen.getByRole('button', { name: '2025-2026第1学期' });
+    expect(title.querySelector('img')).toHaveAttribute('src', '/x/cooking_xiala.png');
+    const user = userEvent.setup();
+    await user.click(title);
+    expect(onTitleTap).toHaveBeenCalledTimes(1);
+    expect(onBack).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onTitleTap).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,119 @@
+import { createElement, type ReactNode } from 'react';
+import { PicturePage } from '../../page/common/PicturePage';
+import { VideoPlayerScreen } from '../../page/common/VideoPlayerScreen';
+import { asset } from '../../platform/asset';
+import { navigator } from '../../platform/navigator';
+import { ExpandableText } from './ExpandableText';
+import { deadlineText, pointsText } from './submissionText';
+import styles from './submission.module.css';
+
+export const COVER_FALLBACK = 'assets/images/read_marking_fm.png';
+
+export interface BookInfoProps {
+  coverPhoto?: string | null;
+  bookName?: string | null;
+  bookProfile?: string | null;
+  unitName?: string | null;
+  /** Any point list whose items have `pointName`. */
+  points?: readonly { pointName?: string | null }[] | null;
+  pageInfo?: string | null;
+  deadline?: string | null;
+  moviesAddr?: string | null;
+  /** Rows a page adds after the video row (e.g. the receiving classes). */
+  extraRows?: ReactNode;
+}
+
+/** A picture from the web that falls back to one of our own when it cannot be loaded. */
+export function FallbackImage({
+  src,
+  fallback,
+  className,
+  onClick,
+}: {
+  src: string | null | undefined;
+  fallback: string;
+  className?: string;
+  onClick?: () => void;
+}) {
+  const own = asset(fallback);
+  return (
+    <img
+      className={className}
+      src={src || own}
+      alt=""
+      onClick={onClick}
+      onError={(e) => {
+        if (!e.currentTarget.src.endsWith(own)) e.currentTarget.src = own;
+      }}
+    />
+  );
+}
+
+/** The cover with the title and the description beside it. */
+export function BookHeader({ coverPhoto, bookName, bookProfile }: BookInfoProps) {
+  return (
+    <div className={styles.bookHeader}>
+      <FallbackImage className={styles.cover} src={coverPhoto} fallback={COVER_FALLBACK} />
+      <div className={styles.bookText}>
+        <div className={styles.bookName}>{bookName ?? ''}</div>
+        <div className={styles.bookProfile}>{bookProfile ?? ''}</div>
+      </div>
+    </div>
+  );
+}
+
+/** One labelled row of the book block. */
+export function BookRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={styles.bookRow}>
+      <span className={styles.bookLabel}>{label}</span>
+      <div className={styles.bookValue}>{children}</div>
+    </div>
+  );
+}
+
+/** "视频介绍:" with the address in blue; a tap opens it in the in-app web page. */
+export function VideoRow({ moviesAddr }: { moviesAddr?: string | null }) {
+  const url = moviesAddr ?? '';
+  return (
+    <BookRow label="视频介绍:">
+      <button
+        type="button"
+        className={styles.videoLink}
+        onClick={() =>
+          void navigator.push(createElement(VideoPlayerScreen, { url, title: '视频介绍' }), {
+            kind: 'page',
+            name: 'VideoPlayerScreen',
+          })
+        }
+      >
+        {url}
+      </button>
+    </BookRow>
+  );
+}
+
+/** The book block: the book and the task unit the student read. */
+export function BookInfo(props: BookInfoProps) {
+  return (
+    <section className={styles.bookInfo} data-testid="book-info">
+      <BookHeader {...props} />
+      <BookRow label="阅读章节:">
+        <ExpandableText text={props.unitName ?? ''} />
+      </BookRow>
+      <BookRow label="阅读要点:">
+        <ExpandableText text={pointsText(props.points)} />
+      </BookRow>
+      <BookRow label="页码:">{props.pageInfo ?? ''}</BookRow>
+      <BookRow label="完成时间:">{deadlineText(props.deadline)}</BookRow>
+      <VideoRow moviesAddr={props.moviesAddr} />
+      {props.extraRows}
+      <div className={styles.lightDivider} />
+    </section>
+  );
+}
+
+/** Opens one picture of a submission. */
+export function openPicture(url: string): void {
+  void navigator.push(createElement(PicturePage, { imageUrl: url }), { kind: 'page', name: 'PicturePage' });
+}
