@@ -1,4 +1,5 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
+import { BatchSuccess } from './GrowthDialogs';
 import { GrowthMenu } from './GrowthMenu';
 import { addItem, ImprovedItem, PraiseItem } from '../../jsonmodule/czds/CzdsCommentItemsBean';
 import { CzdsGradeInfoBean, type CzdsGradeInfoData } from '../../jsonmodule/czds/CzdsGradeInfoBean';
@@ -663,9 +664,9 @@ export class _StudentGrowthPage extends State<void> {
   }
 
   /** "点评成功" after a batch: closes itself after 1000 ms, not on a tap outside. */
-  _showBatchDialog(content: ReactNode): void {
+  _showBatchDialog(): void {
     this.batchDialog?.close();
-    const dialog = showCustomToast(content, {
+    const dialog = showCustomToast(createElement(BatchSuccess, { size: this.screenWidth }), {
       delay: 1000,
       dim: true,
       barrierDismissible: false,
