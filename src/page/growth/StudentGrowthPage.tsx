@@ -29,6 +29,7 @@ export function StudentGrowthPage() {
         backIcon={asset('assets/images/icon_back.png')}
         titleIcon={asset('assets/images/cooking_xiala.png')}
         onTitleTap={() => void s.showSheetDialog()}
+        className={styles.appBar}
         right={
           <button
             type="button"
