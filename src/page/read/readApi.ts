@@ -151,3 +151,17 @@ export const deleteReadComment = (q: { id: string }) => post(ydttp(`deleteReadCo
 /** Toggles the user's like of a submission (`ResultBean` whose `data` is 1 when liked now). */
 export const updateReadAdmire = (q: { resultUuid: string; uuid: string; name: string }) =>
   post(ydttp(`updateReadAdmire?resultUuid=${v(q.resultUuid)}&uuid=${v(q.uuid)}&name=${v(q.name)}`));
+
+/** Every submission of a task unit, marked or not, of every class (`ReadMarkingBean`). */
+export const queryStudentReviewOfUnit = (q: {
+  taskUuid: string;
+  bookUuid: string;
+  unitUuid: string;
+  orgUuid: string;
+}) =>
+  post(
+    ydttp(
+      `queryStudentReview?taskUuid=${v(q.taskUuid)}&bookUuid=${v(q.bookUuid)}&unitUuid=${v(q.unitUuid)}` +
+        `&reviewState=&orgUuid=${v(q.orgUuid)}`,
+    ),
+  );
