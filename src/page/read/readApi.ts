@@ -165,3 +165,45 @@ export const queryStudentReviewOfUnit = (q: {
         `&reviewState=&orgUuid=${v(q.orgUuid)}`,
     ),
   );
+
+/** A student's task units of a term (`StuReadTaskBean`); no `orgUuid`. */
+export const queryStudentList = (q: { termUuid: string; studentUuid: string }) =>
+  post(ydttp(`queryStudentList?termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}`));
+
+/** A student's own self-chosen readings of a term (`StuReadSelfBean`). */
+export const queryMySelfResult = (q: { termUuid: string; studentUuid: string; orgUuid: string }) =>
+  post(
+    ydttp(
+      `queryMySelfResult?termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}&orgUuid=${v(q.orgUuid)}`,
+    ),
+  );
+
+/** Classmates' shared self-chosen readings of a term (`StuReadSelfBean`). */
+export const queryShareSelfResults = (q: { termUuid: string; studentUuid: string; orgUuid: string }) =>
+  post(
+    ydttp(
+      `queryShareSelfResults?termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}&orgUuid=${v(q.orgUuid)}`,
+    ),
+  );
+
+/** The rankings of a student's grade and the student's own row (`StuReaderStarBean`). */
+export const queryReaderStar = (q: {
+  gradeUuid: string;
+  orgUuid: string;
+  type: Value;
+  studentUuid: string;
+}) =>
+  post(
+    ydttp(
+      `queryReaderStar?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}&type=${s(q.type)}` +
+        `&studentUuid=${v(q.studentUuid)}`,
+    ),
+  );
+
+/** A student's reading figures of a term and the readers of the current book (`ReadStudentRankBean`). */
+export const queryNewReaderRank = (q: { orgUuid: string; termUuid: string; studentUuid: string }) =>
+  post(
+    ydttp(
+      `queryNewReaderRank?orgUuid=${v(q.orgUuid)}&termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}`,
+    ),
+  );
