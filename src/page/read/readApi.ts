@@ -207,3 +207,47 @@ export const queryNewReaderRank = (q: { orgUuid: string; termUuid: string; stude
       `queryNewReaderRank?orgUuid=${v(q.orgUuid)}&termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}`,
     ),
   );
+
+/** The task units published in a grade for a period, one row per unit and class (`ReadTaskAnlyseBean`). */
+export const queryTaskStatistics = (q: {
+  gradeUuid: string;
+  orgUuid: string;
+  startTime: string;
+  endTime: string;
+}) =>
+  post(
+    ydttp(
+      `queryTaskStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
+        `&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+    ),
+  );
+
+/** Each teacher's publishing and marking counts in a grade for a period (`TeaReadAnylseBean`). */
+export const queryTeacherStatistics = (q: {
+  gradeUuid: string;
+  orgUuid: string;
+  teacherUuid: string;
+  startTime: string;
+  endTime: string;
+}) =>
+  post(
+    ydttp(
+      `queryTeacherStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
+        `&teacherUuid=${v(q.teacherUuid)}&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+    ),
+  );
+
+/** The task units one teacher published in a grade for a period (`ReadTeaAnylseDetailBean`). */
+export const queryTeacherStatisticsInfo = (q: {
+  gradeUuid: string;
+  orgUuid: string;
+  teacherUuid: string;
+  startTime: string;
+  endTime: string;
+}) =>
+  post(
+    ydttp(
+      `queryTeacherStatisticsInfo?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
+        `&teacherUuid=${v(q.teacherUuid)}&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+    ),
+  );
