@@ -642,7 +642,9 @@ describe('pages it opens', () => {
   });
 
   it.each([
+    [2, 'TeaReadAnlyseStatisticsPage'],
     [4, 'ClassReadAnlyseStatisticsPage'],
+    [5, 'TaskReadAnlyseStatisticsPage'],
     [6, 'ReadBooksAnlyseStatisticsPage'],
   ])('menu entry %i opens %s', async (value, name) => {
     const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
@@ -655,10 +657,14 @@ describe('pages it opens', () => {
     const e = () => null;
     vi.doMock('./ClassReadAnlyseStatisticsPage', () => ({ ClassReadAnlyseStatisticsPage: e }));
     vi.doMock('../ReadBooksAnlyseStatisticsPage', () => ({ ReadBooksAnlyseStatisticsPage: e }));
+    vi.doMock('./TeaReadAnlyseStatisticsPage', () => ({ TeaReadAnlyseStatisticsPage: e }));
+    vi.doMock('./TaskReadAnlyseStatisticsPage', () => ({ TaskReadAnlyseStatisticsPage: e }));
     try {
       const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
       for (const [value, name] of [
+        [2, 'TeaReadAnlyseStatisticsPage'],
         [4, 'ClassReadAnlyseStatisticsPage'],
+        [5, 'TaskReadAnlyseStatisticsPage'],
         [6, 'ReadBooksAnlyseStatisticsPage'],
       ] as const) {
         void s.onMenuSelected(value);
@@ -669,12 +675,14 @@ describe('pages it opens', () => {
     } finally {
       vi.doUnmock('./ClassReadAnlyseStatisticsPage');
       vi.doUnmock('../ReadBooksAnlyseStatisticsPage');
+      vi.doUnmock('./TeaReadAnlyseStatisticsPage');
+      vi.doUnmock('./TaskReadAnlyseStatisticsPage');
     }
   });
 
   it('menu entries without a page open nothing', async () => {
     const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
-    for (const v of [1, 2, 3, 5]) await s.onMenuSelected(v);
+    for (const v of [1, 3]) await s.onMenuSelected(v);
     expect(navigator.length).toBe(0);
   });
 
