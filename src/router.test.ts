@@ -145,7 +145,8 @@ describe('withoutOaToken', () => {
   });
 });
 
-it('every home loads a component', async () => {
+// Each home's code is transformed on first import: slow while the machine runs other suites.
+it('every home loads a component', { timeout: 30_000 }, async () => {
   for (const [name, load] of Object.entries(ROOT_PAGE_LOADERS)) {
     expect(typeof (await load()), name).toBe('function');
   }
