@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { server } from '../../../fixtures/node';
 import { putFile } from '../../../platform/files';
 import { Num } from '../../../platform/json';
