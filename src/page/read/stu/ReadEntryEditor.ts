@@ -5,11 +5,12 @@ import type { DeviceFile } from '../../../platform/files';
 import { decodeJson, type JsonValue, type Num } from '../../../platform/json';
 import { errorText, log } from '../../../platform/log';
 import { ToastUtils } from '../../../utils/ToastUtils';
+import { ADD_TILE } from '../../../widget/PhotoTiles';
 import { pickPicture } from '../../../utils/GalleryPick';
 import { addBookPhoto, deleteBookPhoto, deleteExtract, queryAttributeSelect } from '../readApi';
 
 /** The add tile's place in the picture list. */
-export const ADD_MARKER = 'add';
+export const ADD_MARKER = ADD_TILE;
 /** Uploads stop once this many pictures are listed. */
 export const MAX_PICTURES = 3;
 export const REMARK_MAX = 500;
