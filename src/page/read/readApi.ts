@@ -1,9 +1,12 @@
 import type { DeviceFile } from '../../platform/files';
+import type { Num } from '../../platform/json';
 import { BaseApi } from '../../utils/BaseApi';
+import { numText } from '../../utils/NumText';
+import { queryText } from '../../utils/QueryText';
+import { multipart, partContentTypeAsIs, Request } from '../../utils/Request';
 import { post, serverIp } from '../../utils/endpoint';
 import { PlainClient, type PlainReply } from '../../utils/PlainClient';
 import { queryValue as v } from '../../utils/QueryValue';
-import { multipart, partContentTypeAsIs } from '../../utils/Request';
 
 /**
  * The reading servers' paths. Each function builds the exact URL (query
@@ -89,6 +92,67 @@ export const queryClassStatistics = (q: {
         `&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
     ),
   );
+
+/** The submissions of a task unit for a class ("" all) and review state ("" all, "1", "0") (`ReadMarkingBean`). */
+export const queryStudentReview = (q: {
+  taskUuid: string;
+  bookUuid: string;
+  unitUuid: string;
+  orgUuid: string;
+  classUuid: string;
+  reviewState: string;
+}) =>
+  post(
+    ydttp(
+      `queryStudentReview?taskUuid=${v(q.taskUuid)}&bookUuid=${v(q.bookUuid)}&unitUuid=${v(q.unitUuid)}` +
+        `&orgUuid=${v(q.orgUuid)}&classUuid=${v(q.classUuid)}&reviewState=${v(q.reviewState)}`,
+    ),
+  );
+
+/** The marks of one submission: the `UpdateAnswerResultBean` as JSON text (`ResultBean`). */
+export const updateAnswerResult = (body: string) =>
+  Request.dioPostWithData(ydttp('updateAnswerResult'), body);
+
+/** The stars and the remark of one submission (`ResultBean`); the remark is free text. */
+export const updateStarCount = (q: {
+  resultId: Num | null;
+  year: Num | null;
+  starCount: number;
+  comment: string;
+}) =>
+  post(
+    ydttp(
+      `updateStarCount?resultId=${s(numText(q.resultId))}&year=${s(numText(q.year))}` +
+        `&starCount=${q.starCount}&comment=${queryText(q.comment)}`,
+    ),
+  );
+
+/** The comments on a submission (`ReadCommentBean`); `uuid` is the asking user. */
+export const queryReadComment = (q: { resultUuid: string; uuid: string }) =>
+  post(ydttp(`queryReadComment?resultUuid=${v(q.resultUuid)}&uuid=${v(q.uuid)}`));
+
+/** A new comment on a submission (`ResultBean`); `isType` 1 from teacher pages, 0 from student pages. */
+export const addReadComment = (q: {
+  resultUuid: string;
+  name: string;
+  uuid: string;
+  orgUuid: string;
+  comment: string;
+  isType: 0 | 1;
+}) =>
+  post(
+    ydttp(
+      `addReadComment?resultUuid=${v(q.resultUuid)}&name=${v(q.name)}&uuid=${v(q.uuid)}` +
+        `&orgUuid=${v(q.orgUuid)}&comment=${queryText(q.comment)}&isType=${q.isType}`,
+    ),
+  );
+
+/** Deletes a comment by its id, a whole number (`ResultBean`). */
+export const deleteReadComment = (q: { id: string }) => post(ydttp(`deleteReadComment?id=${v(q.id)}`));
+
+/** Toggles the user's like of a submission (`ResultBean` whose `data` is 1 when liked now). */
+export const updateReadAdmire = (q: { resultUuid: string; uuid: string; name: string }) =>
+  post(ydttp(`updateReadAdmire?resultUuid=${v(q.resultUuid)}&uuid=${v(q.uuid)}&name=${v(q.name)}`));
 
 /** A student's task units of a term (`StuReadTaskBean`); no `orgUuid`. */
 export const queryStudentList = (q: { termUuid: string; studentUuid: string }) =>
