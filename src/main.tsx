@@ -5,6 +5,7 @@ import { decodeJsonObject, encodeJson } from './platform/json';
 import { BasicMessageChannel, HOST_CHANNEL, startHostBridge } from './platform/host';
 import { log } from './platform/log';
 import { navigator } from './platform/navigator';
+import { theme } from './platform/theme';
 import { withoutOaToken } from './router';
 import { SpUtils } from './utils/SpUtils';
 
@@ -18,6 +19,8 @@ function rootContainer(): HTMLElement {
     el.id = 'root';
     document.body.appendChild(el);
   }
+  // One face for all of the module's own text, not the browser's serif.
+  el.style.fontFamily = theme.typography.fontFamily ?? '';
   return el;
 }
 

@@ -10,8 +10,11 @@ export type PickerAsk =
   | { kind: 'image'; source: 'gallery' | 'camera' }
   | { kind: 'list'; items: readonly unknown[]; labels: string[]; title?: string };
 
-/** A test fake that answers pickers and list sheets instead of showing them (null: dismissed). */
-export type PickerFake = (ask: PickerAsk) => Promise<unknown>;
+/**
+ * A test fake that answers pickers and list sheets instead of showing them:
+ * its promise's null means dismissed; null instead of a promise shows the real one.
+ */
+export type PickerFake = (ask: PickerAsk) => Promise<unknown> | null;
 
 let pickerFake: PickerFake | null = null;
 
@@ -22,5 +25,5 @@ export function setPickerFake(fake: PickerFake | null): void {
 
 /** @internal The fake's answer when one is installed, for the pickers and the list sheet. */
 export function fakeAnswer<T>(ask: PickerAsk): Promise<T | null> | null {
-  return pickerFake ? (pickerFake(ask) as Promise<T | null>) : null;
+  return pickerFake ? (pickerFake(ask) as Promise<T | null> | null) : null;
 }

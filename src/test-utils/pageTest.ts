@@ -69,7 +69,7 @@ export class FakePickers {
     return this.asked.flatMap((a) => (a.kind === 'list' ? [a.labels] : []));
   }
   /** @internal */
-  answer(ask: PickerAsk): Promise<unknown> {
+  answer(ask: PickerAsk): Promise<unknown> | null {
     this.asked.push(ask);
     const q = this.queues[ask.kind];
     return Promise.resolve(q.length > 0 ? q.shift() : null);
@@ -84,6 +84,11 @@ export class FakePickers {
 export interface PageTestOptions {
   /** Who is signed in before each test: the sample teacher (default), student, or given fields. */
   user?: 'teacher' | 'student' | Record<string, string>;
+  /**
+   * The pickers `kit.pickers` answers; the others show for real. By default
+   * all of them in Node, and all but the list sheet in jsdom (a view test taps its rows).
+   */
+  fakePickers?: readonly PickerAsk['kind'][];
 }
 
 export interface PageTestKit {
@@ -129,6 +134,10 @@ export function resetPlatform(): void {
 export function setupPageTest(options: PageTestOptions = {}): PageTestKit {
   const requests: SentRequest[] = [];
   const pickers = new FakePickers();
+  const faked = new Set(
+    options.fakePickers ??
+      (typeof document === 'undefined' ? ['date', 'time', 'image', 'list'] : ['date', 'time', 'image']),
+  );
   const mounted: { unmount: () => void }[] = [];
   const onStart = ({ request }: { request: Request }) => {
     const url = request.url.startsWith(FIXTURE_IP) ? request.url.slice(FIXTURE_IP.length) : request.url;
@@ -148,7 +157,7 @@ export function setupPageTest(options: PageTestOptions = {}): PageTestKit {
   beforeEach(() => {
     requests.length = 0;
     pickers.reset();
-    setPickerFake((ask) => pickers.answer(ask));
+    setPickerFake((ask) => (faked.has(ask.kind) ? pickers.answer(ask) : null));
     signIn(userFields(options.user));
   });
   afterEach(() => {

@@ -5,6 +5,7 @@ import { HotBookBarRow } from '../../widget/readwidget/HotBookBarRow';
 import { RankingRow } from '../../widget/readwidget/RankingRow';
 import type { _ReadTeaManagerPage } from './_ReadTeaManagerPage';
 import styles from './ReadOverviewTab.module.css';
+import { withShown } from '../../widget/accessibleName';
 
 /** Colours of the class columns by position: orange, deep purple, green, blue accent, light blue accent. */
 export const CLASS_BAR_COLORS = ['#FF9800', '#673AB7', '#4CAF50', '#448AFF', '#40C4FF'];
@@ -134,7 +135,12 @@ export function ReadOverviewTab({ s }: { s: _ReadTeaManagerPage }) {
         <div className={styles.hello}>
           您好, <span className={styles.name}>{s.userName}</span>老师
         </div>
-        <button type="button" className={styles.gradeLine} aria-label="选择年级" onClick={grade}>
+        <button
+          type="button"
+          className={styles.gradeLine}
+          aria-label={withShown('选择年级', s.selectedGradeName)}
+          onClick={grade}
+        >
           <span>{s.selectedGradeName}</span>
           <img src={asset('assets/images/klyd_xl.png')} alt="" />
         </button>
@@ -209,7 +215,12 @@ export function ReadOverviewTab({ s }: { s: _ReadTeaManagerPage }) {
           <span className={styles.subTitle}> 自主阅读</span>
           <More onClick={() => void s.openMore('5')} />
         </div>
-        <button type="button" className={styles.gradeBar} aria-label="选择书籍年级" onClick={grade}>
+        <button
+          type="button"
+          className={styles.gradeBar}
+          aria-label={withShown('选择书籍年级', s.selectedGradeName)}
+          onClick={grade}
+        >
           <span>{s.selectedGradeName}</span>
           <img src={asset('assets/images/jt_xia.png')} alt="" />
         </button>

@@ -1,27 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { server, useFixtureServer as startFixtureServer } from '../../fixtures/node';
+import { http } from 'msw';
+import { server } from '../../fixtures/node';
 import { BOOK_TYPES_REPLY, TEACHING_CLASS_REPLY, booksReply } from './readPublishSamples';
 import { BookUnitsDtos } from '../../jsonmodule/reading/ReadBooksBean';
 import { decodeJson, encodeJson } from '../../platform/json';
 import { navigator } from '../../platform/navigator';
-import { pickDate, pickTime } from '../../platform/pickers';
 import { renderApp, resetApp } from '../../test-utils/renderApp';
 import { ReadPublishEditPage } from './ReadPublishEditPage';
 import { ReadPublishPage } from './ReadPublishPage';
-import { signIn } from '../../test-utils/signIn';
+import { json, setupPageTest } from '../../test-utils/pageTest';
 
-vi.mock('../../platform/pickers', () => ({ pickDate: vi.fn(), pickTime: vi.fn() }));
-
-startFixtureServer({ beforeAll, afterEach, afterAll });
-
-const json = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
+const kit = setupPageTest({ user: { orgUuid: 'org-ylxx', userUuid: 'tea-wang' } });
 
 beforeEach(() => {
-  signIn({ orgUuid: 'org-ylxx', userUuid: 'tea-wang' });
   server.use(
     http.post('*/api/ydttp/queryNameType', () => json(BOOK_TYPES_REPLY)),
     http.post('*/api/zwqbBaseInfo/queryTeachingClass', () => json(TEACHING_CLASS_REPLY)),
@@ -72,9 +66,9 @@ describe('ReadPublishPage', () => {
     await user.click(screen.getAllByTestId('class-cell')[1]);
     expect(tickOf(screen.getAllByTestId('class-cell')[1])).toBe('已选');
 
-    await user.click(screen.getByRole('button', { name: '书籍名称' }));
+    await user.click(screen.getByRole('button', { name: /^书籍名称/ }));
     await user.click(await screen.findByText('骆驼祥子'));
-    expect(screen.getByRole('button', { name: '书籍名称' })).toHaveTextContent('骆驼祥子');
+    expect(screen.getByRole('button', { name: /^书籍名称/ })).toHaveTextContent('骆驼祥子');
     expect(screen.getByText('第一章 祥子和他的车')).toBeInTheDocument();
   });
 
@@ -107,16 +101,16 @@ describe('ReadPublishPage', () => {
         return json('{"code":"0","msg":"发布成功","data":null}');
       }),
     );
-    vi.mocked(pickDate).mockResolvedValueOnce(new Date(2024, 4, 20));
-    vi.mocked(pickTime).mockResolvedValueOnce({ hour: 9, minute: 5 });
+    kit.pickers.date(new Date(2024, 4, 20));
+    kit.pickers.time({ hour: 9, minute: 5 });
     const { user, closed } = show(<ReadPublishPage selectedTermUuid="term-1" />);
     await screen.findByText('西游记(青少版)');
     await user.click(screen.getAllByTestId('unit-row')[0]);
     await user.click(screen.getAllByTestId('class-cell')[0]);
-    await user.click(screen.getByRole('button', { name: '完成时间' }));
+    await user.click(screen.getByRole('button', { name: /^完成时间/ }));
     // Shown as sent: two blanks, no leading zeros.
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: '完成时间' }).textContent).toBe('2024-05-20  9:5'),
+      expect(screen.getByRole('button', { name: /^完成时间/ }).textContent).toBe('2024-05-20  9:5'),
     );
 
     const publish = screen.getByRole('button', { name: '发 布' });
@@ -133,13 +127,13 @@ describe('ReadPublishPage', () => {
     server.use(
       http.post('*/api/ydttp/addPublishTask', () => json('{"code":"1","msg":"截止时间已过","data":null}')),
     );
-    vi.mocked(pickDate).mockResolvedValueOnce(new Date(2024, 4, 20));
-    vi.mocked(pickTime).mockResolvedValueOnce({ hour: 17, minute: 30 });
+    kit.pickers.date(new Date(2024, 4, 20));
+    kit.pickers.time({ hour: 17, minute: 30 });
     const { user } = show(<ReadPublishPage selectedTermUuid="term-1" />);
     await screen.findByText('西游记(青少版)');
     await user.click(screen.getAllByTestId('unit-row')[0]);
     await user.click(screen.getAllByTestId('class-cell')[0]);
-    await user.click(screen.getByRole('button', { name: '完成时间' }));
+    await user.click(screen.getByRole('button', { name: /^完成时间/ }));
     await user.click(screen.getByRole('button', { name: '发 布' }));
     expect(await screen.findByText('截止时间已过')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '发 布' })).toBeEnabled();

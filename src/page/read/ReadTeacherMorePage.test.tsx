@@ -1,16 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { FIXTURE_IP, server, useFixtureServer } from '../../fixtures/node';
+import { FIXTURE_IP, server } from '../../fixtures/node';
 import { ReadHotBooksData } from '../../jsonmodule/reading/ReadHotBooksBean';
 import { decodeJson } from '../../platform/json';
 import { captureLog } from '../../platform/log';
+import { json, setupPageTest } from '../../test-utils/pageTest';
 import { renderApp, resetApp } from '../../test-utils/renderApp';
 import { ReadTeacherMorePage, type ReadTeacherMorePageProps } from './ReadTeacherMorePage';
 
-useFixtureServer({ beforeAll, afterEach, afterAll });
-
-const json = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
+const kit = setupPageTest();
 
 const people = (key: string, n: number) =>
   Array.from(
@@ -25,15 +24,7 @@ const COUNTS = `{"code":"0","data":{
   "publishRank":[${people('publishCount', 6)}],
   "commentsRank":[{"className":"1班","commentCount":7.0}]}}`;
 
-let sent: string[] = [];
-const onRequest = ({ request }: { request: Request }) => {
-  sent.push(request.url.replace(FIXTURE_IP, ''));
-};
-beforeAll(() => server.events.on('request:start', onRequest));
-afterAll(() => server.events.removeAllListeners());
-
 beforeEach(() => {
-  sent = [];
   server.use(http.post('*/api/ydttp/queryTeacherCounts', () => json(COUNTS)));
 });
 afterEach(() => act(() => resetApp()));
@@ -67,7 +58,7 @@ describe('ranking sections', () => {
     show(code);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     await waitFor(() => expect(rows()).toHaveLength(n));
-    expect(sent).toEqual(['api/ydttp/queryTeacherCounts?gradeUuid=g3&termUuid=term-a&uuid=tea-1']);
+    expect(kit.urls()).toEqual(['api/ydttp/queryTeacherCounts?gradeUuid=g3&termUuid=term-a&uuid=tea-1']);
     expect(heads()).toEqual(columns);
     const medals = rows().map(
       (r) => r.querySelector('img')?.getAttribute('src') ?? r.firstElementChild?.textContent,
@@ -91,7 +82,7 @@ describe('ranking sections', () => {
     server.use(http.post('*/api/ydttp/queryTeacherCounts', reply));
     const log = captureLog();
     show('2');
-    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(kit.urls()).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 30));
     log.stop();
     expect(heads()).toEqual(['排名', '班级', '提交量']);
@@ -112,7 +103,7 @@ describe('hot books section', () => {
     ]);
     expect(bars().map((b) => b.style.width)).toEqual(['300px', '225px', '75px']);
     await new Promise((r) => setTimeout(r, 20));
-    expect(sent).toEqual([]);
+    expect(kit.urls()).toEqual([]);
   });
 
   it('gives every bar 0 when the first total is 0, and a missing total 0', () => {
@@ -124,7 +115,7 @@ describe('hot books section', () => {
   it('shows no section for a code outside "0" to "5", under the hot-book title', async () => {
     show('7', [book('小王子', 40)]);
     expect(screen.getByRole('heading', { name: '热度书籍(自主阅读)' })).toBeInTheDocument();
-    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(kit.urls()).toHaveLength(1));
     expect(screen.queryAllByTestId('hot-book-row')).toEqual([]);
     expect(screen.queryAllByRole('columnheader')).toEqual([]);
   });

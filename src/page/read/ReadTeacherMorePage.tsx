@@ -1,33 +1,13 @@
-import {
-  ReadStatisAlyseBean,
-  type ClassSubmitDtos,
-  type CommentsRank,
-  type PublishRank,
-  type StudentSubmitDaysDtos,
-  type StudentSubmitExtractsDtos,
-} from '../../jsonmodule/reading/ReadStatisAlyseBean';
-import type { ReadHotBooksData } from '../../jsonmodule/reading/ReadHotBooksBean';
+import type { Num } from '../../platform/json';
 import { asset } from '../../platform/asset';
+import { usePageState } from '../../platform/page';
 import { TitleBar } from '../../widget/TitleBar';
-import { decodeJson, type Num } from '../../platform/json';
-import { log } from '../../platform/log';
-import { navigator } from '../../platform/navigator';
-import { State, usePageState } from '../../platform/page';
-import { Request } from '../../utils/Request';
 import { firstTenOrange, HotBookBarRow } from '../../widget/readwidget/HotBookBarRow';
 import { RankCell } from '../../widget/readwidget/RankCell';
+import { _ReadTeacherMorePage, type ReadTeacherMorePageProps } from './_ReadTeacherMorePage';
 import styles from './ReadTeacherMorePage.module.css';
 
-/** One section of the teacher reading overview in full: `sectionCode` "0"–"4" a ranking, "5" the hot books. */
-export interface ReadTeacherMorePageProps {
-  sectionCode: string;
-  gradeUuid: string;
-  termUuid: string;
-  ip: string;
-  userUuid: string;
-  /** The hot books of section "5", in the order shown; empty for the other sections. */
-  hotBooks: ReadHotBooksData[];
-}
+export type { ReadTeacherMorePageProps } from './_ReadTeacherMorePage';
 
 const TITLES: Record<string, string> = {
   '0': '积累之星(好词好句)',
@@ -39,46 +19,6 @@ const TITLES: Record<string, string> = {
 
 export function moreTitle(sectionCode: string): string {
   return TITLES[sectionCode] ?? '热度书籍(自主阅读)';
-}
-
-export class _ReadTeacherMorePage extends State<ReadTeacherMorePageProps> {
-  studentSubmitExtractsDTOS: StudentSubmitExtractsDtos[] = [];
-  studentSubmitDaysDTOS: StudentSubmitDaysDtos[] = [];
-  classSubmitDTOS: ClassSubmitDtos[] = [];
-  publishRank: PublishRank[] = [];
-  commentsRank: CommentsRank[] = [];
-  /** The load started by `initState` (tests wait for it). */
-  loading: Promise<void> = Promise.resolve();
-
-  override initState(): void {
-    if (this.widget.sectionCode !== '5') this.loading = this._getReadStatistics();
-  }
-
-  async _getReadStatistics(): Promise<void> {
-    this.studentSubmitExtractsDTOS = [];
-    this.studentSubmitDaysDTOS = [];
-    this.classSubmitDTOS = [];
-    this.publishRank = [];
-    this.commentsRank = [];
-    const { ip, gradeUuid, termUuid, userUuid } = this.widget;
-    try {
-      const text = await Request.dioPost(
-        `${ip}api/ydttp/queryTeacherCounts?gradeUuid=${gradeUuid}&termUuid=${termUuid}&uuid=${userUuid}`,
-      );
-      const bean = ReadStatisAlyseBean.fromJson(decodeJson(text));
-      if (bean.code === '0') {
-        const data = bean.data;
-        this.studentSubmitExtractsDTOS = data?.studentSubmitExtractsDTOS ?? [];
-        this.studentSubmitDaysDTOS = data?.studentSubmitDaysDTOS ?? [];
-        this.classSubmitDTOS = data?.classSubmitDTOS ?? [];
-        this.publishRank = data?.publishRank ?? [];
-        this.commentsRank = data?.commentsRank ?? [];
-      }
-    } catch (e) {
-      log(String(e));
-    }
-    if (this.mounted) this.setState();
-  }
 }
 
 const count = (n: Num | null | undefined) => (n == null ? '0' : String(n));
@@ -128,7 +68,7 @@ export function ReadTeacherMorePage(props: ReadTeacherMorePageProps) {
     <div className={styles.page}>
       <TitleBar
         title={moreTitle(s.widget.sectionCode)}
-        onBack={() => navigator.pop()}
+        onBack={() => s.back()}
         backIcon={asset('assets/images/klyd_bcck.png')}
         className={styles.appBar}
       />
@@ -144,9 +84,11 @@ export function ReadTeacherMorePage(props: ReadTeacherMorePageProps) {
             </div>
             {table.rows.map((cells, i) => (
               <div key={i} className={styles.row} role="row" data-testid="rank-row">
-                <RankCell place={i + 1} />
+                <RankCell place={i + 1} role="cell" />
                 {cells.map((c, j) => (
-                  <span key={j}>{c}</span>
+                  <span key={j} role="cell">
+                    {c}
+                  </span>
                 ))}
               </div>
             ))}

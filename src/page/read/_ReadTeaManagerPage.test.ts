@@ -12,6 +12,7 @@ import { toasts } from '../../platform/overlay';
 import { mountState } from '../../platform/page';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { _ReadTeaManagerPage } from './_ReadTeaManagerPage';
+import type { ReadMarkingPageProps } from './_ReadMarkingPage';
 import { signIn } from '../../test-utils/signIn';
 
 vi.mock('../../widget/ListPickerSheet', () => ({ showListPicker: vi.fn() }));
@@ -689,6 +690,38 @@ describe('pages it opens', () => {
     navigator.pop('published');
     await done;
     expect(sent).toEqual(['api/ydttp/queryPublishTask?termUuid=term-b&teachertUuid=tea-1&orgUuid=org-1']);
+  });
+
+  it('"批阅" opens the marking page once with the row and its classes, then loads the list again', async () => {
+    server.use(
+      http.post('*/api/ydttp/queryPublishTask', () =>
+        json(
+          `{"code":"0","data":[${task(1, ',"className":"三年级(1)班,三年级(2)班","classUuid":"c1,c2","deadline":"2025-09-22 09:30:00","points":[{"pointName":"要点"}]')}]}`,
+        ),
+      ),
+    );
+    const s = await home();
+    const done = s.openMarking(0);
+    void s.openMarking(0);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('ReadMarkingPage'), { timeout: 10000 });
+    expect(navigator.routes.get().filter((r) => r.name === 'ReadMarkingPage')).toHaveLength(1);
+    const props = topProps<ReadMarkingPageProps>();
+    expect([props.taskUuid, props.bookUuid, props.unitUuid, props.bookName, props.deadline]).toEqual([
+      'task-1',
+      'book-1',
+      'unit-1',
+      '书1',
+      '2025-09-22 09:30:00',
+    ]);
+    expect([props.classNames, props.classUuids]).toEqual([
+      ['全部', '三年级(1)班', '三年级(2)班'],
+      ['', 'c1', 'c2'],
+    ]);
+    expect(props.points?.map((p) => p.pointName)).toEqual(['要点']);
+    sent = [];
+    navigator.pop();
+    await done;
+    expect(sent).toEqual(['api/ydttp/queryPublishTask?termUuid=term-a&teachertUuid=tea-1&orgUuid=org-1']);
   });
 
   it('builds the marking lists from the class texts', () => {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TwoPaneTable } from './TwoPaneTable';
-import { rowNumberColumn, TableModel, type TableSpec } from './tableModel';
+import { rowNumberColumn, TableModel, type TableLayout } from './tableModel';
 
 interface Row {
   name: string;
@@ -10,7 +10,7 @@ interface Row {
 }
 
 const tapped = vi.fn();
-const spec: TableSpec<Row> = {
+const spec: TableLayout<Row> = {
   headerHeight: 80,
   fixed: [rowNumberColumn<Row>(45), { label: '姓名', width: 80, text: (r) => r.name }],
   columns: [

@@ -27,7 +27,7 @@ export interface TwoPaneTableProps<R> {
  * view are drawn, so long tables stay smooth.
  */
 export function TwoPaneTable<R>({ model, onSort }: TwoPaneTableProps<R>) {
-  const { spec, rows } = model;
+  const { layout: spec, rows } = model;
   const strip = headerWidth(spec);
   const bodyWidth = spec.bodyWidth ?? strip;
 
@@ -51,6 +51,7 @@ export function TwoPaneTable<R>({ model, onSort }: TwoPaneTableProps<R>) {
         <div
           ref={headerRef}
           className={styles.strip}
+          tabIndex={0}
           data-testid="table-header-strip"
           onScroll={(e) => model.titleController.jumpTo(e.currentTarget.scrollLeft)}
         >
@@ -85,6 +86,7 @@ export function TwoPaneTable<R>({ model, onSort }: TwoPaneTableProps<R>) {
           <div
             ref={bodyStripRef}
             className={styles.strip}
+            tabIndex={0}
             data-testid="table-body-strip"
             onScroll={(e) => model.contentController.jumpTo(e.currentTarget.scrollLeft)}
           >
@@ -131,7 +133,7 @@ function HeaderCell<R>({
     <div
       className={sorts ? `${styles.headerCell} ${styles.tappable}` : styles.headerCell}
       style={width === undefined ? { flex: 1, height } : { width, height }}
-      role={sorts ? 'button' : 'columnheader'}
+      role={sorts ? 'button' : undefined}
       onClick={sorts ? () => onSort(code) : undefined}
     >
       {column.label}

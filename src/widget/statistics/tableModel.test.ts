@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReadClassAnylseBean, type ReadClassAnylseData } from '../../jsonmodule/reading/ReadClassAnylseBean';
 import { decodeJson } from '../../platform/json';
-import { classTableSpec } from '../../page/read/ClassReadAnlyseStatisticsPage';
+import { classTableLayout } from '../../page/read/_ClassReadAnlyseStatisticsPage';
 import { countText, headerWidth, percentValue, rowNumberColumn, sortHeaders, TableModel } from './tableModel';
 
 // Four classes whose orders differ for every column; 二班 lacks two counts and 四班 a rate.
@@ -12,14 +12,14 @@ const REPLY = `{"code":"0","msg":"","data":[
 {"className":"四班","classCounts":42,"publishCount":1,"submitCount":95,"submitPercent":"9.5%","starPercent":"","commentsPercent":"80%","praiseCounts":12,"commentCounts":9}]}`;
 
 function model(): TableModel<ReadClassAnylseData> {
-  const m = new TableModel(classTableSpec);
+  const m = new TableModel(classTableLayout);
   m.setRows(ReadClassAnylseBean.fromJson(decodeJson(REPLY)).data ?? []);
   return m;
 }
 
 const names = (m: TableModel<ReadClassAnylseData>) => m.rows.map((r) => r.className);
 const numbers = (m: TableModel<ReadClassAnylseData>) =>
-  m.rows.map((r, i) => classTableSpec.fixed[0].text(r, i));
+  m.rows.map((r, i) => classTableLayout.fixed[0].text(r, i));
 
 describe('sorting the class table', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('sorting the class table', () => {
     [7, '点赞数↓', ['三班', '四班', '一班', '二班']],
     [8, '评论数↓', ['四班', '三班', '一班', '二班']], // 二班 has no commentCounts: 0
   ])('code %i (%s)', (code, label, order) => {
-    expect(sortHeaders(classTableSpec).find((h) => h.sortCode === code)?.label).toBe(label);
+    expect(sortHeaders(classTableLayout).find((h) => h.sortCode === code)?.label).toBe(label);
     const m = model();
     m.sort(code);
     expect(names(m)).toEqual(order);
@@ -53,9 +53,9 @@ describe('sorting the class table', () => {
   });
 
   it('every header marked "↓" sorts, and only those', () => {
-    const marked = sortHeaders(classTableSpec).filter((h) => h.label.endsWith('↓'));
+    const marked = sortHeaders(classTableLayout).filter((h) => h.label.endsWith('↓'));
     expect(marked.map((h) => h.sortCode)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(headerWidth(classTableSpec)).toBe(630);
+    expect(headerWidth(classTableLayout)).toBe(630);
   });
 });
 
@@ -63,7 +63,7 @@ describe('cell texts', () => {
   it('shows counts in their own form and "null" when missing; rates as they came', () => {
     const m = model();
     const cells = (i: number) =>
-      classTableSpec.columns.flatMap((c) =>
+      classTableLayout.columns.flatMap((c) =>
         ('columns' in c ? c.columns : [c]).map((l) => l.text(m.rows[i], i)),
       );
     expect(cells(1)).toEqual(['40', 'null', '120', '90%', '30.0%', '60%', '100%', '2.0', 'null']);
@@ -93,7 +93,7 @@ describe('cell texts', () => {
 
 describe('scroll coupling', () => {
   it('keeps header and body at one offset while attached, without bouncing', () => {
-    const m = new TableModel(classTableSpec);
+    const m = new TableModel(classTableLayout);
     m.attach();
     let titleMoves = 0;
     let contentMoves = 0;
@@ -108,7 +108,7 @@ describe('scroll coupling', () => {
   });
 
   it('stops following once detached', () => {
-    const m = new TableModel(classTableSpec);
+    const m = new TableModel(classTableLayout);
     m.attach();
     m.detach();
     expect(m.titleController.hasListeners || m.contentController.hasListeners).toBe(false);

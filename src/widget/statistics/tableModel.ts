@@ -29,7 +29,7 @@ export function isGroup<R>(c: TableColumn<R>): c is GroupColumn<R> {
   return 'columns' in c;
 }
 
-export interface TableSpec<R> {
+export interface TableLayout<R> {
   /** The fixed left columns, each with its width. */
   fixed: (LeafColumn<R> & { width: number })[];
   /** The sideways-scrolled columns, in order. */
@@ -87,12 +87,12 @@ export function columnWidth<R>(c: TableColumn<R>): number {
 }
 
 /** The width of the scrolled part of the header (the sum of its columns). */
-export function headerWidth<R>(spec: TableSpec<R>): number {
+export function headerWidth<R>(spec: TableLayout<R>): number {
   return spec.columns.reduce((sum, c) => sum + columnWidth(c), 0);
 }
 
 /** The header cells that a tap can sort by, with their codes, in column order. */
-export function sortHeaders<R>(spec: TableSpec<R>): { label: string; sortCode: number }[] {
+export function sortHeaders<R>(spec: TableLayout<R>): { label: string; sortCode: number }[] {
   const out: { label: string; sortCode: number }[] = [];
   for (const c of spec.columns) {
     for (const leaf of isGroup(c) ? c.columns : [c]) {
@@ -132,15 +132,15 @@ export class ScrollController {
  * the two sideways positions of header and body, kept in step.
  */
 export class TableModel<R> {
-  readonly spec: TableSpec<R>;
+  readonly layout: TableLayout<R>;
   rows: R[] = [];
   /** The header strip's position. */
   readonly titleController = new ScrollController();
   /** The body's position. */
   readonly contentController = new ScrollController();
 
-  constructor(spec: TableSpec<R>) {
-    this.spec = spec;
+  constructor(layout: TableLayout<R>) {
+    this.layout = layout;
   }
 
   /** The header moved: the body follows. */
@@ -176,7 +176,7 @@ export class TableModel<R> {
 
   /** Sorts the rows in place, descending by the code's value; a code without a key keeps the order. */
   sort(code: number): void {
-    const key = this.spec.sortKeys?.[code];
+    const key = this.layout.sortKeys?.[code];
     if (!key) return;
     const keyed = this.rows.map((row) => ({ row, v: key(row) }));
     keyed.sort((a, b) => b.v - a.v);

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BookUnitsDtos } from '../../jsonmodule/reading/ReadBooksBean';
 import { decodeJson, encodeJson } from '../../platform/json';
 import { navigator } from '../../platform/navigator';
-import { mountState } from '../../platform/page';
-import { _ReadPublishEditPage } from './ReadPublishEditPage';
+import { setupPageTest } from '../../test-utils/pageTest';
+import { _ReadPublishEditPage } from './_ReadPublishEditPage';
 
-afterEach(() => navigator.popUntil(() => false));
+const kit = setupPageTest();
 
 const UNIT = `{"unitId":1011,"unitUuid":"u1","unitName":"第一回","pageInfo":"1-12","unitSort":1,"isChecked":true,
 "unitPoints":[
@@ -21,7 +21,7 @@ const EMPTY_UNIT = '{"unitName":"空单元","unitPoints":[],"unitTitles":[]}';
 function open(unit: BookUnitsDtos) {
   if (navigator.length === 0) void navigator.push('publish', { name: 'ReadPublishPage' });
   const result = navigator.push<BookUnitsDtos>('edit', { name: 'ReadPublishEditPage' });
-  const s = mountState(new _ReadPublishEditPage({ bookUnit: unit }));
+  const s = kit.mount(new _ReadPublishEditPage({ bookUnit: unit }));
   return { s, result };
 }
 

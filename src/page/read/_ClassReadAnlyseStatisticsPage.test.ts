@@ -1,50 +1,31 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
-import { FIXTURE_IP, server, useFixtureServer } from '../../fixtures/node';
+import { server } from '../../fixtures/node';
 import { sampleGrades } from '../../fixtures/schoolFixtures';
 import { fixClock } from '../../platform/clock';
 import { captureLog } from '../../platform/log';
-import { mountState } from '../../platform/page';
-import { pickDate } from '../../platform/pickers';
-import { showListPicker } from '../../widget/ListPickerSheet';
-import { _ClassReadAnlyseStatisticsPage } from './ClassReadAnlyseStatisticsPage';
-import { signIn } from '../../test-utils/signIn';
+import { _ClassReadAnlyseStatisticsPage } from './_ClassReadAnlyseStatisticsPage';
+import { json, setupPageTest } from '../../test-utils/pageTest';
 
-vi.mock('../../platform/pickers', () => ({ pickDate: vi.fn() }));
-vi.mock('../../widget/ListPickerSheet', () => ({ showListPicker: vi.fn() }));
-
-useFixtureServer({ beforeAll, afterEach, afterAll });
-
-const json = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
 const ORG = 'org-ylxx';
+const kit = setupPageTest({ user: { orgUuid: ORG } });
 const G1 = sampleGrades[0].uuid;
 const G3 = sampleGrades[2].uuid;
 
-let sent: string[] = [];
-const onRequest = ({ request }: { request: Request }) => {
-  sent.push(request.url.replace(FIXTURE_IP, ''));
-};
-beforeAll(() => server.events.on('request:start', onRequest));
-afterAll(() => server.events.removeAllListeners());
-
 let restoreClock: () => void;
 beforeEach(() => {
-  sent = [];
   // A Friday.
   restoreClock = fixClock(new Date(2024, 2, 15, 10, 20, 30));
-  signIn({ orgUuid: ORG });
-  vi.mocked(pickDate).mockReset();
-  vi.mocked(showListPicker).mockReset();
 });
 afterEach(() => restoreClock());
 
 const statsUrl = (grade: string, start: string, end: string) =>
   `api/ydttp/queryClassStatistics?gradeUuid=${grade}&orgUuid=${ORG}&startTime=${start}&endTime=${end}`;
-const stats = () => sent.filter((u) => u.startsWith('api/ydttp/queryClassStatistics'));
+const stats = () => kit.urls().filter((u) => u.startsWith('api/ydttp/queryClassStatistics'));
 
 async function open() {
-  const s = mountState(new _ClassReadAnlyseStatisticsPage());
-  await s.loading;
+  const s = kit.mount(new _ClassReadAnlyseStatisticsPage());
+  await s.idle();
   return s;
 }
 
@@ -57,7 +38,7 @@ const reply = (code: string, rows: string[] | null) =>
 describe('start chain', () => {
   it('loads the grades, chooses the first and asks for "本周" up to today', async () => {
     const s = await open();
-    expect(sent).toEqual([
+    expect(kit.urls()).toEqual([
       `api/zwqbBaseInfo/queryGradeInfo?orgUuid=${ORG}`,
       statsUrl(G1, '2024/03/11', '2024/03/15'),
     ]);
@@ -106,7 +87,7 @@ describe('statistics replies', () => {
       ),
     );
     const s = await open();
-    vi.mocked(showListPicker).mockResolvedValueOnce(1);
+    kit.pickers.list(1);
     await s.showSheetDialogForTime();
     expect(s.dataList.map((r) => r.className)).toEqual(names);
   });
@@ -122,11 +103,11 @@ describe('statistics replies', () => {
         return json(reply('0', [row('新', '1')]));
       }),
     );
-    const s = mountState(new _ClassReadAnlyseStatisticsPage());
+    const s = kit.mount(new _ClassReadAnlyseStatisticsPage());
     await vi.waitFor(() => expect(stats().length).toBe(1));
-    vi.mocked(showListPicker).mockResolvedValueOnce(s.gradeList[2]);
+    kit.pickers.list(s.gradeList[2]);
     await s.showSheetDialogForGrade();
-    await s.loading;
+    await s.idle();
     expect(s.dataList.map((r) => r.className)).toEqual(['新']);
   });
 });
@@ -135,13 +116,12 @@ describe('filters', () => {
   it('a grade choice asks again with the current period and shows the server order', async () => {
     const s = await open();
     s.initData(1);
-    vi.mocked(showListPicker).mockResolvedValueOnce(1);
+    kit.pickers.list(1);
     await s.showSheetDialogForTime();
     const grade = s.gradeList[2];
-    vi.mocked(showListPicker).mockResolvedValueOnce(grade);
+    kit.pickers.list(grade);
     await s.showSheetDialogForGrade();
-    const picker = vi.mocked(showListPicker).mock.calls[1][0];
-    expect(picker.items.map(picker.label)).toEqual(sampleGrades.map((g) => g.gradeName));
+    expect(kit.pickers.listLabels[1]).toEqual(sampleGrades.map((g) => g.gradeName));
     expect(stats().slice(1)).toEqual([
       statsUrl(G1, '2024/03/01', '2024/03/15'),
       statsUrl(G3, '2024/03/01', '2024/03/15'),
@@ -156,16 +136,16 @@ describe('filters', () => {
     ['a grade without name', 'gradeTypeName'],
   ])('%s changes nothing', async (_c, missing) => {
     const s = await open();
-    const before = sent.length;
+    const before = kit.urls().length;
     let pick = null;
     if (missing) {
       pick = s.gradeList[1];
       if (missing === 'uuid') pick.setUuid(null);
       else pick.setGradeTypeName(null);
     }
-    vi.mocked(showListPicker).mockResolvedValueOnce(pick);
+    kit.pickers.list(pick);
     await s.showSheetDialogForGrade();
-    expect(sent.length).toBe(before);
+    expect(kit.urls().length).toBe(before);
     expect(s.gradeName).toBe('一年级');
   });
 
@@ -176,33 +156,28 @@ describe('filters', () => {
       ),
     );
     const s = await open();
-    vi.mocked(showListPicker).mockResolvedValueOnce(null);
+    kit.pickers.list(null);
     await s.showSheetDialogForGrade();
-    const picker = vi.mocked(showListPicker).mock.calls[0][0];
-    expect(picker.items.map(picker.label)).toEqual(['一年级', 'null']);
+    expect(kit.pickers.listLabels[0]).toEqual(['一年级', 'null']);
   });
 
   it('a custom range sends the picked dates; a cancel sends nothing and keeps the period', async () => {
     const s = await open();
-    vi.mocked(showListPicker).mockResolvedValueOnce(6);
-    vi.mocked(pickDate)
-      .mockResolvedValueOnce(new Date(2024, 4, 13))
-      .mockResolvedValueOnce(new Date(2024, 4, 1));
+    kit.pickers.list(6);
+    kit.pickers.date(new Date(2024, 4, 13), new Date(2024, 4, 1));
     await s.showSheetDialogForTime();
     expect(s.period.timeLabel).toBe('2024-05-13 ~ 2024-05-01');
     expect(stats().at(-1)).toBe(statsUrl(G1, '2024/05/13', '2024/05/01'));
 
-    const before = sent.length;
-    vi.mocked(showListPicker).mockResolvedValueOnce(6);
-    vi.mocked(pickDate)
-      .mockResolvedValueOnce(new Date(2024, 0, 1))
-      .mockResolvedValueOnce(null);
+    const before = kit.urls().length;
+    kit.pickers.list(6);
+    kit.pickers.date(new Date(2024, 0, 1), null);
     await s.showSheetDialogForTime();
-    expect(sent.length).toBe(before);
+    expect(kit.urls().length).toBe(before);
     expect(s.period.timeLabel).toBe('2024-05-13 ~ 2024-05-01');
 
     // Another grade keeps the picked dates.
-    vi.mocked(showListPicker).mockResolvedValueOnce(s.gradeList[1]);
+    kit.pickers.list(s.gradeList[1]);
     await s.showSheetDialogForGrade();
     expect(stats().at(-1)).toBe(statsUrl(sampleGrades[1].uuid, '2024/05/13', '2024/05/01'));
   });

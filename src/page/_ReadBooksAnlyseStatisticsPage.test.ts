@@ -4,7 +4,7 @@ import { server } from '../fixtures/node';
 import { captureLog } from '../platform/log';
 import { json, setupPageTest } from '../test-utils/pageTest';
 import { hotBookBarWidth } from '../widget/readwidget/HotBookBarRow';
-import { _ReadBooksAnlyseStatisticsPage } from './ReadBooksAnlyseStatisticsPage';
+import { _ReadBooksAnlyseStatisticsPage } from './_ReadBooksAnlyseStatisticsPage';
 
 const ORG = 'org-ylxx';
 const kit = setupPageTest({ user: { orgUuid: ORG } });
@@ -15,7 +15,7 @@ const hot = () => kit.urls().filter((u) => u.startsWith('api/ydttp/queryHotBook'
 
 async function open() {
   const s = kit.mount(new _ReadBooksAnlyseStatisticsPage());
-  await s.loading;
+  await s.idle();
   return s;
 }
 
@@ -138,7 +138,7 @@ describe('ranking replies', () => {
     await vi.waitFor(() => expect(hot().length).toBe(1));
     kit.pickers.list(2);
     await s.showSheetDialogForTime();
-    await s.loading;
+    await s.idle();
     expect((s.dataList ?? []).map((r) => r.total?.value)).toEqual([8, 7]);
   });
 });

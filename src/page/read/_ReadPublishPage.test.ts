@@ -1,38 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { FIXTURE_IP, server, useFixtureServer as startFixtureServer } from '../../fixtures/node';
+import { server } from '../../fixtures/node';
 import { BOOK_TYPES_REPLY, TEACHING_CLASS_REPLY, booksReply } from './readPublishSamples';
 import { decodeJson } from '../../platform/json';
 import { captureLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
-import { mountState } from '../../platform/page';
-import { pickDate, pickTime } from '../../platform/pickers';
-import { showListPicker } from '../../widget/ListPickerSheet';
-import { _ReadPublishEditPage } from './ReadPublishEditPage';
-import { _ReadPublishPage, dateText } from './ReadPublishPage';
-import { signIn } from '../../test-utils/signIn';
+import { _ReadPublishEditPage } from './_ReadPublishEditPage';
+import { _ReadPublishPage, dateText } from './_ReadPublishPage';
+import { json, setupPageTest } from '../../test-utils/pageTest';
 
-vi.mock('../../platform/pickers', () => ({ pickDate: vi.fn(), pickTime: vi.fn() }));
-vi.mock('../../widget/ListPickerSheet', () => ({ showListPicker: vi.fn() }));
-
-startFixtureServer({ beforeAll, afterEach, afterAll });
-
-const json = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
-
+const kit = setupPageTest({ user: { orgUuid: 'org-ylxx', userUuid: 'tea-wang', userName: '王老师' } });
 /** Paths (with queries) and bodies of the requests sent during a test. */
-let sent: { url: string; body: string }[] = [];
-const onRequest = async ({ request }: { request: Request }) => {
-  const body = await request.clone().text();
-  sent.push({ url: request.url.replace(FIXTURE_IP, ''), body });
-};
-
-beforeAll(() => server.events.on('request:start', onRequest));
-afterAll(() => server.events.removeAllListeners());
+const sent = kit.requests;
 
 beforeEach(() => {
-  sent = [];
-  signIn({ orgUuid: 'org-ylxx', userUuid: 'tea-wang', userName: '王老师' });
   server.use(
     http.post('*/api/ydttp/queryNameType', () => json(BOOK_TYPES_REPLY)),
     http.post('*/api/zwqbBaseInfo/queryTeachingClass', () => json(TEACHING_CLASS_REPLY)),
@@ -41,14 +23,6 @@ beforeEach(() => {
     ),
     http.post('*/api/ydttp/addPublishTask', () => json('{"code":"0","msg":"发布成功","data":null}')),
   );
-  vi.mocked(pickDate).mockReset();
-  vi.mocked(pickTime).mockReset();
-  vi.mocked(showListPicker).mockReset();
-});
-
-afterEach(() => {
-  navigator.popUntil(() => false);
-  toasts.set([]);
 });
 
 const toastTexts = () => toasts.get().map((t) => t.message);
@@ -57,14 +31,14 @@ const publishes = () => sent.filter((r) => r.url.startsWith('api/ydttp/addPublis
 /** The publishing page on the stack, with its start chain done. */
 async function openPage(termUuid = 'term-2024-2') {
   const closed = navigator.push('publish', { name: 'ReadPublishPage' });
-  const s = mountState(new _ReadPublishPage({ selectedTermUuid: termUuid }));
-  await s.loading;
+  const s = kit.mount(new _ReadPublishPage({ selectedTermUuid: termUuid }));
+  await s.idle();
   return { s, closed };
 }
 
 async function setDeadline(s: _ReadPublishPage, date: Date, hour: number, minute: number) {
-  vi.mocked(pickDate).mockResolvedValueOnce(date);
-  vi.mocked(pickTime).mockResolvedValueOnce({ hour, minute });
+  kit.pickers.date(date);
+  kit.pickers.time({ hour, minute });
   await s.selectDate();
 }
 
@@ -136,14 +110,14 @@ describe('start chain', () => {
     const { s } = await openPage();
     s.toggleUnit(1);
     const [first, second] = s.bookList;
-    vi.mocked(showListPicker).mockResolvedValueOnce(second);
+    kit.pickers.list(second);
     await s.showSheetBookDialog();
     expect(s.bookIndex).toBe(1);
     expect(s.unitList).toBe(second.bookUnitsDTOS);
-    vi.mocked(showListPicker).mockResolvedValueOnce(first);
+    kit.pickers.list(first);
     await s.showSheetBookDialog();
     expect(s.unitList[1].isChecked).toBe(true);
-    vi.mocked(showListPicker).mockResolvedValueOnce(null);
+    kit.pickers.list(null);
     await s.showSheetBookDialog();
     expect(s.bookIndex).toBe(0);
   });
@@ -158,18 +132,20 @@ describe('deadline', () => {
     const { s } = await openPage();
     await setDeadline(s, new Date(2024, 4, 20), hour, minute);
     expect(s.finishTime).toBe(text);
-    expect(pickTime).toHaveBeenCalledWith({ initial: { hour: 17, minute: 30 }, helpText: '请选择时间' });
+    expect(kit.pickers.asked.filter((a) => a.kind === 'time')).toEqual([
+      { kind: 'time', initial: { hour: 17, minute: 30 }, helpText: '请选择时间' },
+    ]);
   });
 
   it('a cancelled date opens no time picker; a cancelled time changes nothing', async () => {
     const { s } = await openPage();
     await setDeadline(s, new Date(2024, 4, 20), 8, 0);
     const redraws = s.redraws;
-    vi.mocked(pickDate).mockResolvedValueOnce(null);
+    kit.pickers.date(null);
     await s.selectDate();
-    expect(pickTime).toHaveBeenCalledTimes(1);
-    vi.mocked(pickDate).mockResolvedValueOnce(new Date(2024, 5, 1));
-    vi.mocked(pickTime).mockResolvedValueOnce(null);
+    expect(kit.pickers.asked.filter((a) => a.kind === 'time')).toHaveLength(1);
+    kit.pickers.date(new Date(2024, 5, 1));
+    kit.pickers.time(null);
     await s.selectDate();
     expect(s.finishTime).toBe('2024-05-20  8:0');
     expect(s.redraws).toBe(redraws);
@@ -217,7 +193,7 @@ describe('publishTask', () => {
     s.toggleUnit(1);
     s.toggleUnit(0);
     const editing = s.editUnit(0);
-    const editor = mountState(new _ReadPublishEditPage({ bookUnit: s.unitList[0] }));
+    const editor = kit.mount(new _ReadPublishEditPage({ bookUnit: s.unitList[0] }));
     editor.setPointText(1, '概括美猴王的性格');
     editor.addPoint();
     editor.setPointText(2, '摘抄好词');

@@ -1,0 +1,118 @@
+import { GradeInfoBean, type GradeData } from '../../jsonmodule/composition/GradeInfoBean';
+import { log } from '../../platform/log';
+import { State } from '../../platform/page';
+import { queryGradeInfo } from '../../utils/schoolApi';
+import type { StatisticsPeriod } from '../../utils/StatisticsPeriods';
+import { showFilterPicker } from '../../widget/statistics/FilterBar';
+import { TableModel, type TableLayout } from '../../widget/statistics/tableModel';
+
+/** How the grade sheet names a grade. */
+const gradeLabel = (g: GradeData) => g.gradeTypeName ?? 'null';
+
+/**
+ * The plumbing every statistics page shares: the school's grades and their
+ * sheet, the filter sheets, the period sheet, the page's query (a newer one
+ * drops the reply of an older one) and the back arrow. A page declares its
+ * fields, `chooseGrade`, `query` and its filter entries.
+ */
+export abstract class _StatisticsPage<W = void> extends State<W> {
+  gradeList: GradeData[] = [];
+
+  /**
+   * Takes `grade` as the chosen one: the first of the list (`picked` false;
+   * missing fields become "") or a grade picked in the sheet (false when it
+   * lacks what the query needs, which changes nothing).
+   */
+  protected abstract chooseGrade(grade: GradeData, picked: boolean): boolean;
+
+  /** The page's statistics query, after any filter changed. */
+  protected abstract query(): Promise<void>;
+
+  /**
+   * The school's grades; the first is chosen and the query runs. An empty
+   * list asks nothing further; a failure or a reply without `data` is logged
+   * and ends the chain.
+   */
+  async _getGradeInfo(): Promise<void> {
+    const bean = await this.load('grades', queryGradeInfo({ orgUuid: this.user.orgUuid }), GradeInfoBean, {
+      name: '_getGradeInfo',
+    });
+    if (!bean) return;
+    if (bean.data === null) return log('_getGradeInfo: queryGradeInfo: no data');
+    this.gradeList = bean.data;
+    const first = this.gradeList[0];
+    if (!first) return;
+    this.chooseGrade(first, false);
+    await this.query();
+  }
+
+  /** The grade sheet. */
+  showSheetDialogForGrade(): Promise<void> {
+    return this.pickFilter('grade', this.gradeList, gradeLabel, (g) => this.chooseGrade(g, true));
+  }
+
+  /**
+   * A filter sheet, once at a time: the tapped entry is applied (`apply`
+   * false changes nothing), the page redraws and the query runs again. A
+   * dismissed sheet changes nothing.
+   */
+  protected async pickFilter<T>(
+    key: string,
+    items: T[],
+    label: (item: T) => string,
+    apply: (item: T) => boolean,
+  ): Promise<void> {
+    await this.exclusive(key, async () => {
+      const item = await showFilterPicker(items, label);
+      if (item === null || !apply(item)) return;
+      this.setState();
+      await this.query();
+    });
+  }
+
+  /** The period sheet of `period` (with its date dialogs for a custom range), then the query. */
+  protected async pickPeriod(period: StatisticsPeriod): Promise<void> {
+    await this.exclusive('period', async () => {
+      if (!(await period.showSheetDialogForTime())) return;
+      this.setState();
+      await this.query();
+    });
+  }
+
+  /** The back arrow. */
+  back(): void {
+    this.closePage();
+  }
+}
+
+/** A statistics page whose rows fill a two-pane table: its layout, its rows and the header taps. */
+export abstract class _StatisticsTablePage<Row, W = void> extends _StatisticsPage<W> {
+  readonly table: TableModel<Row>;
+
+  constructor(widget: W, layout: TableLayout<Row>) {
+    super(widget);
+    this.table = new TableModel<Row>(layout);
+  }
+
+  get dataList(): Row[] {
+    return this.table.rows;
+  }
+
+  override initState(): void {
+    this.table.attach();
+  }
+
+  override dispose(): void {
+    this.table.detach();
+  }
+
+  /** A header tap: sorts by the code's column (a code without a sort key only redraws). */
+  initData(code: number): void {
+    this.setState(() => this.table.sort(code));
+  }
+
+  /** The rows of a reply, in the server's order. */
+  protected showRows(rows: Row[]): void {
+    this.setState(() => this.table.setRows(rows));
+  }
+}

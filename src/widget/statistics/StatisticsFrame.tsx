@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { TitleBar } from '../TitleBar';
+import { FilterBar, type FilterEntry } from './FilterBar';
+import pageStyles from './StatisticsPage.module.css';
+
+/** A statistics page's frame: the title bar with its back arrow, the filter bar, then the page's own view. */
+export function StatisticsFrame({
+  title,
+  onBack,
+  entries,
+  dividers,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  entries: FilterEntry[];
+  dividers?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div className={pageStyles.page}>
+      <TitleBar title={title} onBack={onBack} />
+      <FilterBar entries={entries} dividers={dividers} />
+      {children}
+    </div>
+  );
+}
