@@ -145,7 +145,8 @@ describe('withoutOaToken', () => {
   });
 });
 
-it('every home loads a component', async () => {
+// Each built home's chunk is imported here; with many homes, on a busy machine, that takes a while.
+it('every home loads a component', { timeout: 30_000 }, async () => {
   for (const [name, load] of Object.entries(ROOT_PAGE_LOADERS)) {
     expect(typeof (await load()), name).toBe('function');
   }
