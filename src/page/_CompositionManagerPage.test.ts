@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { delay, http, HttpResponse } from 'msw';
 import { FIXTURE_IP, server } from '../fixtures/node';
 import { articleStarText, makeArticleTitles } from '../fixtures/compositionFixtures';
@@ -369,7 +369,7 @@ describe("the rows' ways out", () => {
     const scanning = s.openScan(s.titleList[1]);
     await delay(0);
     expect(navigator.top?.name).toBe('CompositionScanPage');
-    expect(s.scanArgs(s.titleList[1])).toEqual({
+    expect((navigator.top?.element as ReactElement<CompositionScanPageProps>).props).toEqual({
       termUuid: TERM_A,
       titleUuid: s.titleList[1].titleUuid,
       titleName: '那次玩得真高兴',
