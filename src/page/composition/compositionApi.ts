@@ -71,3 +71,17 @@ export const queryArticleTitleUrl = (q: { orgUuid: string; termUuid: string; uui
 
 /** Sends `queryArticleTitleUrl` (`CompositionTitleBean`) on the plain sender. */
 export const queryArticleTitle = (url: string) => compositionPost(url);
+
+/** An assignment and the student whose essays are asked for. */
+export interface EssayQuery {
+  titleUuid: string;
+  studentUuid: string;
+}
+
+/** The student's own essays of an assignment (`CompositionContentBean`), on the plain sender. */
+export const queryMyselfArticle = (q: EssayQuery) =>
+  compositionPost(zwqb(`queryMyselfArticle?titleUuid=${v(q.titleUuid)}&studentUuid=${v(q.studentUuid)}`));
+
+/** The classmates' shared essays of an assignment (`CompositionContentBean`), on the plain sender. */
+export const queryShareArticles = (q: EssayQuery) =>
+  compositionPost(zwqb(`queryShareArticles?titleUuid=${v(q.titleUuid)}&studentUuid=${v(q.studentUuid)}`));
