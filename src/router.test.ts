@@ -145,7 +145,7 @@ describe('withoutOaToken', () => {
   });
 });
 
-// Loads every home's code cold; under a full parallel run that takes longer than the default 5 s.
+// Each home's code is transformed on first import: slow while the machine runs other suites.
 it('every home loads a component', { timeout: 30_000 }, async () => {
   for (const [name, load] of Object.entries(ROOT_PAGE_LOADERS)) {
     expect(typeof (await load()), name).toBe('function');
