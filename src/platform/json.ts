@@ -20,7 +20,7 @@ export class Num {
     if (integer && !/^-0+$/.test(lexeme)) {
       // A JSON integer is already in its shortest form unless it has leading zeros.
       const canonical = /^-?[1-9]/.test(lexeme) || lexeme === '0';
-      return new Num(canonical ? lexeme : BigInt(lexeme).toString(), true);
+      return new Num(canonical ? lexeme : lexeme.replace(/^(-?)0+(?=\d)/, '$1'), true);
     }
     return new Num(realText(Number(lexeme)), false);
   }
@@ -29,7 +29,8 @@ export class Num {
     if (typeof value === 'number' && !Number.isSafeInteger(value)) {
       throw new RangeError(`not an integer: ${value}`);
     }
-    return new Num(BigInt(value).toString(), true);
+    // Digits without BigInt, which the oldest WebView (Chrome 64) lacks; -0 is "0".
+    return new Num(typeof value === 'number' ? String(value === 0 ? 0 : value) : value.toString(), true);
   }
 
   static real(value: number): Num {
@@ -38,11 +39,6 @@ export class Num {
 
   get value(): number {
     return Number(this.text);
-  }
-
-  /** The exact integer, for ids that must not lose digits. */
-  get bigValue(): bigint | null {
-    return this.isInteger ? BigInt(this.text) : null;
   }
 
   toString(): string {

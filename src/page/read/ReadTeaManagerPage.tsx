@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { asset } from '../../platform/asset';
+import { blurFocused, screenWidth } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
 import { _ReadTeaManagerPage, type ReadTeaManagerPageProps } from './_ReadTeaManagerPage';
 import { ReadOverviewTab } from './ReadOverviewTab';
@@ -11,15 +12,12 @@ import { TitleBar } from '../../widget/TitleBar';
 const TABS = ['阅读概览', '阅读发布'];
 
 /** Closes the soft keyboard on a tap in the tab views. */
-function blurInput(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.blur();
-}
+const blurInput = () => blurFocused({ fieldsOnly: true });
 
 /** The teacher's reading home ("read_tea"). The app bar always reads "悦澜阅读". */
 export function ReadTeaManagerPage(props: ReadTeaManagerPageProps) {
   const s = usePageState((w) => new _ReadTeaManagerPage(w), props);
-  s.screenWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
+  s.screenWidth = screenWidth();
   // The task list is drawn from the first time its tab shows.
   const tasksSeen = useRef(false);
   if (s.tabIndex === 1) tasksSeen.current = true;
