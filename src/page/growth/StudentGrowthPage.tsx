@@ -1,6 +1,6 @@
 import { asset } from '../../platform/asset';
 import { usePageState } from '../../platform/page';
-import { blurInput, screenWidth } from '../../platform/screen';
+import { blurInput, screenWidth } from '../../platform/dom';
 import type { CzdsStuGroupData } from '../../jsonmodule/czds/CzdsStuGroupBean';
 import type { CzdsStuScoreData } from '../../jsonmodule/czds/CzdsStuScoreListBean';
 import { EmptyView } from '../../widget/EmptyView';
