@@ -62,8 +62,8 @@ export class RouteStack {
   }
 
   /** Whether `route` is the top of the stack (a page under a sheet is not). */
-  isTop(route: Route | undefined): boolean {
-    return route !== undefined && route === this.top;
+  isTop(route: Route | null | undefined): boolean {
+    return route != null && route === this.top;
   }
 
   get length(): number {

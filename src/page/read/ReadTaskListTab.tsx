@@ -40,7 +40,7 @@ function TaskRow({ s, row, index }: { s: _ReadTeaManagerPage; row: TeaReadTaskDa
           <div
             className={styles.time}
           >{`发布时间: ${formatServerTime(row.createTime, { fallback: '' })}`}</div>
-          <button type="button" className={styles.mark}>
+          <button type="button" className={styles.mark} onClick={() => void s.openMarking(index)}>
             批阅
           </button>
         </div>

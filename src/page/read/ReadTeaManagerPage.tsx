@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { asset } from '../../platform/asset';
+import { blurInput } from '../../platform/focus';
 import { usePageState } from '../../platform/page';
 import { _ReadTeaManagerPage, type ReadTeaManagerPageProps } from './_ReadTeaManagerPage';
 import { ReadOverviewTab } from './ReadOverviewTab';
@@ -9,12 +10,6 @@ import { TabBar } from '../../widget/TabBar';
 import { TitleBar } from '../../widget/TitleBar';
 
 const TABS = ['阅读概览', '阅读发布'];
-
-/** Closes the soft keyboard on a tap in the tab views. */
-function blurInput(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.blur();
-}
 
 /** The teacher's reading home ("read_tea"). The app bar always reads "悦澜阅读". */
 export function ReadTeaManagerPage(props: ReadTeaManagerPageProps) {

@@ -24,7 +24,8 @@ import { termLabel } from '../../utils/TermLabel';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { ReadTeacherMorePage } from './ReadTeacherMorePage';
-import { ConfirmDialog, ReadTeaMenu, UnsubmitDialog } from './ReadTeaDialogs';
+import { UnsubmitDialog, unsubmittedInfo } from '../../widget/readwidget/UnsubmitDialog';
+import { ConfirmDialog, ReadTeaMenu } from './ReadTeaDialogs';
 import {
   deletePublishTask,
   queryHotBook,
@@ -442,12 +443,11 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
         { name: '_unSubmitData' },
       );
       if (bean?.code === '0') {
-        const submitted = (bean.data?.submitedCount ?? '').split('/');
-        const notSubmitted = (bean.data?.nosubmitCount ?? '').split('/');
-        if (submitted.length < 2) log(`_unSubmitData: submitedCount without "/": ${submitted[0]}`);
+        const info = unsubmittedInfo(bean.data);
+        if (!info) log(`_unSubmitData: submitedCount without "/": ${bean.data?.submitedCount ?? ''}`);
         else {
-          this.unsubmittedSummary = `总计${submitted[1]}人,已提交${submitted[0]}人,未提交${notSubmitted[0]}人`;
-          this.unsubmittedStudents = bean.data?.nosubmitStudents ?? [];
+          this.unsubmittedSummary = info.summary;
+          this.unsubmittedStudents = info.students;
         }
       }
       this.setState();
@@ -466,6 +466,37 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
         }),
       { kind: 'dialog', name: 'unsubmitted' },
     );
+  }
+
+  /** "批阅": the marking page of a row, then a fresh task list. */
+  async openMarking(index: number): Promise<void> {
+    const opened = await this.exclusive('marking', async () => {
+      const row = this.taskList[index];
+      if (!row) return null;
+      const { names, uuids } = _ReadTeaManagerPage.markingClasses(row);
+      return this.pushPage(
+        'ReadMarkingPage',
+        () => import('./ReadMarkingPage').then((m) => m.ReadMarkingPage),
+        {
+          coverPhoto: row.coverPhoto,
+          taskUuid: row.taskUuid,
+          bookUuid: row.bookUuid,
+          unitUuid: row.unitUuid,
+          bookName: row.bookName,
+          bookProfile: row.bookProfile,
+          unitName: row.unitName,
+          points: row.points,
+          pageInfo: row.pageInfo,
+          deadline: row.deadline,
+          classNames: names,
+          classUuids: uuids,
+          moviesAddr: row.moviesAddr,
+        },
+      );
+    });
+    if (!opened) return;
+    await opened.closed;
+    await this.track(this.getTeaReadTask());
   }
 
   /** "批阅": the marking page's class names and identifiers, "全部" / "" first. */
