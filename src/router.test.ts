@@ -154,7 +154,8 @@ it('every home loads its own page, or the empty page while its service is not bu
   }
   const { ReadTeaManagerPage } = await import('./page/read/ReadTeaManagerPage');
   expect(await ROOT_PAGE_LOADERS.ReadTeaManagerPage()).toBe(ReadTeaManagerPage);
-});
+  // Every service's code is loaded here: slow on a busy machine.
+}, 30_000);
 
 describe('a home whose code failed to load', () => {
   it('is loaded again on the next start message, and once it is in, not again', async () => {
