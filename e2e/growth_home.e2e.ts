@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, expectAccessible, test } from './a11y';
 
 test('the teacher growth home: the head teacher’s class, the class picker, the groups and the back arrow', async ({
   page,
@@ -16,11 +16,13 @@ test('the teacher growth home: the head teacher’s class, the class picker, the
     await expect(module.getByTestId('student-card').first()).toContainText('全班');
     await expect(module.getByText('陈思远')).toBeVisible();
     await frame.screenshot({ path: 'test-results/growth_home_students.png' });
+    await expectAccessible(page, 'the growth home');
   });
 
   await test.step('the class picker switches to another class', async () => {
     await module.getByRole('heading', { name: '三年级(1)班' }).click();
     await frame.screenshot({ path: 'test-results/growth_home_classes.png' });
+    await expectAccessible(page, 'the class picker');
     await module.getByRole('listitem').filter({ hasText: '四年级(3)班' }).click();
     await expect(module.getByRole('heading', { name: '四年级(3)班' })).toBeVisible();
     await expect(module.getByTestId('student-card')).toHaveCount(11);
@@ -31,6 +33,7 @@ test('the teacher growth home: the head teacher’s class, the class picker, the
     await expect(module.getByTestId('group-row')).toHaveCount(3);
     await expect(module.getByTestId('group-score-bar').last()).toHaveCSS('width', '200px');
     await frame.screenshot({ path: 'test-results/growth_home_groups.png' });
+    await expectAccessible(page, 'the groups tab');
   });
 
   await test.step('the back arrow closes the module and tells the host nothing', async () => {

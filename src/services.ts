@@ -4,8 +4,4 @@ import { readServices } from './page/read/service';
 import type { ServiceEntry } from './ServiceEntry';
 
 /** Every built service's homes: a new service adds its manifest here (one import, one line). */
-export const SERVICES: readonly ServiceEntry[] = [
-  ...readServices,
-  ...compositionServices,
-  ...growthServices,
-];
+export const SERVICES: readonly ServiceEntry[] = [...readServices, ...compositionServices, ...growthServices];

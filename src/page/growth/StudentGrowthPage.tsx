@@ -1,6 +1,7 @@
 import { asset } from '../../platform/asset';
+import { blurInput } from '../../platform/focus';
 import { usePageState } from '../../platform/page';
-import { blurInput, screenWidth } from '../../platform/screen';
+import { screenWidth } from '../../platform/screen';
 import type { CzdsStuGroupData } from '../../jsonmodule/czds/CzdsStuGroupBean';
 import type { CzdsStuScoreData } from '../../jsonmodule/czds/CzdsStuScoreListBean';
 import { EmptyView } from '../../widget/EmptyView';
@@ -120,7 +121,12 @@ function StudentCard({ s, entry, index }: { s: _StudentGrowthPage; entry: CzdsSt
   return (
     <div className={styles.card} data-testid="student-card">
       {s.isMultiSelect && <TileMark selected={entry.isSelected === true} onTap={() => s.onCardTap(index)} />}
-      <button type="button" className={styles.picture} onClick={() => s.onCardTap(index)}>
+      <button
+        type="button"
+        className={styles.picture}
+        aria-label={entry.studentName ?? ''}
+        onClick={() => s.onCardTap(index)}
+      >
         <CirclePicture src={cardPicture(entry, s.ip)} />
       </button>
       {/* The score badge of the comment sheet goes here. */}
