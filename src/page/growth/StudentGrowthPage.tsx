@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { asset } from '../../platform/asset';
 import { blurInput } from '../../platform/focus';
 import { usePageState } from '../../platform/page';
@@ -68,7 +69,11 @@ function UndoLink({ s }: { s: _StudentGrowthPage }) {
   );
 }
 
+/** Every card keeps the same height, so a long class draws only the rows in view. */
+const CARD_HEIGHT = 132;
+
 function StudentTab({ s }: { s: _StudentGrowthPage }) {
+  const cards = useRef<HTMLDivElement>(null);
   return (
     <>
       <div className={styles.strip}>
@@ -86,10 +91,12 @@ function StudentTab({ s }: { s: _StudentGrowthPage }) {
           查找学生
         </button>
       </div>
-      <div className={styles.cards} data-testid="student-cards">
+      <div className={styles.cards} data-testid="student-cards" ref={cards}>
         <TileGrid
           items={s.stuScoreList}
           screenWidth={s.screenWidth}
+          scrollRef={cards}
+          rowHeight={CARD_HEIGHT}
           tile={(entry, i) => <StudentCard s={s} entry={entry} index={i} />}
         />
       </div>
