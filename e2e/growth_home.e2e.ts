@@ -19,6 +19,21 @@ test('the teacher growth home: the head teacher’s class, the class picker, the
     await expectAccessible(page, 'the growth home');
   });
 
+  await test.step('the menu lists the nine pages; the index filters by a surname once', async () => {
+    await module.getByRole('button', { name: '更多' }).click();
+    await expect(module.getByRole('menuitem')).toHaveCount(9);
+    await frame.screenshot({ path: 'test-results/growth_home_menu.png' });
+    await module.getByRole('menuitem', { name: '奖品兑换记录' }).click();
+    await expect(module.getByRole('menuitem')).toHaveCount(0);
+    await module.getByRole('button', { name: '查找学生' }).click();
+    const index = module.getByTestId('initial-index');
+    await expect(index.getByText('退出')).toBeVisible();
+    await frame.screenshot({ path: 'test-results/growth_home_index.png' });
+    await index.getByText('王').click();
+    await expect(module.getByTestId('student-card')).toHaveCount(2);
+    await expect(module.getByTestId('student-card').first()).toContainText('王梓涵');
+  });
+
   await test.step('the class picker switches to another class', async () => {
     await module.getByRole('heading', { name: '三年级(1)班' }).click();
     await frame.screenshot({ path: 'test-results/growth_home_classes.png' });
