@@ -350,9 +350,11 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
     }).then(() => undefined);
   }
 
+  /** A picked term starts a new generation: grades and statistics still on their way for the earlier one are dropped. */
   selectTerm(index: number): void {
     const term = this.termList[index];
     if (!term) return;
+    this.drop('grades', 'stats');
     this.selectedTermIndex = index;
     this.termLabel = termLabel(term);
     this.track(this.getTeaReadTask());
