@@ -240,3 +240,10 @@ export const addStudentResult = (body: string) =>
 /** Replaces a student's saved answer (`AddStudentResult` as JSON text; `ResultBean`). */
 export const updateStudentResult = (body: string) =>
   BaseApi.queryPublishTaskByData(ydttp('updateStudentResult'), body);
+
+/** Adds a self-chosen reading record (`AddSelfResultDto` as JSON text; `ResultBean`). */
+export const addSelfResult = (body: string) => BaseApi.queryPublishTaskByData(ydttp('addSelfResult'), body);
+
+/** Changes a self-chosen reading record (`AddSelfResultDto` as JSON text; `ResultBean`). */
+export const updateMyselfResult = (body: string) =>
+  BaseApi.queryPublishTaskByData(ydttp('updateMyselfResult'), body);

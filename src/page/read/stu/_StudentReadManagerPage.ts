@@ -109,6 +109,7 @@ export const stuReadRowPages: {
   StuReadSelfSubmitPage?: () => Promise<ComponentType<StuReadSelfSubmitArgs>>;
 } = {
   StuReadSubmitPage: () => import('./StuReadSubmitPage').then((m) => m.StuReadSubmitPage),
+  StuReadSelfSubmitPage: () => import('./StuReadSelfSubmitPage').then((m) => m.StuReadSelfSubmitPage),
 };
 
 /** `progress` of each hot book: its total over the first one's, to two decimals (0 when the first is 0). */
