@@ -52,6 +52,20 @@ test('answering a reading task from the student reading home', async ({ page }) 
     ).toBeVisible();
   });
 
+  await test.step('"新增自主阅读" opens an empty self-chosen entry; back returns to the list', async () => {
+    await module.getByRole('tab', { name: '自主阅读' }).click();
+    await module.getByRole('button', { name: '新增自主阅读' }).click();
+    const entry = module.locator('[data-route=StuReadSelfSubmitPage]');
+    await expect(entry.getByLabel('一.书籍信息')).toBeVisible();
+    await expect(entry.getByLabel('三.好词好句').getByTestId('good-words-category')).toHaveCount(3);
+    await entry.getByRole('button', { name: '提 交' }).click();
+    await expect(module.getByText('请选择开始时间')).toBeVisible();
+    await shot(page, 'read_stu_self_entry');
+    await entry.getByRole('button', { name: '返回' }).click();
+    await expect(entry).toHaveCount(0);
+    await expect(module.getByTestId('self-row')).toHaveCount(2);
+  });
+
   await test.step('the back arrow leaves the module', async () => {
     await module.getByRole('button', { name: '返回' }).click();
     await expect(log.locator('li[data-kind=from-module][data-method=message] code')).toHaveText(
