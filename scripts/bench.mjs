@@ -11,7 +11,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
-import { runnerImport } from 'vite';
+import { createServer as createViteServer } from 'vite';
 import { assetSizes, BUDGET_CHUNK, BUDGET_INITIAL, measure } from './bundle-size.mjs';
 import { HOMES, startMessage } from './bench/homes.mjs';
 import { requestPlan } from './bench/plan.mjs';
@@ -273,6 +273,20 @@ function summarise(raw, keys) {
   return { ours, baseline, ratio: ratios, runs: { ours: raw.ours, baseline: raw.baseline } };
 }
 
+/** The long list's reply read in Node: JSON.parse against decodeJson and the reply record. */
+async function decodeFigure(env, home, plan, load, decodeFigures) {
+  const sent = plan.filter((p) => p.url.includes(home.list.request)).pop();
+  if (!sent || !home.list.record) return null;
+  const text = await withScenario(env, home.list.scenario, async () => {
+    const reply = await env.school.respond(
+      new Request(sent.url, { method: sent.method, headers: sent.headers, body: sent.body ?? undefined }),
+    );
+    return reply.text();
+  });
+  const record = (await load(home.list.record.module))[home.list.record.name];
+  return decodeFigures(text, (json) => record.fromJson(json));
+}
+
 /** The JS and CSS a home's first screen loaded: the core, and the chunks it added. */
 function firstScreen(bundle, runs) {
   const core = new Set(bundle.initial.files.map((f) => basename(f)));
@@ -342,10 +356,17 @@ async function main() {
   if (homes.length === 0) throw new Error(`no home ${o.home}`);
 
   const bundle = measure(DIST);
-  const { module: fixtures } = await runnerImport(join(root, 'src/fixtures/httpServer.ts'), {
+  // the fixture servers and the records are TypeScript: one module graph loads them all
+  const vite = await createViteServer({
     configFile: false,
     logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
   });
+  const load = (file) => vite.ssrLoadModule(join(root, file));
+  const fixtures = await load('src/fixtures/httpServer.ts');
+  const { decodeFigures } = await load('scripts/bench/decode.ts');
   const school = await fixtures.startSchoolServer();
   // the sample pictures (book covers) come from their own https host
   const pictures = await startPictureHost(PICTURE_HOST);
@@ -390,6 +411,7 @@ async function main() {
           'longestFrameMs',
           'scrollFrames',
         ]);
+        result.decode = await decodeFigure(env, home, list.plan, load, decodeFigures);
       }
       results[home.moduleName] = result;
     }
@@ -398,6 +420,7 @@ async function main() {
     await files.close();
     await school.close();
     await pictures?.close();
+    await vite.close();
   }
 
   // ---- budgets ----
@@ -500,6 +523,31 @@ async function main() {
         ms(l.ours.longestFrameMs),
         ms(l.baseline.longestFrameMs),
         '',
+      ]);
+    }
+    const d = r.decode;
+    if (d) {
+      const at = (x) => `${x.toFixed(1)} ms`;
+      const vs = (x) => `${(x / d.jsonParse).toFixed(2)}× JSON.parse`;
+      const n = r.list.baseline.rowsInDocument.median;
+      lines.push([
+        `${name}: Node, JSON.parse of the ${n}-row reply`,
+        at(d.jsonParse),
+        '',
+        `${(d.chars / 1e6).toFixed(2)}M chars`,
+      ]);
+      lines.push([`${name}: Node, decodeJson`, at(d.decodeJson), '', vs(d.decodeJson)]);
+      lines.push([
+        `${name}: Node, decodeJson + fromJson`,
+        at(d.decodeAndRecords),
+        '',
+        vs(d.decodeAndRecords),
+      ]);
+      lines.push([
+        `${name}: Node, compactJson + decodeJson + fromJson`,
+        at(d.replyToRecords),
+        '',
+        vs(d.replyToRecords),
       ]);
     }
   }

@@ -18,8 +18,8 @@ export function startMessage(origin, home) {
 
 /**
  * One entry per home. `list`: the fixture scenario that gives the home's
- * longest list 1000 items, the request that carries them, and the taps that
- * bring the list on screen.
+ * longest list 1000 items, the request that carries them, the taps that
+ * bring the list on screen and the reply's record (for the decode figure).
  */
 export const HOMES = [
   {
@@ -28,6 +28,7 @@ export const HOMES = [
       scenario: 'long-list',
       request: 'api/ydttp/queryPublishTask',
       open: [{ role: 'tab', name: '阅读发布' }],
+      record: { module: 'src/jsonmodule/reading/TeaReadTaskBean.ts', name: 'TeaReadTaskBean' },
     },
   },
 ];

@@ -154,6 +154,20 @@ export const deleteReadComment = (q: { id: string }) => post(ydttp(`deleteReadCo
 export const updateReadAdmire = (q: { resultUuid: string; uuid: string; name: string }) =>
   post(ydttp(`updateReadAdmire?resultUuid=${v(q.resultUuid)}&uuid=${v(q.uuid)}&name=${v(q.name)}`));
 
+/** Every submission of a task unit, marked or not, of every class (`ReadMarkingBean`). */
+export const queryStudentReviewOfUnit = (q: {
+  taskUuid: string;
+  bookUuid: string;
+  unitUuid: string;
+  orgUuid: string;
+}) =>
+  post(
+    ydttp(
+      `queryStudentReview?taskUuid=${v(q.taskUuid)}&bookUuid=${v(q.bookUuid)}&unitUuid=${v(q.unitUuid)}` +
+        `&reviewState=&orgUuid=${v(q.orgUuid)}`,
+    ),
+  );
+
 /** A student's task units of a term (`StuReadTaskBean`); no `orgUuid`. */
 export const queryStudentList = (q: { termUuid: string; studentUuid: string }) =>
   post(ydttp(`queryStudentList?termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}`));
@@ -193,6 +207,50 @@ export const queryNewReaderRank = (q: { orgUuid: string; termUuid: string; stude
   post(
     ydttp(
       `queryNewReaderRank?orgUuid=${v(q.orgUuid)}&termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}`,
+    ),
+  );
+
+/** The task units published in a grade for a period, one row per unit and class (`ReadTaskAnlyseBean`). */
+export const queryTaskStatistics = (q: {
+  gradeUuid: string;
+  orgUuid: string;
+  startTime: string;
+  endTime: string;
+}) =>
+  post(
+    ydttp(
+      `queryTaskStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
+        `&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+    ),
+  );
+
+/** Each teacher's publishing and marking counts in a grade for a period (`TeaReadAnylseBean`). */
+export const queryTeacherStatistics = (q: {
+  gradeUuid: string;
+  orgUuid: string;
+  teacherUuid: string;
+  startTime: string;
+  endTime: string;
+}) =>
+  post(
+    ydttp(
+      `queryTeacherStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
+        `&teacherUuid=${v(q.teacherUuid)}&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+    ),
+  );
+
+/** The task units one teacher published in a grade for a period (`ReadTeaAnylseDetailBean`). */
+export const queryTeacherStatisticsInfo = (q: {
+  gradeUuid: string;
+  orgUuid: string;
+  teacherUuid: string;
+  startTime: string;
+  endTime: string;
+}) =>
+  post(
+    ydttp(
+      `queryTeacherStatisticsInfo?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
+        `&teacherUuid=${v(q.teacherUuid)}&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
     ),
   );
 
