@@ -25,7 +25,8 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { ReadTeacherMorePage } from './ReadTeacherMorePage';
 import { UnsubmitDialog, unsubmittedInfo } from '../../widget/readwidget/UnsubmitDialog';
-import { ConfirmDialog, ReadTeaMenu } from './ReadTeaDialogs';
+import { ConfirmDialog } from '../../widget/ConfirmDialog';
+import { ReadTeaMenu } from './ReadTeaDialogs';
 import {
   deletePublishTask,
   queryHotBook,
