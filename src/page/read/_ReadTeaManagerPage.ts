@@ -21,6 +21,7 @@ import { navigator } from '../../platform/navigator';
 import { State } from '../../platform/page';
 import { querySchoolTerm } from '../../utils/schoolApi';
 import { termLabel } from '../../utils/TermLabel';
+import { markingClasses } from '../../utils/MarkingClasses';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { ReadTeacherMorePage } from './ReadTeacherMorePage';
@@ -500,10 +501,7 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
 
   /** "批阅": the marking page's class names and identifiers, "全部" / "" first. */
   static markingClasses(row: TeaReadTaskData): { names: string[]; uuids: string[] } {
-    return {
-      names: ['全部', ...(row.className ?? '').split(',')],
-      uuids: ['', ...(row.classUuid ?? '').split(',')],
-    };
+    return markingClasses(row.className, row.classUuid);
   }
 
   // ---- helpers ----------------------------------------------------------------
