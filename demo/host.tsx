@@ -25,7 +25,7 @@ const ARROW: Record<LogEntry['kind'], string> = {
 
 function Log({ entries }: { entries: readonly LogEntry[] }) {
   return (
-    <ol className="log" data-testid="host-log">
+    <ol className="log" data-testid="host-log" tabIndex={0}>
       {entries.map((e) => (
         <li key={e.id} data-kind={e.kind} data-method={e.method}>
           <span className="log-head">

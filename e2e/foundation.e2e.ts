@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, expectAccessible, test } from './a11y';
 
 test('the demo host starts the module, which answers, shows the empty page and closes on back', async ({
   page,
@@ -19,6 +19,7 @@ test('the demo host starts the module, which answers, shows the empty page and c
     const empty = module.locator('[data-home=EmptyPage] [data-testid=empty-page]');
     await expect(empty).toBeVisible();
     await expect(empty).toBeEmpty();
+    await expectAccessible(page, 'the empty page');
   });
 
   await test.step('the back key at the root is not handled and the host closes the module', async () => {

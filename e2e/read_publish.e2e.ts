@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, expectAccessible, test } from './a11y';
 import { shot } from './shots';
 
 test('publishing a reading task from the teacher reading home', async ({ page }) => {
@@ -16,6 +16,7 @@ test('publishing a reading task from the teacher reading home', async ({ page })
     await expect(publish.getByTestId('unit-row').first()).toBeVisible();
     await expect(publish.getByTestId('class-cell').first()).toBeVisible();
     await page.screenshot({ path: shot('read_publish.png') });
+    await expectAccessible(page, 'the publishing page');
   });
 
   await test.step('a unit is ticked and its points edited', async () => {
@@ -27,12 +28,15 @@ test('publishing a reading task from the teacher reading home', async ({ page })
     await points.getByRole('button', { name: '添加' }).click();
     await points.getByRole('textbox').last().fill('摘抄描写人物的好词');
     await page.screenshot({ path: shot('read_publish_edit.png') });
+    await expectAccessible(page, "a unit's points");
     await edit.getByRole('button', { name: '确 定' }).click();
     await expect(edit).toHaveCount(0);
   });
 
   await test.step('the deadline: today, then 17:30', async () => {
     await publish.getByRole('button', { name: '完成时间' }).click();
+    await expect(module.locator('[data-route=datePicker]')).toBeVisible();
+    await expectAccessible(page, 'the date picker');
     await module.locator('[data-route=datePicker]').getByRole('button', { name: '确定' }).click();
     await module.locator('[data-route=timePicker]').getByRole('button', { name: '确定' }).click();
     await expect(publish.getByRole('button', { name: '完成时间' })).toHaveText(

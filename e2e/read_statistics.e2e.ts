@@ -1,4 +1,5 @@
-import { expect, test, type FrameLocator } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
+import { expect, expectAccessible, test } from './a11y';
 import { shot } from './shots';
 
 async function openFromMenu(module: FrameLocator, entry: string) {
@@ -25,6 +26,7 @@ test('the class and hot-book statistics open from the teacher reading home and c
       .evaluateAll((rows) => rows.map((r) => Number(r.children[2]?.textContent)));
     expect(submits).toEqual([...submits].sort((a, b) => b - a));
     await page.screenshot({ path: shot('read_statistics_class.png') });
+    await expectAccessible(page, 'the class statistics');
   });
 
   await test.step('the header follows the body sideways', async () => {
@@ -39,6 +41,8 @@ test('the class and hot-book statistics open from the teacher reading home and c
 
   await test.step('the grade sheet loads another grade', async () => {
     await module.getByTestId('filter-bar').getByText('一年级').click();
+    await expect(module.getByRole('listitem').filter({ hasText: '三年级' })).toBeVisible();
+    await expectAccessible(page, 'the grade sheet');
     await module.getByRole('listitem').filter({ hasText: '三年级' }).click();
     await expect(module.getByTestId('table-body').getByText('三年级(1)班')).toBeVisible();
     await module.getByRole('button', { name: '返回' }).click();
@@ -53,6 +57,7 @@ test('the class and hot-book statistics open from the teacher reading home and c
     await module.getByRole('listitem').filter({ hasText: '教师发布' }).click();
     await expect(module.getByTestId('filter-bar').getByText('教师发布')).toBeVisible();
     await page.screenshot({ path: shot('read_statistics_hot.png') });
+    await expectAccessible(page, 'the hot-book statistics');
     await module.getByRole('button', { name: '返回' }).click();
     await expect(module.getByRole('button', { name: '统计分析' })).toBeVisible();
   });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, expectAccessible, test } from './a11y';
 import { shot } from './shots';
 
 test('the teacher reading home: overview, its detail, the task list and the back arrow', async ({ page }) => {
@@ -17,6 +17,7 @@ test('the teacher reading home: overview, its detail, the task list and the back
     await expect(stars.getByRole('img', { name: '第1名' })).toBeVisible();
     await expect(module.getByLabel('热读书籍').getByTestId('hot-book-row')).toHaveCount(7);
     await page.locator('iframe[title=module]').screenshot({ path: shot('read_tea_overview.png') });
+    await expectAccessible(page, 'the reading overview');
   });
 
   await test.step('"更多" opens the full ranking, back returns', async () => {
@@ -24,6 +25,7 @@ test('the teacher reading home: overview, its detail, the task list and the back
     await expect(module.getByRole('heading', { name: '积累之星(好词好句)' })).toBeVisible();
     await expect(module.locator('[data-route=ReadTeacherMorePage]').getByTestId('rank-row')).toHaveCount(7);
     await page.locator('iframe[title=module]').screenshot({ path: shot('read_tea_more.png') });
+    await expectAccessible(page, 'the overview detail');
     await module.getByRole('button', { name: '返回' }).click();
     await expect(module.getByTestId('extract-stars')).toBeVisible();
   });
@@ -34,6 +36,7 @@ test('the teacher reading home: overview, its detail, the task list and the back
     await expect(module.getByTestId('task-row')).toHaveCount(6);
     await expect(module.getByTestId('task-row').first()).toContainText('已共享');
     await page.locator('iframe[title=module]').screenshot({ path: shot('read_tea_tasks.png') });
+    await expectAccessible(page, 'the task list');
   });
 
   await test.step('the back arrow closes the screen and sends "PopFlutterPage"', async () => {

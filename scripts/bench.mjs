@@ -1,34 +1,50 @@
 #!/usr/bin/env node
 /* global window */
-// The speed benchmark: bundle sizes, start-up and a 1000-row list in headless
-// Chromium (phone viewport, 4x CPU throttling), each against a bare baseline page.
-// Usage: npm run bench [-- --runs N] [--no-build] [--no-list]; exits 1 when a budget is exceeded.
+// The speed benchmark: the production bundle (dist/) served as plain files, the
+// school paths answered by the fixture handlers on a separate HTTP server, and
+// headless Chromium (phone viewport, 4x CPU throttling) acting as the Android
+// host. Every home's start-up and long list are measured against a bare page
+// that sends the same requests and writes their lists by hand.
+// Usage: npm run bench [-- --runs N] [--no-build] [--no-list] [--home NAME]; exits 1 when a budget is missed.
 import { execSync, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
-import { BUDGET_CHUNK, BUDGET_INITIAL, measure } from './bundle-size.mjs';
+import { createServer as createViteServer } from 'vite';
+import { assetSizes, BUDGET_CHUNK, BUDGET_INITIAL, measure } from './bundle-size.mjs';
 import { HOMES, startMessage } from './bench/homes.mjs';
+import { requestPlan } from './bench/plan.mjs';
 import { probe } from './bench/probe.mjs';
+import { topSelfTime } from './bench/profile.mjs';
 import { serve } from './bench/serve.mjs';
+import { startPictureHost } from './bench/pictures.mjs';
 import { budget, frameStats, ratio, spread } from './bench/stats.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+let DIST = join(root, 'dist');
+/** Profiles are taken on a build without minifying, so that they name the functions. */
+const PROFILE_DIST = join(root, 'bench-results', 'dist-profile');
 const CPU_RATE = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const WAIT = { timeout: 60_000 };
+/** The document still this long (page clock, throttled) and nothing under way: the screen is done. */
+const QUIET_MS = 1000;
 const BUDGET_FIRST_REQUEST_MS = 150;
 const BUDGET_RATIO = 2;
+const AIM_RATIO = 1.5;
 const BUDGET_FRAME_MS = 100;
 const SLOW_FRAME_MS = 50;
+const PICTURE_HOST = 'res.school.test';
 
 function options(argv) {
-  const o = { runs: 5, build: true, list: true };
+  const o = { runs: 5, build: true, list: true, home: null, profile: false };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--runs') o.runs = Math.max(1, Number.parseInt(argv[++i], 10) || 5);
     else if (argv[i] === '--no-build') o.build = false;
     else if (argv[i] === '--no-list') o.list = false;
+    else if (argv[i] === '--home') o.home = argv[++i];
+    else if (argv[i] === '--profile') o.profile = true;
     else throw new Error(`unknown option ${argv[i]}`);
   }
   return o;
@@ -45,25 +61,26 @@ function chromiumOnPath() {
 }
 
 function build() {
-  for (const script of ['build', 'build:demo']) {
-    const r = spawnSync('npm', ['run', script], { cwd: root, stdio: 'inherit' });
-    if (r.status !== 0) throw new Error(`npm run ${script} failed`);
-  }
+  const r = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('npm run build failed');
 }
 
 // ---- one page -----------------------------------------------------------------
 
-/** A fresh context (no cache, no service worker yet), the page loaded, throttled, its host ready. */
-async function open(browser, url) {
-  const context = await browser.newContext({
+/** A fresh context (no cache), the page loaded, throttled, its host ready. */
+async function open(env, url, plan = null) {
+  const context = await env.browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    serviceWorkers: 'block',
+    ignoreHTTPSErrors: true,
   });
   await context.addInitScript(probe);
+  if (plan) await context.addInitScript((p) => (window.__benchPlan = p), plan);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -71,134 +88,177 @@ async function open(browser, url) {
   await page.waitForFunction(() => window.__bench.readyAt !== null, null, WAIT);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  return { context, page, errors };
+  return { context, page, errors, cdp };
 }
+
+const ourPage = (env) => `${env.files}/index.html`;
+const barePage = (env) => `${env.files}/baseline/index.html`;
+
+/** Waits until nothing but `except` is under way and the document has been still for a while. */
+const settle = (page, except = null) =>
+  page.waitForFunction(([ms, x]) => window.__bench.settled(ms, x), [QUIET_MS, except], {
+    ...WAIT,
+    polling: 100,
+  });
 
 const figures = (page) =>
   page.evaluate(() => {
     const b = window.__bench;
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((e) => e.startTime >= b.startAt && /\.(js|css)$/.test(new URL(e.name).pathname));
-    return {
-      startAt: b.startAt,
-      fetches: b.fetches,
-      watches: b.watches,
-      longTasks: b.longTasks,
-      scriptsLoadedAt: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : null,
-    };
+      .filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname))
+      .map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd }));
+    return { startAt: b.startAt, fetches: b.fetches, dom: { ...b.dom }, longTasks: b.longTasks, scripts };
   });
 
-/** Sends the start message and waits for the home's data; start-up figures from the page's clock. */
-async function startUp(page, origin, home, extraWatches = []) {
-  const message = startMessage(origin, home.moduleName);
-  await page.evaluate(
-    ({ shown, firstFrame, extra, message }) => {
-      window.__bench.watch('home', shown);
-      window.__bench.watch('frame', [{ selector: firstFrame }]);
-      for (const [key, spec] of extra) window.__bench.watch(key, spec);
-      window.__bench.start(message);
-    },
-    { shown: home.shown, firstFrame: home.firstFrame, extra: extraWatches, message },
-  );
-  await page.waitForFunction(() => window.__bench.watches.home.shownAt !== null, null, WAIT);
+/** Sends the start message and waits for the home to settle; start-up figures from the page's clock. */
+async function startUp(env, page, home, except = null) {
+  await page.evaluate((m) => window.__bench.start(m), startMessage(env.school.origin, home));
+  await settle(page, except);
   const f = await figures(page);
-  const first = f.fetches.find((x) => x.at >= f.startAt) ?? null;
-  const shown = f.watches.home;
-  const during = f.longTasks.filter((t) => t.at >= f.startAt && t.at <= shown.shownAt);
+  const school = f.fetches.filter((x) => x.at >= f.startAt && x.url.startsWith(env.school.origin));
+  const shownAt = f.dom.drawnAt;
+  const after = f.scripts.filter((s) => s.startTime >= f.startAt);
+  const during = f.longTasks.filter((t) => t.at >= f.startAt && t.at <= shownAt);
   return {
     // the home's code (lazy chunks) loaded, and its first frame drawn
-    scriptsMs: f.scriptsLoadedAt === null ? 0 : f.scriptsLoadedAt - f.startAt,
-    firstFrameMs: f.watches.frame.shownAt === null ? null : f.watches.frame.shownAt - f.startAt,
-    firstRequestMs: first ? first.at - f.startAt : null,
-    firstRequestUrl: first?.url ?? null,
-    shownMs: shown.shownAt - f.startAt,
+    scriptsMs: after.length ? Math.max(...after.map((s) => s.responseEnd)) - f.startAt : 0,
+    firstFrameMs: f.dom.firstDrawnAt === null ? null : f.dom.firstDrawnAt - f.startAt,
+    firstRequestMs: school.length ? school[0].at - f.startAt : null,
+    shownMs: shownAt - f.startAt,
     longestTaskMs: during.length ? Math.max(...during.map((t) => t.duration)) : 0,
+    requests: school.length,
+    // the JS and CSS loaded by the time the first screen was done
+    files: f.scripts.filter((s) => s.responseEnd <= shownAt).map((s) => basename(new URL(s.name).pathname)),
+    plan: requestPlan(f.fetches, env.school.origin, f.startAt),
+    fetches: f.fetches,
   };
 }
 
-/** Waits for the list watcher; times reply → rows shown and scrolls to the end. */
-async function listFigures(page, list, armedAt) {
-  await page.waitForFunction(() => window.__bench.watches.list?.shownAt != null, null, WAIT);
+async function runStep(page, step) {
+  if (step.role) await page.getByRole(step.role, { name: step.name }).first().click();
+  else await page.getByText(step.text).first().click();
+}
+
+/** With the list's reply held back: brings the list on screen, lets the reply go, times reply → rows drawn, scrolls. */
+async function listRun(env, page, home, steps, prof) {
+  const { list } = home;
+  const held = env.school.hold(`/${list.request}`);
+  await startUp(env, page, home, list.request);
+  for (const step of steps) {
+    await runStep(page, step);
+    await settle(page, list.request);
+  }
+  let timer;
+  await Promise.race([
+    held.arrived,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${home.moduleName}: no ${list.request} request`)), 30_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
+  await prof?.mark('start-up');
+  held.release();
+  await page.waitForFunction(
+    (req) => window.__bench.fetches.some((x) => x.url.includes(req) && x.replyAt !== null),
+    list.request,
+    WAIT,
+  );
+  await settle(page);
   const f = await figures(page);
-  const w = f.watches.list;
-  const reply = f.fetches
-    .filter((x) => x.url.includes(list.request) && x.at >= armedAt && x.replyAt !== null)
-    .pop();
-  if (!reply) throw new Error(`no ${list.request} reply before the rows showed`);
-  const scroll = await page.evaluate((rows) => window.__bench.scroll(rows), list.rows);
+  const reply = f.fetches.filter((x) => x.url.includes(list.request) && x.replyAt !== null).pop();
+  const rows = await page.evaluate(() => window.__bench.rows());
+  await prof?.mark('list');
+  const scroll = await page.evaluate(() => window.__bench.scroll());
   const frames = frameStats(scroll.stamps, SLOW_FRAME_MS);
   return {
-    shownMs: w.shownAt - reply.replyAt,
-    rowsInDocument: w.counts[0],
+    shownMs: f.dom.drawnAt - reply.replyAt,
+    rowsInDocument: rows,
     rowsAfterScroll: scroll.rows,
     scrolledPx: Math.round(scroll.distance),
     scrollFrames: frames.frames,
     slowFrames: frames.slow,
     longestFrameMs: frames.longest,
+    plan: requestPlan(f.fetches, env.school.origin, f.startAt),
+    fetches: f.fetches,
   };
 }
 
-async function ourStartUp(browser, origin, home) {
-  const s = await open(browser, `${origin}/module.html`);
+/** The CPU profiler of a session when profiling: `mark(label)` ends the profile so far under that label. */
+function profiler(env, cdp) {
+  const profiles = {};
+  return {
+    profiles,
+    async begin() {
+      if (!env.profile) return;
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    },
+    async mark(label) {
+      if (!env.profile) return;
+      profiles[label] = (await cdp.send('Profiler.stop')).profile;
+      await cdp.send('Profiler.start');
+    },
+  };
+}
+
+async function session(env, url, plan, fn) {
+  const s = await open(env, url, plan);
   try {
-    return await startUp(s.page, origin, home);
+    const prof = profiler(env, s.cdp);
+    await prof.begin();
+    const r = await fn(s.page, prof);
+    await prof.mark('rest');
+    if (env.profile) r.profiles = prof.profiles;
+    if (s.errors.length) r.errors = s.errors;
+    return r;
   } finally {
     await s.context.close();
   }
 }
 
-async function baselineStartUp(browser, origin, home) {
-  const s = await open(browser, `${origin}/bench-baseline.html`);
+const ourStartUp = (env, home) => session(env, ourPage(env), null, (page) => startUp(env, page, home));
+const bareStartUp = (env, home, plan) =>
+  session(env, barePage(env), plan, (page) => startUp(env, page, home));
+
+async function withScenario(env, name, fn) {
+  env.school.useScenario(name);
   try {
-    return await startUp(s.page, origin, home);
+    return await fn();
   } finally {
-    await s.context.close();
+    env.school.reset();
   }
 }
 
-async function ourList(browser, origin, home) {
-  const { list } = home;
-  const s = await open(browser, `${origin}/module.html?scenario=${list.scenario}`);
-  try {
-    const startUpLong = await startUp(s.page, origin, home);
-    await list.open(s.page);
-    await s.page.waitForFunction(() => window.__bench.pending() === 0, null, WAIT);
-    const armedAt = await s.page.evaluate((rows) => {
-      window.__bench.watch('list', [{ selector: rows }]);
-      return performance.now();
-    }, list.rows);
-    await list.load(s.page);
-    return { ...(await listFigures(s.page, list, armedAt)), startUpShownMs: startUpLong.shownMs };
-  } finally {
-    await s.context.close();
-  }
-}
-
-async function baselineList(browser, origin, home) {
-  const { list } = home;
-  const s = await open(browser, `${origin}/bench-baseline.html?scenario=${list.scenario}`);
-  try {
-    const armedAt = await s.page.evaluate(() => performance.now());
-    const startUpLong = await startUp(s.page, origin, home, [['list', [{ selector: list.rows }]]]);
-    return { ...(await listFigures(s.page, list, armedAt)), startUpShownMs: startUpLong.shownMs };
-  } finally {
-    await s.context.close();
-  }
-}
+const ourList = (env, home) =>
+  withScenario(env, home.list.scenario, () =>
+    session(env, ourPage(env), null, (page, prof) => listRun(env, page, home, home.list.open, prof)),
+  );
+const bareList = (env, home, plan) =>
+  withScenario(env, home.list.scenario, () =>
+    session(env, barePage(env), plan, (page) => listRun(env, page, home, [])),
+  );
 
 // ---- the runs -----------------------------------------------------------------
 
-/** Each run measures both sides; every other run starts with the baseline. */
-async function measurePair(browser, origin, home, runs, ours, baseline, label) {
-  const out = { ours: [], baseline: [] };
+/**
+ * One run of ours first gives the bare page its plan (not counted); then each
+ * run measures both sides, every other run starting with the bare page.
+ */
+async function measurePair(env, home, runs, ours, bare, label) {
+  const warm = await ours(env, home);
+  const plan = warm.plan;
+  await bare(env, home, plan);
+  const out = { ours: [], baseline: [], plan };
   for (let i = 0; i < runs; i++) {
     const order = i % 2 === 0 ? ['ours', 'baseline'] : ['baseline', 'ours'];
     for (const side of order) {
-      const r = await (side === 'ours' ? ours : baseline)(browser, origin, home);
+      const r = side === 'ours' ? await ours(env, home) : await bare(env, home, plan);
+      delete r.plan;
+      delete r.fetches;
       out[side].push(r);
     }
-    process.stdout.write(`  ${home.service} ${label}: run ${i + 1}/${runs}\n`);
+    process.stdout.write(`  ${home.moduleName} ${label}: run ${i + 1}/${runs}\n`);
   }
   return out;
 }
@@ -210,7 +270,57 @@ function summarise(raw, keys) {
   const ours = side(raw.ours);
   const baseline = side(raw.baseline);
   const ratios = Object.fromEntries(keys.map((k) => [k, ratio(ours[k].median, baseline[k].median)]));
-  return { ours, baseline, ratio: ratios, runs: raw };
+  return { ours, baseline, ratio: ratios, runs: { ours: raw.ours, baseline: raw.baseline } };
+}
+
+/** The long list's reply read in Node: JSON.parse against decodeJson and the reply record. */
+async function decodeFigure(env, home, plan, load, decodeFigures) {
+  const sent = plan.filter((p) => p.url.includes(home.list.request)).pop();
+  if (!sent || !home.list.record) return null;
+  const text = await withScenario(env, home.list.scenario, async () => {
+    const reply = await env.school.respond(
+      new Request(sent.url, { method: sent.method, headers: sent.headers, body: sent.body ?? undefined }),
+    );
+    return reply.text();
+  });
+  const record = (await load(home.list.record.module))[home.list.record.name];
+  return decodeFigures(text, (json) => record.fromJson(json));
+}
+
+/** The JS and CSS a home's first screen loaded: the core, and the chunks it added. */
+function firstScreen(bundle, runs) {
+  const core = new Set(bundle.initial.files.map((f) => basename(f)));
+  const added = [...new Set(runs.flatMap((r) => r.files))].filter((f) => !core.has(f)).sort();
+  const chunks = assetSizes(DIST, added);
+  return { core: bundle.initial.gzip, chunks, added: chunks.reduce((n, c) => n + c.gzip, 0) };
+}
+
+/** One profiled start-up (and long list) of ours per home: the CPU profiles and the top self times. */
+async function profileHomes(env, homes, withList) {
+  const outDir = join(root, 'bench-results');
+  mkdirSync(outDir, { recursive: true });
+  env.profile = true;
+  for (const home of homes) {
+    const runs = [['start-up', await ourStartUp(env, home)]];
+    if (home.list && withList) runs.push(['long list', await ourList(env, home)]);
+    for (const [label, r] of runs) {
+      console.log(`\n${home.moduleName} ${label}: ${r.shownMs.toFixed(0)} ms to shown`);
+      if (r.fetches) {
+        const t0 = r.fetches.find((f) => f.url.startsWith(env.school.origin))?.at ?? 0;
+        for (const f of r.fetches.filter((x) => x.url.startsWith(env.school.origin)))
+          console.log(
+            `  ${(f.at - t0).toFixed(0).padStart(5)} → ${((f.replyAt ?? NaN) - t0).toFixed(0).padStart(5)}  ${f.url.slice(env.school.origin.length, env.school.origin.length + 60)}`,
+          );
+      }
+      for (const [part, profile] of Object.entries(r.profiles)) {
+        const file = join(outDir, `${home.moduleName}-${label.replace(' ', '-')}-${part}.cpuprofile`);
+        writeFileSync(file, JSON.stringify(profile));
+        console.log(`  ${part} (${file}):`);
+        for (const t of topSelfTime(profile, 25))
+          console.log(`  ${t.ms.toFixed(1).padStart(7)} ms  ${t.name}  ${t.where}`);
+      }
+    }
+  }
 }
 
 // ---- output -------------------------------------------------------------------
@@ -219,7 +329,7 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (s) =>
   s.median === null ? '—' : `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
 const num = (s) => (s.median === null ? '—' : `${s.median} (${s.min}–${s.max})`);
-const times = (r) => (r === null ? '—' : `${r.toFixed(2)}×`);
+const times = (r) => (r === null ? '—' : `${r.toFixed(2)}× (${(r / AIM_RATIO).toFixed(2)} of ${AIM_RATIO}×)`);
 
 function table(rows) {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => [...r[c]].length)));
@@ -230,23 +340,56 @@ function table(rows) {
 
 async function main() {
   const o = options(process.argv.slice(2));
-  if (o.build) build();
+  if (o.profile) {
+    const r = spawnSync(
+      'npx',
+      ['vite', 'build', '--minify', 'false', '--outDir', PROFILE_DIST, '--emptyOutDir'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+      },
+    );
+    if (r.status !== 0) throw new Error('the build for profiling failed');
+    DIST = PROFILE_DIST;
+  } else if (o.build) build();
+  const homes = HOMES.filter((h) => o.home === null || h.moduleName === o.home);
+  if (homes.length === 0) throw new Error(`no home ${o.home}`);
 
-  const bundle = measure(join(root, 'dist'));
-  const server = await serve(join(root, 'dist-demo'));
-  const origin = server.origin;
+  const bundle = measure(DIST);
+  // the fixture servers and the records are TypeScript: one module graph loads them all
+  const vite = await createViteServer({
+    configFile: false,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  const load = (file) => vite.ssrLoadModule(join(root, file));
+  const fixtures = await load('src/fixtures/httpServer.ts');
+  const { decodeFigures } = await load('scripts/bench/decode.ts');
+  const school = await fixtures.startSchoolServer();
+  // the sample pictures (book covers) come from their own https host
+  const pictures = await startPictureHost(PICTURE_HOST);
+  if (!pictures) console.log(`no openssl: ${PICTURE_HOST} is left unreachable`);
+  const files = await serve({ '/': DIST, '/baseline/': join(root, 'scripts/bench/baseline') });
   const browser = await chromium.launch({
     executablePath: chromiumOnPath(),
     chromiumSandbox: process.getuid?.() !== 0,
-    // the sample covers live on a host that does not exist: fail them at once
-    args: ['--host-resolver-rules=MAP *.school.test ~NOTFOUND'],
+    args: [
+      `--host-resolver-rules=MAP ${PICTURE_HOST} ${pictures?.address ?? '~NOTFOUND'}, MAP *.school.test ~NOTFOUND`,
+    ],
   });
+  const env = { browser, school, files: files.origin, profile: false };
 
-  const homes = {};
+  const results = {};
   try {
-    for (const home of HOMES) {
-      console.log(`measuring ${home.service} (${o.runs} runs)`);
-      const start = await measurePair(browser, origin, home, o.runs, ourStartUp, baselineStartUp, 'start-up');
+    if (o.profile) {
+      await profileHomes(env, homes, o.list);
+      return;
+    }
+    for (const home of homes) {
+      console.log(`measuring ${home.moduleName} (${o.runs} runs)`);
+      const start = await measurePair(env, home, o.runs, ourStartUp, bareStartUp, 'start-up');
       const result = {
         startUp: summarise(start, [
           'scriptsMs',
@@ -254,148 +397,165 @@ async function main() {
           'firstRequestMs',
           'shownMs',
           'longestTaskMs',
+          'requests',
         ]),
+        plan: start.plan.map((p) => ({ url: p.url.slice(school.origin.length), after: p.after })),
+        firstScreen: firstScreen(bundle, start.ours),
       };
-      result.firstRequestUrls = [...new Set(start.ours.map((r) => r.firstRequestUrl))];
       if (home.list && o.list) {
-        const list = await measurePair(browser, origin, home, o.runs, ourList, baselineList, 'long list');
+        const list = await measurePair(env, home, o.runs, ourList, bareList, 'long list');
         result.list = summarise(list, [
           'shownMs',
-          'startUpShownMs',
           'rowsInDocument',
           'slowFrames',
           'longestFrameMs',
           'scrollFrames',
         ]);
-        result.list.longestFrameAnyRunMs = Math.max(...list.ours.map((r) => r.longestFrameMs ?? Infinity));
+        result.decode = await decodeFigure(env, home, list.plan, load, decodeFigures);
       }
-      homes[home.service] = result;
+      results[home.moduleName] = result;
     }
   } finally {
     await browser.close();
-    await server.close();
+    await files.close();
+    await school.close();
+    await pictures?.close();
+    await vite.close();
   }
 
   // ---- budgets ----
   const budgets = [
-    budget('JS+CSS before the first screen', bundle.initial.gzip / 1024, BUDGET_INITIAL / 1024, 'KB'),
+    budget('core: JS+CSS before the start message', bundle.initial.gzip / 1024, BUDGET_INITIAL / 1024, 'KB'),
     ...bundle.chunks.map((c) => budget(`chunk ${c.file}`, c.gzip / 1024, BUDGET_CHUNK / 1024, 'KB')),
   ];
-  for (const home of HOMES) {
-    const r = homes[home.service];
-    const firstUrls = r.firstRequestUrls.filter((u) => !u?.includes(home.firstRequest));
+  for (const home of homes) {
+    const name = home.moduleName;
+    const r = results[name];
     budgets.push(
       budget(
-        `${home.service}: start message → first request${firstUrls.length ? ` (first was ${firstUrls[0]})` : ''}`,
-        firstUrls.length ? null : r.startUp.ours.firstRequestMs.median,
+        `${name}: JS+CSS its first screen adds to the core`,
+        r.firstScreen.added / 1024,
+        BUDGET_CHUNK / 1024,
+        'KB',
+      ),
+      budget(
+        `${name}: start message → first request`,
+        r.startUp.ours.firstRequestMs.median,
         BUDGET_FIRST_REQUEST_MS,
         'ms',
       ),
-      budget(
-        `${home.service}: start-up to data shown, ours/baseline`,
-        r.startUp.ratio.shownMs,
-        BUDGET_RATIO,
-        '×',
-      ),
+      budget(`${name}: start message → data shown, ours/bare`, r.startUp.ratio.shownMs, BUDGET_RATIO, '×'),
     );
     if (r.list) {
-      const rows = r.list.ours.rowsInDocument.min;
+      const count = r.list.baseline.rowsInDocument;
       budgets.push(
         budget(
-          `${home.service}: ${home.list.count} rows shown, ours/baseline`,
+          `${name}: ${count.median} rows, reply → shown, ours/bare`,
           r.list.ratio.shownMs,
           BUDGET_RATIO,
           '×',
         ),
         budget(
-          `${home.service}: longest frame while scrolling`,
-          r.list.ours.longestFrameMs.median,
+          `${name}: longest scroll frame (any run)`,
+          Math.max(...r.list.runs.ours.map((x) => x.longestFrameMs ?? Infinity)),
           BUDGET_FRAME_MS,
           'ms',
         ),
       );
-      if (r.list.baseline.rowsInDocument.min !== home.list.count)
-        budgets.push(budget(`${home.service}: baseline wrote ${home.list.count} rows`, null, 0, ''));
-      if (rows === 0) budgets.push(budget(`${home.service}: rows in the document`, null, 0, ''));
+      if (r.list.ours.rowsInDocument.min === 0)
+        budgets.push(budget(`${name}: rows in the document`, null, 0, ''));
     }
   }
 
   // ---- table ----
-  const lines = [['figure', 'ours: median (min–max)', 'baseline', 'ours/baseline']];
-  lines.push(['bundle before first screen (gzip)', kb(bundle.initial.gzip), '', '']);
-  for (const c of bundle.chunks.slice(0, 5)) lines.push([`  chunk ${c.file}`, kb(c.gzip), '', '']);
-  for (const home of HOMES) {
-    const r = homes[home.service];
+  const lines = [['figure', 'ours: median (min–max)', 'bare page', 'ours/bare (of the 1.5× aim)']];
+  lines.push(['core: JS+CSS before the start message (gzip)', kb(bundle.initial.gzip), '', '']);
+  for (const home of homes) {
+    const name = home.moduleName;
+    const r = results[name];
     const s = r.startUp;
+    const fs = r.firstScreen;
+    lines.push([`${name}: first screen adds (gzip)`, `${kb(fs.added)} in ${fs.chunks.length} files`, '', '']);
+    for (const c of fs.chunks) lines.push([`  ${c.file}`, kb(c.gzip), '', '']);
+    lines.push([`${name}: start → home code loaded`, ms(s.ours.scriptsMs), ms(s.baseline.scriptsMs), '']);
+    lines.push([`${name}: start → first frame`, ms(s.ours.firstFrameMs), ms(s.baseline.firstFrameMs), '']);
     lines.push([
-      `${home.service}: start → home code loaded`,
-      ms(s.ours.scriptsMs),
-      ms(s.baseline.scriptsMs),
-      '',
-    ]);
-    lines.push([
-      `${home.service}: start → first frame`,
-      ms(s.ours.firstFrameMs),
-      ms(s.baseline.firstFrameMs),
-      '',
-    ]);
-    lines.push([
-      `${home.service}: start → first request`,
+      `${name}: start → first request`,
       ms(s.ours.firstRequestMs),
       ms(s.baseline.firstRequestMs),
-      times(s.ratio.firstRequestMs),
+      '',
     ]);
     lines.push([
-      `${home.service}: start → data shown`,
+      `${name}: start → data shown`,
       ms(s.ours.shownMs),
       ms(s.baseline.shownMs),
       times(s.ratio.shownMs),
     ]);
     lines.push([
-      `${home.service}: longest task in start-up`,
+      `${name}: longest task in start-up`,
       ms(s.ours.longestTaskMs),
       ms(s.baseline.longestTaskMs),
       '',
     ]);
     if (r.list) {
       const l = r.list;
-      const n = home.list.count;
+      const n = l.baseline.rowsInDocument.median;
       lines.push([
-        `${home.service}: start → data shown (${n} tasks)`,
-        ms(l.ours.startUpShownMs),
-        ms(l.baseline.startUpShownMs),
-        times(l.ratio.startUpShownMs),
-      ]);
-      lines.push([
-        `${home.service}: ${n} rows: reply → shown`,
+        `${name}: ${n} rows: reply → shown`,
         ms(l.ours.shownMs),
         ms(l.baseline.shownMs),
         times(l.ratio.shownMs),
       ]);
       lines.push([
-        `${home.service}: rows in the document`,
+        `${name}: rows in the document`,
         num(l.ours.rowsInDocument),
         num(l.baseline.rowsInDocument),
         '',
       ]);
       lines.push([
-        `${home.service}: scroll frames > ${SLOW_FRAME_MS} ms`,
+        `${name}: scroll frames > ${SLOW_FRAME_MS} ms`,
         num(l.ours.slowFrames),
         num(l.baseline.slowFrames),
         '',
       ]);
       lines.push([
-        `${home.service}: scroll longest frame`,
+        `${name}: longest scroll frame`,
         ms(l.ours.longestFrameMs),
         ms(l.baseline.longestFrameMs),
         '',
       ]);
     }
+    const d = r.decode;
+    if (d) {
+      const at = (x) => `${x.toFixed(1)} ms`;
+      const vs = (x) => `${(x / d.jsonParse).toFixed(2)}× JSON.parse`;
+      const n = r.list.baseline.rowsInDocument.median;
+      lines.push([
+        `${name}: Node, JSON.parse of the ${n}-row reply`,
+        at(d.jsonParse),
+        '',
+        `${(d.chars / 1e6).toFixed(2)}M chars`,
+      ]);
+      lines.push([`${name}: Node, decodeJson`, at(d.decodeJson), '', vs(d.decodeJson)]);
+      lines.push([
+        `${name}: Node, decodeJson + fromJson`,
+        at(d.decodeAndRecords),
+        '',
+        vs(d.decodeAndRecords),
+      ]);
+      lines.push([
+        `${name}: Node, compactJson + decodeJson + fromJson`,
+        at(d.replyToRecords),
+        '',
+        vs(d.replyToRecords),
+      ]);
+    }
   }
   console.log(`\n${table(lines)}\n`);
+  const unit = (b) => (b.unit === '×' ? '×' : ` ${b.unit}`);
   for (const b of budgets.filter((x) => !x.ok || !x.name.startsWith('chunk')))
     console.log(
-      `${b.ok ? 'ok  ' : 'OVER'}  ${b.name}: ${b.value === null ? 'not measured' : b.value.toFixed(2)}${b.unit === '×' ? '×' : ` ${b.unit}`} (budget ${b.limit}${b.unit === '×' ? '×' : ` ${b.unit}`})`,
+      `${b.ok ? 'ok  ' : 'OVER'}  ${b.name}: ${b.value === null ? 'not measured' : b.value.toFixed(2)}${unit(b)} (budget ${b.limit}${unit(b)})`,
     );
 
   const outDir = join(root, 'bench-results');
@@ -410,7 +570,7 @@ async function main() {
         cpuThrottling: CPU_RATE,
         viewport: VIEWPORT,
         bundle,
-        homes,
+        homes: results,
         budgets,
         ok,
       },
@@ -419,7 +579,7 @@ async function main() {
     ),
   );
   console.log(
-    `\nfigures written to bench-results/bench.json; ${ok ? 'every budget held' : 'a budget was exceeded'}`,
+    `\nfigures written to bench-results/bench.json; ${ok ? 'every budget held' : 'a budget was missed'}`,
   );
   process.exit(ok ? 0 : 1);
 }

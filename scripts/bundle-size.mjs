@@ -25,6 +25,11 @@ export function initialFiles(dist) {
   return [...refs];
 }
 
+/** The gzip size of each named file under `dist/assets`. */
+export function assetSizes(dist, files) {
+  return files.map((f) => ({ file: f, gzip: gz(join(dist, 'assets', basename(f))) }));
+}
+
 export function measure(dist = 'dist') {
   const initial = initialFiles(dist);
   const assets = readdirSync(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f));

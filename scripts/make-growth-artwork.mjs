@@ -3,13 +3,54 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { circle, draw, hex, ring, stroke } from './artwork/png.mjs';
+import { circle, draw, hex, polygon, rect, ring, stroke } from './artwork/png.mjs';
 
 const imageDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets/images');
 
 const GREY = hex('#C8CDD3');
 const ORANGE = hex('#FB883B');
 const PALE = hex('#FFF4EC');
+const BLUE = hex('#4DC6FF');
+const DEEP = hex('#3E7BFA');
+const WHITE = hex('#ffffff');
+const SKIN = hex('#FFD9B8');
+const HAIR = hex('#3B2A20');
+const PINK = hex('#FF7FA8');
+const RED = hex('#F0524F');
+const GOLD = hex('#FFC53D');
+
+/** A face in a round picture of 120: hair behind, face, eyes, smile, shoulders in `shirt`. */
+function person(cx, cy, scale, shirt, long) {
+  const k = (v) => v * scale;
+  return [
+    ...(long ? [rect(cx - k(24), cy - k(20), cx + k(24), cy + k(26), HAIR, k(12))] : []),
+    rect(cx - k(30), cy + k(22), cx + k(30), cy + k(60), shirt, k(26)),
+    circle(cx, cy, k(22), SKIN),
+    rect(cx - k(22), cy - k(24), cx + k(22), cy - k(8), HAIR, k(10)),
+    circle(cx - k(8), cy + k(2), k(2.6), HAIR),
+    circle(cx + k(8), cy + k(2), k(2.6), HAIR),
+    stroke(
+      [
+        [cx - k(6), cy + k(11)],
+        [cx, cy + k(14)],
+        [cx + k(6), cy + k(11)],
+      ],
+      k(2.2),
+      RED,
+    ),
+  ];
+}
+
+/** A five-pointed star. */
+function star(cx, cy, r, color) {
+  const pts = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rr = i % 2 ? r * 0.45 : r;
+    pts.push([cx + rr * Math.cos(a), cy + rr * Math.sin(a)]);
+  }
+  return polygon(pts, color);
+}
 
 const pictures = {
   // The "添加" tile that ends an item list: a plus in a pale circle.
@@ -33,6 +74,142 @@ const pictures = {
         8,
         ORANGE,
       ),
+    ]),
+  // Card pictures: the whole class, a boy and a girl without a photo.
+  'czds_all.png': () =>
+    draw(120, 120, [
+      circle(60, 60, 60, hex('#FFE7D2')),
+      ...person(36, 52, 0.7, BLUE, false),
+      ...person(84, 52, 0.7, PINK, true),
+      ...person(60, 62, 0.85, ORANGE, false),
+    ]),
+  'czds_boy.png': () =>
+    draw(120, 120, [circle(60, 60, 60, hex('#DDF3FF')), ...person(60, 54, 1.1, BLUE, false)]),
+  'czds_grli.png': () =>
+    draw(120, 120, [circle(60, 60, 60, hex('#FFE3EC')), ...person(60, 54, 1.1, PINK, true)]),
+  // Marks of the multi-select mode.
+  'czds_selected.png': () =>
+    draw(46, 46, [
+      circle(23, 23, 22, ORANGE),
+      stroke(
+        [
+          [13, 24],
+          [20, 31],
+          [33, 16],
+        ],
+        4,
+        WHITE,
+      ),
+    ]),
+  'czds_unselect.png': () =>
+    draw(46, 46, [circle(23, 23, 22, hex('#ffffff', 230)), ring(23, 23, 20.5, 3, GREY)]),
+  'jiantou_xia.png': () =>
+    draw(24, 24, [
+      polygon(
+        [
+          [5, 8],
+          [19, 8],
+          [12, 17],
+        ],
+        hex('#666666'),
+      ),
+    ]),
+  'bg_search.png': () =>
+    draw(40, 40, [
+      ring(17, 17, 11, 4, hex('#666666')),
+      stroke(
+        [
+          [25, 25],
+          [35, 35],
+        ],
+        4.5,
+        hex('#666666'),
+      ),
+    ]),
+  // Action strip: comment on several, grant prizes, clear scores.
+  'czds_multiple_choice.png': () =>
+    draw(56, 56, [
+      rect(4, 4, 52, 52, DEEP, 12),
+      ...[14, 28, 42].flatMap((y) => [
+        circle(15, y, 3.5, WHITE),
+        stroke(
+          [
+            [23, y],
+            [43, y],
+          ],
+          3.5,
+          WHITE,
+        ),
+      ]),
+    ]),
+  'czds_reward.png': () =>
+    draw(56, 56, [
+      rect(4, 4, 52, 52, ORANGE, 12),
+      rect(13, 24, 43, 45, WHITE, 3),
+      rect(11, 17, 45, 25, WHITE, 3),
+      rect(26, 17, 30, 45, ORANGE),
+      circle(22, 13, 5, WHITE),
+      circle(34, 13, 5, WHITE),
+    ]),
+  'czds_zero_clearing.png': () =>
+    draw(56, 56, [
+      rect(4, 4, 52, 52, RED, 12),
+      ring(28, 29, 13, 4, WHITE),
+      polygon(
+        [
+          [28, 8],
+          [36, 16],
+          [28, 22],
+        ],
+        WHITE,
+      ),
+    ]),
+  // The feedback after an award: rays and stars behind the award, and the name ribbon.
+  'czds_bg_praise.png': () =>
+    draw(360, 360, [
+      circle(180, 180, 150, hex('#FFE9A8', 120)),
+      ...Array.from({ length: 12 }, (_, i) => {
+        const a = (i * Math.PI) / 6;
+        const b = a + Math.PI / 18;
+        return polygon(
+          [
+            [180, 180],
+            [180 + 175 * Math.cos(a), 180 + 175 * Math.sin(a)],
+            [180 + 175 * Math.cos(b), 180 + 175 * Math.sin(b)],
+          ],
+          hex('#FFD66B', 110),
+        );
+      }),
+      circle(180, 180, 96, hex('#FFF6DA', 235)),
+      star(60, 70, 16, GOLD),
+      star(300, 90, 12, ORANGE),
+      star(290, 290, 18, GOLD),
+      star(72, 286, 11, PINK),
+      star(180, 34, 10, BLUE),
+    ]),
+  'czds_bg_name.png': () =>
+    draw(300, 90, [
+      polygon(
+        [
+          [0, 22],
+          [40, 22],
+          [40, 80],
+          [0, 80],
+          [14, 51],
+        ],
+        hex('#D9412E'),
+      ),
+      polygon(
+        [
+          [300, 22],
+          [260, 22],
+          [260, 80],
+          [300, 80],
+          [286, 51],
+        ],
+        hex('#D9412E'),
+      ),
+      rect(28, 8, 272, 70, RED, 10),
     ]),
 };
 

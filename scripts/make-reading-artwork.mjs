@@ -1,4 +1,4 @@
-// Draws the pictures of the teacher reading home, its overview detail page and the marking page.
+// Draws the pictures of the reading homes (teacher and student), the overview detail page and the marking page.
 // Run: node scripts/make-reading-artwork.mjs  (writes assets/images/*.png)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -221,7 +221,7 @@ const pictures = {
     ]),
   'bp_empty.png': () =>
     draw(240, 240, [
-      circle(120, 200, 90, [230, 233, 240, 120]),
+      circle(120, 150, 85, [230, 233, 240, 120]),
       polygon(
         [
           [50, 110],
@@ -480,6 +480,204 @@ const pictures = {
       ),
     ]),
 };
+
+// ---- the student reading home ------------------------------------------------
+
+/** A soft band: a horizontal gradient with two light circles. */
+function band(width, height, left, right) {
+  const across = (x) => mix(left, right, Math.max(0, Math.min(1, x / width)));
+  return draw(
+    width,
+    height,
+    [
+      rect(0, 0, width, height, (x) => across(x), 16),
+      circle(width - 40, 10, 60, [255, 255, 255, 40]),
+      circle(width - 120, height + 10, 40, [255, 255, 255, 30]),
+    ],
+    1,
+  );
+}
+
+/** A small round icon with marks drawn on it. */
+const roundIcon = (color, marks) => draw(44, 44, [circle(22, 22, 20, color), ...marks]);
+
+const studentPictures = {
+  'icon_back.png': () =>
+    draw(48, 48, [
+      stroke(
+        [
+          [30, 10],
+          [16, 24],
+          [30, 38],
+        ],
+        4,
+        WHITE,
+      ),
+    ]),
+  'read_boy.png': () =>
+    draw(110, 130, [
+      circle(55, 118, 40, hex('#E5EBFC')),
+      rect(30, 70, 80, 128, hex('#5278F4'), 14),
+      circle(55, 46, 26, hex('#FFD9B8')),
+      polygon(
+        [
+          [28, 44],
+          [34, 22],
+          [55, 16],
+          [78, 22],
+          [83, 42],
+          [70, 30],
+          [44, 32],
+        ],
+        hex('#3A2A20'),
+      ),
+      circle(46, 48, 2.6, INK),
+      circle(64, 48, 2.6, INK),
+      stroke(
+        [
+          [48, 58],
+          [55, 62],
+          [62, 58],
+        ],
+        2,
+        hex('#D9534F'),
+      ),
+      polygon(
+        [
+          [22, 88],
+          [55, 96],
+          [55, 124],
+          [22, 116],
+        ],
+        hex('#FB883B'),
+      ),
+      polygon(
+        [
+          [88, 88],
+          [55, 96],
+          [55, 124],
+          [88, 116],
+        ],
+        hex('#FFBF64'),
+      ),
+    ]),
+  'read_bg_green.png': () => band(420, 112, hex('#38C98A'), hex('#7FE0B0')),
+  'read_bg_blue.png': () => band(420, 112, hex('#5278F4'), hex('#8FA8FF')),
+  'read_bg_rect.png': () =>
+    draw(
+      710,
+      200,
+      [
+        rect(0, 0, 710, 200, vertical(hex('#FFF1E0'), hex('#FFFFFF'), 200), 20),
+        circle(660, 30, 70, [255, 181, 71, 36]),
+      ],
+      1,
+    ),
+  'read_lxyd.png': () =>
+    roundIcon(hex('#FF8A00'), [
+      polygon(
+        [
+          [22, 8],
+          [31, 22],
+          [27, 34],
+          [17, 34],
+          [13, 24],
+          [19, 18],
+        ],
+        WHITE,
+      ),
+    ]),
+  'read_ljyd.png': () =>
+    roundIcon(hex('#5278F4'), [
+      rect(11, 13, 33, 33, WHITE, 3),
+      rect(11, 13, 33, 18, hex('#FFB547'), 2),
+      rect(15, 22, 19, 26, hex('#5278F4')),
+      rect(21, 22, 25, 26, hex('#5278F4')),
+      rect(27, 22, 31, 26, hex('#5278F4')),
+    ]),
+  'read_jqyd.png': () =>
+    draw(
+      710,
+      260,
+      [
+        rect(0, 0, 710, 260, vertical(hex('#EAF0FF'), hex('#FFFFFF'), 260), 20),
+        circle(640, 50, 80, [82, 120, 244, 26]),
+        rect(560, 120, 650, 230, hex('#C9D6FF'), 8),
+        rect(575, 135, 635, 215, WHITE, 4),
+      ],
+      1,
+    ),
+  'read_jqyd_logo.png': () =>
+    draw(180, 44, [
+      rect(0, 4, 180, 40, hex('#5278F4'), 18),
+      polygon(
+        [
+          [16, 12],
+          [30, 16],
+          [30, 34],
+          [16, 30],
+        ],
+        WHITE,
+      ),
+      polygon(
+        [
+          [44, 12],
+          [30, 16],
+          [30, 34],
+          [44, 30],
+        ],
+        hex('#DDE7FF'),
+      ),
+      rect(56, 18, 164, 22, [255, 255, 255, 200], 2),
+      rect(56, 27, 130, 31, [255, 255, 255, 140], 2),
+    ]),
+  'read_bg_ydzx.png': () => panel(750, 420, hex('#EAF0FF'), hex('#FFFFFF'), hex('#5278F4')),
+  'pic_self.png': () =>
+    draw(90, 140, [
+      rect(14, 24, 76, 116, hex('#5278F4'), 6),
+      rect(20, 24, 76, 110, WHITE, 4),
+      rect(28, 40, 68, 44, hex('#C9D6FF'), 2),
+      rect(28, 52, 68, 56, hex('#C9D6FF'), 2),
+      rect(28, 64, 58, 68, hex('#C9D6FF'), 2),
+      stroke(
+        [
+          [46, 88],
+          [66, 76],
+        ],
+        4,
+        hex('#FB883B'),
+      ),
+    ]),
+  'caramer.png': () =>
+    draw(130, 140, [
+      rect(20, 40, 110, 110, hex('#C7CCD6'), 12),
+      rect(48, 28, 82, 44, hex('#C7CCD6'), 6),
+      circle(65, 75, 22, WHITE),
+      circle(65, 75, 15, hex('#C7CCD6')),
+      circle(96, 52, 4, WHITE),
+    ]),
+  'close_image.png': () =>
+    draw(40, 40, [
+      circle(20, 20, 19, hex('#F44336')),
+      stroke(
+        [
+          [13, 13],
+          [27, 27],
+        ],
+        3.5,
+        WHITE,
+      ),
+      stroke(
+        [
+          [27, 13],
+          [13, 27],
+        ],
+        3.5,
+        WHITE,
+      ),
+    ]),
+};
+Object.assign(pictures, studentPictures);
 
 // ---- the marking page ----
 

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureChromium, ensurePackages } from './setup.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const VITEST_REPORT = join(root, '.vitest-report.json');
@@ -56,6 +57,13 @@ function suite(name, cmd, args, env, report, count) {
   if (!ok && c.failed === 0) failed++;
 }
 
+// A fresh clone installs the locked packages first; nothing else can run without them.
+if (!ensurePackages()) {
+  console.log('\nfailed: setup (packages)');
+  console.log('\n0 passed, 1 failed');
+  process.exit(1);
+}
+
 gate('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 gate('lint', 'npx', ['eslint', '.']);
 gate('format', 'npx', ['prettier', '--check', '.']);
@@ -80,17 +88,22 @@ if (existsSync(join(root, 'scripts', 'bundle-size.mjs'))) {
   gate('bundle size', 'node', ['scripts/bundle-size.mjs', 'dist']);
 }
 mkdirSync(dirname(PLAYWRIGHT_REPORT), { recursive: true });
-suite(
-  'playwright',
-  'npx',
-  ['playwright', 'test', '--reporter=list,json'],
-  { E2E_PREBUILT: '1', CI: process.env.CI ?? '1', PLAYWRIGHT_JSON_OUTPUT_NAME: PLAYWRIGHT_REPORT },
-  PLAYWRIGHT_REPORT,
-  (r) => ({
-    passed: (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0),
-    failed: (r.stats?.unexpected ?? 0) + (r.errors?.length ?? 0),
-  }),
-);
+if (!ensureChromium()) {
+  failed++;
+  failures.push('playwright (no chromium)');
+} else {
+  suite(
+    'playwright',
+    'npx',
+    ['playwright', 'test', '--reporter=list,json'],
+    { E2E_PREBUILT: '1', CI: process.env.CI ?? '1', PLAYWRIGHT_JSON_OUTPUT_NAME: PLAYWRIGHT_REPORT },
+    PLAYWRIGHT_REPORT,
+    (r) => ({
+      passed: (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0),
+      failed: (r.stats?.unexpected ?? 0) + (r.errors?.length ?? 0),
+    }),
+  );
+}
 
 if (failures.length) console.log(`\nfailed: ${failures.join('; ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -222,6 +222,7 @@ function ViewsPage() {
               selectedImage={chosen}
               unselectedImage={notChosen}
               text=""
+              label={['对', '错', '半对'][value]}
               onChanged={setMark}
               imageSize={25}
             />

@@ -1,16 +1,14 @@
-// The service homes the benchmark starts: one row per home. A service that
-// lands adds its row: the start message's `moduleName`, the request the home
-// sends first, what it shows once its data is in and, where it has one, how
-// its long list is brought on screen.
+// The service homes the benchmark starts, and the start message the stand-in
+// host sends: the sample teacher of the fixture servers.
 
-/** The sample teacher of the fixture servers (any org or user gets the same school). */
-export function startMessage(origin, moduleName) {
+/** The start message for `home`, with the school server at `origin`. */
+export function startMessage(origin, home) {
   return JSON.stringify({
     orgName: '悦澜实验小学',
     orgUuid: '5b1e0c7a9d3f4e2a8c6b1d0e9f7a3c21',
     gradeUuid: 'grade-4',
     ip: `${origin}/`,
-    moduleName,
+    moduleName: home.moduleName,
     userName: '王晓梅',
     userUuid: 'c3a9e1f2b4d64a7e9f0c2b1a8d7e6f50',
     password: '123456',
@@ -18,38 +16,19 @@ export function startMessage(origin, moduleName) {
   });
 }
 
-const CURRENT_TERM = '2025-2026第1学期';
-const OTHER_TERM = '2024-2025第2学期';
-
-async function pickTerm(page, label) {
-  await page.getByRole('button', { name: '选择学期' }).click();
-  await page.getByRole('listitem').filter({ hasText: label }).first().click();
-}
-
+/**
+ * One entry per home. `list`: the fixture scenario that gives the home's
+ * longest list 1000 items, the request that carries them, the taps that
+ * bring the list on screen and the reply's record (for the decode figure).
+ */
 export const HOMES = [
   {
-    service: 'read_tea',
     moduleName: 'read_tea',
-    firstRequest: 'api/zwqbBaseInfo/querySchoolTerm',
-    // the home's own first frame (its app bar)
-    firstFrame: 'header h1',
-    // the overview's counts and its hot books, the end of the home's chain of loads
-    shown: [{ selector: '[data-testid=task-count]' }, { selector: '[data-testid=hot-book-row]', min: 7 }],
     list: {
       scenario: 'long-list',
       request: 'api/ydttp/queryPublishTask',
-      rows: '[data-testid=task-row]',
-      count: 1000,
-      /** The task list tab on screen, empty (another term), so that the rows come with the next reply. */
-      async open(page) {
-        await page.getByRole('tab', { name: '阅读发布' }).click();
-        await pickTerm(page, OTHER_TERM);
-        await page.getByText('暂无数据').waitFor();
-      },
-      /** Picks the current term again: its reply holds the 1000 rows. */
-      async load(page) {
-        await pickTerm(page, CURRENT_TERM);
-      },
+      open: [{ role: 'tab', name: '阅读发布' }],
+      record: { module: 'src/jsonmodule/reading/TeaReadTaskBean.ts', name: 'TeaReadTaskBean' },
     },
   },
 ];

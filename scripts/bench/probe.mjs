@@ -1,10 +1,11 @@
 /* global window, document, requestAnimationFrame, MutationObserver, getComputedStyle */
 // Runs in the page before any of its scripts (addInitScript): the stand-in
-// Android host (`window.BasicMessageChannelPlugin`), a fetch log and the
-// watchers that time when something shows. Everything lands on `window.__bench`.
+// Android host (`window.BasicMessageChannelPlugin`), a request log, a record
+// of when the document last changed and was drawn, and the list scroller.
+// Everything lands on `window.__bench`.
 
 export function probe() {
-  const b = { readyAt: null, startAt: null, sent: [], fetches: [], watches: {}, longTasks: [] };
+  const b = { readyAt: null, startAt: null, sent: [], fetches: [], longTasks: [] };
   window.__bench = b;
 
   // ---- host -----------------------------------------------------------------
@@ -46,10 +47,27 @@ export function probe() {
   };
 
   // ---- requests ---------------------------------------------------------------
+  const headerList = (h) => {
+    if (!h) return [];
+    if (typeof h.forEach === 'function' && !Array.isArray(h)) {
+      const out = [];
+      h.forEach((v, k) => out.push([k, v]));
+      return out;
+    }
+    return Array.isArray(h) ? h.map(([k, v]) => [k, v]) : Object.entries(h);
+  };
   const realFetch = window.fetch.bind(window);
   window.fetch = function (input, init) {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const entry = { url, at: performance.now(), replyAt: null, status: null };
+    const entry = {
+      url,
+      method: (init?.method ?? input?.method ?? 'GET').toUpperCase(),
+      headers: headerList(init?.headers),
+      body: typeof init?.body === 'string' ? init.body : null,
+      at: performance.now(),
+      replyAt: null,
+      status: null,
+    };
     b.fetches.push(entry);
     const p = realFetch(input, init);
     p.then(
@@ -64,7 +82,9 @@ export function probe() {
     );
     return p;
   };
-  b.pending = () => b.fetches.filter((f) => f.replyAt === null).length;
+  /** Requests under way, leaving out those whose address holds `except`. */
+  b.pending = (except = null) =>
+    b.fetches.filter((f) => f.replyAt === null && !(except && f.url.includes(except))).length;
 
   // ---- long tasks -------------------------------------------------------------
   try {
@@ -75,71 +95,83 @@ export function probe() {
     // no long-task timing in this browser
   }
 
-  // ---- watchers ---------------------------------------------------------------
-  const laidOut = (el) => el.getClientRects().length > 0;
-  /** Every `{ selector, min }` watched has at least `min` elements, the first one laid out. */
-  function holds(spec) {
-    return spec.every(({ selector, min = 1 }) => {
-      const els = document.querySelectorAll(selector);
-      return els.length >= min && laidOut(els[0]);
-    });
-  }
-
+  // ---- the document's changes and the frames that drew them -------------------
   /**
-   * Times when `spec` first holds: checked in the animation frame after each
-   * DOM change; `shownAt` is taken once that frame has been drawn.
+   * `seq` counts batches of DOM changes; `drawnSeq` and `drawnAt` are the
+   * latest batch a frame has drawn and when that frame was done (the task
+   * after its animation-frame callback). `firstDrawnAt` is the first frame
+   * with a change made after the start message.
    */
-  b.watch = (key, spec) => {
-    const w = { armedAt: performance.now(), frameAt: null, shownAt: null, counts: null };
-    b.watches[key] = w;
-    let scheduled = false;
-    const check = () => {
-      scheduled = false;
-      if (w.frameAt !== null || !holds(spec)) return;
-      w.frameAt = performance.now();
-      w.counts = spec.map(({ selector }) => document.querySelectorAll(selector).length);
-      observer.disconnect();
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => {
-        w.shownAt = performance.now();
-      };
-      ch.port2.postMessage(null);
+  const dom = { seq: 0, changedAt: null, drawnSeq: 0, drawnAt: null, firstDrawnAt: null };
+  b.dom = dom;
+  let scheduled = false;
+  const afterFrame = () => {
+    scheduled = false;
+    const seq = dom.seq;
+    const changedAt = dom.changedAt;
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => {
+      const at = performance.now();
+      dom.drawnSeq = seq;
+      dom.drawnAt = at;
+      if (dom.firstDrawnAt === null && b.startAt !== null && changedAt >= b.startAt) dom.firstDrawnAt = at;
     };
-    const schedule = () => {
-      if (scheduled) return;
-      scheduled = true;
-      requestAnimationFrame(check);
-    };
-    const observer = new MutationObserver(schedule);
-    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-    schedule();
+    ch.port2.postMessage(null);
+  };
+  new MutationObserver(() => {
+    dom.seq++;
+    dom.changedAt = performance.now();
+    if (scheduled) return;
+    scheduled = true;
+    requestAnimationFrame(afterFrame);
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+
+  /** True once no request (but the excepted) is under way, the document has been still for `ms` and its last change is drawn. */
+  b.settled = (ms, except = null) =>
+    b.pending(except) === 0 &&
+    dom.changedAt !== null &&
+    performance.now() - dom.changedAt >= ms &&
+    dom.drawnSeq === dom.seq;
+
+  // ---- the long list ------------------------------------------------------------
+  const scrolls = (el) =>
+    el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY);
+
+  /** The scrolled box with the most to scroll: where the long list is. */
+  b.listBox = () => {
+    let best = null;
+    for (const el of document.querySelectorAll('*')) {
+      if (scrolls(el) && (!best || el.scrollHeight > best.scrollHeight)) best = el;
+    }
+    const page = document.scrollingElement;
+    if (page && page.scrollHeight > page.clientHeight + 1 && (!best || page.scrollHeight > best.scrollHeight))
+      best = page;
+    return best;
   };
 
-  // ---- scrolling ----------------------------------------------------------------
-  /**
-   * Scrolls the list holding `selector` to its end, one step per animation
-   * frame, and hands back every frame's timestamp.
-   */
-  b.scroll = (selector, { step = 0.5, maxFrames = 600 } = {}) =>
+  /** The rows in the document: the most element children any element in the list box has. */
+  b.rows = () => {
+    const box = b.listBox();
+    if (!box) return 0;
+    let most = box.childElementCount;
+    for (const el of box.querySelectorAll('*')) most = Math.max(most, el.childElementCount);
+    return most;
+  };
+
+  /** Scrolls the list box to its end, one step per animation frame, and hands back every frame's timestamp. */
+  b.scroll = ({ step = 0.5, maxFrames = 600 } = {}) =>
     new Promise((resolve, reject) => {
-      const first = [...document.querySelectorAll(selector)].find(laidOut);
-      if (!first) {
-        reject(new Error(`nothing laid out matches ${selector}`));
+      const box = b.listBox();
+      if (!box) {
+        reject(new Error('nothing on the page scrolls'));
         return;
       }
-      let box = first.parentElement;
-      while (
-        box &&
-        !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY))
-      )
-        box = box.parentElement;
-      box ??= document.scrollingElement;
       const stamps = [];
       const tick = (ts) => {
         stamps.push(ts);
         const end = box.scrollHeight - box.clientHeight;
         if (box.scrollTop >= end - 1 || stamps.length > maxFrames) {
-          resolve({ stamps, distance: box.scrollTop, end, rows: document.querySelectorAll(selector).length });
+          resolve({ stamps, distance: box.scrollTop, end, rows: b.rows() });
           return;
         }
         const px = Math.max(step * box.clientHeight, end / maxFrames);

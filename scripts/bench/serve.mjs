@@ -1,4 +1,4 @@
-// A tiny static server for the built demo, on 127.0.0.1 and a free port.
+// A tiny static server for the built bundle (and the baseline page), on 127.0.0.1 and a free port.
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -46,15 +46,22 @@ export function fileFor(dir, urlPath) {
   return file === base || file.startsWith(base + sep) ? file : null;
 }
 
-export function serve(dir) {
+/**
+ * Serves each folder under its prefix (`{ '/': dist, '/baseline/': page }`),
+ * the longest prefix first, as plain files without caching.
+ */
+export function serve(mounts) {
+  const order = Object.entries(mounts).sort((a, b) => b[0].length - a[0].length);
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
       return;
     }
-    let file = fileFor(dir, req.url ?? '/');
+    const url = req.url ?? '/';
+    const [prefix, dir] = order.find(([p]) => url.startsWith(p)) ?? [];
+    let file = dir ? fileFor(dir, `/${url.slice(prefix.length)}`) : null;
     if (file === null) {
-      res.writeHead(403).end();
+      res.writeHead(dir ? 403 : 404).end();
       return;
     }
     try {

@@ -3,6 +3,7 @@ import { firstTenOrange, HotBookBarRow } from '../widget/readwidget/HotBookBarRo
 import { StatisticsFrame } from '../widget/statistics/StatisticsFrame';
 import { _ReadBooksAnlyseStatisticsPage } from './_ReadBooksAnlyseStatisticsPage';
 import styles from './ReadBooksAnlyseStatisticsPage.module.css';
+import { APP_BLUE_TEXT } from '../platform/theme';
 
 export { READ_TYPES, totalOf } from './_ReadBooksAnlyseStatisticsPage';
 
@@ -33,7 +34,7 @@ export function ReadBooksAnlyseStatisticsPage() {
             firstTotal={firstTotal}
             barColor={firstTenOrange}
             plainName
-            totalBox={{ width: 55, color: '#0082CD' }}
+            totalBox={{ width: 55, color: APP_BLUE_TEXT }}
           />
         ))}
       </div>

@@ -54,7 +54,11 @@ function Popup({ route, stack, hidden }: { route: Route; stack: RouteStack; hidd
         data-testid="barrier"
         onClick={() => stack.tapBarrier(route)}
       />
-      <div className={place} role={route.kind === 'sheet' ? 'presentation' : 'dialog'}>
+      <div
+        className={place}
+        role={route.kind === 'sheet' ? 'presentation' : 'dialog'}
+        aria-label={route.kind === 'sheet' ? undefined : route.label}
+      >
         <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
       </div>
     </div>

@@ -1,4 +1,5 @@
 /** The page's own document, for the few views that need it (no DOM in Node tests). */
+import { theme } from './theme';
 
 /** The element the module draws into: `#root`, made when the page has none. */
 export function rootContainer(): HTMLElement {
@@ -8,28 +9,16 @@ export function rootContainer(): HTMLElement {
     el.id = 'root';
     document.body.appendChild(el);
   }
+  // One face for all of the module's own text, not the browser's serif.
+  el.style.fontFamily = theme.typography.fontFamily ?? '';
   return el;
 }
 
-/** The screen's width in CSS pixels (0 without a window). */
-export function screenWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
-}
-
-/**
- * Closes the soft keyboard: the focused element loses focus, when it is a text
- * field (`fieldsOnly`) or any element.
- */
-export function blurFocused({ fieldsOnly }: { fieldsOnly: boolean }): void {
+/** Takes the keyboard focus from whatever element holds it (closing the soft keyboard). */
+export function blurFocused(): void {
   if (typeof document === 'undefined') return;
   const el = document.activeElement;
-  if (
-    fieldsOnly
-      ? el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement
-      : el instanceof HTMLElement
-  ) {
-    (el as HTMLElement).blur();
-  }
+  if (el instanceof HTMLElement) el.blur();
 }
 
 /** A 2D canvas context for measuring text; null without a real canvas (Node, jsdom). */

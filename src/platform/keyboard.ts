@@ -86,3 +86,10 @@ export function jumpToEndOnKeyboard(shown: () => boolean, jump: () => void): () 
     cancels.clear();
   };
 }
+
+/** Closes the keyboard: the focused field lets go of the focus. */
+export function dismissKeyboard(): void {
+  if (typeof document === 'undefined') return;
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}

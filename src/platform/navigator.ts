@@ -18,6 +18,8 @@ export interface RouteOptions {
   dim?: boolean;
   /** Dialogs: drawn without the white box, on a clear background. */
   plain?: boolean;
+  /** Popups: the name a screen reader gives the dialog. */
+  label?: string;
 }
 
 export interface Route {
@@ -30,6 +32,7 @@ export interface Route {
   readonly name?: string;
   readonly dim: boolean;
   readonly plain: boolean;
+  readonly label?: string;
   /** A page may veto or take over the back key; true lets the route pop. Set by the page's state. */
   willPop?: () => boolean | Promise<boolean>;
   /**
@@ -59,8 +62,8 @@ export class RouteStack {
   }
 
   /** Whether `route` is the top of the stack (a page under a sheet is not). */
-  isTop(route: Route | undefined): boolean {
-    return route !== undefined && route === this.top;
+  isTop(route: Route | null | undefined): boolean {
+    return route != null && route === this.top;
   }
 
   get length(): number {
@@ -96,6 +99,7 @@ export class RouteStack {
         name: options.name,
         dim: options.dim ?? true,
         plain: options.plain ?? false,
+        label: options.label,
         close: (result?: unknown) => this.remove(route, result),
         resolve: resolve as (v: unknown) => void,
       };

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
@@ -15,7 +16,7 @@ import { putFile, type DeviceFile } from './files';
 import { log } from './log';
 import { navigator } from './navigator';
 import { fakeAnswer } from './pickerFake';
-import { APP_BLUE } from './theme';
+import { APP_BLUE_TEXT, textBlueTheme } from './theme';
 
 const FIRST_DAY = dayjs('1900-01-01');
 const LAST_DAY = dayjs('2100-12-31');
@@ -25,27 +26,32 @@ const pickerLocaleText = zhCN.components.MuiLocalizationProvider.defaultProps.lo
 function PickerLocale({ children }: { children: ReactNode }) {
   return (
     <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="zh-cn" localeText={pickerLocaleText}>
-      {children}
+      <ThemeProvider theme={textBlueTheme}>{children}</ThemeProvider>
     </LocalizationProvider>
   );
 }
 
 /** Pushes a dialog route whose view finishes it with a value; a tap outside or back gives null. */
-function pushPicker<T>(build: (finish: (value: T) => void) => ReactNode, name: string): Promise<T | null> {
+function pushPicker<T>(
+  build: (finish: (value: T) => void) => ReactNode,
+  name: string,
+  label: string,
+): Promise<T | null> {
   return navigator
     .open<T>((close) => <PickerLocale>{build(close)}</PickerLocale>, {
       kind: 'dialog',
       barrierDismissible: true,
       backDismissible: true,
       name,
+      label,
     })
     .then((v) => v ?? null);
 }
 
 function Header({ help, children }: { help: string; children: ReactNode }) {
   return (
-    <Box sx={{ bgcolor: APP_BLUE, color: '#fff', px: '24px', pt: '16px', pb: '12px' }}>
-      <Typography sx={{ fontSize: 12, opacity: 0.8 }}>{help}</Typography>
+    <Box sx={{ bgcolor: APP_BLUE_TEXT, color: '#fff', px: '24px', pt: '16px', pb: '12px' }}>
+      <Typography sx={{ fontSize: 12 }}>{help}</Typography>
       {children}
     </Box>
   );
@@ -93,6 +99,7 @@ export function pickDate({ initial }: { initial?: Date } = {}): Promise<Date | n
   return pushPicker<Date | null>(
     (finish) => <DatePickerDialog initial={start.locale('zh-cn')} finish={finish} />,
     'datePicker',
+    '请选择日期',
   );
 }
 
@@ -164,6 +171,7 @@ export function pickTime({
   return pushPicker<TimeOfDay | null>(
     (finish) => <TimePickerDialog initial={start} helpText={helpText} finish={finish} />,
     'timePicker',
+    helpText,
   );
 }
 

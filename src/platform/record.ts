@@ -204,6 +204,7 @@ export interface RecordConstructor<S extends Spec> {
 export function defineRecord<S extends Spec>(spec: S, options: RecordOptions = {}): RecordConstructor<S> {
   const keys = Object.keys(spec);
   const writeOrder = options.writeOrder ?? keys;
+  const readKeys = keys.filter((k) => !spec[k].options.writeOnly);
 
   class Base {
     static readonly keys = spec;
@@ -222,15 +223,19 @@ export function defineRecord<S extends Spec>(spec: S, options: RecordOptions = {
       const name = cls.recordName ?? cls.name;
       if (!isJsonObject(json)) throw new RecordDecodeError(name, '(record)', 'object', json);
       const rec = new this() as unknown as Record<string, unknown>;
-      for (const k of keys) {
+      // one failure callback per record, naming the field being read
+      let key = '';
+      let raw: JsonValue = null;
+      const fail = (): never => {
+        throw new RecordDecodeError(name, key, spec[key].kind.name, raw);
+      };
+      for (const k of readKeys) {
         const f = spec[k];
-        if (f.options.writeOnly) continue;
-        const raw = Object.prototype.hasOwnProperty.call(json, k) ? json[k] : null;
+        raw = Object.prototype.hasOwnProperty.call(json, k) ? json[k] : null;
         let value: unknown = f.options.emptyWhenMissing ? emptyValue(f) : null;
         if (raw !== null) {
-          value = f.kind.read(raw, () => {
-            throw new RecordDecodeError(name, k, f.kind.name, raw);
-          });
+          key = k;
+          value = f.kind.read(raw, fail);
         }
         rec[k] = f.options.checkOnly ? null : value;
       }

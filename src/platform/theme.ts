@@ -4,6 +4,8 @@ import { zhCN as pickersZhCN } from '@mui/x-date-pickers/locales';
 
 /** The app's blue: app bars, buttons, spinners. */
 export const APP_BLUE = '#0082CD';
+/** The app's blue a shade darker, for small text and for white text on it (4.5:1 on white). */
+export const APP_BLUE_TEXT = '#0072B5';
 
 /** The module's one MUI theme: light, white pages, the app's blue, Chinese texts. */
 export const theme = createTheme(
@@ -24,3 +26,6 @@ export const theme = createTheme(
   zhCN,
   pickersZhCN,
 );
+
+/** The pickers' theme: their small blue texts and white-on-blue days in the darker shade. */
+export const textBlueTheme = createTheme(theme, { palette: { primary: { main: APP_BLUE_TEXT } } });

@@ -90,12 +90,16 @@ export class FakePickers {
   }
 }
 
+/** For a view test that taps the rows of real list sheets: every picker faked but those. */
+export const TAPPED_SHEETS: readonly PickerAsk['kind'][] = ['date', 'time', 'image'];
+
 export interface PageTestOptions {
   /** Who is signed in before each test: the sample teacher (default), student, or given fields. */
   user?: 'teacher' | 'student' | Record<string, string>;
   /**
-   * The pickers `kit.pickers` answers; the others show for real. By default
-   * all of them in Node, and all but the list sheet in jsdom (a view test taps its rows).
+   * The pickers `kit.pickers` answers; the others show for real. All of them
+   * unless given: a view test that taps a list sheet's rows passes
+   * `TAPPED_SHEETS`.
    */
   fakePickers?: readonly PickerAsk['kind'][];
 }
@@ -143,10 +147,7 @@ export function resetPlatform(): void {
 export function setupPageTest(options: PageTestOptions = {}): PageTestKit {
   const requests: SentRequest[] = [];
   const pickers = new FakePickers();
-  const faked = new Set(
-    options.fakePickers ??
-      (typeof document === 'undefined' ? ['date', 'time', 'image', 'list'] : ['date', 'time', 'image']),
-  );
+  const faked = new Set(options.fakePickers ?? ['date', 'time', 'image', 'list']);
   const mounted: { unmount: () => void }[] = [];
   const onStart = ({ request }: { request: Request }) => {
     const url = request.url.startsWith(FIXTURE_IP) ? request.url.slice(FIXTURE_IP.length) : request.url;

@@ -7,7 +7,9 @@ import { RecordDecodeError } from '../platform/record';
  * the server gives them: `key` text, `:n` number, `:i` integer, `:b` boolean,
  * `:a` any, `:V` list of plain values, `:L=X` list of X, `:O=X` object X,
  * `:rb`/`:rn` a boolean/number read but never written, `:cn` a number tested
- * but neither kept nor written, `:z` always written null.
+ * but neither kept nor written, `:z` always written null, `:T`/`:N` a list of
+ * texts/numbers read as an empty list when missing or null and always
+ * written, `:X` a list whose items are not read (an empty list when present).
  */
 
 interface Rec {
@@ -45,7 +47,12 @@ const SAMPLE: Record<string, string> = {
   rn: '2',
   cn: '2',
   z: '"r1"',
+  T: '["甲","乙"]',
+  N: '[3,-1,2.5]',
+  X: '[{"id":1},{"id":"x"},7]',
 };
+// What `toJson` writes back for a sample, where it differs from the sample.
+const WRITTEN: Record<string, string> = { X: '[]' };
 const WRONG: Record<string, string> = {
   t: '1',
   n: '"12"',
@@ -57,10 +64,24 @@ const WRONG: Record<string, string> = {
   rb: '"true"',
   rn: '"2"',
   cn: '"2"',
+  T: '[1]',
+  N: '["3"]',
+  X: '{}',
 };
 
+/** A value set in place of one key of one record, wherever that record occurs. */
+interface Plant {
+  record: string;
+  key: string;
+  value: string;
+}
+
 /** The text of a record with every key filled, and what its `toJson` must write. */
-function filled(shapes: ReadonlyMap<string, string>, name: string): { input: string; output: string } {
+function filled(
+  shapes: ReadonlyMap<string, string>,
+  name: string,
+  plant?: Plant,
+): { input: string; output: string } {
   const spec = shapes.get(name);
   if (!spec) throw new Error(`no shape for ${name}`);
   const ins: string[] = [];
@@ -69,25 +90,49 @@ function filled(shapes: ReadonlyMap<string, string>, name: string): { input: str
     let input: string;
     let output: string | null;
     if (kind === 'L' || kind === 'O') {
-      const inner = filled(shapes, item);
+      const inner = filled(shapes, item, plant);
       input = kind === 'L' ? `[${inner.input}]` : inner.input;
       output = kind === 'L' ? `[${inner.output}]` : inner.output;
     } else {
       input = SAMPLE[kind];
-      output = kind === 'rb' || kind === 'rn' || kind === 'cn' ? null : kind === 'z' ? 'null' : input;
+      output =
+        kind === 'rb' || kind === 'rn' || kind === 'cn'
+          ? null
+          : kind === 'z'
+            ? 'null'
+            : (WRITTEN[kind] ?? input);
     }
+    if (plant && plant.record === name && plant.key === key) input = plant.value;
     ins.push(`"${key}":${input}`);
     if (output !== null) outs.push(`"${key}":${output}`);
   }
   return { input: `{${ins.join(',')}}`, output: `{${outs.join(',')}}` };
 }
 
-/** What `toJson` writes for a record read from `{}`. */
+/** What `toJson` writes for a record read from `{}` (or with every key null). */
 function emptyOutput(spec: string): string {
   const outs = keysOf(spec)
-    .filter(({ kind }) => !['L', 'O', 'rb', 'rn', 'cn'].includes(kind))
-    .map(({ key }) => `"${key}":null`);
+    .filter(({ kind }) => !['L', 'O', 'X', 'rb', 'rn', 'cn'].includes(kind))
+    .map(({ key, kind }) => `"${key}":${kind === 'T' || kind === 'N' ? '[]' : 'null'}`);
   return `{${outs.join(',')}}`;
+}
+
+/** The records that occur in a reply of `root`, itself included. */
+function reachable(shapes: ReadonlyMap<string, string>, root: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(root)) return seen;
+  seen.add(root);
+  for (const { kind, item } of keysOf(shapes.get(root) ?? ''))
+    if (kind === 'L' || kind === 'O') reachable(shapes, item, seen);
+  return seen;
+}
+
+export interface RecordTableOptions {
+  /**
+   * Also plant each refused value inside a full reply of the family's first
+   * row (its envelope), for every record that reply holds: the whole reply
+   * must fail.
+   */
+  wholeReply?: boolean;
 }
 
 const roundTrip = (cls: RecClass, text: string) => encodeJson(cls.fromJson(decodeJson(text)));
@@ -98,7 +143,11 @@ const roundTrip = (cls: RecClass, text: string) => encodeJson(cls.fromJson(decod
  * another kind in any typed key failing the whole decode. Nested records
  * (`:L=X`, `:O=X`) are looked up among all the rows by name.
  */
-export function checkRecordTable(title: string, families: Record<string, readonly RecordRow[]>): void {
+export function checkRecordTable(
+  title: string,
+  families: Record<string, readonly RecordRow[]>,
+  options: RecordTableOptions = {},
+): void {
   const shapes = new Map<string, string>();
   for (const rows of Object.values(families))
     for (const [cls, spec] of rows) shapes.set(recordName(cls), spec);
@@ -114,8 +163,12 @@ export function checkRecordTable(title: string, families: Record<string, readonl
     it.each(table)(
       '%s from an empty object writes its plain keys null and no record lists',
       (_, cls, spec) => {
+        const allNull = `{${keysOf(spec)
+          .map(({ key }) => `"${key}":null`)
+          .join(',')}}`;
         expect(roundTrip(cls, '{}')).toBe(emptyOutput(spec));
         expect(roundTrip(cls, emptyOutput(spec))).toBe(emptyOutput(spec));
+        expect(roundTrip(cls, allNull)).toBe(emptyOutput(spec));
       },
     );
 
@@ -137,5 +190,27 @@ export function checkRecordTable(title: string, families: Record<string, readonl
         expect(accepted).toEqual([]);
       },
     );
+
+    if (options.wholeReply) {
+      const [root] = rows[0];
+      const inReply = reachable(shapes, recordName(root));
+      it(`a value of another kind anywhere in a full ${recordName(root)} fails the whole reply`, () => {
+        const plants = [...inReply].flatMap((record) =>
+          keysOf(shapes.get(record) ?? '')
+            .filter(({ kind }) => kind in WRONG)
+            .map(({ key, kind }) => ({ record, key, value: WRONG[kind] })),
+        );
+        const accepted = plants.filter((plant) => {
+          try {
+            root.fromJson(decodeJson(filled(shapes, recordName(root), plant).input));
+            return true;
+          } catch (e) {
+            if (!(e instanceof RecordDecodeError)) throw e;
+            return false;
+          }
+        });
+        expect(accepted).toEqual([]);
+      });
+    }
   });
 }

@@ -1,4 +1,5 @@
 import type { EssayGradingResult, Words } from '../jsonmodule/composition/EssayGradingResult';
+import { stripMarkup } from './HandOff';
 
 /** The four text styles of an essay. */
 export type EssayTextStyle = 'plain' | 'annotation' | 'marked' | 'category';
@@ -19,7 +20,6 @@ export type EssaySpan = StyledSpan | SpanGroup;
 /** The category words, in the order the keyword scan tries them. */
 export const CATEGORY_WORDS: readonly string[] = ['病句', '错别字', '用词不当', '优化建议'];
 
-const MARKUP = /<[^>]*>|&[^;]+;/g;
 const BRACKETED = /【(.*?)】/g;
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -35,7 +35,7 @@ export class CompositionContentUtils {
    * `replaceEssay` with "#" as line breaks and markup tags and entities removed.
    */
   static displayText(result: EssayGradingResult | null | undefined): string {
-    return (result?.replaceEssay ?? '').split('#').join('\n').replace(MARKUP, '');
+    return stripMarkup((result?.replaceEssay ?? '').split('#').join('\n'));
   }
 
   /** The count shown after "字数:": UTF-16 code units, line breaks included. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { clock } from '../platform/clock';
-import { pushPopup } from '../utils/CustomDialog';
+import { navigator } from '../platform/navigator';
 
 export interface CustomToastOptions {
   /** Milliseconds after opening at which it closes itself. */
@@ -28,19 +28,22 @@ export interface CustomToastHandle {
  */
 export function showCustomToast(content: ReactNode, options: CustomToastOptions): CustomToastHandle {
   let closeOwn: () => boolean = () => false;
-  const closed = pushPopup(
-    (close) => {
-      closeOwn = close;
-      return content;
-    },
-    {
-      kind: 'dialog',
-      barrierDismissible: options.barrierDismissible,
-      name: options.name ?? 'customToast',
-      dim: options.dim,
-      plain: options.plain ?? true,
-    },
-  );
+  const closed = navigator
+    .open<void>(
+      (close) => {
+        closeOwn = () => close();
+        return content;
+      },
+      {
+        kind: 'dialog',
+        barrierDismissible: options.barrierDismissible,
+        backDismissible: true,
+        name: options.name ?? 'customToast',
+        dim: options.dim,
+        plain: options.plain ?? true,
+      },
+    )
+    .then(() => undefined);
   const timer = clock.setTimeout(() => closeOwn(), options.delay);
   void closed.then(() => clock.clearTimeout(timer));
   return {

@@ -10,17 +10,19 @@ export interface RadioOptionProps<T> {
   text: string;
   onChanged: (value: T) => void;
   imageSize: number;
+  /** The name a screen reader gives a picture-only option (one without text). */
+  label?: string;
 }
 
 /** A picture radio button with a label; keeps no state, the page redraws it with a new groupValue. */
 export function RadioOption<T>(props: RadioOptionProps<T>) {
-  const { value, groupValue, text, onChanged } = props;
+  const { value, groupValue, text, onChanged, label } = props;
   const chosen = value === groupValue;
   return (
     <ButtonBase
       role="radio"
       aria-checked={chosen}
-      aria-label={text || undefined}
+      aria-label={text || label || undefined}
       onClick={() => onChanged(value)}
       sx={{ padding: '3px', display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-start' }}
     >

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../../platform/json';
+import { checkRecordTable, type RecClass, type RecordRow } from '../../test-utils/recordTable';
 import { RecordDecodeError } from '../../platform/record';
 import {
   addItem,
@@ -35,20 +36,7 @@ import {
   GrowStudentRewardData,
 } from './GrowStudentRewardBean';
 
-/*
- * Each record's keys, in order: `key` text, `:n` number, `:b` boolean,
- * `:a` any, `:T`/`:N` list of texts/numbers (empty when missing),
- * `:X` list whose items are not read, `:L=X` list of X, `:O=X` object X.
- * The first row of a family is the reply envelope.
- */
-
-interface Rec {
-  toJson(): JsonObject;
-}
-interface RecClass {
-  readonly name: string;
-  fromJson(json: unknown): Rec;
-}
+// The kinds are those of the record-table check; the first row of a family is its reply envelope.
 
 const env = (data: string) => `code msg data:${data}`;
 const ITEM = 'uuid itemName score:n level:n icon isMy:b dimensionUuid isSelected:b';
@@ -56,7 +44,7 @@ const ITEM_RECORD =
   'id:n studentUuid studentName studentCode itemUuid itemName createUuid createTime createName score:n ' +
   'source:n subject dimensionUuid orgUuid gradeUuid classUuid gradeName className gradeType:n yearTermUuid dimensionScore:a';
 
-const FAMILIES: Record<string, [RecClass, string][]> = {
+const FAMILIES: Record<string, RecordRow[]> = {
   classes: [
     [CzdsGradeInfoBean, env('L=CzdsGradeInfoData')],
     [CzdsGradeInfoData, 'uuid className gradeClassName headTeacherUuid headTeacherName matchedGradeUuid'],
@@ -173,116 +161,7 @@ const FAMILIES: Record<string, [RecClass, string][]> = {
   ],
 };
 
-const SHAPES = new Map<string, string>();
-for (const rows of Object.values(FAMILIES)) for (const [cls, spec] of rows) SHAPES.set(cls.name, spec);
-
-const keysOf = (name: string) => {
-  const spec = SHAPES.get(name);
-  if (!spec) throw new Error(`no shape for ${name}`);
-  return spec
-    .split(/\s+/)
-    .filter(Boolean)
-    .map((token) => {
-      const [key, rest = 't'] = token.split(':');
-      const [kind, item = ''] = rest.split('=');
-      return { key, kind, item };
-    });
-};
-
-// A value of each kind as sent, and as written back.
-const SAMPLE: Record<string, [string, string]> = {
-  t: ['"文本"', '"文本"'],
-  n: ['12.0', '12.0'],
-  b: ['true', 'true'],
-  a: ['[1,"x",2.5,null]', '[1,"x",2.5,null]'],
-  T: ['["甲","乙"]', '["甲","乙"]'],
-  N: ['[3,-1,2.5]', '[3,-1,2.5]'],
-  X: ['[{"id":1},{"id":"x"},7]', '[]'],
-};
-// Values each kind refuses.
-const WRONG: Record<string, string[]> = {
-  t: ['1'],
-  n: ['"12"'],
-  b: ['"true"'],
-  T: ['[1]', '"甲"'],
-  N: ['["3"]'],
-  X: ['{}'],
-  L: ['{}'],
-  O: ['[]'],
-};
-
-interface Plant {
-  record: string;
-  key: string;
-  value: string;
-}
-
-/** A record with every key filled (and one value planted), and what `toJson` must write. */
-function filled(name: string, plant?: Plant): { input: string; output: string } {
-  const ins: string[] = [];
-  const outs: string[] = [];
-  for (const { key, kind, item } of keysOf(name)) {
-    let input: string;
-    let output: string;
-    if (kind === 'L' || kind === 'O') {
-      const inner = filled(item, plant);
-      input = kind === 'L' ? `[${inner.input}]` : inner.input;
-      output = kind === 'L' ? `[${inner.output}]` : inner.output;
-    } else {
-      [input, output] = SAMPLE[kind];
-    }
-    if (plant && plant.record === name && plant.key === key) input = plant.value;
-    ins.push(`"${key}":${input}`);
-    outs.push(`"${key}":${output}`);
-  }
-  return { input: `{${ins.join(',')}}`, output: `{${outs.join(',')}}` };
-}
-
-/** What `toJson` writes for a record whose keys are all missing (or all null). */
-function emptyOutput(name: string): string {
-  const outs = keysOf(name)
-    .filter(({ kind }) => !['L', 'O', 'X'].includes(kind))
-    .map(({ key, kind }) => `"${key}":${kind === 'T' || kind === 'N' ? '[]' : 'null'}`);
-  return `{${outs.join(',')}}`;
-}
-
-const roundTrip = (cls: RecClass, text: string) => encodeJson(cls.fromJson(decodeJson(text)));
-
-describe.each(Object.entries(FAMILIES))('growth records: %s', (_, rows) => {
-  const table = rows.map(([cls]) => [cls.name, cls] as const);
-  const [envelope] = rows[0];
-
-  it('a full reply decodes and writes back in the declared order', () => {
-    const { input, output } = filled(envelope.name);
-    expect(roundTrip(envelope, input)).toBe(output);
-  });
-
-  it.each(table)('%s: missing and null keys leave its fields empty', (name, cls) => {
-    const allNull = `{${keysOf(name)
-      .map(({ key }) => `"${key}":null`)
-      .join(',')}}`;
-    expect(roundTrip(cls, '{}')).toBe(emptyOutput(name));
-    expect(roundTrip(cls, allNull)).toBe(emptyOutput(name));
-  });
-
-  const planted = rows.flatMap(([cls]) =>
-    keysOf(cls.name).flatMap(({ key, kind }) =>
-      (WRONG[kind] ?? []).map((value) => ({ record: cls.name, key, value })),
-    ),
-  );
-  it('a value of the wrong kind anywhere fails the whole reply', () => {
-    const accepted = planted.filter((plant) => {
-      try {
-        envelope.fromJson(decodeJson(filled(envelope.name, plant).input));
-        return true;
-      } catch (e) {
-        if (!(e instanceof RecordDecodeError)) throw e;
-        return false;
-      }
-    });
-    expect(accepted).toEqual([]);
-  });
-});
+checkRecordTable('growth records', FAMILIES, { wholeReply: true });
 
 const read = <T>(cls: new () => T, text: string): T =>
   (cls as unknown as { fromJson(json: unknown): T }).fromJson(decodeJson(text));
@@ -359,7 +238,7 @@ describe('growth records: the rules singled out', () => {
     ['the item data without lists writes nothing', CzdsCommentItemsData, '{"praiseItem":null}', '{}'],
     ['absent reward lists stay absent', GrowStudentRewardData, '{}', '{}'],
   ] as const)('%s', (_, cls, text, written) => {
-    const out = encodeJson(read(cls as unknown as new () => Rec, text));
+    const out = encodeJson(read(cls as unknown as new () => RecClass, text));
     if (typeof written === 'string') expect(out).toBe(written);
     else expect(out).toMatch(written);
   });
@@ -388,7 +267,7 @@ describe('growth records: the rules singled out', () => {
     for (const value of ['"a.png"', '7', '2.5', 'true', '{"u":1}', '[1,"x"]']) {
       expect(
         encodeJson(
-          (read(cls as unknown as new () => Rec, `{"${key}":${value}}`) as unknown as JsonObject)[key],
+          (read(cls as unknown as new () => RecClass, `{"${key}":${value}}`) as unknown as JsonObject)[key],
         ),
       ).toBe(value);
     }
@@ -410,7 +289,7 @@ describe('growth records: the rules singled out', () => {
       '{"code":"0","data":{"seriesData":[{"data":[1,"2"]}]}}',
     ],
   ] as const)('fails the whole reply on %s', (_, cls, text) => {
-    expect(() => read(cls as unknown as new () => Rec, text)).toThrow(RecordDecodeError);
+    expect(() => read(cls as unknown as new () => RecClass, text)).toThrow(RecordDecodeError);
   });
 });
 

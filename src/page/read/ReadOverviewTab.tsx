@@ -1,28 +1,15 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Num } from '../../platform/json';
 import { asset } from '../../platform/asset';
+import { ClassBarColumns, TeacherBarRows } from '../../widget/readwidget/BarRows';
 import { HotBookBarRow } from '../../widget/readwidget/HotBookBarRow';
 import { RankingRow } from '../../widget/readwidget/RankingRow';
 import type { _ReadTeaManagerPage } from './_ReadTeaManagerPage';
 import styles from './ReadOverviewTab.module.css';
+import { withShown } from '../../widget/accessibleName';
 
-/** Colours of the class columns by position: orange, deep purple, green, blue accent, light blue accent. */
-export const CLASS_BAR_COLORS = ['#FF9800', '#673AB7', '#4CAF50', '#448AFF', '#40C4FF'];
 const BLUE_ACCENT = '#448AFF';
 const DEEP_ORANGE = '#FF5722';
-
-const text = (n: Num | null | undefined) => (n == null ? '0' : String(n));
-const value = (n: Num | null | undefined) => n?.value ?? 0;
-
-/** A bar scaled against the first entry; every bar is 0 when the first count is not above 0. */
-export function scaledBar(
-  count: Num | null | undefined,
-  first: Num | null | undefined,
-  full: number,
-): number {
-  const f = value(first);
-  return f > 0 ? (value(count) * full) / f : 0;
-}
 
 function More({ onClick }: { onClick: () => void }) {
   return (
@@ -80,34 +67,6 @@ function Comparison({ title, onMore, children }: { title: string; onMore: () => 
   );
 }
 
-function TeacherRows({
-  rows,
-  count,
-  color,
-}: {
-  rows: { name: string | null; className: string | null }[];
-  count: (i: number) => Num | null;
-  color: string;
-}) {
-  return (
-    <>
-      {rows.map((r, i) => (
-        <div key={i} className={styles.teacherRow} data-testid="teacher-row">
-          <span className={styles.teacherName}>{`${r.name ?? ''}(${r.className ?? ''})`}</span>
-          <span className={styles.hTrack}>
-            <span
-              className={styles.hValue}
-              data-testid="teacher-bar"
-              style={{ width: scaledBar(count(i), count(0), 150), background: color }}
-            />
-          </span>
-          <span className={styles.teacherCount}>{text(count(i))}</span>
-        </div>
-      ))}
-    </>
-  );
-}
-
 /** The first tab: greeting and counts, rankings, comparisons and hot books of the selected grade. */
 export function ReadOverviewTab({ s }: { s: _ReadTeaManagerPage }) {
   const grade = () => void s.showSheetDialogForGrade();
@@ -134,7 +93,12 @@ export function ReadOverviewTab({ s }: { s: _ReadTeaManagerPage }) {
         <div className={styles.hello}>
           您好, <span className={styles.name}>{s.userName}</span>老师
         </div>
-        <button type="button" className={styles.gradeLine} aria-label="选择年级" onClick={grade}>
+        <button
+          type="button"
+          className={styles.gradeLine}
+          aria-label={withShown('选择年级', s.selectedGradeName)}
+          onClick={grade}
+        >
           <span>{s.selectedGradeName}</span>
           <img src={asset('assets/images/klyd_xl.png')} alt="" />
         </button>
@@ -166,34 +130,17 @@ export function ReadOverviewTab({ s }: { s: _ReadTeaManagerPage }) {
       />
 
       <Comparison title="提交人次对比" onMore={() => void s.openMore('2')}>
-        {s.classSubmits.map((c, i) => (
-          <div key={i} className={styles.classColumn} data-testid="class-column">
-            <span className={styles.classCount}>{text(c.count)}</span>
-            <span className={styles.vTrack}>
-              <span
-                className={styles.vValue}
-                data-testid="class-bar"
-                style={{
-                  height: scaledBar(c.count, s.classSubmits[0].count, 120),
-                  background: CLASS_BAR_COLORS[i % CLASS_BAR_COLORS.length],
-                }}
-              />
-            </span>
-            <span className={styles.className}>{c.className ?? ''}</span>
-          </div>
-        ))}
+        <ClassBarColumns columns={s.classSubmits.map((c) => ({ label: c.className, count: c.count }))} />
       </Comparison>
       <Comparison title="布置数量对比" onMore={() => void s.openMore('3')}>
-        <TeacherRows
-          rows={s.publishRanks}
-          count={(i) => s.publishRanks[i]?.publishCount ?? null}
+        <TeacherBarRows
+          rows={s.publishRanks.map((r) => ({ name: r.name, classes: r.className, count: r.publishCount }))}
           color={BLUE_ACCENT}
         />
       </Comparison>
       <Comparison title="批阅数量对比" onMore={() => void s.openMore('4')}>
-        <TeacherRows
-          rows={s.commentRanks}
-          count={(i) => s.commentRanks[i]?.commentCount ?? null}
+        <TeacherBarRows
+          rows={s.commentRanks.map((r) => ({ name: r.name, classes: r.className, count: r.commentCount }))}
           color={DEEP_ORANGE}
         />
       </Comparison>
@@ -209,7 +156,12 @@ export function ReadOverviewTab({ s }: { s: _ReadTeaManagerPage }) {
           <span className={styles.subTitle}> 自主阅读</span>
           <More onClick={() => void s.openMore('5')} />
         </div>
-        <button type="button" className={styles.gradeBar} aria-label="选择书籍年级" onClick={grade}>
+        <button
+          type="button"
+          className={styles.gradeBar}
+          aria-label={withShown('选择书籍年级', s.selectedGradeName)}
+          onClick={grade}
+        >
           <span>{s.selectedGradeName}</span>
           <img src={asset('assets/images/jt_xia.png')} alt="" />
         </button>

@@ -11,9 +11,12 @@ import { navigator } from '../../platform/navigator';
 import { renderApp, resetApp } from '../../test-utils/renderApp';
 import { ReadPublishEditPage } from './ReadPublishEditPage';
 import { ReadPublishPage } from './ReadPublishPage';
-import { json, setupPageTest } from '../../test-utils/pageTest';
+import { json, setupPageTest, TAPPED_SHEETS } from '../../test-utils/pageTest';
 
-const kit = setupPageTest({ user: { orgUuid: 'org-ylxx', userUuid: 'tea-wang' } });
+const kit = setupPageTest({
+  user: { orgUuid: 'org-ylxx', userUuid: 'tea-wang' },
+  fakePickers: TAPPED_SHEETS,
+});
 
 beforeEach(() => {
   server.use(
@@ -66,9 +69,9 @@ describe('ReadPublishPage', () => {
     await user.click(screen.getAllByTestId('class-cell')[1]);
     expect(tickOf(screen.getAllByTestId('class-cell')[1])).toBe('已选');
 
-    await user.click(screen.getByRole('button', { name: '书籍名称' }));
+    await user.click(screen.getByRole('button', { name: /^书籍名称/ }));
     await user.click(await screen.findByText('骆驼祥子'));
-    expect(screen.getByRole('button', { name: '书籍名称' })).toHaveTextContent('骆驼祥子');
+    expect(screen.getByRole('button', { name: /^书籍名称/ })).toHaveTextContent('骆驼祥子');
     expect(screen.getByText('第一章 祥子和他的车')).toBeInTheDocument();
   });
 
@@ -107,10 +110,10 @@ describe('ReadPublishPage', () => {
     await screen.findByText('西游记(青少版)');
     await user.click(screen.getAllByTestId('unit-row')[0]);
     await user.click(screen.getAllByTestId('class-cell')[0]);
-    await user.click(screen.getByRole('button', { name: '完成时间' }));
+    await user.click(screen.getByRole('button', { name: /^完成时间/ }));
     // Shown as sent: two blanks, no leading zeros.
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: '完成时间' }).textContent).toBe('2024-05-20  9:5'),
+      expect(screen.getByRole('button', { name: /^完成时间/ }).textContent).toBe('2024-05-20  9:5'),
     );
 
     const publish = screen.getByRole('button', { name: '发 布' });
@@ -133,7 +136,7 @@ describe('ReadPublishPage', () => {
     await screen.findByText('西游记(青少版)');
     await user.click(screen.getAllByTestId('unit-row')[0]);
     await user.click(screen.getAllByTestId('class-cell')[0]);
-    await user.click(screen.getByRole('button', { name: '完成时间' }));
+    await user.click(screen.getByRole('button', { name: /^完成时间/ }));
     await user.click(screen.getByRole('button', { name: '发 布' }));
     expect(await screen.findByText('截止时间已过')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '发 布' })).toBeEnabled();

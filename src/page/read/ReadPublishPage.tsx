@@ -5,6 +5,7 @@ import { RadioOption } from '../../widget/RadioOption';
 import { TitleBar } from '../../widget/TitleBar';
 import { _ReadPublishPage, type ReadPublishPageProps } from './_ReadPublishPage';
 import styles from './ReadPublishPage.module.css';
+import { withShown } from '../../widget/accessibleName';
 
 export type { ReadPublishPageProps } from './_ReadPublishPage';
 
@@ -46,7 +47,7 @@ export function ReadPublishPage(props: ReadPublishPageProps) {
           <button
             type="button"
             className={styles.box}
-            aria-label="书籍名称"
+            aria-label={withShown('书籍名称', s.book?.bookName)}
             onClick={() => void s.showSheetBookDialog()}
           >
             {s.book?.bookName ?? ''}
@@ -76,7 +77,7 @@ export function ReadPublishPage(props: ReadPublishPageProps) {
           <button
             type="button"
             className={`${styles.box} ${styles.deadline}`}
-            aria-label="完成时间"
+            aria-label={withShown('完成时间', s.finishTime)}
             onClick={() => void s.selectDate()}
           >
             {s.finishTime}

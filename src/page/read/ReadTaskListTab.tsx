@@ -7,6 +7,7 @@ import { ShareMark } from '../../widget/ShareMark';
 import { useVisibleRows } from '../../widget/useVisibleRows';
 import type { _ReadTeaManagerPage } from './_ReadTeaManagerPage';
 import styles from './ReadTaskListTab.module.css';
+import { withShown } from '../../widget/accessibleName';
 
 const COVER_FALLBACK = 'assets/images/read_marking_fm.png';
 
@@ -39,7 +40,7 @@ function TaskRow({ s, row, index }: { s: _ReadTeaManagerPage; row: TeaReadTaskDa
           <div
             className={styles.time}
           >{`发布时间: ${formatServerTime(row.createTime, { fallback: '' })}`}</div>
-          <button type="button" className={styles.mark}>
+          <button type="button" className={styles.mark} onClick={() => void s.openMarking(index)}>
             批阅
           </button>
         </div>
@@ -59,7 +60,7 @@ function TaskRow({ s, row, index }: { s: _ReadTeaManagerPage; row: TeaReadTaskDa
         )}
         <ShareMark
           shareState={row.shareState}
-          offColor="#999999"
+          offColor="#767676"
           className={styles.share}
           onClick={() => void s._simpleDialog(1, index)}
         />
@@ -95,13 +96,13 @@ export function ReadTaskListTab({ s }: { s: _ReadTeaManagerPage }) {
       <button
         type="button"
         className={styles.termRow}
-        aria-label="选择学期"
+        aria-label={withShown('选择学期', s.termLabel)}
         onClick={() => void s.showSheetDialog()}
       >
         <span>{s.termLabel}</span>
         <img src={asset('assets/images/jiantou_xiala_small.png')} alt="" />
       </button>
-      {s.taskList.length === 0 ? <EmptyView color="#999999" /> : <TaskList s={s} />}
+      {s.taskList.length === 0 ? <EmptyView color="#767676" /> : <TaskList s={s} />}
       <button type="button" className={styles.publish} onClick={() => void s.publish()}>
         <img src={asset('assets/images/composition_publish.png')} alt="" />
         <span>发布阅读</span>

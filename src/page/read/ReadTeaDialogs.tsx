@@ -1,4 +1,3 @@
-import type { NosubmitStudents } from '../../jsonmodule/reading/UnSubmitStuBean';
 import { asset } from '../../platform/asset';
 import styles from './ReadTeaDialogs.module.css';
 
@@ -15,41 +14,6 @@ export function ConfirmDialog({ message, close }: { message: string; close: (ok:
           确定
         </button>
       </div>
-    </div>
-  );
-}
-
-/** The not-submitted students of a task unit. */
-export function UnsubmitDialog({
-  summary,
-  students,
-  close,
-}: {
-  summary: string;
-  students: readonly NosubmitStudents[];
-  close: () => void;
-}) {
-  return (
-    <div
-      className={styles.unsubmit}
-      style={{ backgroundImage: `url(${asset('assets/images/dialog_student_bg.png')})` }}
-    >
-      <div className={styles.unsubmitHead}>
-        <span className={styles.unsubmitTitle}>未提交学生名单</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
-          <img src={asset('assets/images/close_wrrite.png')} alt="" />
-        </button>
-      </div>
-      <div className={styles.summary} style={{ color: '#F44336' }}>
-        {summary}
-      </div>
-      <ul className={styles.students}>
-        {students.map((s, i) => (
-          <li key={i} onClick={() => close()}>
-            {`${s.gradeName ?? ''}${s.className ?? ''}      ${s.studentName ?? ''}`}
-          </li>
-        ))}
-      </ul>
     </div>
   );
 }

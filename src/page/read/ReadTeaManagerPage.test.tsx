@@ -6,9 +6,12 @@ import { server } from '../../fixtures/node';
 import { captureLog } from '../../platform/log';
 import { renderApp, resetApp } from '../../test-utils/renderApp';
 import { ReadTeaManagerPage } from './ReadTeaManagerPage';
-import { json, setupPageTest } from '../../test-utils/pageTest';
+import { json, setupPageTest, TAPPED_SHEETS } from '../../test-utils/pageTest';
 
-const kit = setupPageTest({ user: { orgUuid: 'org-1', userUuid: 'tea-1', userName: '王晓梅' } });
+const kit = setupPageTest({
+  user: { orgUuid: 'org-1', userUuid: 'tea-1', userName: '王晓梅' },
+  fakePickers: TAPPED_SHEETS,
+});
 
 const TERMS = `{"code":"0","data":[{"uuid":"term-a","schoolYear":"2025-2026","schoolTerm":1},
   {"uuid":"term-b","schoolYear":"2024-2025","schoolTerm":2}]}`;
@@ -76,7 +79,7 @@ describe('overview tab', () => {
     expect(screen.getByText('王晓梅', { selector: 'span' }).parentElement).toHaveTextContent(
       '您好, 王晓梅老师',
     );
-    expect(screen.getByRole('button', { name: '选择年级' })).toHaveTextContent('三年级');
+    expect(screen.getByRole('button', { name: /^选择年级/ })).toHaveTextContent('三年级');
     expect(screen.getByTestId('task-count')).toHaveTextContent('阅读布置量12');
     expect(screen.getByTestId('comment-count')).toHaveTextContent('阅读批阅量86.0');
   });
@@ -126,7 +129,7 @@ describe('overview tab', () => {
 
   it('reloads the statistics for a grade picked in the sheet', async () => {
     const user = await showHome();
-    await user.click(screen.getByRole('button', { name: '选择书籍年级' }));
+    await user.click(screen.getByRole('button', { name: /^选择书籍年级/ }));
     const sheet = await screen.findByRole('list');
     expect(
       within(sheet)
@@ -137,7 +140,9 @@ describe('overview tab', () => {
     await user.click(within(sheet).getByText('四年级'));
     await waitFor(() => expect(kit.urls()).toHaveLength(2));
     expect(kit.urls()[0]).toBe('api/ydttp/queryTeacherCounts?gradeUuid=g4&termUuid=term-a&uuid=tea-1');
-    await waitFor(() => expect(screen.getByRole('button', { name: '选择年级' })).toHaveTextContent('四年级'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /^选择年级/ })).toHaveTextContent('四年级'),
+    );
   });
 
   it('"更多" opens the full section and its back arrow returns', async () => {
@@ -194,7 +199,7 @@ describe('task list tab', () => {
 
   it('shows the term, the rows, their times and share states', async () => {
     const { rows } = await showTasks();
-    expect(screen.getByRole('button', { name: '选择学期' })).toHaveTextContent('2025-2026第1学期');
+    expect(screen.getByRole('button', { name: /^选择学期/ })).toHaveTextContent('2025-2026第1学期');
     expect(rows).toHaveLength(3);
     expect(within(rows[0]).getByText('发布时间: 2024-03-01 18:20')).toBeInTheDocument();
     expect(within(rows[1]).getByText('发布时间:', { exact: true })).toBeInTheDocument();

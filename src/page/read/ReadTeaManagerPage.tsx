@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { asset } from '../../platform/asset';
-import { blurFocused, screenWidth } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
+import { blurInput, screenWidth } from '../../platform/screen';
 import { _ReadTeaManagerPage, type ReadTeaManagerPageProps } from './_ReadTeaManagerPage';
 import { ReadOverviewTab } from './ReadOverviewTab';
 import { ReadTaskListTab } from './ReadTaskListTab';
@@ -10,9 +10,6 @@ import { TabBar } from '../../widget/TabBar';
 import { TitleBar } from '../../widget/TitleBar';
 
 const TABS = ['阅读概览', '阅读发布'];
-
-/** Closes the soft keyboard on a tap in the tab views. */
-const blurInput = () => blurFocused({ fieldsOnly: true });
 
 /** The teacher's reading home ("read_tea"). The app bar always reads "悦澜阅读". */
 export function ReadTeaManagerPage(props: ReadTeaManagerPageProps) {

@@ -84,9 +84,11 @@ export function ReadTeacherMorePage(props: ReadTeacherMorePageProps) {
             </div>
             {table.rows.map((cells, i) => (
               <div key={i} className={styles.row} role="row" data-testid="rank-row">
-                <RankCell place={i + 1} />
+                <RankCell place={i + 1} role="cell" />
                 {cells.map((c, j) => (
-                  <span key={j}>{c}</span>
+                  <span key={j} role="cell">
+                    {c}
+                  </span>
                 ))}
               </div>
             ))}

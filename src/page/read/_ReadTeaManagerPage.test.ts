@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { termLabel } from '../../utils/TermLabel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { FIXTURE_IP, server } from '../../fixtures/node';
@@ -10,6 +11,7 @@ import { captureLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
 import { _ReadTeaManagerPage } from './_ReadTeaManagerPage';
+import type { ReadMarkingPageProps } from './_ReadMarkingPage';
 import { json, setupPageTest } from '../../test-utils/pageTest';
 
 const TEACHER = { orgUuid: 'org-1', userUuid: 'tea-1', userName: '王晓梅' };
@@ -421,6 +423,23 @@ describe('stale replies', () => {
     expect(names(s.hotBooks)).toEqual(['书1', '书2']);
   });
 
+  it('a term picked while the grades are on their way ends the earlier chain', async () => {
+    server.use(
+      http.post('*/api/ydttp/queryMyGrade', async () => {
+        await delay(60);
+        return json(GRADES);
+      }),
+    );
+    const s = kit.mount(new _ReadTeaManagerPage({ title: '悦澜阅读' }));
+    await vi.waitFor(() => expect(paths()).toContain('queryMyGrade'));
+    s.selectTerm(1);
+    await s.idle();
+    expect(paths()).not.toContain('queryTeacherCounts');
+    expect(paths()).not.toContain('queryHotBook');
+    expect(s.termLabel).toBe(termLabel(s.termList[1]));
+    expect(s.taskList.map((t) => t.taskUuid)).toEqual(['task-7']);
+  });
+
   it('drops a chain overtaken by a foreground reload', async () => {
     let first = true;
     server.use(
@@ -623,7 +642,9 @@ describe('pages it opens', () => {
   });
 
   it.each([
+    [2, 'TeaReadAnlyseStatisticsPage'],
     [4, 'ClassReadAnlyseStatisticsPage'],
+    [5, 'TaskReadAnlyseStatisticsPage'],
     [6, 'ReadBooksAnlyseStatisticsPage'],
   ])('menu entry %i opens %s', async (value, name) => {
     const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
@@ -636,10 +657,14 @@ describe('pages it opens', () => {
     const e = () => null;
     vi.doMock('./ClassReadAnlyseStatisticsPage', () => ({ ClassReadAnlyseStatisticsPage: e }));
     vi.doMock('../ReadBooksAnlyseStatisticsPage', () => ({ ReadBooksAnlyseStatisticsPage: e }));
+    vi.doMock('./TeaReadAnlyseStatisticsPage', () => ({ TeaReadAnlyseStatisticsPage: e }));
+    vi.doMock('./TaskReadAnlyseStatisticsPage', () => ({ TaskReadAnlyseStatisticsPage: e }));
     try {
       const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
       for (const [value, name] of [
+        [2, 'TeaReadAnlyseStatisticsPage'],
         [4, 'ClassReadAnlyseStatisticsPage'],
+        [5, 'TaskReadAnlyseStatisticsPage'],
         [6, 'ReadBooksAnlyseStatisticsPage'],
       ] as const) {
         void s.onMenuSelected(value);
@@ -650,12 +675,14 @@ describe('pages it opens', () => {
     } finally {
       vi.doUnmock('./ClassReadAnlyseStatisticsPage');
       vi.doUnmock('../ReadBooksAnlyseStatisticsPage');
+      vi.doUnmock('./TeaReadAnlyseStatisticsPage');
+      vi.doUnmock('./TaskReadAnlyseStatisticsPage');
     }
   });
 
   it('menu entries without a page open nothing', async () => {
     const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
-    for (const v of [1, 2, 3, 5]) await s.onMenuSelected(v);
+    for (const v of [1, 3]) await s.onMenuSelected(v);
     expect(navigator.length).toBe(0);
   });
 
@@ -671,6 +698,40 @@ describe('pages it opens', () => {
     await done;
     expect(kit.urls()).toEqual([
       'api/ydttp/queryPublishTask?termUuid=term-b&teachertUuid=tea-1&orgUuid=org-1',
+    ]);
+  });
+
+  it('"批阅" opens the marking page once with the row and its classes, then loads the list again', async () => {
+    server.use(
+      http.post('*/api/ydttp/queryPublishTask', () =>
+        json(
+          `{"code":"0","data":[${task(1, ',"className":"三年级(1)班,三年级(2)班","classUuid":"c1,c2","deadline":"2025-09-22 09:30:00","points":[{"pointName":"要点"}]')}]}`,
+        ),
+      ),
+    );
+    const s = await home();
+    const done = s.openMarking(0);
+    void s.openMarking(0);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('ReadMarkingPage'), { timeout: 10000 });
+    expect(navigator.routes.get().filter((r) => r.name === 'ReadMarkingPage')).toHaveLength(1);
+    const props = topProps<ReadMarkingPageProps>();
+    expect([props.taskUuid, props.bookUuid, props.unitUuid, props.bookName, props.deadline]).toEqual([
+      'task-1',
+      'book-1',
+      'unit-1',
+      '书1',
+      '2025-09-22 09:30:00',
+    ]);
+    expect([props.classNames, props.classUuids]).toEqual([
+      ['全部', '三年级(1)班', '三年级(2)班'],
+      ['', 'c1', 'c2'],
+    ]);
+    expect(props.points?.map((p) => p.pointName)).toEqual(['要点']);
+    kit.clearRequests();
+    navigator.pop();
+    await done;
+    expect(kit.urls()).toEqual([
+      'api/ydttp/queryPublishTask?termUuid=term-a&teachertUuid=tea-1&orgUuid=org-1',
     ]);
   });
 

@@ -24,7 +24,8 @@ import { termLabel } from '../../utils/TermLabel';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { ReadTeacherMorePage } from './ReadTeacherMorePage';
-import { ConfirmDialog, ReadTeaMenu, UnsubmitDialog } from './ReadTeaDialogs';
+import { UnsubmitDialog, unsubmittedInfo } from '../../widget/readwidget/UnsubmitDialog';
+import { ConfirmDialog, ReadTeaMenu } from './ReadTeaDialogs';
 import {
   deletePublishTask,
   queryHotBook,
@@ -312,7 +313,19 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
 
   /** Menu entries whose pages are not built yet open nothing. */
   async onMenuSelected(value: number): Promise<void> {
-    if (value === 4) {
+    if (value === 2) {
+      await this.openPage(
+        'TeaReadAnlyseStatisticsPage',
+        () => import('./TeaReadAnlyseStatisticsPage').then((m) => m.TeaReadAnlyseStatisticsPage),
+        {},
+      );
+    } else if (value === 5) {
+      await this.openPage(
+        'TaskReadAnlyseStatisticsPage',
+        () => import('./TaskReadAnlyseStatisticsPage').then((m) => m.TaskReadAnlyseStatisticsPage),
+        {},
+      );
+    } else if (value === 4) {
       await this.openPage(
         'ClassReadAnlyseStatisticsPage',
         () => import('./ClassReadAnlyseStatisticsPage').then((m) => m.ClassReadAnlyseStatisticsPage),
@@ -337,9 +350,11 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
     }).then(() => undefined);
   }
 
+  /** A picked term starts a new generation: grades and statistics still on their way for the earlier one are dropped. */
   selectTerm(index: number): void {
     const term = this.termList[index];
     if (!term) return;
+    this.drop('grades', 'stats');
     this.selectedTermIndex = index;
     this.termLabel = termLabel(term);
     this.track(this.getTeaReadTask());
@@ -440,12 +455,11 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
         { name: '_unSubmitData' },
       );
       if (bean?.code === '0') {
-        const submitted = (bean.data?.submitedCount ?? '').split('/');
-        const notSubmitted = (bean.data?.nosubmitCount ?? '').split('/');
-        if (submitted.length < 2) log(`_unSubmitData: submitedCount without "/": ${submitted[0]}`);
+        const info = unsubmittedInfo(bean.data);
+        if (!info) log(`_unSubmitData: submitedCount without "/": ${bean.data?.submitedCount ?? ''}`);
         else {
-          this.unsubmittedSummary = `总计${submitted[1]}人,已提交${submitted[0]}人,未提交${notSubmitted[0]}人`;
-          this.unsubmittedStudents = bean.data?.nosubmitStudents ?? [];
+          this.unsubmittedSummary = info.summary;
+          this.unsubmittedStudents = info.students;
         }
       }
       this.setState();
@@ -464,6 +478,37 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
         }),
       { kind: 'dialog', name: 'unsubmitted' },
     );
+  }
+
+  /** "批阅": the marking page of a row, then a fresh task list. */
+  async openMarking(index: number): Promise<void> {
+    const opened = await this.exclusive('marking', async () => {
+      const row = this.taskList[index];
+      if (!row) return null;
+      const { names, uuids } = _ReadTeaManagerPage.markingClasses(row);
+      return this.pushPage(
+        'ReadMarkingPage',
+        () => import('./ReadMarkingPage').then((m) => m.ReadMarkingPage),
+        {
+          coverPhoto: row.coverPhoto,
+          taskUuid: row.taskUuid,
+          bookUuid: row.bookUuid,
+          unitUuid: row.unitUuid,
+          bookName: row.bookName,
+          bookProfile: row.bookProfile,
+          unitName: row.unitName,
+          points: row.points,
+          pageInfo: row.pageInfo,
+          deadline: row.deadline,
+          classNames: names,
+          classUuids: uuids,
+          moviesAddr: row.moviesAddr,
+        },
+      );
+    });
+    if (!opened) return;
+    await opened.closed;
+    await this.track(this.getTeaReadTask());
   }
 
   /** "批阅": the marking page's class names and identifiers, "全部" / "" first. */

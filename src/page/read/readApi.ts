@@ -1,5 +1,11 @@
+import type { DeviceFile } from '../../platform/files';
+import type { Num } from '../../platform/json';
 import { BaseApi } from '../../utils/BaseApi';
+import { numText } from '../../utils/NumText';
+import { queryText } from '../../utils/QueryText';
+import { multipart, partContentTypeAsIs, Request } from '../../utils/Request';
 import { post, serverIp } from '../../utils/endpoint';
+import { PlainClient, type PlainReply } from '../../utils/PlainClient';
 import { queryValue as v } from '../../utils/QueryValue';
 
 /**
@@ -86,3 +92,186 @@ export const queryClassStatistics = (q: {
         `&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
     ),
   );
+
+/** The submissions of a task unit for a class ("" all) and review state ("" all, "1", "0") (`ReadMarkingBean`). */
+export const queryStudentReview = (q: {
+  taskUuid: string;
+  bookUuid: string;
+  unitUuid: string;
+  orgUuid: string;
+  classUuid: string;
+  reviewState: string;
+}) =>
+  post(
+    ydttp(
+      `queryStudentReview?taskUuid=${v(q.taskUuid)}&bookUuid=${v(q.bookUuid)}&unitUuid=${v(q.unitUuid)}` +
+        `&orgUuid=${v(q.orgUuid)}&classUuid=${v(q.classUuid)}&reviewState=${v(q.reviewState)}`,
+    ),
+  );
+
+/** The marks of one submission: the `UpdateAnswerResultBean` as JSON text (`ResultBean`). */
+export const updateAnswerResult = (body: string) =>
+  Request.dioPostWithData(ydttp('updateAnswerResult'), body);
+
+/** The stars and the remark of one submission (`ResultBean`); the remark is free text. */
+export const updateStarCount = (q: {
+  resultId: Num | null;
+  year: Num | null;
+  starCount: number;
+  comment: string;
+}) =>
+  post(
+    ydttp(
+      `updateStarCount?resultId=${s(numText(q.resultId))}&year=${s(numText(q.year))}` +
+        `&starCount=${q.starCount}&comment=${queryText(q.comment)}`,
+    ),
+  );
+
+/** The comments on a submission (`ReadCommentBean`); `uuid` is the asking user. */
+export const queryReadComment = (q: { resultUuid: string; uuid: string }) =>
+  post(ydttp(`queryReadComment?resultUuid=${v(q.resultUuid)}&uuid=${v(q.uuid)}`));
+
+/** A new comment on a submission (`ResultBean`); `isType` 1 from teacher pages, 0 from student pages. */
+export const addReadComment = (q: {
+  resultUuid: string;
+  name: string;
+  uuid: string;
+  orgUuid: string;
+  comment: string;
+  isType: 0 | 1;
+}) =>
+  post(
+    ydttp(
+      `addReadComment?resultUuid=${v(q.resultUuid)}&name=${v(q.name)}&uuid=${v(q.uuid)}` +
+        `&orgUuid=${v(q.orgUuid)}&comment=${queryText(q.comment)}&isType=${q.isType}`,
+    ),
+  );
+
+/** Deletes a comment by its id, a whole number (`ResultBean`). */
+export const deleteReadComment = (q: { id: string }) => post(ydttp(`deleteReadComment?id=${v(q.id)}`));
+
+/** Toggles the user's like of a submission (`ResultBean` whose `data` is 1 when liked now). */
+export const updateReadAdmire = (q: { resultUuid: string; uuid: string; name: string }) =>
+  post(ydttp(`updateReadAdmire?resultUuid=${v(q.resultUuid)}&uuid=${v(q.uuid)}&name=${v(q.name)}`));
+
+/** Every submission of a task unit, marked or not, of every class (`ReadMarkingBean`). */
+export const queryStudentReviewOfUnit = (q: {
+  taskUuid: string;
+  bookUuid: string;
+  unitUuid: string;
+  orgUuid: string;
+}) =>
+  post(
+    ydttp(
+      `queryStudentReview?taskUuid=${v(q.taskUuid)}&bookUuid=${v(q.bookUuid)}&unitUuid=${v(q.unitUuid)}` +
+        `&reviewState=&orgUuid=${v(q.orgUuid)}`,
+    ),
+  );
+
+/** A student's task units of a term (`StuReadTaskBean`); no `orgUuid`. */
+export const queryStudentList = (q: { termUuid: string; studentUuid: string }) =>
+  post(ydttp(`queryStudentList?termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}`));
+
+/** A student's own self-chosen readings of a term (`StuReadSelfBean`). */
+export const queryMySelfResult = (q: { termUuid: string; studentUuid: string; orgUuid: string }) =>
+  post(
+    ydttp(
+      `queryMySelfResult?termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}&orgUuid=${v(q.orgUuid)}`,
+    ),
+  );
+
+/** Classmates' shared self-chosen readings of a term (`StuReadSelfBean`). */
+export const queryShareSelfResults = (q: { termUuid: string; studentUuid: string; orgUuid: string }) =>
+  post(
+    ydttp(
+      `queryShareSelfResults?termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}&orgUuid=${v(q.orgUuid)}`,
+    ),
+  );
+
+/** The rankings of a student's grade and the student's own row (`StuReaderStarBean`). */
+export const queryReaderStar = (q: {
+  gradeUuid: string;
+  orgUuid: string;
+  type: Value;
+  studentUuid: string;
+}) =>
+  post(
+    ydttp(
+      `queryReaderStar?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}&type=${s(q.type)}` +
+        `&studentUuid=${v(q.studentUuid)}`,
+    ),
+  );
+
+/** A student's reading figures of a term and the readers of the current book (`ReadStudentRankBean`). */
+export const queryNewReaderRank = (q: { orgUuid: string; termUuid: string; studentUuid: string }) =>
+  post(
+    ydttp(
+      `queryNewReaderRank?orgUuid=${v(q.orgUuid)}&termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}`,
+    ),
+  );
+
+/** The task units published in a grade for a period, one row per unit and class (`ReadTaskAnlyseBean`). */
+export const queryTaskStatistics = (q: {
+  gradeUuid: string;
+  orgUuid: string;
+  startTime: string;
+  endTime: string;
+}) =>
+  post(
+    ydttp(
+      `queryTaskStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
+        `&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+    ),
+  );
+
+/** Each teacher's publishing and marking counts in a grade for a period (`TeaReadAnylseBean`). */
+export const queryTeacherStatistics = (q: {
+  gradeUuid: string;
+  orgUuid: string;
+  teacherUuid: string;
+  startTime: string;
+  endTime: string;
+}) =>
+  post(
+    ydttp(
+      `queryTeacherStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
+        `&teacherUuid=${v(q.teacherUuid)}&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+    ),
+  );
+
+/** The task units one teacher published in a grade for a period (`ReadTeaAnylseDetailBean`). */
+export const queryTeacherStatisticsInfo = (q: {
+  gradeUuid: string;
+  orgUuid: string;
+  teacherUuid: string;
+  startTime: string;
+  endTime: string;
+}) =>
+  post(
+    ydttp(
+      `queryTeacherStatisticsInfo?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
+        `&teacherUuid=${v(q.teacherUuid)}&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+    ),
+  );
+
+/** The school's good-words categories (`AttributeSelectBean`). */
+export const queryAttributeSelect = (q: { orgUuid: string }) =>
+  post(ydttp(`queryAttributeSelect?orgUuid=${v(q.orgUuid)}`));
+
+/**
+ * Uploads one picture as the part "images", its content type "image/" + the
+ * extension as it is, on the plain client (no overlay, no request log lines).
+ */
+export const addBookPhoto = (file: DeviceFile): Promise<PlainReply> =>
+  PlainClient.send(ydttp('addBookPhoto'), {
+    method: 'POST',
+    body: multipart([{ name: 'images', file }], partContentTypeAsIs),
+  });
+
+/** Deletes an uploaded picture; the address comes from a reply (`ReadCommentBean`, its `code`). */
+export const deleteBookPhoto = (q: { fileAddr: string }) =>
+  post(ydttp(`deleteBookPhoto?fileAddr=${v(q.fileAddr)}`));
+
+/** Deletes a saved good word or sentence (`ResultBean`). */
+export const deleteExtract = (q: { extractId: Value; year: Value }) =>
+  post(ydttp(`deleteExtract?extractId=${s(q.extractId)}&year=${s(q.year)}`));

@@ -17,4 +17,16 @@ export const readServices: readonly ServiceEntry[] = [
     demoUser: 'teacher',
     scenarios: [{ name: 'long-list', label: '1000 条已发布任务' }],
   },
+  {
+    moduleName: 'read_stu',
+    page: 'StudentReadManagerPage',
+    load: () => import('./stu/StudentReadManagerPage').then((m) => m.StudentReadManagerPage),
+    // The school's terms, as the home asks for them when it opens.
+    firstRequest: {
+      url: () => querySchoolTermUrl({ orgUuid: SpUtils.reservationBean.orgUuid ?? '' }),
+      send: (url) => Request.dioPost(url),
+    },
+    demoUser: 'student',
+    scenarios: [{ name: 'stu-long-list', label: '1000 条统一阅读任务' }],
+  },
 ];

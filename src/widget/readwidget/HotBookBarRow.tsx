@@ -1,8 +1,9 @@
 import type { Num } from '../../platform/json';
+import { BAR_ORANGE, ValueBar } from '../ValueBar';
 import styles from './HotBookBarRow.module.css';
 
 /** The value bar's colour on the overview. */
-export const HOT_BOOK_ORANGE = '#FB883B';
+export const HOT_BOOK_ORANGE = BAR_ORANGE;
 /** From the eleventh row on, lists of all hot books use the lighter colour. */
 export const HOT_BOOK_LIGHT = '#FFBF64';
 
@@ -92,21 +93,15 @@ export function HotBookBarRow({
         )}
       </div>
       <div className={styles.barLine}>
-        <div
-          className={styles.track}
-          data-testid="hot-book-track"
-          style={{ width: trackWidth, height: trackHeight, background: trackColor }}
-        >
-          <div
-            className={styles.value}
-            data-testid="hot-book-bar"
-            style={{
-              width: hotBookBarWidth(total, firstTotal, trackWidth),
-              height: trackHeight,
-              background: barColor(index),
-            }}
-          />
-        </div>
+        <ValueBar
+          trackWidth={trackWidth}
+          trackHeight={trackHeight}
+          radius={6}
+          trackColor={trackColor}
+          fillWidth={hotBookBarWidth(total, firstTotal, trackWidth)}
+          fillColor={barColor(index)}
+          testId="hot-book"
+        />
         <span
           className={styles.total}
           style={

@@ -22,15 +22,21 @@ export function RankCell({
   numberColor,
   medalSize = READING_MEDAL,
   className,
+  role,
 }: {
   place: number;
+  role?: string;
   numberColor?: string;
   medalSize?: MedalSize;
   className?: string;
 }) {
   const medal = rankMedal(place);
   return (
-    <span className={className} style={medal === null && numberColor ? { color: numberColor } : undefined}>
+    <span
+      className={className}
+      role={role}
+      style={medal === null && numberColor ? { color: numberColor } : undefined}
+    >
       {medal !== null ? (
         <img
           src={asset(`assets/images/ydzx${medal}.png`)}

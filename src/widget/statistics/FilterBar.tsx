@@ -17,7 +17,16 @@ export interface FilterEntry {
  * The bar under the title of a statistics page: each entry shows its current
  * choice and the down arrow, and a tap opens its bottom-sheet picker.
  */
-export function FilterBar({ entries, dividers = false }: { entries: FilterEntry[]; dividers?: boolean }) {
+export function FilterBar({
+  entries,
+  dividers = false,
+  arrow = ARROW,
+}: {
+  entries: FilterEntry[];
+  dividers?: boolean;
+  /** The drop-down picture after each label. */
+  arrow?: string;
+}) {
   return (
     <div className={dividers ? `${styles.bar} ${styles.divided}` : styles.bar} data-testid="filter-bar">
       {entries.map((e, i) => (
@@ -30,7 +39,7 @@ export function FilterBar({ entries, dividers = false }: { entries: FilterEntry[
           style={e.width === undefined ? undefined : { width: e.width }}
         >
           <span className={styles.label}>{e.label}</span>
-          <Arrow />
+          <Arrow picture={arrow} />
         </button>
       ))}
     </div>
@@ -38,8 +47,8 @@ export function FilterBar({ entries, dividers = false }: { entries: FilterEntry[
 }
 
 /** The down arrow after each label; drawn inline while the picture is not bundled. */
-function Arrow() {
-  const src = asset(ARROW);
+function Arrow({ picture }: { picture: string }) {
+  const src = asset(picture);
   if (src !== '') return <img className={styles.arrow} src={src} alt="" width={15} height={10} />;
   return (
     <svg className={styles.arrow} viewBox="0 0 15 10" width={15} height={10} aria-hidden="true">

@@ -51,6 +51,7 @@ export function TwoPaneTable<R>({ model, onSort }: TwoPaneTableProps<R>) {
         <div
           ref={headerRef}
           className={styles.strip}
+          tabIndex={0}
           data-testid="table-header-strip"
           onScroll={(e) => model.titleController.jumpTo(e.currentTarget.scrollLeft)}
         >
@@ -85,6 +86,7 @@ export function TwoPaneTable<R>({ model, onSort }: TwoPaneTableProps<R>) {
           <div
             ref={bodyStripRef}
             className={styles.strip}
+            tabIndex={0}
             data-testid="table-body-strip"
             onScroll={(e) => model.contentController.jumpTo(e.currentTarget.scrollLeft)}
           >
@@ -131,7 +133,7 @@ function HeaderCell<R>({
     <div
       className={sorts ? `${styles.headerCell} ${styles.tappable}` : styles.headerCell}
       style={width === undefined ? { flex: 1, height } : { width, height }}
-      role={sorts ? 'button' : 'columnheader'}
+      role={sorts ? 'button' : undefined}
       onClick={sorts ? () => onSort(code) : undefined}
     >
       {column.label}
@@ -182,7 +184,12 @@ function BodyCell<R>({
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={cls} onClick={tap ? () => tap(row, index) : undefined} role={tap ? 'link' : undefined}>
+    <div
+      className={cls}
+      onClick={tap ? () => tap(row, index) : undefined}
+      role={tap ? 'link' : undefined}
+      style={column.color ? { color: column.color(row) } : undefined}
+    >
       {column.wrap ? <span className={styles.lines}>{text}</span> : text}
     </div>
   );

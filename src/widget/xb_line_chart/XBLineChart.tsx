@@ -136,7 +136,7 @@ export function XBLineChart({ dates, models: given }: XBLineChartProps) {
           ))}
         </div>
         <div ref={area} style={{ flex: 1, minWidth: 0, position: 'relative', height: XB_CHART_HEIGHT }}>
-          <div ref={strip} style={{ overflowX: 'auto', overflowY: 'hidden', height: '100%' }}>
+          <div ref={strip} tabIndex={0} style={{ overflowX: 'auto', overflowY: 'hidden', height: '100%' }}>
             {visibleWidth > 0 && (
               <XBLineChartData
                 dates={dates}

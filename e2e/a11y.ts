@@ -1,0 +1,132 @@
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import { expect, test as base, type Frame, type Page } from '@playwright/test';
+import type { AxeResults, Result } from 'axe-core';
+
+/**
+ * Elements allowed to fail a rule, because the colour they show is the system's own and is
+ * kept as given. Matched by rule and by a pattern on the element's markup.
+ */
+export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: string; why: string }[] = [
+  {
+    rule: 'color-contrast',
+    html: />已共享</,
+    colour: '#1CCF77 on white',
+    why: 'the share text of a shared task is green 0xFF1CCF77',
+  },
+  {
+    rule: 'color-contrast',
+    html: />发 ?布(阅读)?<|>确 定<|>发布阅读</,
+    colour: 'white on #0082CD',
+    why: "the app's blue buttons: 发 布, 确 定 and the 发布阅读 bar",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(\d{4}-\d{4}第\d+学期|作文数据|布置数量对比|批阅数量对比|五星数量对比)</,
+    colour: 'white on #5278F4',
+    why: "the essay pages' titles (the term, the rankings) in their blue app bar 0xFF5278F4",
+  },
+  {
+    rule: 'color-contrast',
+    html: />已提交</,
+    colour: '#5278F4 on white',
+    why: "a submitted assignment's state is blue 0xFF5278F4",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(待提交|未共享)</,
+    colour: '#7B7B7B on white',
+    why: 'the not-submitted and not-shared states are grey 0xFF7B7B7B',
+  },
+  {
+    rule: 'color-contrast',
+    html: />悦澜作文</,
+    colour: 'white on #5278F4',
+    why: "the composition pages' app bar title",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-style="(annotation|category|marked)"/,
+    colour: '#448AFF and #FF9800 on white',
+    why: "an essay's AI annotations in blue accent and its marked passages in orange",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-row="value"|_labelledValue_|>查看原图<|>保存作文到相册</,
+    colour: '#F44336 and #448AFF on #F4F7FF',
+    why: "the grading report's red values and the essay box's blue links",
+  },
+];
+
+/** Serious and critical only; one experimental rule that a phone reader needs is on. */
+const OPTIONS = {
+  rules: { 'label-content-name-mismatch': { enabled: true } },
+  resultTypes: ['violations'],
+};
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+function known(rule: string, html: string): boolean {
+  return KNOWN_EXCEPTIONS.some((e) => e.rule === rule && e.html.test(html));
+}
+
+/** The violations left after the known exceptions, one line per element. */
+export function blockingViolations(violations: readonly Result[]): string[] {
+  const lines: string[] = [];
+  for (const v of violations) {
+    if (!BLOCKING.has(v.impact ?? '')) continue;
+    for (const n of v.nodes) {
+      if (known(v.id, n.html)) continue;
+      lines.push(`${v.id} (${v.impact}): ${n.html.slice(0, 160)} :: ${n.failureSummary ?? ''}`);
+    }
+  }
+  return lines;
+}
+
+async function runAxe(frame: Frame, exclude: string[] = []): Promise<AxeResults> {
+  const ready = await frame.evaluate(() => 'axe' in window);
+  if (!ready) await frame.evaluate(AXE_SOURCE);
+  return frame.evaluate(
+    ([options, exclude]) => {
+      const w = window as unknown as {
+        axe: { run: (ctx: unknown, o: unknown) => Promise<AxeResults> };
+      };
+      return w.axe.run(exclude.length ? { exclude: exclude.map((s) => [s]) } : document, options);
+    },
+    [OPTIONS, exclude] as const,
+  );
+}
+
+/**
+ * Checks the screen on show: the module, as the document it is in the phone's web view, and
+ * the demo host page around it. Fails on any serious or critical violation not listed above.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const frames: [string, Frame, string[]][] = [['demo host', page.mainFrame(), ['iframe']]];
+  const module = page.frames().find((f) => f !== page.mainFrame() && f.url().includes('module'));
+  if (module) frames.unshift(['module', module, []]);
+  const found: string[] = [];
+  for (const [name, frame, exclude] of frames) {
+    const results = await runAxe(frame, exclude);
+    for (const line of blockingViolations(results.violations)) found.push(`${name}: ${line}`);
+  }
+  expect(found, `accessibility of ${screen}`).toEqual([]);
+}
+
+/** Every browser test: the screen it ends on is checked too. */
+export const test = base.extend<{ accessibleAtEnd: void }>({
+  accessibleAtEnd: [
+    async ({ page }, use, info) => {
+      await use();
+      if (info.status === info.expectedStatus && !page.isClosed() && page.url() !== 'about:blank') {
+        await expectAccessible(page, 'the last screen');
+      }
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

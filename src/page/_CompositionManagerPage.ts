@@ -1,0 +1,355 @@
+import { createElement } from 'react';
+import { CompositionGoodBean, CompositionGoodData } from '../jsonmodule/composition/CompositionGoodBean';
+import { CompositionStartBean, type StarStuCountVos } from '../jsonmodule/composition/CompositionStartBean';
+import { CompositionTermInfoBean, type TermData } from '../jsonmodule/composition/CompositionTermInfoBean';
+import { CompositionTitleBean, type TitleBean } from '../jsonmodule/composition/CompositionTitleBean';
+import {
+  CompostionStuAnylseBean,
+  CompostionStuAnylseData,
+} from '../jsonmodule/composition/CompostionStuAnylseBean';
+import { BasicMessageChannel, leaveModule } from '../platform/host';
+import type { AppLifecycleState } from '../platform/lifecycle';
+import { log } from '../platform/log';
+import { State } from '../platform/page';
+import { dailyEssayTexts } from '../utils/DailyEssay';
+import { encodeHandOff } from '../utils/HandOff';
+import { termLabel } from '../utils/TermLabel';
+import { showListPicker } from '../widget/ListPickerSheet';
+import {
+  queryArticleBest,
+  queryArticleDays,
+  queryArticleStar,
+  queryArticleTitle,
+  queryArticleTitleUrl,
+  queryStudentTerms,
+} from './composition/compositionApi';
+import {
+  compositionPages,
+  type CompositionContentPageProps,
+  type CompositionScanPageProps,
+} from './composition/compositionPages';
+import { CompositionMenu } from './CompositionMenu';
+
+export interface CompositionManagerPageProps {
+  /** The router passes "悦澜作文"; the page never shows it. */
+  title: string;
+}
+
+/** The overview's loads, dropped together when a new chain starts. */
+const OVERVIEW_KEYS = ['counts', 'stars', 'good'] as const;
+
+/** The student's essay home: the overview tab, the "我的作文" tab and their loaders. */
+export class _CompositionManagerPage extends State<CompositionManagerPageProps> {
+  get ip(): string {
+    return this.user.ip;
+  }
+  get userUuid(): string {
+    return this.user.userUuid;
+  }
+  get orgUuid(): string {
+    return this.user.orgUuid;
+  }
+
+  /** The school's terms in reply order; handed as is to the collection page. */
+  termList: TermData[] = [];
+  termIndex = 0;
+  termLabel = '';
+  /** The tab label last tapped: 0 "作文概览", 1 "我的作文". */
+  tabIndex = 0;
+  /** The tab view shown: a label tap or a swipe moves it. */
+  shownTab = 0;
+  titleList: TitleBean[] = [];
+  /** The term of the call that filled `titleList` (what "扫描提交" hands on). */
+  titleTermUuid = '';
+  overviewCounts = new CompostionStuAnylseData();
+  starStudentRows: StarStuCountVos[] = [];
+  dailyEssay = new CompositionGoodData();
+  essayTitle = '';
+  essayTime = '';
+  essayText = '';
+  readonly channel = new BasicMessageChannel('BasicMessageChannelPlugin');
+
+  override initState(): void {
+    this.track(this.getTermInfo());
+  }
+
+  override didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state !== 'resumed') return;
+    // A new list, so an open collection page keeps the terms it was handed.
+    this.termList = [];
+    this.titleList = [];
+    this.titleTermUuid = '';
+    this.drop('titles');
+    this.termLabel = '';
+    this.termIndex = 0;
+    this.tabIndex = 0;
+    this.setState();
+    this.track(this.getTermInfo());
+  }
+
+  get currentTerm(): TermData | undefined {
+    return this.termList[this.termIndex];
+  }
+
+  // ---- the overview chain -----------------------------------------------------
+
+  /** Step 1: the terms. A failure, a reply without terms or no term at the index ends the chain. */
+  async getTermInfo(): Promise<void> {
+    this.drop(...OVERVIEW_KEYS);
+    const bean = await this.load(
+      'terms',
+      () => queryStudentTerms({ orgUuid: this.orgUuid }),
+      CompositionTermInfoBean,
+      {
+        name: 'getTermInfo',
+      },
+    );
+    if (!bean) return;
+    if (!bean.data) {
+      log('getTermInfo: no terms in the reply');
+      return;
+    }
+    this.termList = bean.data;
+    const term = this.currentTerm;
+    if (!term) {
+      log(`getTermInfo: no term at ${this.termIndex} of ${this.termList.length}`);
+      return;
+    }
+    this.termLabel = termLabel(term);
+    log(`TermInfo1: ${this.termLabel}`);
+    await this._getCompostionAnlyse();
+  }
+
+  /** The term uuid of the overview steps, or null (logged) when there is none. */
+  private overviewTerm(step: string): string | null {
+    const uuid = this.currentTerm?.uuid;
+    if (uuid == null) log(`${step}: no term uuid at ${this.termIndex}`);
+    return uuid ?? null;
+  }
+
+  /** Step 2: the counts; then step 3 whatever came. */
+  async _getCompostionAnlyse(): Promise<void> {
+    const termUuid = this.overviewTerm('_getCompostionAnlyse');
+    if (termUuid !== null) {
+      const loading = this.load(
+        'counts',
+        queryArticleDays({ orgUuid: this.orgUuid, termUuid, studentUuid: this.userUuid }),
+        CompostionStuAnylseBean,
+        { name: '_getCompostionAnlyse' },
+      );
+      const bean = await loading;
+      if (loading.dropped) return;
+      if (bean?.code === '0') this.overviewCounts = bean.data ?? new CompostionStuAnylseData();
+    }
+    await this._getCompostionArticleStar();
+  }
+
+  /** Step 3: the students' ranking; then step 4 whatever came. */
+  async _getCompostionArticleStar(): Promise<void> {
+    const termUuid = this.overviewTerm('_getCompostionArticleStar');
+    if (termUuid !== null) {
+      const loading = this.load(
+        'stars',
+        queryArticleStar({
+          orgUuid: this.orgUuid,
+          termUuid,
+          studentUuid: this.userUuid,
+          gradeUuid: this.user.gradeUuid,
+          type: 3,
+        }),
+        CompositionStartBean,
+        { name: '_getCompostionArticleStar' },
+      );
+      const bean = await loading;
+      if (loading.dropped) return;
+      if (bean?.code === '0') this.starStudentRows = bean.data?.starStuCountVOS ?? [];
+    }
+    await this._getCompostionGood();
+  }
+
+  /** Step 4: the daily essay; then the chain's one redraw. */
+  async _getCompostionGood(): Promise<void> {
+    const termUuid = this.overviewTerm('_getCompostionGood');
+    if (termUuid !== null) {
+      const loading = this.load(
+        'good',
+        queryArticleBest({
+          orgUuid: this.orgUuid,
+          termUuid,
+          studentUuid: this.userUuid,
+          gradeUuid: this.user.gradeUuid,
+        }),
+        CompositionGoodBean,
+        { name: '_getCompostionGood' },
+      );
+      const bean = await loading;
+      if (loading.dropped) return;
+      const first = bean?.code === '0' ? bean.data?.[0] : undefined;
+      if (first) {
+        this.dailyEssay = first;
+        const texts = dailyEssayTexts(first, this);
+        this.essayText = texts.essayText;
+        this.essayTitle = texts.essayTitle;
+        this.essayTime = texts.essayTime;
+      }
+    }
+    this.setState();
+  }
+
+  // ---- the assignment list ---------------------------------------------------
+
+  /** The chosen term's assignments; a newer call (or a return to the foreground) drops this one's reply. */
+  async getCompositionTitleInfo(): Promise<void> {
+    const term = this.currentTerm;
+    if (!term) {
+      this.drop('titles');
+      log(`getCompositionTitleInfo: no term at ${this.termIndex} of ${this.termList.length}`);
+      return;
+    }
+    const termUuid = term.uuid ?? '';
+    const url = queryArticleTitleUrl({ orgUuid: this.orgUuid, termUuid, uuid: this.userUuid });
+    log(`TermInfo2: ${url}`);
+    let body = '';
+    const bean = await this.load(
+      'titles',
+      async () => (body = await queryArticleTitle(url)),
+      CompositionTitleBean,
+      { name: 'getCompositionTitleInfo' },
+    );
+    if (!bean) return;
+    log(`TermInfo2: ${body}`);
+    const data = bean.data;
+    if (!data) return;
+    this.setState(() => {
+      this.titleList = data;
+      this.titleTermUuid = termUuid;
+    });
+  }
+
+  // ---- app bar and tabs --------------------------------------------------------
+
+  /** A tap on a tab label, also on the one shown. */
+  onTabTap(index: number): void {
+    this.tabIndex = index;
+    this.shownTab = index;
+    if (index === 1) {
+      this.setState();
+      this.track(this.getCompositionTitleInfo());
+      return;
+    }
+    const first = this.termList[0];
+    this.setState(() => {
+      if (!first) return;
+      this.termIndex = 0;
+      this.termLabel = termLabel(first);
+    });
+  }
+
+  /** A sideways swipe: only the tab shown changes. */
+  onSwipe(index: number): void {
+    this.setState(() => {
+      this.shownTab = index;
+    });
+  }
+
+  /** A tap on the title opens the term picker while "我的作文" is the tab last tapped. */
+  onTitleTap(): Promise<void> {
+    if (this.tabIndex !== 1) return Promise.resolve();
+    return this.exclusive('termPicker', () => this.showTermPicker()).then(() => undefined);
+  }
+
+  async showTermPicker(): Promise<void> {
+    const term = await showListPicker({
+      items: this.termList,
+      label: termLabel,
+      height: 200,
+      fixedHeight: true,
+      rowHeight: 40,
+    });
+    if (term) this.selectTerm(this.termList.indexOf(term));
+  }
+
+  selectTerm(index: number): void {
+    const term = this.termList[index];
+    if (!term) return;
+    this.setState(() => {
+      this.termIndex = index;
+      this.termLabel = termLabel(term);
+    });
+    this.track(this.getCompositionTitleInfo());
+  }
+
+  /** The menu: "我的作文集" (1) opens the own collection with the term list itself, any other entry the excellent essays. */
+  async showMenu(): Promise<void> {
+    const value = await this.openPopup<number>('menu', (close) => createElement(CompositionMenu, { close }), {
+      kind: 'menu',
+    });
+    if (value === undefined) return;
+    if (value === 1) {
+      const page = compositionPages.StuCompositionCollectionsPage;
+      if (page) await this.openPage('StuCompositionCollectionsPage', page, { termList: this.termList });
+    } else {
+      const page = compositionPages.ExcellentCompositionCollectionsPage;
+      if (page) await this.openPage('ExcellentCompositionCollectionsPage', page, {});
+    }
+  }
+
+  /** "更多": the whole students' ranking. */
+  openRanking(): Promise<unknown> {
+    return this.openPage(
+      'StudentCompositionStarPage',
+      () => import('./StudentCompositionStarPage').then((m) => m.StudentCompositionStarPage),
+      { studentRows: this.starStudentRows, mode: 0, teacherRows: [] },
+    );
+  }
+
+  /** The back arrow: close the embedded screen, then tell the host. */
+  onBack(): void {
+    leaveModule(this.channel);
+  }
+
+  // ---- rows ---------------------------------------------------------------------
+
+  /** The essay view page's inputs for a row; a row without a share state goes as not shared. */
+  contentArgs(row: TitleBean): CompositionContentPageProps {
+    return {
+      titleUuid: row.titleUuid ?? '',
+      titleName: row.titleName ?? '',
+      shareState: row.shareState?.value ?? 0,
+      title: '悦澜作文',
+      titleExplain: encodeHandOff(row.titleExplain),
+      requirement: encodeHandOff(row.requirement),
+    };
+  }
+
+  /** The scanning page's inputs for a row, with the term of the list shown. */
+  scanArgs(row: TitleBean): CompositionScanPageProps {
+    return {
+      termUuid: this.titleTermUuid,
+      titleUuid: row.titleUuid ?? '',
+      titleName: row.titleName ?? '',
+      titleExplain: encodeHandOff(row.titleExplain),
+      requirement: encodeHandOff(row.requirement),
+    };
+  }
+
+  /** A row tap: the essay view page. */
+  async openEssay(row: TitleBean): Promise<void> {
+    const page = compositionPages.CompositionContentPage;
+    if (!page) return;
+    await this.openPage('CompositionContentPage', page, this.contentArgs(row));
+  }
+
+  /** "扫描提交": the scanning page, then the list again however it closed. */
+  async openScan(row: TitleBean): Promise<void> {
+    const page = compositionPages.CompositionScanPage;
+    if (!page) return;
+    const args = this.scanArgs(row);
+    const opened = await this.exclusive('CompositionScanPage', () =>
+      this.pushPage('CompositionScanPage', page, args),
+    );
+    if (!opened) return;
+    await opened.closed;
+    await this.track(this.getCompositionTitleInfo());
+  }
+}

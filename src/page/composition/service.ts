@@ -1,0 +1,24 @@
+import type { ServiceEntry } from '../../ServiceEntry';
+import { SpUtils } from '../../utils/SpUtils';
+import { studentTerms, studentTermsUrl } from './compositionApi';
+
+/** The composition service's homes. */
+export const compositionServices: readonly ServiceEntry[] = [
+  {
+    moduleName: 'ios_composition',
+    page: 'CompositionManagerPage',
+    load: () => import('../CompositionManagerPage').then((m) => m.CompositionManagerPage),
+    // The school's terms on the plain sender, with the home's "TermInfo1: " lines.
+    firstRequest: {
+      url: () => studentTermsUrl({ orgUuid: SpUtils.reservationBean.orgUuid ?? '' }),
+      send: (url) => {
+        const reply = studentTerms(url);
+        // The home takes the failure when it takes the reply; not taken, it is dropped quietly.
+        reply.catch(() => undefined);
+        return reply;
+      },
+    },
+    demoUser: 'student',
+    scenarios: [{ name: 'long-essay-list', label: '1000 条作文题目' }],
+  },
+];

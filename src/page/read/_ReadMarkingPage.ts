@@ -1,0 +1,395 @@
+import { createElement } from 'react';
+import { ANSWER_MARKS, answerMarkText } from '../../jsonmodule/reading/answerMark';
+import {
+  ReadMarkingBean,
+  type AnswerDtos,
+  type ReadMarkingData,
+} from '../../jsonmodule/reading/ReadMarkingBean';
+import type { TeaReadTaskPoints } from '../../jsonmodule/reading/TeaReadTaskBean';
+import { UnSubmitStuBean, type NosubmitStudents } from '../../jsonmodule/reading/UnSubmitStuBean';
+import { UpdateAnswerResultBean, UpdateAnswersDtos } from '../../jsonmodule/reading/UpdateAnswerResultBean';
+import { ResultBean } from '../../jsonmodule/ResultBean';
+import { encodeJson, Num } from '../../platform/json';
+import { dismissKeyboard, jumpToEndOnKeyboard } from '../../platform/keyboard';
+import { log } from '../../platform/log';
+import { navigator } from '../../platform/navigator';
+import { State } from '../../platform/page';
+import { ScrollPosition } from '../../platform/scroll';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { showListPicker } from '../../widget/ListPickerSheet';
+import { deriveMarks } from '../../widget/readwidget/submissionText';
+import { UnsubmitDialog, unsubmittedInfo } from '../../widget/readwidget/UnsubmitDialog';
+import { CommentController, SINGLE_VIEW } from './CommentController';
+import { queryStudentReview, queryTaskSubmitInfo, updateAnswerResult, updateStarCount } from './readApi';
+
+/** The marking page's arguments, in the order the task list hands them over. */
+export interface ReadMarkingPageProps {
+  coverPhoto?: string | null;
+  taskUuid?: string | null;
+  bookUuid?: string | null;
+  unitUuid?: string | null;
+  bookName?: string | null;
+  bookProfile?: string | null;
+  unitName?: string | null;
+  points?: readonly TeaReadTaskPoints[] | null;
+  pageInfo?: string | null;
+  deadline?: string | null;
+  /** "全部" followed by the unit's class names. */
+  classNames: readonly string[];
+  /** "" followed by the unit's class identifiers, in the same order. */
+  classUuids: readonly string[];
+  moviesAddr?: string | null;
+}
+
+export const REVIEW_LABELS = ['全部', '已批阅', '未批阅'] as const;
+export const REVIEW_VALUES = ['', '1', '0'] as const;
+
+/** A text field's text kept outside its page. */
+export class TextHolder {
+  text = '';
+}
+
+let remarkTxt: TextHolder | null = null;
+
+/** The teacher marks the submissions of one task unit, one at a time. */
+export class _ReadMarkingPage extends State<ReadMarkingPageProps> {
+  /** The remark field's text, one for every marking page while the module runs. */
+  static get _remarkTxt(): TextHolder {
+    return (remarkTxt ??= new TextHolder());
+  }
+
+  /** For tests: the next use creates the holder afresh. */
+  static resetRemarkTxt(): void {
+    remarkTxt = null;
+  }
+
+  list: ReadMarkingData[] = [];
+  index = 0;
+  classIndex = 0;
+  reviewIndex = 0;
+  /** Which picker the sheet shows: 0 the classes, 1 the review states. */
+  sheetKind: 0 | 1 = 0;
+
+  /** Of the current submission, set on every redraw. */
+  answers: AnswerDtos[] = [];
+  year: Num | null = null;
+  starCount = 0;
+
+  unsubmittedSummary = '';
+  unsubmittedStudents: NosubmitStudents[] = [];
+
+  readonly scroll = new ScrollPosition();
+  readonly comments = new CommentController<ReadMarkingData>(this, SINGLE_VIEW, {
+    shown: () => this.current,
+    isShown: (r) => r === this.current,
+  });
+
+  /** Submissions whose marks are being sent, and whose stars and remark are. */
+  readonly marksSending = new Set<ReadMarkingData>();
+  private readonly starRequests = new Map<ReadMarkingData, number>();
+
+  /** Whether a stars-and-remark request of the submission is under way. */
+  starsSending(record: ReadMarkingData): boolean {
+    return (this.starRequests.get(record) ?? 0) > 0;
+  }
+
+  private stopKeyboard: (() => void) | null = null;
+
+  get current(): ReadMarkingData | undefined {
+    return this.list[this.index];
+  }
+
+  get className(): string {
+    return this.widget.classNames[this.classIndex] ?? '';
+  }
+
+  get reviewLabel(): string {
+    return REVIEW_LABELS[this.reviewIndex];
+  }
+
+  override initState(): void {
+    this.stopKeyboard = jumpToEndOnKeyboard(
+      () => this.mounted && navigator.isTop(this.route),
+      () => this.scroll.jumpToEnd(),
+    );
+    void this.track(this.queryStudentReview());
+  }
+
+  override dispose(): void {
+    this.stopKeyboard?.();
+    this.stopKeyboard = null;
+    this.scroll.bind(null);
+  }
+
+  /** Every redraw first sets the marks, stars and remark from the current submission. */
+  override setState(fn?: () => void): void {
+    super.setState(() => {
+      fn?.();
+      this.derive();
+    });
+  }
+
+  private derive(): void {
+    const s = this.current;
+    this.answers = s?.answerDTOS ?? [];
+    deriveMarks(this.answers);
+    this.year = s?.year ?? null;
+    this.starCount = s?.starCount?.value ?? 0;
+    _ReadMarkingPage._remarkTxt.text = s?.comment ?? '';
+  }
+
+  // ---- loading ----------------------------------------------------------------
+
+  async queryStudentReview(): Promise<void> {
+    const { taskUuid, bookUuid, unitUuid } = this.widget;
+    if (taskUuid == null || bookUuid == null || unitUuid == null) {
+      log('queryStudentReview: no task, book or unit identifier');
+      return;
+    }
+    const bean = await this.load(
+      'submissions',
+      () =>
+        queryStudentReview({
+          taskUuid,
+          bookUuid,
+          unitUuid,
+          orgUuid: this.user.orgUuid,
+          classUuid: this.widget.classUuids[this.classIndex] ?? '',
+          reviewState: REVIEW_VALUES[this.reviewIndex],
+        }),
+      ReadMarkingBean,
+      { name: 'queryStudentReview' },
+    );
+    if (!bean) return;
+    this.list = bean.data ?? [];
+    const shown = this.current;
+    if (shown) void this.track(this.comments._queryComments(shown));
+    this.setState();
+  }
+
+  /** The class picker (0) or the review-state picker (1); a choice shows the first submission of the new list. */
+  showSheetDialog(kind: 0 | 1): Promise<void> {
+    return this.exclusive('picker', async () => {
+      this.sheetKind = kind;
+      const labels: readonly string[] = kind === 0 ? this.widget.classNames : REVIEW_LABELS;
+      const rows = labels.map((label, i) => ({ label, i }));
+      const row = await showListPicker({
+        items: rows,
+        label: (r) => r.label,
+        height: 200,
+        fixedHeight: true,
+        rowHeight: 40,
+      });
+      if (!row || !this.mounted) return;
+      this.choose(kind, row.i);
+    }).then(() => undefined);
+  }
+
+  /** A filter choice: the first submission of a fresh list. */
+  choose(kind: 0 | 1, i: number): void {
+    if (kind === 0) this.classIndex = i;
+    else this.reviewIndex = i;
+    this.index = 0;
+    this.setState();
+    void this.track(this.queryStudentReview());
+  }
+
+  // ---- previous and next --------------------------------------------------------
+
+  next(): void {
+    if (this.index + 1 >= this.list.length) {
+      ToastUtils.makeText('当前已经是最后一篇了').show();
+      return;
+    }
+    this.move(+1);
+  }
+
+  previous(): void {
+    if (this.index === 0) {
+      ToastUtils.makeText('当前已经是第一篇').show();
+      return;
+    }
+    this.move(-1);
+  }
+
+  private move(by: 1 | -1): void {
+    dismissKeyboard();
+    this.index += by;
+    const shown = this.current;
+    if (shown) void this.track(this.comments._queryComments(shown));
+    this.setState();
+    this._scrollToend();
+  }
+
+  /** Jumps the scrolled area to its top. */
+  _scrollToend(): void {
+    this.scroll.jumpToTop();
+  }
+
+  // ---- marks ------------------------------------------------------------------
+
+  /**
+   * A tap on a mark option: written into the answer and sent with the whole
+   * submission's marks. Put back as it was when not sent, failed or refused.
+   */
+  async onMark(answerIndex: number, code: number): Promise<void> {
+    const record = this.current;
+    const answer = record?.answerDTOS?.[answerIndex];
+    if (!this.mounted || !record || !answer || this.marksSending.has(record)) return;
+    const before = { reviewResult: answer.reviewResult, defaultValue: answer.defaultValue };
+    answer.defaultValue = Num.int(code);
+    answer.reviewResult = ANSWER_MARKS[code] ?? '';
+    this.marksSending.add(record);
+    this.setState();
+    let ok: boolean;
+    try {
+      ok = await this._updateAnswersDtos(record);
+    } finally {
+      this.marksSending.delete(record);
+    }
+    if (!ok) {
+      answer.reviewResult = before.reviewResult;
+      answer.defaultValue = before.defaultValue;
+    }
+    this.setState();
+  }
+
+  /** Sends the marks of a submission; true when the server took them. */
+  async _updateAnswersDtos(record: ReadMarkingData): Promise<boolean> {
+    const answers = record.answerDTOS ?? [];
+    const dtos = answers.map((a) => {
+      const d = new UpdateAnswersDtos();
+      d.answerId = a.answerId ?? Num.int(0);
+      d.reviewResult = answerMarkText(a.defaultValue);
+      return d;
+    });
+    if (!dtos.some((d) => d.reviewResult !== '')) {
+      ToastUtils.makeText('请批阅后再提交').show();
+      return false;
+    }
+    if (record.year == null) {
+      log('_updateAnswersDtos: the submission has no year');
+      return false;
+    }
+    const body = new UpdateAnswerResultBean();
+    body.updateAnswersDTOS = dtos;
+    body.year = record.year;
+    const bean = await this.write('_updateAnswersDtos', () => updateAnswerResult(encodeJson(body.toJson())));
+    return bean?.code === '0';
+  }
+
+  // ---- stars and remark ---------------------------------------------------------
+
+  /** A tap on star k: written into the submission and sent with the remark; put back unless taken. */
+  async onStar(k: number): Promise<void> {
+    const record = this.current;
+    if (!this.mounted || !record || this.starsSending(record)) return;
+    const before = record.starCount;
+    record.starCount = Num.int(k);
+    this.setState();
+    const ok = await this._updateComments(record);
+    if (!ok) record.starCount = before;
+    this.setState();
+  }
+
+  /** Each edit of the remark goes into the current submission at once. */
+  onRemark(text: string): void {
+    const record = this.current;
+    if (!record) return;
+    this.setState(() => (record.comment = text));
+  }
+
+  /** "确认并提交". */
+  async submitRemark(): Promise<void> {
+    const record = this.current;
+    if (!record) return;
+    if (this.starCount === 0 && _ReadMarkingPage._remarkTxt.text === '') {
+      ToastUtils.makeText('请选择星级或输入评语').show();
+      return;
+    }
+    await this._updateComments(record);
+    this.setState();
+  }
+
+  /** Sends the stars and the remark of a submission; true when the server took them. */
+  async _updateComments(record: ReadMarkingData): Promise<boolean> {
+    this.starRequests.set(record, (this.starRequests.get(record) ?? 0) + 1);
+    try {
+      const bean = await this.write('_updateComments', () =>
+        updateStarCount({
+          resultId: record.resultId,
+          year: record.year,
+          starCount: Math.trunc(record === this.current ? this.starCount : (record.starCount?.value ?? 0)),
+          comment: _ReadMarkingPage._remarkTxt.text,
+        }),
+      );
+      return bean?.code === '0';
+    } finally {
+      const left = (this.starRequests.get(record) ?? 1) - 1;
+      if (left > 0) this.starRequests.set(record, left);
+      else this.starRequests.delete(record);
+    }
+  }
+
+  // ---- not submitted ------------------------------------------------------------
+
+  /** The not-submitted students, then their dialog (also after a failure). */
+  async _unSubmitData(): Promise<void> {
+    await this.exclusive('unsubmitted', async () => {
+      this.unsubmittedSummary = '';
+      this.unsubmittedStudents = [];
+      const bean = await this.load(
+        'unsubmitted',
+        () =>
+          queryTaskSubmitInfo({
+            taskUuid: this.widget.taskUuid ?? '',
+            orgUuid: this.user.orgUuid,
+            unitUuid: this.widget.unitUuid ?? '',
+          }),
+        UnSubmitStuBean,
+        { name: '_unSubmitData' },
+      );
+      if (bean?.code === '0') {
+        const info = unsubmittedInfo(bean.data);
+        if (!info) log(`_unSubmitData: submitedCount without "/": ${bean.data?.submitedCount ?? ''}`);
+        else {
+          this.unsubmittedSummary = info.summary;
+          this.unsubmittedStudents = info.students;
+        }
+      }
+      if (!this.mounted) return;
+      this.setState();
+      return { closed: this._UnsubmitDialog() };
+    });
+  }
+
+  _UnsubmitDialog(): Promise<unknown> {
+    const summary = this.unsubmittedSummary;
+    const students = this.unsubmittedStudents;
+    return navigator.open(
+      (close) =>
+        createElement(UnsubmitDialog, {
+          summary,
+          students,
+          close: () => close(),
+          width: 200,
+          height: 300,
+          listWidth: 200,
+          listHeight: 210,
+        }),
+      // The box draws its own background picture.
+      { kind: 'dialog', plain: true, name: 'unsubmitted' },
+    );
+  }
+
+  // ---- helpers ----------------------------------------------------------------
+
+  private writes = 0;
+
+  /** A write whose reply's `msg` shows whatever its code; null after a failure (logged). */
+  private async write(name: string, reply: () => Promise<string>): Promise<ResultBean | null> {
+    const bean = await this.load(`${name}#${++this.writes}`, reply, ResultBean, { name });
+    if (bean) ToastUtils.makeText(bean.msg ?? '').show();
+    return bean;
+  }
+}
