@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 
-const DECLARATION = /\bclass\s+([A-Za-z_$][\w$]*)\s+extends\s+defineRecord\s*\(/g;
+// A top-level declaration as written in the sources (not one in a comment or indented in a function).
+const DECLARATION = /^(?:export\s+)?class\s+([A-Za-z_$][\w$]*)\s+extends\s+defineRecord\s*\(/gm;
 
 /**
  * Adds, after a module's code, each record class's declared name
@@ -17,7 +18,7 @@ export function addRecordNames(code: string): string | null {
 export function recordNames(): Plugin {
   return {
     name: 'record-names',
-    enforce: 'post',
+    enforce: 'pre',
     transform(code, id) {
       if (!/\/src\/.*\.tsx?$/.test(id.split('?')[0])) return null;
       const out = addRecordNames(code);
