@@ -97,9 +97,9 @@ export interface PageTestOptions {
   /** Who is signed in before each test: the sample teacher (default), student, or given fields. */
   user?: 'teacher' | 'student' | Record<string, string>;
   /**
-   * The pickers `kit.pickers` answers; the others show for real. All of them
-   * unless given: a view test that taps a list sheet's rows passes
-   * `TAPPED_SHEETS`.
+   * The pickers `kit.pickers` answers; the others show for real. By default
+   * all of them in Node, and all but the list sheet in jsdom (`TAPPED_SHEETS`:
+   * a view test taps the sheet's rows); a view test passes the list to fake it too.
    */
   fakePickers?: readonly PickerAsk['kind'][];
 }
@@ -147,7 +147,10 @@ export function resetPlatform(): void {
 export function setupPageTest(options: PageTestOptions = {}): PageTestKit {
   const requests: SentRequest[] = [];
   const pickers = new FakePickers();
-  const faked = new Set(options.fakePickers ?? ['date', 'time', 'image', 'list']);
+  const faked = new Set(
+    options.fakePickers ??
+      (typeof document === 'undefined' ? ['date', 'time', 'image', 'list'] : TAPPED_SHEETS),
+  );
   const mounted: { unmount: () => void }[] = [];
   const onStart = ({ request }: { request: Request }) => {
     const url = request.url.startsWith(FIXTURE_IP) ? request.url.slice(FIXTURE_IP.length) : request.url;

@@ -9,8 +9,7 @@ import {
   growthGroupsReply,
 } from '../../fixtures/growthFixtures';
 import { TEACHER_UUID } from '../../fixtures/schoolFixtures';
-import { CzdsGradeInfoData } from '../../jsonmodule/czds/CzdsGradeInfoBean';
-import { decodeJson, Num } from '../../platform/json';
+import { Num } from '../../platform/json';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
 import { json, setupPageTest } from '../../test-utils/pageTest';
@@ -131,12 +130,8 @@ describe('menu entry 6 "班级奖品管理"', () => {
       growthClass({ uuid: 'c1', gradeClassName: '四年级(3)班', headTeacherUuid: 'other' }),
       growthClass({ uuid: 'c2', gradeClassName: '三年级(1)班', headTeacherUuid: TEACHER_UUID }),
     ]);
-    kit.pickers.list(
-      CzdsGradeInfoData.fromJson(
-        decodeJson('{"uuid":"c1","gradeClassName":"四年级(3)班","headTeacherUuid":"other"}'),
-      ),
-    );
     fireEvent.click(screen.getByRole('button', { name: '三年级(1)班' }));
+    fireEvent.click(within(await screen.findByTestId('bottom-sheet')).getByText('四年级(3)班'));
     await act(() => s.idle());
     expect(screen.getByRole('heading', { name: '四年级(3)班' })).toBeVisible();
     await entry6();

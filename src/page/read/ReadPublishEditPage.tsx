@@ -68,7 +68,7 @@ function Section<T extends object>({ heading, list, text, onText, onAdd, onRemov
 function closeKeyboard(e: MouseEvent) {
   const target = e.target as HTMLElement;
   if (target.closest('input, textarea')) return;
-  blurFocused();
+  blurFocused({ fieldsOnly: false });
 }
 
 export function ReadPublishEditPage(props: ReadPublishEditPageProps) {

@@ -1,11 +1,11 @@
 import { asset } from '../../../platform/asset';
+import { blurInput, screenWidth } from '../../../platform/dom';
 import { usePageState } from '../../../platform/page';
 import { TabBar } from '../../../widget/TabBar';
 import { TitleBar } from '../../../widget/TitleBar';
 import { _StudentReadManagerPage, type StudentReadManagerPageProps } from './_StudentReadManagerPage';
 import { StuSelfTab, StuSharedTab, StuTaskTab } from './StudentReadListTabs';
 import { StudentReadOverviewTab } from './StudentReadOverviewTab';
-import { blurInput, screenWidth } from '../../../platform/screen';
 import styles from './StudentReadManagerPage.module.css';
 
 const TABS = ['阅读概览', '统一阅读', '自主阅读', '自主共享'];
