@@ -20,6 +20,42 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     colour: 'white on #0082CD',
     why: "the app's blue buttons: 发 布, 确 定 and the 发布阅读 bar",
   },
+  {
+    rule: 'color-contrast',
+    html: />(\d{4}-\d{4}第\d+学期|作文数据|布置数量对比|批阅数量对比|五星数量对比)</,
+    colour: 'white on #5278F4',
+    why: "the essay pages' titles (the term, the rankings) in their blue app bar 0xFF5278F4",
+  },
+  {
+    rule: 'color-contrast',
+    html: />已提交</,
+    colour: '#5278F4 on white',
+    why: "a submitted assignment's state is blue 0xFF5278F4",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(待提交|未共享)</,
+    colour: '#7B7B7B on white',
+    why: 'the not-submitted and not-shared states are grey 0xFF7B7B7B',
+  },
+  {
+    rule: 'color-contrast',
+    html: />悦澜作文</,
+    colour: 'white on #5278F4',
+    why: "the composition pages' app bar title",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-style="(annotation|category|marked)"/,
+    colour: '#448AFF and #FF9800 on white',
+    why: "an essay's AI annotations in blue accent and its marked passages in orange",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-row="value"|_labelledValue_|>查看原图<|>保存作文到相册</,
+    colour: '#F44336 and #448AFF on #F4F7FF',
+    why: "the grading report's red values and the essay box's blue links",
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */

@@ -12,21 +12,9 @@ import {
 } from '../widget/composition/captureAndSaveItem';
 import { SnackBarController } from '../widget/SnackBar';
 import { queryMyselfArticle, queryShareArticles, type EssayQuery } from './composition/compositionApi';
+import type { CompositionContentPageProps } from './composition/compositionPages';
 
-export interface CompositionContentPageProps {
-  /** The assignment's `titleUuid`. */
-  titleUuid: string;
-  /** Shown after "习作题目:". */
-  titleName: string;
-  /** Any value but 0 loads the classmates' shared essays too. */
-  shareState: number;
-  /** Passed as "悦澜作文"; the app bar shows that in any case. */
-  title: string;
-  /** The explanation, percent-encoded as a URI component. */
-  titleExplain: string;
-  /** The requirement, percent-encoded as a URI component. */
-  requirement: string;
-}
+export type { CompositionContentPageProps };
 
 /** A handed-off text as shown; a malformed escape shows the text as it came, cleared of markup. */
 function shownHandOff(encoded: string): string {

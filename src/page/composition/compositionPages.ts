@@ -37,7 +37,7 @@ export const compositionPages: {
   StuCompositionCollectionsPage: Loader<StuCompositionCollectionsPageProps> | null;
   ExcellentCompositionCollectionsPage: Loader<object> | null;
 } = {
-  CompositionContentPage: null,
+  CompositionContentPage: () => import('../CompositionContentPage').then((m) => m.CompositionContentPage),
   CompositionScanPage: null,
   StuCompositionCollectionsPage: null,
   ExcellentCompositionCollectionsPage: null,

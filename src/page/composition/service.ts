@@ -19,6 +19,12 @@ export const compositionServices: readonly ServiceEntry[] = [
       },
     },
     demoUser: 'student',
-    scenarios: [{ name: 'long-essay-list', label: '1000 条作文题目' }],
+    scenarios: [
+      {
+        name: 'long-essay-list',
+        label: '1000 条作文题目',
+        longList: { show: [{ role: 'tab', name: '我的作文' }] },
+      },
+    ],
   },
 ];

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { asset } from '../../platform/asset';
-import { blurInput } from '../../platform/focus';
 import { usePageState } from '../../platform/page';
-import { screenWidth } from '../../platform/screen';
+import { blurInput, screenWidth } from '../../platform/dom';
 import type { CzdsStuGroupData } from '../../jsonmodule/czds/CzdsStuGroupBean';
 import type { CzdsStuScoreData } from '../../jsonmodule/czds/CzdsStuScoreListBean';
 import { EmptyView } from '../../widget/EmptyView';

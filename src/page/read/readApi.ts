@@ -1,9 +1,11 @@
+import type { DeviceFile } from '../../platform/files';
 import type { Num } from '../../platform/json';
 import { BaseApi } from '../../utils/BaseApi';
 import { numText } from '../../utils/NumText';
 import { queryText } from '../../utils/QueryText';
-import { Request } from '../../utils/Request';
+import { multipart, partContentTypeAsIs, Request } from '../../utils/Request';
 import { post, serverIp } from '../../utils/endpoint';
+import { PlainClient, type PlainReply } from '../../utils/PlainClient';
 import { queryValue as v } from '../../utils/QueryValue';
 
 /**
@@ -251,3 +253,25 @@ export const queryTeacherStatisticsInfo = (q: {
         `&teacherUuid=${v(q.teacherUuid)}&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
     ),
   );
+
+/** The school's good-words categories (`AttributeSelectBean`). */
+export const queryAttributeSelect = (q: { orgUuid: string }) =>
+  post(ydttp(`queryAttributeSelect?orgUuid=${v(q.orgUuid)}`));
+
+/**
+ * Uploads one picture as the part "images", its content type "image/" + the
+ * extension as it is, on the plain client (no overlay, no request log lines).
+ */
+export const addBookPhoto = (file: DeviceFile): Promise<PlainReply> =>
+  PlainClient.send(ydttp('addBookPhoto'), {
+    method: 'POST',
+    body: multipart([{ name: 'images', file }], partContentTypeAsIs),
+  });
+
+/** Deletes an uploaded picture; the address comes from a reply (`ReadCommentBean`, its `code`). */
+export const deleteBookPhoto = (q: { fileAddr: string }) =>
+  post(ydttp(`deleteBookPhoto?fileAddr=${v(q.fileAddr)}`));
+
+/** Deletes a saved good word or sentence (`ResultBean`). */
+export const deleteExtract = (q: { extractId: Value; year: Value }) =>
+  post(ydttp(`deleteExtract?extractId=${s(q.extractId)}&year=${s(q.year)}`));
