@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 
-const DECLARATION = /\bclass\s+([A-Za-z_$][\w$]*)\s+extends\s+defineRecord\s*\(/g;
+// A declaration starts its line; an example in a comment (" *   export class …") is not one.
+const DECLARATION = /^[ \t]*(?:export\s+)?class\s+([A-Za-z_$][\w$]*)\s+extends\s+defineRecord\s*\(/gm;
 
 /**
  * Adds, after a module's code, each record class's declared name

@@ -150,5 +150,7 @@ describe('the record a decode error names', () => {
       '',
     ]);
     expect(addRecordNames('export const x = 1;')).toBeNull();
+    // An example in a doc comment names nothing (the name would be undefined at run time).
+    expect(addRecordNames('/**\n *   export class GradeData extends defineRecord({\n */')).toBeNull();
   });
 });
