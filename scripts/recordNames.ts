@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 
-// A declaration starts its line; an example in a comment (" *   export class …") is not one.
-const DECLARATION = /^[ \t]*(?:export\s+)?class\s+([A-Za-z_$][\w$]*)\s+extends\s+defineRecord\s*\(/gm;
+// Module-level declarations only: a line that starts the class (never a comment or a nested class).
+const DECLARATION = /^(?:export\s+)?class\s+([A-Za-z_$][\w$]*)\s+extends\s+defineRecord\s*\(/gm;
 
 /**
  * Adds, after a module's code, each record class's declared name
