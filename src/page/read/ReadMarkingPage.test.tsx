@@ -58,7 +58,7 @@ describe('ReadMarkingPage', () => {
   it('marks an answer, moves on, and sends a comment from the sheet', async () => {
     const user = await show();
     const first = screen.getAllByTestId('answer-row')[0];
-    await user.click(within(within(first).getByLabelText('错')).getByRole('radio'));
+    await user.click(within(first).getByRole('radio', { name: '错' }));
     expect(await screen.findByText('批阅成功')).toBeInTheDocument();
     expect(
       within(first)

@@ -69,16 +69,10 @@ describe('the submission detail pages', () => {
     expect(screen.queryByText('下一篇')).toBeNull();
 
     const answer = within(blocks[3]).getAllByTestId('answer-row')[1];
-    await user.click(within(within(answer).getByLabelText('错')).getByRole('radio'));
-    expect(within(within(answer).getByLabelText('错')).getByRole('radio')).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await user.click(within(answer).getByRole('radio', { name: '错' }));
+    expect(within(answer).getByRole('radio', { name: '错' })).toHaveAttribute('aria-checked', 'true');
     const other = within(blocks[0]).getAllByTestId('answer-row')[1];
-    expect(within(within(other).getByLabelText('半对')).getByRole('radio')).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    expect(within(other).getByRole('radio', { name: '半对' })).toHaveAttribute('aria-checked', 'true');
     expect(kit.paths()).not.toContain('api/ydttp/updateAnswerResult');
   });
 
