@@ -275,3 +275,33 @@ export const deleteBookPhoto = (q: { fileAddr: string }) =>
 /** Deletes a saved good word or sentence (`ResultBean`). */
 export const deleteExtract = (q: { extractId: Value; year: Value }) =>
   post(ydttp(`deleteExtract?extractId=${s(q.extractId)}&year=${s(q.year)}`));
+
+/** The signed-in student's own answer to a task unit (`StuReadDetailBean`). */
+export const queryStudentResult = (q: {
+  taskUuid: string;
+  bookUuid: string;
+  unitUuid: string;
+  studentUuid: string;
+  orgUuid: string;
+}) =>
+  BaseApi.queryPublishTask(
+    ydttp(
+      `queryStudentResult?taskUuid=${v(q.taskUuid)}&bookUuid=${v(q.bookUuid)}&unitUuid=${v(q.unitUuid)}` +
+        `&studentUuid=${v(q.studentUuid)}&orgUuid=${v(q.orgUuid)}`,
+    ),
+  );
+
+/** Adds a student's answer (`AddStudentResult` as JSON text; `ResultBean`). */
+export const addStudentResult = (body: string) =>
+  BaseApi.queryPublishTaskByData(ydttp('addStudentResult'), body);
+
+/** Replaces a student's saved answer (`AddStudentResult` as JSON text; `ResultBean`). */
+export const updateStudentResult = (body: string) =>
+  BaseApi.queryPublishTaskByData(ydttp('updateStudentResult'), body);
+
+/** Adds a self-chosen reading record (`AddSelfResultDto` as JSON text; `ResultBean`). */
+export const addSelfResult = (body: string) => BaseApi.queryPublishTaskByData(ydttp('addSelfResult'), body);
+
+/** Changes a self-chosen reading record (`AddSelfResultDto` as JSON text; `ResultBean`). */
+export const updateMyselfResult = (body: string) =>
+  BaseApi.queryPublishTaskByData(ydttp('updateMyselfResult'), body);
