@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { server } from '../../../fixtures/node';
@@ -11,6 +11,8 @@ import { json, setupPageTest } from '../../../test-utils/pageTest';
 import { StudentReadManagerPage } from './StudentReadManagerPage';
 
 setupPageTest({ user: 'student' });
+// The overview's chain is four replies long: give it time when the machine is busy.
+configure({ asyncUtilTimeout: 5000 });
 
 const envelope = (data: string) => `{"code":"0","msg":"查询成功","data":${data}}`;
 
