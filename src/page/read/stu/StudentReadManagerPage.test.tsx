@@ -258,7 +258,7 @@ describe('lists', () => {
     const user = await showHome();
     const tab = await showTab(user, '统一阅读');
     expect(within(tab).getByText('暂无数据')).toHaveStyle({ color: 'rgb(132, 141, 169)' });
-    expect(within(tab).getByRole('button', { name: '选择学期' })).toHaveTextContent('2025-2026第1学期');
+    expect(within(tab).getByRole('button', { name: /选择学期/ })).toHaveTextContent('2025-2026第1学期');
   });
 });
 
@@ -271,7 +271,7 @@ describe('pickers', () => {
   it('the term bar opens the terms, 200 high; a pick shows its term and reloads the list', async () => {
     const user = await showHome();
     const tab = await showTab(user, '统一阅读');
-    await user.click(within(tab).getByRole('button', { name: '选择学期' }));
+    await user.click(within(tab).getByRole('button', { name: /选择学期/ }));
     expect(
       sheet()
         .getAllByRole('listitem')
@@ -280,7 +280,7 @@ describe('pickers', () => {
     expect(getComputedStyle(sheetBox()).height).toBe('200px');
     await user.click(sheet().getByText('2024-2025第2学期'));
     await waitFor(() =>
-      expect(within(tab).getByRole('button', { name: '选择学期' })).toHaveTextContent('2024-2025第2学期'),
+      expect(within(tab).getByRole('button', { name: /选择学期/ })).toHaveTextContent('2024-2025第2学期'),
     );
     // The fixtures hold tasks for the current term only.
     await waitFor(() => expect(within(tab).getByText('暂无数据')).toBeInTheDocument());
