@@ -4,7 +4,7 @@ import {
 } from '../jsonmodule/composition/CompositionContentBean';
 import { log } from '../platform/log';
 import { State } from '../platform/page';
-import { decodeHandOff, stripMarkup } from '../utils/HandOff';
+import { shownHandOff } from '../utils/HandOff';
 import {
   captureAndSaveItem,
   captureHandles,
@@ -15,15 +15,6 @@ import { queryMyselfArticle, queryShareArticles, type EssayQuery } from './compo
 import type { CompositionContentPageProps } from './composition/compositionPages';
 
 export type { CompositionContentPageProps };
-
-/** A handed-off text as shown; a malformed escape shows the text as it came, cleared of markup. */
-function shownHandOff(encoded: string): string {
-  try {
-    return decodeHandOff(encoded);
-  } catch {
-    return stripMarkup(encoded);
-  }
-}
 
 /** The essays of one assignment: the student's own, then the shared ones. */
 export class _CompositionContentPage extends State<CompositionContentPageProps> {

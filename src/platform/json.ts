@@ -25,7 +25,7 @@ export class Num {
       // A JSON integer is already in its shortest form unless it has leading zeros.
       if (lexeme.charCodeAt(start) !== 0x30 || lexeme === '0') return new Num(lexeme, true);
       // A negative zero is not an integer: it reads as the real -0.0.
-      if (!(start === 1 && /^-0+$/.test(lexeme))) return new Num(BigInt(lexeme).toString(), true);
+      if (!(start === 1 && /^-0+$/.test(lexeme))) return new Num(lexeme.replace(/^(-?)0+(?=\d)/, '$1'), true);
     }
     return new Num(realText(Number(lexeme)), false);
   }
@@ -34,7 +34,8 @@ export class Num {
     if (typeof value === 'number' && !Number.isSafeInteger(value)) {
       throw new RangeError(`not an integer: ${value}`);
     }
-    return new Num(BigInt(value).toString(), true);
+    // Digits without BigInt, which the oldest WebView (Chrome 64) lacks; -0 is "0".
+    return new Num(typeof value === 'number' ? String(value === 0 ? 0 : value) : value.toString(), true);
   }
 
   static real(value: number): Num {
@@ -43,11 +44,6 @@ export class Num {
 
   get value(): number {
     return Number(this.text);
-  }
-
-  /** The exact integer, for ids that must not lose digits. */
-  get bigValue(): bigint | null {
-    return this.isInteger ? BigInt(this.text) : null;
   }
 
   toString(): string {

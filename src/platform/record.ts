@@ -193,7 +193,10 @@ export interface RecordBase {
 
 export interface RecordConstructor<S extends Spec> {
   new (): RecordBase & Fields<S> & Setters<S>;
-  readonly spec: S;
+  /** The declared keys with their kinds, in order. */
+  readonly keys: S;
+  /** The class's declared name, set by the build (`scripts/recordNames.ts`); errors fall back to `name`. */
+  recordName?: string;
   fromJson<T>(this: new () => T, json: unknown): T;
 }
 
@@ -204,7 +207,7 @@ export function defineRecord<S extends Spec>(spec: S, options: RecordOptions = {
   const readKeys = keys.filter((k) => !spec[k].options.writeOnly);
 
   class Base {
-    static readonly spec = spec;
+    static readonly keys = spec;
 
     constructor() {
       const self = this as unknown as Record<string, unknown>;
@@ -215,7 +218,9 @@ export function defineRecord<S extends Spec>(spec: S, options: RecordOptions = {
     }
 
     static fromJson<T>(this: new () => T, json: unknown): T {
-      const name = (this as unknown as { name: string }).name;
+      // The declared name: a minified build renames the class itself.
+      const cls = this as unknown as { name: string; recordName?: string };
+      const name = cls.recordName ?? cls.name;
       if (!isJsonObject(json)) throw new RecordDecodeError(name, '(record)', 'object', json);
       const rec = new this() as unknown as Record<string, unknown>;
       // one failure callback per record, naming the field being read

@@ -38,7 +38,7 @@ export const compositionPages: {
   ExcellentCompositionCollectionsPage: Loader<object> | null;
 } = {
   CompositionContentPage: () => import('../CompositionContentPage').then((m) => m.CompositionContentPage),
-  CompositionScanPage: null,
+  CompositionScanPage: () => import('../CompositionScanPage').then((m) => m.CompositionScanPage),
   StuCompositionCollectionsPage: null,
   ExcellentCompositionCollectionsPage: null,
 };

@@ -131,7 +131,7 @@ describe('menu entry 6 "班级奖品管理"', () => {
       growthClass({ uuid: 'c2', gradeClassName: '三年级(1)班', headTeacherUuid: TEACHER_UUID }),
     ]);
     fireEvent.click(screen.getByRole('button', { name: '三年级(1)班' }));
-    fireEvent.click(within(await screen.findByRole('list')).getByText('四年级(3)班'));
+    fireEvent.click(within(await screen.findByTestId('bottom-sheet')).getByText('四年级(3)班'));
     await act(() => s.idle());
     expect(screen.getByRole('heading', { name: '四年级(3)班' })).toBeVisible();
     await entry6();

@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { asset } from '../../platform/asset';
 import { usePageState } from '../../platform/page';
-import { blurInput, screenWidth } from '../../platform/screen';
+import { blurInput, screenWidth } from '../../platform/dom';
 import type { CzdsStuGroupData } from '../../jsonmodule/czds/CzdsStuGroupBean';
 import type { CzdsStuScoreData } from '../../jsonmodule/czds/CzdsStuScoreListBean';
 import { EmptyView } from '../../widget/EmptyView';
@@ -67,7 +68,11 @@ function UndoLink({ s }: { s: _StudentGrowthPage }) {
   );
 }
 
+/** Every card keeps the same height, so a long class draws only the rows in view. */
+const CARD_HEIGHT = 132;
+
 function StudentTab({ s }: { s: _StudentGrowthPage }) {
+  const cards = useRef<HTMLDivElement>(null);
   return (
     <>
       <div className={styles.strip}>
@@ -85,10 +90,12 @@ function StudentTab({ s }: { s: _StudentGrowthPage }) {
           查找学生
         </button>
       </div>
-      <div className={styles.cards} data-testid="student-cards">
+      <div className={styles.cards} data-testid="student-cards" ref={cards}>
         <TileGrid
           items={s.stuScoreList}
           screenWidth={s.screenWidth}
+          scrollRef={cards}
+          rowHeight={CARD_HEIGHT}
           tile={(entry, i) => <StudentCard s={s} entry={entry} index={i} />}
         />
       </div>
@@ -120,7 +127,12 @@ function StudentCard({ s, entry, index }: { s: _StudentGrowthPage; entry: CzdsSt
   return (
     <div className={styles.card} data-testid="student-card">
       {s.isMultiSelect && <TileMark selected={entry.isSelected === true} onTap={() => s.onCardTap(index)} />}
-      <button type="button" className={styles.picture} onClick={() => s.onCardTap(index)}>
+      <button
+        type="button"
+        className={styles.picture}
+        aria-label={entry.studentName ?? ''}
+        onClick={() => s.onCardTap(index)}
+      >
         <CirclePicture src={cardPicture(entry, s.ip)} />
       </button>
       {/* The score badge of the comment sheet goes here. */}

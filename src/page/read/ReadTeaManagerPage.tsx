@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { asset } from '../../platform/asset';
+import { blurInput, screenWidth } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
-import { blurInput, screenWidth } from '../../platform/screen';
 import { _ReadTeaManagerPage, type ReadTeaManagerPageProps } from './_ReadTeaManagerPage';
 import { ReadOverviewTab } from './ReadOverviewTab';
 import { ReadTaskListTab } from './ReadTaskListTab';

@@ -744,6 +744,46 @@ describe('pages it opens', () => {
   });
 });
 
+describe('taps that come fast', () => {
+  it('a double tap on "发布阅读" opens one publishing page, and one task list follows it', async () => {
+    const s = await home();
+    void s.publish();
+    void s.publish();
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('ReadPublishPage'), { timeout: 10000 });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navigator.routes.get().filter((r) => r.name === 'ReadPublishPage')).toHaveLength(1);
+    kit.clearRequests();
+    navigator.top!.close();
+    await s.idle();
+    expect(paths().filter((p) => p === 'queryPublishTask')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the menu', (s: _ReadTeaManagerPage) => s.showMenu(), 'menu'],
+    ['a confirm dialog', (s: _ReadTeaManagerPage) => s._simpleDialog(0, 0), 'confirm'],
+    ['"更多"', (s: _ReadTeaManagerPage) => s.openMore('0'), 'ReadTeacherMorePage'],
+  ])('a double tap opens %s once', async (_, open, name) => {
+    const s = await home();
+    void open(s);
+    void open(s);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe(name));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navigator.routes.get().filter((r) => r.name === name)).toHaveLength(1);
+  });
+
+  it("a dialog's own close leaves the home and what lies below alone, also when tapped twice", async () => {
+    const s = await home();
+    const below = navigator.length;
+    const done = s._simpleDialog(0, 0);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('confirm'));
+    const props = topProps<{ close: (ok: boolean) => boolean }>();
+    expect(props.close(false)).toBe(true);
+    expect(props.close(false)).toBe(false);
+    await done;
+    expect(navigator.length).toBe(below);
+  });
+});
+
 describe('back arrow', () => {
   afterEach(() => disconnectHost());
 

@@ -21,11 +21,13 @@ import { navigator } from '../../platform/navigator';
 import { State } from '../../platform/page';
 import { querySchoolTerm } from '../../utils/schoolApi';
 import { termLabel } from '../../utils/TermLabel';
+import { markingClasses } from '../../utils/MarkingClasses';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { ReadTeacherMorePage } from './ReadTeacherMorePage';
 import { UnsubmitDialog, unsubmittedInfo } from '../../widget/readwidget/UnsubmitDialog';
-import { ConfirmDialog, ReadTeaMenu } from './ReadTeaDialogs';
+import { ConfirmDialog } from '../../widget/ConfirmDialog';
+import { ReadTeaMenu } from './ReadTeaDialogs';
 import {
   deletePublishTask,
   queryHotBook,
@@ -513,10 +515,7 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
 
   /** "批阅": the marking page's class names and identifiers, "全部" / "" first. */
   static markingClasses(row: TeaReadTaskData): { names: string[]; uuids: string[] } {
-    return {
-      names: ['全部', ...(row.className ?? '').split(',')],
-      uuids: ['', ...(row.classUuid ?? '').split(',')],
-    };
+    return markingClasses(row.className, row.classUuid);
   }
 
   // ---- helpers ----------------------------------------------------------------

@@ -1,15 +1,9 @@
-import type { MouseEvent } from 'react';
+import { blurInputOutside } from '../../../platform/dom';
 import { usePageState } from '../../../platform/page';
 import { TitleBar } from '../../../widget/TitleBar';
 import type { StuReadSelfSubmitArgs } from './_StudentReadManagerPage';
 import { _bookNameTxt, _remarkTxt, _StuReadSelfSubmitPage, _wordCountTxt } from './_StuReadSelfSubmitPage';
 import { entryStyles as styles, GoodWordsBlock, ReflectionBlock } from './ReadEntryBlocks';
-
-/** Closes the soft keyboard on a tap outside a field. */
-function blurInput(e: MouseEvent): void {
-  const el = document.activeElement;
-  if ((el instanceof HTMLTextAreaElement || el instanceof HTMLInputElement) && el !== e.target) el.blur();
-}
 
 /** The self-chosen reading entry page ("新增自主阅读" / "修改心得"). */
 export function StuReadSelfSubmitPage(props: StuReadSelfSubmitArgs) {
@@ -17,7 +11,7 @@ export function StuReadSelfSubmitPage(props: StuReadSelfSubmitArgs) {
   return (
     <div className={styles.page}>
       <TitleBar title="悦澜阅读" onBack={() => s.back()} />
-      <div className={styles.body} onClick={blurInput}>
+      <div className={styles.body} onClick={(e) => blurInputOutside(e.target)}>
         <section className={styles.block} aria-label="一.书籍信息">
           <div className={styles.heading}>一.书籍信息</div>
           <label className={styles.row}>

@@ -1,18 +1,11 @@
-import type { MouseEvent } from 'react';
 import { asset } from '../../../platform/asset';
+import { blurInputOutside } from '../../../platform/dom';
 import { usePageState } from '../../../platform/page';
 import { TitleBar } from '../../../widget/TitleBar';
 import { BookInfo } from '../../../widget/readwidget/BookInfo';
 import type { StuReadSubmitArgs } from './_StudentReadManagerPage';
 import { _remarkTxt, _StuReadSubmitPage } from './_StuReadSubmitPage';
 import { CameraTile, entryStyles as styles, GoodWordsBlock, ReflectionBlock } from './ReadEntryBlocks';
-
-/** Closes the soft keyboard on a tap outside a field. */
-function blurInput(e: MouseEvent): void {
-  const el = document.activeElement;
-  const target = e.target as HTMLElement;
-  if ((el instanceof HTMLTextAreaElement || el instanceof HTMLInputElement) && el !== target) el.blur();
-}
 
 /** The task answer page ("写心得" / "修改心得"). */
 export function StuReadSubmitPage(props: StuReadSubmitArgs) {
@@ -22,7 +15,7 @@ export function StuReadSubmitPage(props: StuReadSubmitArgs) {
   return (
     <div className={styles.page}>
       <TitleBar title="悦澜阅读" onBack={() => s.back()} />
-      <div className={styles.body} onClick={blurInput}>
+      <div className={styles.body} onClick={(e) => blurInputOutside(e.target)}>
         <BookInfo
           coverPhoto={w.coverPhoto}
           bookName={w.bookName}

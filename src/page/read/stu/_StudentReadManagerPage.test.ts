@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { type createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { scenarios } from '../../../fixtures/handlers';
