@@ -347,6 +347,20 @@ describe('the assignments', () => {
     await publishing;
   });
 
+  it('the list loads again when the publishing page closes', async () => {
+    const s = await started();
+    kit.clearRequests();
+    const publishing = s.publish();
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('CompositionPublishPage'), { timeout: 5000 });
+    expect((navigator.top?.element as { props: { termUuid: string } }).props.termUuid).toBe(TERM_A);
+    expect(paths()).toEqual([]);
+    navigator.pop();
+    await publishing;
+    await s.idle();
+    expect(paths()).toEqual(['queryTitleInfo']);
+    expect(s.titleList).toHaveLength(4);
+  });
+
   it('a stale list reply is dropped: the last term picked wins', async () => {
     const s = await started();
     server.use(
