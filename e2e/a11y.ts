@@ -38,6 +38,24 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     colour: '#7B7B7B on white',
     why: 'the not-submitted and not-shared states are grey 0xFF7B7B7B',
   },
+  {
+    rule: 'color-contrast',
+    html: />悦澜作文</,
+    colour: 'white on #5278F4',
+    why: "the composition pages' app bar title",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-style="(annotation|category|marked)"/,
+    colour: '#448AFF and #FF9800 on white',
+    why: "an essay's AI annotations in blue accent and its marked passages in orange",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-row="value"|_labelledValue_|>查看原图<|>保存作文到相册</,
+    colour: '#F44336 and #448AFF on #F4F7FF',
+    why: "the grading report's red values and the essay box's blue links",
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */

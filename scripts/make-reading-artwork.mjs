@@ -648,6 +648,34 @@ const studentPictures = {
         hex('#FB883B'),
       ),
     ]),
+  'caramer.png': () =>
+    draw(130, 140, [
+      rect(20, 40, 110, 110, hex('#C7CCD6'), 12),
+      rect(48, 28, 82, 44, hex('#C7CCD6'), 6),
+      circle(65, 75, 22, WHITE),
+      circle(65, 75, 15, hex('#C7CCD6')),
+      circle(96, 52, 4, WHITE),
+    ]),
+  'close_image.png': () =>
+    draw(40, 40, [
+      circle(20, 20, 19, hex('#F44336')),
+      stroke(
+        [
+          [13, 13],
+          [27, 27],
+        ],
+        3.5,
+        WHITE,
+      ),
+      stroke(
+        [
+          [27, 13],
+          [13, 27],
+        ],
+        3.5,
+        WHITE,
+      ),
+    ]),
 };
 Object.assign(pictures, studentPictures);
 

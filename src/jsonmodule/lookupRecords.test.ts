@@ -5,6 +5,7 @@ import { RecordDecodeError } from '../platform/record';
 import { CookingDateBean } from './CookingDateBean';
 import { CorvantisStudentBean, CorvantisStudentResult } from './CorvantisStudentBean';
 import { TeaBaseInfo, TeaBaseResult } from './TeaBaseInfo';
+import { checkRecordTable } from '../test-utils/recordTable';
 
 const tea = (text: string) => TeaBaseInfo.fromJson(decodeJson(text));
 const stu = (text: string) => CorvantisStudentBean.fromJson(decodeJson(text));
@@ -108,4 +109,20 @@ describe('CookingDateBean', () => {
     day.setIsSelected(true);
     expect(encodeJson(day)).toBe('{"date":"2025-09-01","week":"一","isSelected":true}');
   });
+});
+
+checkRecordTable('lookup records', {
+  lookups: [
+    [TeaBaseInfo, 'message result:O=TeaBaseResult status'],
+    [
+      TeaBaseResult,
+      'head:b idCard:a isprincipals:b logisticsManger:b name orgName orguuid teamLeader:b uuid',
+    ],
+    [CorvantisStudentBean, 'message result:O=CorvantisStudentResult status'],
+    [
+      CorvantisStudentResult,
+      'className classuuid gradeName gradeuuid orgName orguuid stuName uuid xljkUrl apiKey apiSecret',
+    ],
+    [CookingDateBean, 'date week isSelected:b'],
+  ],
 });

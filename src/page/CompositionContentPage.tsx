@@ -1,4 +1,5 @@
 import { usePageState } from '../platform/page';
+import { AssignmentHeader } from '../widget/composition/AssignmentHeader';
 import { EssayCard } from '../widget/composition/EssayCard';
 import { SnackBarView } from '../widget/SnackBar';
 import { TitleBar } from '../widget/TitleBar';
@@ -7,15 +8,6 @@ import styles from './CompositionContentPage.module.css';
 
 export type { CompositionContentPageProps } from './_CompositionContentPage';
 
-function HeaderRow({ label, value }: { label: string; value: string }) {
-  return (
-    <div className={styles.headerRow}>
-      <b className={styles.headerLabel}>{label}</b>
-      <span className={styles.headerValue}>{value}</span>
-    </div>
-  );
-}
-
 /** The essays written for one assignment, with their annotations, photos and grading reports. */
 export function CompositionContentPage(props: CompositionContentPageProps) {
   const s = usePageState((w) => new _CompositionContentPage(w), props);
@@ -23,11 +15,11 @@ export function CompositionContentPage(props: CompositionContentPageProps) {
     <div className={styles.page}>
       <TitleBar title="悦澜作文" onBack={() => s.back()} className={styles.titleBar} />
       <div className={styles.scroll} data-testid="essay-list">
-        <div className={styles.header}>
-          <HeaderRow label="习作题目:" value={s.widget.titleName} />
-          <HeaderRow label="习作解读:" value={s.titleExplain} />
-          <HeaderRow label="习作要求:" value={s.requirement} />
-        </div>
+        <AssignmentHeader
+          titleName={s.widget.titleName}
+          titleExplain={s.titleExplain}
+          requirement={s.requirement}
+        />
         <div className={styles.divider} />
         {s.compositionList.map((essay, i) => (
           <EssayCard

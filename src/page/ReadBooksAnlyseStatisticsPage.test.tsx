@@ -1,26 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { FIXTURE_IP, server, useFixtureServer } from '../fixtures/node';
+import { http } from 'msw';
+import { server } from '../fixtures/node';
 import { renderApp, resetApp } from '../test-utils/renderApp';
 import { ReadBooksAnlyseStatisticsPage } from './ReadBooksAnlyseStatisticsPage';
-import { signIn } from '../test-utils/signIn';
+import { json, setupPageTest } from '../test-utils/pageTest';
 
-useFixtureServer({ beforeAll, afterEach, afterAll });
+const kit = setupPageTest({ user: { orgUuid: 'org-ylxx' } });
 
-const json = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
-
-let sent: string[] = [];
-const onRequest = ({ request }: { request: Request }) => {
-  sent.push(request.url.replace(FIXTURE_IP, ''));
-};
-beforeAll(() => server.events.on('request:start', onRequest));
-afterAll(() => server.events.removeAllListeners());
-
-beforeEach(() => {
-  sent = [];
-  signIn({ orgUuid: 'org-ylxx' });
-});
+beforeEach(() => {});
 afterEach(() => resetApp());
 
 /** Eleven books in reverse order of readers (the page sorts them), the last without a total. */
@@ -62,11 +50,32 @@ describe('ReadBooksAnlyseStatisticsPage', () => {
     expect(screen.queryByText(/《/)).toBeNull();
   });
 
-  it('keeps the list hidden until a reply with data', async () => {
-    server.use(http.post('*/api/ydttp/queryHotBook', () => json('{"code":"0","msg":""}')));
+  it('keeps the list hidden until a reply with data, and hides it again after one without', async () => {
+    const NO_DATA = '{"code":"0","msg":""}';
+    let reply = NO_DATA;
+    let handled = 0;
+    server.use(
+      http.post('*/api/ydttp/queryHotBook', () => {
+        // Counted once the page has the reply: its handler runs before the next task.
+        setTimeout(() => handled++, 20);
+        return json(reply);
+      }),
+    );
     renderApp(<ReadBooksAnlyseStatisticsPage />);
-    await waitFor(() => expect(sent.some((u) => u.startsWith('api/ydttp/queryHotBook'))).toBe(true));
+    await waitFor(() => expect(handled).toBe(1));
+    expect(screen.getByTestId('hot-book-list')).toBeEmptyDOMElement();
+
+    const pickType = async (name: string) => {
+      fireEvent.click(within(screen.getByTestId('filter-bar')).getByText(/^(全部|自主阅读|教师发布)$/));
+      fireEvent.click(within(await screen.findByRole('list')).getByText(name));
+    };
+    reply = ELEVEN;
+    await pickType('自主阅读');
+    await waitFor(() => expect(screen.getAllByTestId('hot-book-row')).toHaveLength(11));
+    reply = NO_DATA;
+    await pickType('教师发布');
     await waitFor(() => expect(screen.getByTestId('hot-book-list')).toBeEmptyDOMElement());
+    await waitFor(() => expect(handled).toBe(3));
   });
 
   it('the reading-type sheet sends the index of the chosen type', async () => {
@@ -80,7 +89,7 @@ describe('ReadBooksAnlyseStatisticsPage', () => {
         .map((e) => e.textContent),
     ).toEqual(['全部', '自主阅读', '教师发布']);
     fireEvent.click(within(sheet).getByText('教师发布'));
-    await waitFor(() => expect(sent.at(-1)).toMatch(/queryHotBook\?.*&type=2$/));
+    await waitFor(() => expect(kit.urls().at(-1)).toMatch(/queryHotBook\?.*&type=2$/));
     expect(within(screen.getByTestId('filter-bar')).getByText('教师发布')).toBeInTheDocument();
   });
 });

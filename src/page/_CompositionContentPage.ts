@@ -4,7 +4,7 @@ import {
 } from '../jsonmodule/composition/CompositionContentBean';
 import { log } from '../platform/log';
 import { State } from '../platform/page';
-import { decodeHandOff, stripMarkup } from '../utils/HandOff';
+import { shownHandOff } from '../utils/HandOff';
 import {
   captureAndSaveItem,
   captureHandles,
@@ -12,30 +12,9 @@ import {
 } from '../widget/composition/captureAndSaveItem';
 import { SnackBarController } from '../widget/SnackBar';
 import { queryMyselfArticle, queryShareArticles, type EssayQuery } from './composition/compositionApi';
+import type { CompositionContentPageProps } from './composition/compositionPages';
 
-export interface CompositionContentPageProps {
-  /** The assignment's `titleUuid`. */
-  titleUuid: string;
-  /** Shown after "习作题目:". */
-  titleName: string;
-  /** Any value but 0 loads the classmates' shared essays too. */
-  shareState: number;
-  /** Passed as "悦澜作文"; the app bar shows that in any case. */
-  title: string;
-  /** The explanation, percent-encoded as a URI component. */
-  titleExplain: string;
-  /** The requirement, percent-encoded as a URI component. */
-  requirement: string;
-}
-
-/** A handed-off text as shown; a malformed escape shows the text as it came, cleared of markup. */
-function shownHandOff(encoded: string): string {
-  try {
-    return decodeHandOff(encoded);
-  } catch {
-    return stripMarkup(encoded);
-  }
-}
+export type { CompositionContentPageProps };
 
 /** The essays of one assignment: the student's own, then the shared ones. */
 export class _CompositionContentPage extends State<CompositionContentPageProps> {

@@ -122,6 +122,19 @@ describe('host → page messages', () => {
     await expect(host.request('message', 'hello')).resolves.toBe(expected);
   });
 
+  it('installing hands back the handler replaced, which any channel object of the name can read', () => {
+    const first = () => 'first';
+    const second = () => 'second';
+    const a = new BasicMessageChannel(HOST_CHANNEL);
+    const b = new BasicMessageChannel(HOST_CHANNEL);
+    expect(a.setMessageHandler(first)).toBeNull();
+    expect(b.setMessageHandler(second)).toBe(first);
+    expect(a.messageHandler).toBe(second);
+    expect(new BasicMessageChannel('other').messageHandler).toBeNull();
+    expect(a.setMessageHandler(null)).toBe(second);
+    expect(b.messageHandler).toBeNull();
+  });
+
   it('a handler of another channel name does not receive host messages', async () => {
     const { host } = connect();
     new BasicMessageChannel('other').setMessageHandler(() => 'wrong');

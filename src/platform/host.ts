@@ -40,9 +40,17 @@ export class BasicMessageChannel {
     }
   }
 
-  setMessageHandler(handler: MessageHandler | null): void {
+  /** Installs `handler` for this name (null removes it); hands back the handler it replaced. */
+  setMessageHandler(handler: MessageHandler | null): MessageHandler | null {
+    const replaced = messageHandlers.get(this.name) ?? null;
     if (handler) messageHandlers.set(this.name, handler);
     else messageHandlers.delete(this.name);
+    return replaced;
+  }
+
+  /** The handler installed for this name now, if any. */
+  get messageHandler(): MessageHandler | null {
+    return messageHandlers.get(this.name) ?? null;
   }
 }
 

@@ -8,7 +8,14 @@ export type PickerAsk =
   | { kind: 'date'; initial?: Date }
   | { kind: 'time'; initial: { hour: number; minute: number }; helpText: string }
   | { kind: 'image'; source: 'gallery' | 'camera' }
-  | { kind: 'list'; items: readonly unknown[]; labels: string[]; title?: string };
+  | {
+      kind: 'list';
+      items: readonly unknown[];
+      labels: string[];
+      title?: string;
+      height?: number;
+      rowHeight?: number;
+    };
 
 /**
  * A test fake that answers pickers and list sheets instead of showing them:

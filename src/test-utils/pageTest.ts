@@ -64,6 +64,12 @@ export class FakePickers {
     this.queues.image.push(...files);
     return this;
   }
+  /** Every later list sheet (once the queue is empty) hands back what `choose` picks of its items. */
+  listBy(choose: ((items: readonly unknown[]) => unknown) | null): this {
+    this.chooseFromList = choose;
+    return this;
+  }
+  private chooseFromList: ((items: readonly unknown[]) => unknown) | null = null;
   /** The labels of each list sheet opened, in order. */
   get listLabels(): string[][] {
     return this.asked.flatMap((a) => (a.kind === 'list' ? [a.labels] : []));
@@ -72,11 +78,14 @@ export class FakePickers {
   answer(ask: PickerAsk): Promise<unknown> | null {
     this.asked.push(ask);
     const q = this.queues[ask.kind];
-    return Promise.resolve(q.length > 0 ? q.shift() : null);
+    if (q.length > 0) return Promise.resolve(q.shift());
+    if (ask.kind === 'list' && this.chooseFromList) return Promise.resolve(this.chooseFromList(ask.items));
+    return Promise.resolve(null);
   }
   /** @internal */
   reset(): void {
     this.asked.length = 0;
+    this.chooseFromList = null;
     for (const q of Object.values(this.queues)) q.length = 0;
   }
 }

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { useFixtureServer as startFixtureServer } from '../fixtures/node';
 import { BaseApi } from './BaseApi';
 import { Request } from './Request';
-import { capture, jsonReply, serve, url } from './requestTestKit';
+import { capture, jsonReply, serve, url } from '../test-utils/requestTestKit';
 
 startFixtureServer({ beforeAll, afterEach, afterAll });
 

@@ -1,5 +1,7 @@
+import type { DeviceFile } from '../platform/files';
 import { errorText, log } from '../platform/log';
 import { permissions, type PermissionKind } from '../platform/permissions';
+import { pickImage } from '../platform/pickers';
 import { PermissionsUtils } from './PermissionsUtils';
 
 export interface PermissionTestOptions {
@@ -29,4 +31,33 @@ export async function checkPhotoPermission({
   }
   void PermissionsUtils.permissionTipsDialog(tipsKind);
   return false;
+}
+
+export interface PickPictureOptions {
+  /** The album (default) or the camera. */
+  source?: 'gallery' | 'camera';
+  /** For the album: the statuses of which one must be granted (storage or photos unless given). */
+  kinds?: readonly PermissionKind[];
+  /** Logged when the picker closes without a picture; nothing is logged without it. */
+  cancelledLine?: string;
+}
+
+/**
+ * Picks one picture after the permission test: the album asks for storage or
+ * photos (the dialog of kind 1 otherwise), the camera for the camera (kind 2).
+ * Null when a permission is missing or nothing was picked.
+ */
+export async function pickPicture({
+  source = 'gallery',
+  kinds,
+  cancelledLine,
+}: PickPictureOptions = {}): Promise<DeviceFile | null> {
+  const allowed =
+    source === 'camera'
+      ? await checkPhotoPermission({ kinds: ['camera'], tipsKind: 2 })
+      : await checkPhotoPermission({ kinds, tipsKind: 1 });
+  if (!allowed) return null;
+  const file = await pickImage(source);
+  if (!file && cancelledLine !== undefined) log(cancelledLine);
+  return file;
 }

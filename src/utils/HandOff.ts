@@ -23,3 +23,12 @@ export function stripMarkup(text: string): string {
 export function decodeHandOff(encoded: string): string {
   return stripMarkup(decodeURIComponent(encoded));
 }
+
+/** The shown form of a handed-off text; a malformed escape shows the text as it came, cleared of markup. */
+export function shownHandOff(encoded: string): string {
+  try {
+    return decodeHandOff(encoded);
+  } catch {
+    return stripMarkup(encoded);
+  }
+}

@@ -4,7 +4,7 @@ import { startFixtureServer } from '../fixtures/node';
 import { loadingOverlay } from '../platform/overlay';
 import { captureLog } from '../platform/log';
 import { compositionPost, PlainClient } from './PlainClient';
-import { jsonReply, serve, url } from './requestTestKit';
+import { jsonReply, serve, url } from '../test-utils/requestTestKit';
 
 startFixtureServer({ beforeAll, afterEach, afterAll });
 

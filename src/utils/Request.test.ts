@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server, useFixtureServer as startFixtureServer } from '../fixtures/node';
 import { loadingOverlay } from '../platform/overlay';
 import { addRedactedPath, encodeUrl, MALFORMED_SECRET_REPLY, Request } from './Request';
-import { capture, expectedLines, jsonReply, serve, url } from './requestTestKit';
+import { capture, expectedLines, jsonReply, serve, url } from '../test-utils/requestTestKit';
 
 startFixtureServer({ beforeAll, afterEach, afterAll });
 afterEach(() => loadingOverlay.set(false));

@@ -246,7 +246,7 @@ const jsonBody = (data: string) => async (): Promise<Body> => ({ bytes: data, co
 
 // ---- multipart forms ------------------------------------------------------
 
-type Part = { name: string; text: string } | { name: string; file: DeviceFile };
+export type Part = { name: string; text: string } | { name: string; file: DeviceFile };
 
 /** The file name after the last "/" of the path. */
 export function partFileName(path: string): string {
@@ -266,8 +266,20 @@ function boundary(): string {
   return `--dio-boundary-${digits}`;
 }
 
-/** Builds the form, reading each file's bytes now; throws when a file cannot be read. */
-function multipart(parts: readonly Part[]) {
+/** "image/" + the text after the last "." of the file name as it is (the whole name without one). */
+export function partContentTypeAsIs(fileName: string): string {
+  return `image/${fileName.slice(fileName.lastIndexOf('.') + 1)}`;
+}
+
+/**
+ * Builds the form when the request is sent, reading each file's bytes then
+ * (throws when a file cannot be read). `contentType` gives a file part's type
+ * from its file name.
+ */
+export function multipart(
+  parts: readonly Part[],
+  contentType: (fileName: string) => string = partContentType,
+) {
   return async (): Promise<Body> => {
     const enc = new TextEncoder();
     const b = boundary();
@@ -277,7 +289,7 @@ function multipart(parts: readonly Part[]) {
       let content: Uint8Array;
       if ('file' in p) {
         const name = partFileName(p.file.path);
-        head += `; filename="${quoted(name)}"\r\ncontent-type: ${partContentType(name)}`;
+        head += `; filename="${quoted(name)}"\r\ncontent-type: ${contentType(name)}`;
         content = await readFileBytes(p.file.path);
       } else {
         content = enc.encode(p.text);

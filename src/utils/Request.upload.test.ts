@@ -3,7 +3,7 @@ import { useFixtureServer as startFixtureServer } from '../fixtures/node';
 import { deleteFile, putFile, type DeviceFile } from '../platform/files';
 import { loadingOverlay } from '../platform/overlay';
 import { partContentType, partFileName, Request } from './Request';
-import { capture, expectedLines, jsonReply, serve, url, type Seen } from './requestTestKit';
+import { capture, expectedLines, jsonReply, serve, url, type Seen } from '../test-utils/requestTestKit';
 
 startFixtureServer({ beforeAll, afterEach, afterAll });
 afterEach(() => loadingOverlay.set(false));

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixClock } from '../platform/clock';
 import { toasts } from '../platform/overlay';
-import type { ListPickerOptions } from '../widget/ListPickerSheet';
+import { setupPageTest } from '../test-utils/pageTest';
 import {
   COMPOSITION_PERIODS,
   getBeginTime,
@@ -11,12 +11,8 @@ import {
   WRITING_PERIODS,
 } from './StatisticsPeriods';
 
-const { pickDate, showListPicker } = vi.hoisted(() => ({
-  pickDate: vi.fn<(o: { initial?: Date }) => Promise<Date | null>>(),
-  showListPicker: vi.fn<(o: ListPickerOptions<number>) => Promise<number | null>>(),
-}));
-vi.mock('../platform/pickers', () => ({ pickDate }));
-vi.mock('../widget/ListPickerSheet', () => ({ showListPicker }));
+const kit = setupPageTest();
+const dateDialogs = () => kit.pickers.asked.filter((a) => a.kind === 'date');
 
 /** Local time in the test zone (Asia/Shanghai). */
 const at = (y: number, m: number, d: number, h = 10, min = 20, s = 30) => new Date(y, m - 1, d, h, min, s);
@@ -95,14 +91,11 @@ describe('StatisticsPeriod', () => {
   let restore: () => void;
   beforeEach(() => {
     restore = fixClock(at(2024, 3, 15));
-    pickDate.mockReset();
-    showListPicker.mockReset();
-    toasts.set([]);
   });
   afterEach(() => restore());
 
   const picks = (...dates: (Date | null)[]) => {
-    for (const d of dates) pickDate.mockResolvedValueOnce(d);
+    kit.pickers.date(...dates);
   };
 
   it('starts on "本周" and stores the dates as sent', () => {
@@ -114,10 +107,11 @@ describe('StatisticsPeriod', () => {
 
   it('applies a row of the period sheet', async () => {
     const p = new StatisticsPeriod(READING_PERIODS);
-    showListPicker.mockResolvedValueOnce(2);
+    kit.pickers.list(2);
     expect(await p.showSheetDialogForTime()).toBe(true);
-    const sheet = showListPicker.mock.calls[0][0];
-    expect(sheet.items.map(sheet.label)).toEqual(READING_PERIODS.labels);
+    const sheet = kit.pickers.asked[0];
+    if (sheet.kind !== 'list') throw new Error('a list sheet was expected');
+    expect(sheet.labels).toEqual(READING_PERIODS.labels);
     // The sheet of every filter: 180 high, rows of 40.
     expect([sheet.height, sheet.rowHeight]).toEqual([180, 40]);
     expect([p.timeIndex, p.timeLabel]).toEqual([2, '近一个月']);
@@ -126,7 +120,7 @@ describe('StatisticsPeriod', () => {
 
   it('a dismissed period sheet changes nothing', async () => {
     const p = new StatisticsPeriod(READING_PERIODS);
-    showListPicker.mockResolvedValueOnce(null);
+    kit.pickers.list(null);
     expect(await p.showSheetDialogForTime()).toBe(false);
     expect([p.timeIndex, p.timeLabel]).toEqual([0, '本周']);
   });
@@ -155,7 +149,7 @@ describe('StatisticsPeriod', () => {
     p.datesForQuery();
     picks(...dates);
     expect(await p.choose(6)).toBe(false);
-    expect(pickDate).toHaveBeenCalledTimes(dialogs);
+    expect(dateDialogs()).toHaveLength(dialogs);
     expect([p.timeIndex, p.timeLabel, p.startTime, p.endTime]).toEqual([
       3,
       '近三个月',
@@ -196,7 +190,7 @@ describe('StatisticsPeriod', () => {
   it('composition has no custom range: every index is a fixed period', async () => {
     const p = new StatisticsPeriod(COMPOSITION_PERIODS);
     expect(await p.choose(5)).toBe(true);
-    expect(pickDate).not.toHaveBeenCalled();
+    expect(dateDialogs()).toEqual([]);
     expect([p.timeLabel, p.datesForQuery().startTime]).toEqual(['近半年', '2023/09/17']);
     expect(await p.choose(6)).toBe(false);
   });

@@ -30,7 +30,7 @@ export async function showListPicker<T>({
   rowHeight = ROW_HEIGHT,
   title,
 }: ListPickerOptions<T>): Promise<T | null> {
-  const faked = fakeAnswer<T>({ kind: 'list', items, labels: items.map(label), title });
+  const faked = fakeAnswer<T>({ kind: 'list', items, labels: items.map(label), title, height, rowHeight });
   if (faked) return faked;
   const choice: { item?: T; made: boolean } = { made: false };
   await CustomDialog.showBottomSheet((close) => (

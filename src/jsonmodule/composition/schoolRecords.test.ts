@@ -11,7 +11,8 @@ import { RecordDecodeError } from '../../platform/record';
 import { GradeAndClassBean, GradeAndClassData } from '../reading/GradeAndClassBean';
 import { ClassData, ClassInfoBean } from './ClassInfoBean';
 import { CompositionTermInfoBean, TermData } from './CompositionTermInfoBean';
-import { GradeInfoBean } from './GradeInfoBean';
+import { GradeData, GradeInfoBean } from './GradeInfoBean';
+import { checkRecordTable } from '../../test-utils/recordTable';
 
 type Kind = 'text' | 'number' | 'boolean' | 'any';
 
@@ -197,4 +198,21 @@ describe('the school records beyond the rules', () => {
       '{"className":"全部","classUuid":"","gradeName":"","gradeUuid":null,"isChecked":null,"gradeType":null}',
     );
   });
+});
+
+const NOTATION: Record<Kind, string> = { text: '', number: ':n', boolean: ':b', any: ':a' };
+const keys = (item: [string, Kind][]) => item.map(([k, kind]) => k + NOTATION[kind]).join(' ');
+const itemOf = (name: string) => keys(families.find((f) => f.name === name)!.item);
+
+checkRecordTable('school records', {
+  lookups: [
+    [CompositionTermInfoBean, 'code msg data:L=TermData'],
+    [TermData, itemOf('CompositionTermInfoBean')],
+    [GradeInfoBean, 'code msg data:L=GradeData'],
+    [GradeData, itemOf('GradeInfoBean')],
+    [ClassInfoBean, 'code msg data:L=ClassData'],
+    [ClassData, itemOf('ClassInfoBean')],
+    [GradeAndClassBean, 'code data:L=GradeAndClassData msg'],
+    [GradeAndClassData, itemOf('GradeAndClassBean')],
+  ],
 });

@@ -1,9 +1,11 @@
+import type { DeviceFile } from '../../platform/files';
 import { log } from '../../platform/log';
 import { post, serverIp } from '../../utils/endpoint';
 import { compositionPost } from '../../utils/PlainClient';
 import { Prefetch } from '../../utils/Prefetch';
 import { queryText } from '../../utils/QueryText';
 import { queryValue as v } from '../../utils/QueryValue';
+import { Request } from '../../utils/Request';
 import { querySchoolTermUrl } from '../../utils/schoolApi';
 
 /**
@@ -149,3 +151,34 @@ const ADD_TITLE_KEYS = [
 export const addTitleInfoUrl = (q: AddTitleInfoQuery) =>
   zwqb(`addTitleInfo?${ADD_TITLE_KEYS.map((k) => `${k}=${queryText(String(q[k]))}`).join('&')}`);
 export const addTitleInfo = (q: AddTitleInfoQuery) => post(addTitleInfoUrl(q));
+
+/** Uploads the essay photos for recognition (`CompositionScanImageBean`): one "files" part each, in order. */
+export const recognizeArticleImage = (files: readonly DeviceFile[]) =>
+  Request.dioPostForStuLeave(zwqb('recognizeArticleImage'), files);
+
+/** What an essay is submitted with. */
+export interface ArticleInfo {
+  titleUuid: string;
+  /** The essay's title: free text, sent whole. */
+  articleTitle: string;
+  termUuid: string;
+  /** 1 for a draft, 0 for marking. */
+  isDraft: number;
+  uuid: string;
+  orgUuid: string;
+  /** The essay text's length in UTF-16 code units. */
+  words: number;
+  /** The photo addresses of the last recognition, one "imgUrls" each. */
+  imgUrls: readonly string[];
+}
+
+export const addArticleInfoUrl = (q: ArticleInfo) =>
+  zwqb(
+    `addArticleInfo?resultUuid=&titleUuid=${v(q.titleUuid)}&articleTitle=${queryText(q.articleTitle)}` +
+      `&termUuid=${v(q.termUuid)}&isDraft=${q.isDraft}&timeConsuming=&uuid=${v(q.uuid)}` +
+      `&orgUuid=${v(q.orgUuid)}&words=${q.words}${q.imgUrls.map((u) => `&imgUrls=${v(u)}`).join('')}`,
+  );
+
+/** Submits an essay (`ResultBean`): the text goes as the form field "content". */
+export const addArticleInfo = (q: ArticleInfo, content: string) =>
+  Request.dioPostWithFormData(addArticleInfoUrl(q), content);

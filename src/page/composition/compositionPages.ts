@@ -37,8 +37,8 @@ export const compositionPages: {
   StuCompositionCollectionsPage: Loader<StuCompositionCollectionsPageProps> | null;
   ExcellentCompositionCollectionsPage: Loader<object> | null;
 } = {
-  CompositionContentPage: null,
-  CompositionScanPage: null,
+  CompositionContentPage: () => import('../CompositionContentPage').then((m) => m.CompositionContentPage),
+  CompositionScanPage: () => import('../CompositionScanPage').then((m) => m.CompositionScanPage),
   StuCompositionCollectionsPage: null,
   ExcellentCompositionCollectionsPage: null,
 };

@@ -21,7 +21,13 @@ export const compositionServices: readonly ServiceEntry[] = [
     load: () => import('../CompositionManagerPage').then((m) => m.CompositionManagerPage),
     firstRequest: termsFirstRequest,
     demoUser: 'student',
-    scenarios: [{ name: 'long-essay-list', label: '1000 条作文题目' }],
+    scenarios: [
+      {
+        name: 'long-essay-list',
+        label: '1000 条作文题目',
+        longList: { show: [{ role: 'tab', name: '我的作文' }] },
+      },
+    ],
   },
   {
     moduleName: 'ios_tea_composition',

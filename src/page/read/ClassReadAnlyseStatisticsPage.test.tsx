@@ -1,26 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { FIXTURE_IP, server, useFixtureServer } from '../../fixtures/node';
 import { fixClock } from '../../platform/clock';
 import { navigator } from '../../platform/navigator';
 import { renderApp, resetApp } from '../../test-utils/renderApp';
 import { ClassReadAnlyseStatisticsPage } from './ClassReadAnlyseStatisticsPage';
-import { signIn } from '../../test-utils/signIn';
+import { setupPageTest } from '../../test-utils/pageTest';
 
-useFixtureServer({ beforeAll, afterEach, afterAll });
-
-let sent: string[] = [];
-const onRequest = ({ request }: { request: Request }) => {
-  sent.push(decodeURI(request.url.replace(FIXTURE_IP, '')));
-};
-beforeAll(() => server.events.on('request:start', onRequest));
-afterAll(() => server.events.removeAllListeners());
+const kit = setupPageTest({ user: { orgUuid: 'org-ylxx' } });
+const urls = () => kit.urls().map(decodeURI);
 
 let restoreClock: () => void;
 beforeEach(() => {
-  sent = [];
   restoreClock = fixClock(new Date(2024, 2, 15, 10, 0));
-  signIn({ orgUuid: 'org-ylxx' });
 });
 afterEach(() => {
   restoreClock();
@@ -89,7 +80,7 @@ describe('ClassReadAnlyseStatisticsPage', () => {
         .map((e) => e.textContent),
     ).toEqual(['本周', '近两周', '近一个月', '近三个月', '近半年', '近一年', '自定义时间']);
     fireEvent.click(within(sheet).getByText('近一个月'));
-    await waitFor(() => expect(sent.at(-1)).toContain('startTime=2024/02/14&endTime=2024/03/15'));
+    await waitFor(() => expect(urls().at(-1)).toContain('startTime=2024/02/14&endTime=2024/03/15'));
     expect(within(screen.getByTestId('filter-bar')).getByText('近一个月')).toBeInTheDocument();
   });
 

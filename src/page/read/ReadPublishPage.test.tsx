@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { server } from '../../fixtures/node';
-import { BOOK_TYPES_REPLY, TEACHING_CLASS_REPLY, booksReply } from './readPublishSamples';
+import { BOOK_TYPES_REPLY, TEACHING_CLASS_REPLY, booksReply } from '../../fixtures/readPublishSamples';
 import { BookUnitsDtos } from '../../jsonmodule/reading/ReadBooksBean';
 import { decodeJson, encodeJson } from '../../platform/json';
 import { navigator } from '../../platform/navigator';

@@ -1,16 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { FIXTURE_IP, server, useFixtureServer } from '../../fixtures/node';
+import { server } from '../../fixtures/node';
 import { captureLog } from '../../platform/log';
 import { renderApp, resetApp } from '../../test-utils/renderApp';
 import { ReadTeaManagerPage } from './ReadTeaManagerPage';
-import { signIn } from '../../test-utils/signIn';
+import { json, setupPageTest } from '../../test-utils/pageTest';
 
-useFixtureServer({ beforeAll, afterEach, afterAll });
-
-const json = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
+const kit = setupPageTest({ user: { orgUuid: 'org-1', userUuid: 'tea-1', userName: '王晓梅' } });
 
 const TERMS = `{"code":"0","data":[{"uuid":"term-a","schoolYear":"2025-2026","schoolTerm":1},
   {"uuid":"term-b","schoolYear":"2024-2025","schoolTerm":2}]}`;
@@ -42,16 +40,7 @@ const TASKS = `{"code":"0","data":[${[
   task(3, 'null', '2', '2024-03-02 00:00:00'),
 ].join(',')}]}`;
 
-let sent: string[] = [];
-const onRequest = ({ request }: { request: Request }) => {
-  sent.push(request.url.replace(FIXTURE_IP, ''));
-};
-beforeAll(() => server.events.on('request:start', onRequest));
-afterAll(() => server.events.removeAllListeners());
-
 beforeEach(() => {
-  sent = [];
-  signIn({ orgUuid: 'org-1', userUuid: 'tea-1', userName: '王晓梅' });
   server.use(
     http.post('*/api/zwqbBaseInfo/querySchoolTerm', () => json(TERMS)),
     http.post('*/api/ydttp/queryMyGrade', () => json(GRADES)),
@@ -144,10 +133,10 @@ describe('overview tab', () => {
         .getAllByRole('listitem')
         .map((r) => r.textContent),
     ).toEqual(['三年级', '四年级']);
-    sent = [];
+    kit.clearRequests();
     await user.click(within(sheet).getByText('四年级'));
-    await waitFor(() => expect(sent).toHaveLength(2));
-    expect(sent[0]).toBe('api/ydttp/queryTeacherCounts?gradeUuid=g4&termUuid=term-a&uuid=tea-1');
+    await waitFor(() => expect(kit.urls()).toHaveLength(2));
+    expect(kit.urls()[0]).toBe('api/ydttp/queryTeacherCounts?gradeUuid=g4&termUuid=term-a&uuid=tea-1');
     await waitFor(() =>
       expect(screen.getByRole('button', { name: /^选择年级/ })).toHaveTextContent('四年级'),
     );
@@ -237,10 +226,10 @@ describe('task list tab', () => {
     log.stop();
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('确定打开该阅读任务的共享吗?');
-    sent = [];
+    kit.clearRequests();
     await user.click(within(dialog).getByText('确定'));
     await waitFor(() => expect(within(rows[2]).getByText('已共享')).toBeInTheDocument());
-    expect(sent).toEqual(['api/ydttp/updateShareState?unitId=3&state=1']);
+    expect(kit.urls()).toEqual(['api/ydttp/updateShareState?unitId=3&state=1']);
     expect(await screen.findByText('修改成功')).toBeInTheDocument();
   });
 

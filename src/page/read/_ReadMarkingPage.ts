@@ -21,6 +21,7 @@ import { deriveMarks } from '../../widget/readwidget/submissionText';
 import { UnsubmitDialog, unsubmittedInfo } from '../../widget/readwidget/UnsubmitDialog';
 import { CommentController, SINGLE_VIEW } from './CommentController';
 import { queryStudentReview, queryTaskSubmitInfo, updateAnswerResult, updateStarCount } from './readApi';
+import { TextHolder } from '../../utils/TextHolder';
 
 /** The marking page's arguments, in the order the task list hands them over. */
 export interface ReadMarkingPageProps {
@@ -45,9 +46,7 @@ export const REVIEW_LABELS = ['全部', '已批阅', '未批阅'] as const;
 export const REVIEW_VALUES = ['', '1', '0'] as const;
 
 /** A text field's text kept outside its page. */
-export class TextHolder {
-  text = '';
-}
+export { TextHolder };
 
 let remarkTxt: TextHolder | null = null;
 

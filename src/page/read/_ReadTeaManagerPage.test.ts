@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { termLabel } from '../../utils/TermLabel';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
-import { FIXTURE_IP, server, useFixtureServer } from '../../fixtures/node';
+import { FIXTURE_IP, server } from '../../fixtures/node';
 import { TeaReadTaskData } from '../../jsonmodule/reading/TeaReadTaskBean';
 import { connectHost, disconnectHost, Endpoint, memoryPortPair } from '../../platform/host';
 import { decodeJson } from '../../platform/json';
@@ -9,17 +10,13 @@ import { setAppLifecycle } from '../../platform/lifecycle';
 import { captureLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
-import { mountState } from '../../platform/page';
-import { showListPicker } from '../../widget/ListPickerSheet';
 import { _ReadTeaManagerPage } from './_ReadTeaManagerPage';
 import type { ReadMarkingPageProps } from './_ReadMarkingPage';
-import { signIn } from '../../test-utils/signIn';
+import { json, setupPageTest } from '../../test-utils/pageTest';
 
-vi.mock('../../widget/ListPickerSheet', () => ({ showListPicker: vi.fn() }));
+const TEACHER = { orgUuid: 'org-1', userUuid: 'tea-1', userName: '王晓梅' };
+const kit = setupPageTest({ user: TEACHER });
 
-useFixtureServer({ beforeAll, afterEach, afterAll });
-
-const json = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
 const q = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
 
 const TERMS = `{"code":"0","msg":"ok","data":[
@@ -51,20 +48,9 @@ const books = (totals: (number | null)[]) =>
   `{"code":"0","data":[${totals.map((t, i) => `{"bookName":"书${i + 1}"${t === null ? '' : `,"total":${t}`}}`).join(',')}]}`;
 
 /** Paths with their queries, in the order the requests started. */
-let sent: string[] = [];
-const onRequest = ({ request }: { request: Request }) => {
-  sent.push(request.url.replace(FIXTURE_IP, ''));
-};
-const paths = () => sent.map((u) => u.split('?')[0].replace(/^api\/\w+\//, ''));
-
-beforeAll(() => server.events.on('request:start', onRequest));
-afterAll(() => server.events.removeAllListeners());
-
-const TEACHER = { orgUuid: 'org-1', userUuid: 'tea-1', userName: '王晓梅' };
+const paths = () => kit.urls().map((u) => u.split('?')[0].replace(/^api\/\w+\//, ''));
 
 beforeEach(() => {
-  sent = [];
-  signIn(TEACHER);
   server.use(
     http.post('*/api/zwqbBaseInfo/querySchoolTerm', () => json(TERMS)),
     http.post('*/api/ydttp/queryMyGrade', () => json(GRADES)),
@@ -74,22 +60,12 @@ beforeEach(() => {
     http.post('*/api/ydttp/queryTeacherCounts', ({ request }) => json(counts(q(request, 'gradeUuid')))),
     http.post('*/api/ydttp/queryHotBook', () => json(books([5, 20, null, 12]))),
   );
-  vi.mocked(showListPicker).mockReset();
   setAppLifecycle('resumed');
-});
-
-const mounted: { unmount: () => void }[] = [];
-
-afterEach(() => {
-  for (const m of mounted.splice(0)) m.unmount();
-  navigator.popUntil(() => false);
-  toasts.set([]);
 });
 
 /** The home with its start chain done. */
 async function home(): Promise<_ReadTeaManagerPage & { unmount: () => void }> {
-  const s = mountState(new _ReadTeaManagerPage({ title: '悦澜阅读' }));
-  mounted.push(s);
+  const s = kit.mount(new _ReadTeaManagerPage({ title: '悦澜阅读' }));
   await s.idle();
   return s;
 }
@@ -115,7 +91,7 @@ describe('start chain', () => {
       }),
     );
     const s = await home();
-    expect(sent).toEqual([
+    expect(kit.urls()).toEqual([
       'api/zwqbBaseInfo/querySchoolTerm?orgUuid=org-1',
       'api/ydttp/queryMyGrade?orgUuid=org-1&uuid=tea-1',
       'api/ydttp/queryPublishTask?termUuid=term-a&teachertUuid=tea-1&orgUuid=org-1',
@@ -250,34 +226,33 @@ describe('start chain', () => {
 describe('pickers and tabs', () => {
   it('reloads only the task list for a picked term', async () => {
     const s = await home();
-    vi.mocked(showListPicker).mockImplementation(async (o) => o.items[1]);
-    sent = [];
+    kit.pickers.listBy((items) => items[1]);
+    kit.clearRequests();
     await s.showSheetDialog();
     await s.idle();
-    const options = vi.mocked(showListPicker).mock.calls[0][0];
-    expect(options.items.map((t) => options.label(t))).toEqual(['2025-2026第1学期', '2024-2025第2学期']);
-    expect(sent).toEqual(['api/ydttp/queryPublishTask?termUuid=term-b&teachertUuid=tea-1&orgUuid=org-1']);
+    expect(kit.pickers.listLabels[0]).toEqual(['2025-2026第1学期', '2024-2025第2学期']);
+    expect(kit.urls()).toEqual([
+      'api/ydttp/queryPublishTask?termUuid=term-b&teachertUuid=tea-1&orgUuid=org-1',
+    ]);
     expect([s.selectedTermIndex, s.termLabel]).toEqual([1, '2024-2025第2学期']);
     expect(s.taskList.map((t) => t.taskUuid)).toEqual(['task-7']);
   });
 
   it('a closed term sheet changes nothing', async () => {
     const s = await home();
-    vi.mocked(showListPicker).mockResolvedValue(null);
-    sent = [];
+    kit.clearRequests();
     await s.showSheetDialog();
-    expect(sent).toEqual([]);
+    expect(kit.urls()).toEqual([]);
     expect(s.selectedTermIndex).toBe(0);
   });
 
   it('a picked grade reloads statistics and hot books; the counts follow only the first grade', async () => {
     const s = await home();
-    const grade = vi.mocked(showListPicker);
-    grade.mockImplementation(async (o) => o.items[1]);
-    sent = [];
+    kit.pickers.listBy((items) => items[1]);
+    kit.clearRequests();
     await s.showSheetDialogForGrade();
     await s.idle();
-    expect(sent).toEqual([
+    expect(kit.urls()).toEqual([
       'api/ydttp/queryTeacherCounts?gradeUuid=g4&termUuid=term-a&uuid=tea-1',
       'api/ydttp/queryHotBook?orgUuid=org-1&schoolYear=2025-2026&gradetype=4&type=1',
     ]);
@@ -285,7 +260,7 @@ describe('pickers and tabs', () => {
     expect(s.classSubmits[0].className).toBe('g4班');
     expect([String(s.myTaskCount), String(s.myCommentCount)]).toEqual(['12', '86.0']);
 
-    grade.mockImplementation(async (o) => o.items[0]);
+    kit.pickers.listBy((items) => items[0]);
     await s.showSheetDialogForGrade();
     server.use(
       http.post('*/api/ydttp/queryTeacherCounts', () =>
@@ -301,30 +276,32 @@ describe('pickers and tabs', () => {
     const s = await home();
     s.selectTerm(1);
     await s.idle();
-    sent = [];
+    kit.clearRequests();
     s.onTabTap(0);
     await s.idle();
     expect([s.tabIndex, s.selectedTermIndex, s.termLabel]).toEqual([0, 0, '2025-2026第1学期']);
     expect(paths()).toEqual(['queryTeacherCounts', 'queryHotBook']);
-    expect(sent[0]).toContain('termUuid=term-a');
+    expect(kit.urls()[0]).toContain('termUuid=term-a');
     expect(s.selectedGradeUuid).toBe('g3');
 
     s.selectTerm(1);
     await s.idle();
-    sent = [];
+    kit.clearRequests();
     s.onTabTap(1);
     await s.idle();
-    expect(sent).toEqual(['api/ydttp/queryPublishTask?termUuid=term-a&teachertUuid=tea-1&orgUuid=org-1']);
+    expect(kit.urls()).toEqual([
+      'api/ydttp/queryPublishTask?termUuid=term-a&teachertUuid=tea-1&orgUuid=org-1',
+    ]);
     expect(s.taskList.map((t) => t.taskUuid)).toEqual(['task-1', 'task-2']);
   });
 
   it('a tab tap without terms loads nothing', async () => {
     server.use(http.post('*/api/zwqbBaseInfo/querySchoolTerm', () => json('{"code":"0","data":[]}')));
     const s = await home();
-    sent = [];
+    kit.clearRequests();
     s.onTabTap(1);
     await s.idle();
-    expect(sent).toEqual([]);
+    expect(kit.urls()).toEqual([]);
     expect(s.tabIndex).toBe(1);
   });
 });
@@ -333,18 +310,18 @@ describe('foreground reload', () => {
   it('ignores other changes and on return reloads everything from the first term and grade', async () => {
     const s = await home();
     s.selectTerm(1);
-    vi.mocked(showListPicker).mockImplementation(async (o) => o.items[1]);
+    kit.pickers.listBy((items) => items[1]);
     await s.showSheetDialogForGrade();
     s.onTabTap(1);
     await s.idle();
     s.selectTerm(1);
     await s.idle();
-    sent = [];
+    kit.clearRequests();
     setAppLifecycle('paused');
     await s.idle();
-    expect(sent).toEqual([]);
+    expect(kit.urls()).toEqual([]);
 
-    signIn({ ...TEACHER, userName: '李静' });
+    kit.signIn({ ...TEACHER, userName: '李静' });
     const redraws = s.redraws;
     setAppLifecycle('resumed');
     // at once: first tab, no terms, no tasks, an empty label
@@ -373,10 +350,10 @@ describe('foreground reload', () => {
     const s = await home();
     s.unmount();
     setAppLifecycle('paused');
-    sent = [];
+    kit.clearRequests();
     setAppLifecycle('resumed');
     await s.idle();
-    expect(sent).toEqual([]);
+    expect(kit.urls()).toEqual([]);
   });
 });
 
@@ -419,12 +396,12 @@ describe('stale replies', () => {
         return json(counts(q(request, 'gradeUuid')));
       }),
     );
-    sent = [];
+    kit.clearRequests();
     s.selectGrade(s.gradeList[1]);
     s.selectGrade(s.gradeList[0]);
     await s.idle();
     expect(paths()).toEqual(['queryTeacherCounts', 'queryTeacherCounts', 'queryHotBook']);
-    expect(sent[2]).toContain('gradetype=3');
+    expect(kit.urls()[2]).toContain('gradetype=3');
     expect(s.classSubmits[0].className).toBe('g3班');
   });
 
@@ -440,10 +417,27 @@ describe('stale replies', () => {
       }),
     );
     s.selectGrade(s.gradeList[1]);
-    await vi.waitFor(() => expect(sent.at(-1)).toContain('gradetype=4'));
+    await vi.waitFor(() => expect(kit.urls().at(-1)).toContain('gradetype=4'));
     s.selectGrade(s.gradeList[0]);
     await s.idle();
     expect(names(s.hotBooks)).toEqual(['书1', '书2']);
+  });
+
+  it('a term picked while the grades are on their way ends the earlier chain', async () => {
+    server.use(
+      http.post('*/api/ydttp/queryMyGrade', async () => {
+        await delay(60);
+        return json(GRADES);
+      }),
+    );
+    const s = kit.mount(new _ReadTeaManagerPage({ title: '悦澜阅读' }));
+    await vi.waitFor(() => expect(paths()).toContain('queryMyGrade'));
+    s.selectTerm(1);
+    await s.idle();
+    expect(paths()).not.toContain('queryTeacherCounts');
+    expect(paths()).not.toContain('queryHotBook');
+    expect(s.termLabel).toBe(termLabel(s.termList[1]));
+    expect(s.taskList.map((t) => t.taskUuid)).toEqual(['task-7']);
   });
 
   it('drops a chain overtaken by a foreground reload', async () => {
@@ -457,8 +451,7 @@ describe('stale replies', () => {
         return json(TERMS);
       }),
     );
-    const s = mountState(new _ReadTeaManagerPage({ title: '悦澜阅读' }));
-    mounted.push(s);
+    const s = kit.mount(new _ReadTeaManagerPage({ title: '悦澜阅读' }));
     setAppLifecycle('paused');
     setAppLifecycle('resumed');
     await s.idle();
@@ -483,11 +476,11 @@ describe('share and delete', () => {
     expect(topProps<{ message: string }>().message).toBe(message);
     expect(log.lines).toContain(`共享状态： ${state}`);
     log.stop();
-    sent = [];
+    kit.clearRequests();
     const redraws = s.redraws;
     navigator.pop(true);
     await done;
-    expect(sent).toEqual([`api/ydttp/updateShareState?unitId=31&state=${next}`]);
+    expect(kit.urls()).toEqual([`api/ydttp/updateShareState?unitId=31&state=${next}`]);
     expect(toastTexts()).toEqual(['修改成功']);
     expect(String(s.taskList[0].shareState)).toBe(String(next));
     expect(s.redraws).toBe(redraws + 1);
@@ -515,14 +508,14 @@ describe('share and delete', () => {
 
   it('"取消" and a tap outside send nothing', async () => {
     const s = await home();
-    sent = [];
+    kit.clearRequests();
     for (const close of [() => navigator.pop(false), () => navigator.tapBarrier(navigator.top!)]) {
       const done = s._simpleDialog(0, 0);
       await vi.waitFor(() => expect(navigator.top?.name).toBe('confirm'));
       close();
       await done;
     }
-    expect(sent).toEqual([]);
+    expect(kit.urls()).toEqual([]);
     expect(s.taskList).toHaveLength(2);
   });
 
@@ -532,10 +525,12 @@ describe('share and delete', () => {
     const done = s._simpleDialog(0, 1);
     await vi.waitFor(() => expect(navigator.top?.name).toBe('confirm'));
     expect(topProps<{ message: string }>().message).toBe('确定删除该阅读任务吗?');
-    sent = [];
+    kit.clearRequests();
     navigator.pop(true);
     await done;
-    expect(sent).toEqual(['api/ydttp/deletePublishTask?taskUuid=task-2&bookUuid=book-2&unitUuid=unit-2']);
+    expect(kit.urls()).toEqual([
+      'api/ydttp/deletePublishTask?taskUuid=task-2&bookUuid=book-2&unitUuid=unit-2',
+    ]);
     expect(toastTexts()).toEqual(['删除成功']);
     expect(s.taskList.map((t) => t.taskUuid)).toEqual(['task-1']);
   });
@@ -557,20 +552,22 @@ describe('share and delete', () => {
     const share = s._simpleDialog(1, 1);
     await vi.waitFor(() => expect(navigator.top?.name).toBe('confirm'));
     s.taskList = [row(task(3)), row(task(2)), row(task(1))];
-    sent = [];
+    kit.clearRequests();
     navigator.pop(true);
     await share;
-    expect(sent).toEqual(['api/ydttp/updateShareState?unitId=2&state=1']);
+    expect(kit.urls()).toEqual(['api/ydttp/updateShareState?unitId=2&state=1']);
     expect(s.taskList.map((t) => String(t.shareState))).toEqual(['1', '1', '1']);
 
     // delete: the tapped unit is gone from the new list, so no row goes
     const del = s._simpleDialog(0, 0);
     await vi.waitFor(() => expect(navigator.top?.name).toBe('confirm'));
     s.taskList = [row(task(2)), row(task(1))];
-    sent = [];
+    kit.clearRequests();
     navigator.pop(true);
     await del;
-    expect(sent).toEqual(['api/ydttp/deletePublishTask?taskUuid=task-3&bookUuid=book-3&unitUuid=unit-3']);
+    expect(kit.urls()).toEqual([
+      'api/ydttp/deletePublishTask?taskUuid=task-3&bookUuid=book-3&unitUuid=unit-3',
+    ]);
     expect(s.taskList.map((t) => t.taskUuid)).toEqual(['task-2', 'task-1']);
   });
 });
@@ -588,13 +585,15 @@ describe('not-submitted students', () => {
   ])('opens the dialog after %s', async (_name, reply, summary, students) => {
     const s = await home();
     server.use(http.post('*/api/ydttp/queryTaskSubmitInfo', reply));
-    sent = [];
+    kit.clearRequests();
     const log = captureLog();
     const redraws = s.redraws;
     void s._unSubmitData(1);
     await vi.waitFor(() => expect(navigator.top?.name).toBe('unsubmitted'));
     log.stop();
-    expect(sent).toEqual(['api/ydttp/queryTaskSubmitInfo?taskUuid=task-2&orgUuid=org-1&unitUuid=unit-2']);
+    expect(kit.urls()).toEqual([
+      'api/ydttp/queryTaskSubmitInfo?taskUuid=task-2&orgUuid=org-1&unitUuid=unit-2',
+    ]);
     const props = topProps<{ summary: string; students: unknown[] }>();
     expect([props.summary, props.students.length]).toEqual([summary, students]);
     expect(s.redraws).toBe(redraws + 1);
@@ -643,7 +642,9 @@ describe('pages it opens', () => {
   });
 
   it.each([
+    [2, 'TeaReadAnlyseStatisticsPage'],
     [4, 'ClassReadAnlyseStatisticsPage'],
+    [5, 'TaskReadAnlyseStatisticsPage'],
     [6, 'ReadBooksAnlyseStatisticsPage'],
   ])('menu entry %i opens %s', async (value, name) => {
     const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
@@ -656,10 +657,14 @@ describe('pages it opens', () => {
     const e = () => null;
     vi.doMock('./ClassReadAnlyseStatisticsPage', () => ({ ClassReadAnlyseStatisticsPage: e }));
     vi.doMock('../ReadBooksAnlyseStatisticsPage', () => ({ ReadBooksAnlyseStatisticsPage: e }));
+    vi.doMock('./TeaReadAnlyseStatisticsPage', () => ({ TeaReadAnlyseStatisticsPage: e }));
+    vi.doMock('./TaskReadAnlyseStatisticsPage', () => ({ TaskReadAnlyseStatisticsPage: e }));
     try {
       const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
       for (const [value, name] of [
+        [2, 'TeaReadAnlyseStatisticsPage'],
         [4, 'ClassReadAnlyseStatisticsPage'],
+        [5, 'TaskReadAnlyseStatisticsPage'],
         [6, 'ReadBooksAnlyseStatisticsPage'],
       ] as const) {
         void s.onMenuSelected(value);
@@ -670,12 +675,14 @@ describe('pages it opens', () => {
     } finally {
       vi.doUnmock('./ClassReadAnlyseStatisticsPage');
       vi.doUnmock('../ReadBooksAnlyseStatisticsPage');
+      vi.doUnmock('./TeaReadAnlyseStatisticsPage');
+      vi.doUnmock('./TaskReadAnlyseStatisticsPage');
     }
   });
 
   it('menu entries without a page open nothing', async () => {
     const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
-    for (const v of [1, 2, 3, 5]) await s.onMenuSelected(v);
+    for (const v of [1, 3]) await s.onMenuSelected(v);
     expect(navigator.length).toBe(0);
   });
 
@@ -686,10 +693,12 @@ describe('pages it opens', () => {
     const done = s.publish();
     await vi.waitFor(() => expect(navigator.top?.name).toBe('ReadPublishPage'), { timeout: 10000 });
     expect(topProps<{ selectedTermUuid: string }>().selectedTermUuid).toBe('term-b');
-    sent = [];
+    kit.clearRequests();
     navigator.pop('published');
     await done;
-    expect(sent).toEqual(['api/ydttp/queryPublishTask?termUuid=term-b&teachertUuid=tea-1&orgUuid=org-1']);
+    expect(kit.urls()).toEqual([
+      'api/ydttp/queryPublishTask?termUuid=term-b&teachertUuid=tea-1&orgUuid=org-1',
+    ]);
   });
 
   it('"批阅" opens the marking page once with the row and its classes, then loads the list again', async () => {
@@ -718,10 +727,12 @@ describe('pages it opens', () => {
       ['', 'c1', 'c2'],
     ]);
     expect(props.points?.map((p) => p.pointName)).toEqual(['要点']);
-    sent = [];
+    kit.clearRequests();
     navigator.pop();
     await done;
-    expect(sent).toEqual(['api/ydttp/queryPublishTask?termUuid=term-a&teachertUuid=tea-1&orgUuid=org-1']);
+    expect(kit.urls()).toEqual([
+      'api/ydttp/queryPublishTask?termUuid=term-a&teachertUuid=tea-1&orgUuid=org-1',
+    ]);
   });
 
   it('builds the marking lists from the class texts', () => {
@@ -730,6 +741,46 @@ describe('pages it opens', () => {
       uuids: ['', 'u1', 'u2'],
     });
     expect(_ReadTeaManagerPage.markingClasses(row('{}'))).toEqual({ names: ['全部', ''], uuids: ['', ''] });
+  });
+});
+
+describe('taps that come fast', () => {
+  it('a double tap on "发布阅读" opens one publishing page, and one task list follows it', async () => {
+    const s = await home();
+    void s.publish();
+    void s.publish();
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('ReadPublishPage'), { timeout: 10000 });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navigator.routes.get().filter((r) => r.name === 'ReadPublishPage')).toHaveLength(1);
+    kit.clearRequests();
+    navigator.top!.close();
+    await s.idle();
+    expect(paths().filter((p) => p === 'queryPublishTask')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the menu', (s: _ReadTeaManagerPage) => s.showMenu(), 'menu'],
+    ['a confirm dialog', (s: _ReadTeaManagerPage) => s._simpleDialog(0, 0), 'confirm'],
+    ['"更多"', (s: _ReadTeaManagerPage) => s.openMore('0'), 'ReadTeacherMorePage'],
+  ])('a double tap opens %s once', async (_, open, name) => {
+    const s = await home();
+    void open(s);
+    void open(s);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe(name));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navigator.routes.get().filter((r) => r.name === name)).toHaveLength(1);
+  });
+
+  it("a dialog's own close leaves the home and what lies below alone, also when tapped twice", async () => {
+    const s = await home();
+    const below = navigator.length;
+    const done = s._simpleDialog(0, 0);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('confirm'));
+    const props = topProps<{ close: (ok: boolean) => boolean }>();
+    expect(props.close(false)).toBe(true);
+    expect(props.close(false)).toBe(false);
+    await done;
+    expect(navigator.length).toBe(below);
   });
 });
 

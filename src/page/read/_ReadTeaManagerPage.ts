@@ -315,7 +315,19 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
 
   /** Menu entries whose pages are not built yet open nothing. */
   async onMenuSelected(value: number): Promise<void> {
-    if (value === 4) {
+    if (value === 2) {
+      await this.openPage(
+        'TeaReadAnlyseStatisticsPage',
+        () => import('./TeaReadAnlyseStatisticsPage').then((m) => m.TeaReadAnlyseStatisticsPage),
+        {},
+      );
+    } else if (value === 5) {
+      await this.openPage(
+        'TaskReadAnlyseStatisticsPage',
+        () => import('./TaskReadAnlyseStatisticsPage').then((m) => m.TaskReadAnlyseStatisticsPage),
+        {},
+      );
+    } else if (value === 4) {
       await this.openPage(
         'ClassReadAnlyseStatisticsPage',
         () => import('./ClassReadAnlyseStatisticsPage').then((m) => m.ClassReadAnlyseStatisticsPage),
@@ -340,9 +352,11 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
     }).then(() => undefined);
   }
 
+  /** A picked term starts a new generation: grades and statistics still on their way for the earlier one are dropped. */
   selectTerm(index: number): void {
     const term = this.termList[index];
     if (!term) return;
+    this.drop('grades', 'stats');
     this.selectedTermIndex = index;
     this.termLabel = termLabel(term);
     this.track(this.getTeaReadTask());

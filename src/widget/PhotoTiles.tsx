@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { asset } from '../platform/asset';
+import styles from './PhotoTiles.module.css';
+
+/** The entry of a picture list that stands for the add tile. */
+export const ADD_TILE = 'add';
+
+export interface PhotoTilesProps {
+  /** Picture addresses or file paths in order; `ADD_TILE` for the add tile. */
+  pictures: readonly string[];
+  /** What the add tile shows (a picture or a text). */
+  addContent: ReactNode;
+  onAdd: () => void;
+  /** The add tile takes no tap while set (an upload runs). */
+  addDisabled?: boolean;
+  onOpen: (picture: string, index: number) => void;
+  onRemove: (picture: string, index: number) => void;
+  /** Width of each tile's slot. */
+  slotWidth?: number;
+  /** The picture's size, and the add tile's. */
+  pictureWidth?: number;
+  pictureHeight?: number;
+  /** The remove mark: its size, and whether it stands beside the picture or over its corner. */
+  markSize?: number;
+  markPlace?: 'beside' | 'corner';
+  /** How a picture entry is shown (a device file needs its own URL). */
+  src?: (picture: string) => string;
+}
+
+/** A row of picture tiles, wrapped, each with its remove mark, and the add tile where the list holds it. */
+export function PhotoTiles({
+  pictures,
+  addContent,
+  onAdd,
+  addDisabled = false,
+  onOpen,
+  onRemove,
+  slotWidth = 90,
+  pictureWidth = 75,
+  pictureHeight = 80,
+  markSize = 20,
+  markPlace = 'beside',
+  src = (p) => p,
+}: PhotoTilesProps) {
+  const markLeft = markPlace === 'beside' ? pictureWidth : pictureWidth - markSize;
+  return (
+    <div className={styles.tiles} data-testid="photo-tiles">
+      {pictures.map((p, i) =>
+        p === ADD_TILE ? (
+          <div key={`add-${i}`} className={styles.slot} style={{ width: slotWidth }}>
+            <button
+              type="button"
+              className={styles.add}
+              aria-label="添加图片"
+              disabled={addDisabled}
+              style={{ width: pictureWidth, height: pictureHeight }}
+              onClick={onAdd}
+            >
+              {addContent}
+            </button>
+          </div>
+        ) : (
+          <div
+            key={`${p}-${i}`}
+            className={styles.slot}
+            style={{ width: slotWidth }}
+            data-testid="photo-tile"
+          >
+            <button
+              type="button"
+              className={styles.picture}
+              aria-label="查看图片"
+              style={{ width: pictureWidth, height: pictureHeight }}
+              onClick={() => onOpen(p, i)}
+            >
+              <img src={src(p)} alt="" />
+            </button>
+            <button
+              type="button"
+              className={styles.remove}
+              aria-label="删除图片"
+              style={{ left: markLeft, width: markSize, height: markSize }}
+              onClick={() => onRemove(p, i)}
+            >
+              <img src={asset('assets/images/close_image.png')} alt="" />
+            </button>
+          </div>
+        ),
+      )}
+    </div>
+  );
+}
