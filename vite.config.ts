@@ -1,10 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { recordNames } from './scripts/recordNames';
 
 // The module bundle that the Android host loads in its WebView.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  // public/ holds the demo's fixture worker only; the WebView bundle does not ship it.
+  publicDir: false,
+  plugins: [react(), recordNames()],
   build: {
     target: 'chrome64',
     outDir: 'dist',

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { recordNames } from '../scripts/recordNames';
 
 // The demo: a stand-in host page with the module (and the fixture servers) in an iframe.
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -17,7 +18,7 @@ export default defineConfig({
   root: here,
   base: './',
   publicDir: resolve(project, 'public'),
-  plugins: [react()],
+  plugins: [react(), recordNames()],
   server: { port: 5173, fs: { allow: [project] } },
   preview: { port: 4173 },
   build: {

@@ -22,6 +22,24 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: />(\d{4}-\d{4}第\d+学期|作文数据|布置数量对比|批阅数量对比|五星数量对比)</,
+    colour: 'white on #5278F4',
+    why: "the essay pages' titles (the term, the rankings) in their blue app bar 0xFF5278F4",
+  },
+  {
+    rule: 'color-contrast',
+    html: />已提交</,
+    colour: '#5278F4 on white',
+    why: "a submitted assignment's state is blue 0xFF5278F4",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(待提交|未共享)</,
+    colour: '#7B7B7B on white',
+    why: 'the not-submitted and not-shared states are grey 0xFF7B7B7B',
+  },
+  {
+    rule: 'color-contrast',
     html: />悦澜作文<|>扫描提交<|>直接提交批阅</,
     colour: 'white on #5278F4',
     why: "the composition pages' app bar titles and the scanning page's marking button",

@@ -1,4 +1,4 @@
-import type { FrameLocator, Locator } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './a11y';
 
 async function box(l: Locator) {
@@ -7,7 +7,7 @@ async function box(l: Locator) {
   return b;
 }
 
-async function startReadTea(page: import('@playwright/test').Page): Promise<FrameLocator> {
+async function startReadTea(page: Page): Promise<FrameLocator> {
   await page.goto('./');
   await page.getByLabel('服务').selectOption('read_tea');
   await page.getByRole('button', { name: '启动' }).click();

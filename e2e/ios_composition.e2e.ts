@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, expectAccessible, test } from './a11y';
 
 test('the student essay home: overview, the whole ranking, my assignments and the back arrow', async ({
   page,
@@ -24,6 +24,7 @@ test('the student essay home: overview, the whole ranking, my assignments and th
     await expect(essay).toContainText('2025-10-14 10:36');
     await expect(essay).toContainText('秋天到了');
     await frame.screenshot({ path: 'test-results/ios_composition_overview.png' });
+    await expectAccessible(page, 'the essay overview');
   });
 
   await test.step('"更多" opens the whole ranking; back returns', async () => {
@@ -32,6 +33,7 @@ test('the student essay home: overview, the whole ranking, my assignments and th
     await expect(ranking.getByRole('heading', { name: '作文数据' })).toBeVisible();
     await expect(ranking.getByTestId('rank-row')).toHaveCount(8);
     await frame.screenshot({ path: 'test-results/ios_composition_ranking.png' });
+    await expectAccessible(page, 'the essay ranking');
     await ranking.getByRole('button', { name: '返回' }).click();
     await expect(ranking).toHaveCount(0);
     await expect(module.getByRole('region', { name: '作文排名' })).toBeVisible();
@@ -45,6 +47,7 @@ test('the student essay home: overview, the whole ranking, my assignments and th
     await expect(rows.first()).toContainText('已提交');
     await expect(rows.nth(1).getByRole('button', { name: '扫描提交' })).toBeVisible();
     await frame.screenshot({ path: 'test-results/ios_composition_titles.png' });
+    await expectAccessible(page, 'the assignment list');
     await module.getByRole('button', { name: '2025-2026第1学期' }).click();
     await module.getByRole('listitem').filter({ hasText: '2024-2025第2学期' }).click();
     await expect(module.getByRole('button', { name: '2024-2025第2学期' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test } from './a11y';
+import { shot } from './shots';
 
 test('publishing a reading task from the teacher reading home', async ({ page }) => {
   await page.goto('./');
@@ -14,7 +15,7 @@ test('publishing a reading task from the teacher reading home', async ({ page })
     await expect(publish.getByRole('button', { name: '书籍名称' })).not.toHaveText('');
     await expect(publish.getByTestId('unit-row').first()).toBeVisible();
     await expect(publish.getByTestId('class-cell').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/read_publish.png' });
+    await page.screenshot({ path: shot('read_publish.png') });
     await expectAccessible(page, 'the publishing page');
   });
 
@@ -26,7 +27,7 @@ test('publishing a reading task from the teacher reading home', async ({ page })
     const points = edit.getByRole('region', { name: '一.阅读要点' });
     await points.getByRole('button', { name: '添加' }).click();
     await points.getByRole('textbox').last().fill('摘抄描写人物的好词');
-    await page.screenshot({ path: '/tmp/shots/read_publish_edit.png' });
+    await page.screenshot({ path: shot('read_publish_edit.png') });
     await expectAccessible(page, "a unit's points");
     await edit.getByRole('button', { name: '确 定' }).click();
     await expect(edit).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { FrameLocator } from '@playwright/test';
 import { expect, expectAccessible, test } from './a11y';
+import { shot } from './shots';
 
 async function openFromMenu(module: FrameLocator, entry: string) {
   await module.getByRole('button', { name: '统计分析' }).click();
@@ -24,7 +25,7 @@ test('the class and hot-book statistics open from the teacher reading home and c
       .getByTestId('table-row')
       .evaluateAll((rows) => rows.map((r) => Number(r.children[2]?.textContent)));
     expect(submits).toEqual([...submits].sort((a, b) => b - a));
-    await page.screenshot({ path: 'test-results/read_statistics_class.png' });
+    await page.screenshot({ path: shot('read_statistics_class.png') });
     await expectAccessible(page, 'the class statistics');
   });
 
@@ -55,7 +56,7 @@ test('the class and hot-book statistics open from the teacher reading home and c
     await module.getByTestId('filter-bar').getByText('全部').click();
     await module.getByRole('listitem').filter({ hasText: '教师发布' }).click();
     await expect(module.getByTestId('filter-bar').getByText('教师发布')).toBeVisible();
-    await page.screenshot({ path: 'test-results/read_statistics_hot.png' });
+    await page.screenshot({ path: shot('read_statistics_hot.png') });
     await expectAccessible(page, 'the hot-book statistics');
     await module.getByRole('button', { name: '返回' }).click();
     await expect(module.getByRole('button', { name: '统计分析' })).toBeVisible();

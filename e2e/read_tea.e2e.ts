@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test } from './a11y';
+import { shot } from './shots';
 
 test('the teacher reading home: overview, its detail, the task list and the back arrow', async ({ page }) => {
   await page.goto('./');
@@ -15,7 +16,7 @@ test('the teacher reading home: overview, its detail, the task list and the back
     await expect(stars.getByTestId('rank-row')).toHaveCount(5);
     await expect(stars.getByRole('img', { name: '第1名' })).toBeVisible();
     await expect(module.getByLabel('热读书籍').getByTestId('hot-book-row')).toHaveCount(7);
-    await page.locator('iframe[title=module]').screenshot({ path: '/tmp/shots/read_tea_overview.png' });
+    await page.locator('iframe[title=module]').screenshot({ path: shot('read_tea_overview.png') });
     await expectAccessible(page, 'the reading overview');
   });
 
@@ -23,7 +24,7 @@ test('the teacher reading home: overview, its detail, the task list and the back
     await module.getByTestId('extract-stars').getByRole('button', { name: '更多' }).click();
     await expect(module.getByRole('heading', { name: '积累之星(好词好句)' })).toBeVisible();
     await expect(module.locator('[data-route=ReadTeacherMorePage]').getByTestId('rank-row')).toHaveCount(7);
-    await page.locator('iframe[title=module]').screenshot({ path: '/tmp/shots/read_tea_more.png' });
+    await page.locator('iframe[title=module]').screenshot({ path: shot('read_tea_more.png') });
     await expectAccessible(page, 'the overview detail');
     await module.getByRole('button', { name: '返回' }).click();
     await expect(module.getByTestId('extract-stars')).toBeVisible();
@@ -34,7 +35,7 @@ test('the teacher reading home: overview, its detail, the task list and the back
     await expect(module.getByRole('button', { name: '选择学期' })).toHaveText('2025-2026第1学期');
     await expect(module.getByTestId('task-row')).toHaveCount(6);
     await expect(module.getByTestId('task-row').first()).toContainText('已共享');
-    await page.locator('iframe[title=module]').screenshot({ path: '/tmp/shots/read_tea_tasks.png' });
+    await page.locator('iframe[title=module]').screenshot({ path: shot('read_tea_tasks.png') });
     await expectAccessible(page, 'the task list');
   });
 

@@ -11,9 +11,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
-import { runnerImport } from 'vite';
+import { createServer as createViteServer } from 'vite';
 import { assetSizes, BUDGET_CHUNK, BUDGET_INITIAL, measure } from './bundle-size.mjs';
-import { HOMES, startMessage } from './bench/homes.mjs';
+import { benchHomes } from './bench/homes.mjs';
 import { requestPlan } from './bench/plan.mjs';
 import { probe } from './bench/probe.mjs';
 import { topSelfTime } from './bench/profile.mjs';
@@ -113,7 +113,7 @@ const figures = (page) =>
 
 /** Sends the start message and waits for the home to settle; start-up figures from the page's clock. */
 async function startUp(env, page, home, except = null) {
-  await page.evaluate((m) => window.__bench.start(m), startMessage(env.school.origin, home));
+  await page.evaluate((m) => window.__bench.start(m), env.startMessage(home));
   await settle(page, except);
   const f = await figures(page);
   const school = f.fetches.filter((x) => x.at >= f.startAt && x.url.startsWith(env.school.origin));
@@ -140,38 +140,39 @@ async function runStep(page, step) {
   else await page.getByText(step.text).first().click();
 }
 
-/** With the list's reply held back: brings the list on screen, lets the reply go, times reply → rows drawn, scrolls. */
-async function listRun(env, page, home, steps, prof) {
-  const { list } = home;
-  const held = env.school.hold(`/${list.request}`);
-  await startUp(env, page, home, list.request);
+/** With the list's replies held back: brings the list on screen, lets the replies go, times reply → rows drawn, scrolls. */
+async function listRun(env, page, home, list, steps, prof) {
+  const held = list.requests.map((path) => env.school.hold(`/${path}`));
+  await startUp(env, page, home, list.requests);
   for (const step of steps) {
     await runStep(page, step);
-    await settle(page, list.request);
+    await settle(page, list.requests);
   }
   let timer;
   await Promise.race([
-    held.arrived,
+    Promise.all(held.map((h) => h.arrived)),
     new Promise((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`${home.moduleName}: no ${list.request} request`)), 30_000);
+      const what = list.requests.join(', ');
+      timer = setTimeout(() => reject(new Error(`${home.moduleName}: no ${what} request`)), 30_000);
     }),
   ]).finally(() => clearTimeout(timer));
   await prof?.mark('start-up');
-  held.release();
+  for (const h of held) h.release();
+  const isList = (x) => list.requests.some((r) => x.url.includes(r));
   await page.waitForFunction(
-    (req) => window.__bench.fetches.some((x) => x.url.includes(req) && x.replyAt !== null),
-    list.request,
+    (reqs) => window.__bench.fetches.some((x) => reqs.some((r) => x.url.includes(r)) && x.replyAt !== null),
+    list.requests,
     WAIT,
   );
   await settle(page);
   const f = await figures(page);
-  const reply = f.fetches.filter((x) => x.url.includes(list.request) && x.replyAt !== null).pop();
+  const replyAt = Math.max(...f.fetches.filter((x) => isList(x) && x.replyAt !== null).map((x) => x.replyAt));
   const rows = await page.evaluate(() => window.__bench.rows());
   await prof?.mark('list');
   const scroll = await page.evaluate(() => window.__bench.scroll());
   const frames = frameStats(scroll.stamps, SLOW_FRAME_MS);
   return {
-    shownMs: f.dom.drawnAt - reply.replyAt,
+    shownMs: f.dom.drawnAt - replyAt,
     rowsInDocument: rows,
     rowsAfterScroll: scroll.rows,
     scrolledPx: Math.round(scroll.distance),
@@ -230,13 +231,13 @@ async function withScenario(env, name, fn) {
   }
 }
 
-const ourList = (env, home) =>
-  withScenario(env, home.list.scenario, () =>
-    session(env, ourPage(env), null, (page, prof) => listRun(env, page, home, home.list.open, prof)),
+const ourList = (env, home, list) =>
+  withScenario(env, list.scenario, () =>
+    session(env, ourPage(env), null, (page, prof) => listRun(env, page, home, list, list.show, prof)),
   );
-const bareList = (env, home, plan) =>
-  withScenario(env, home.list.scenario, () =>
-    session(env, barePage(env), plan, (page) => listRun(env, page, home, [])),
+const bareList = (env, home, list, plan) =>
+  withScenario(env, list.scenario, () =>
+    session(env, barePage(env), plan, (page) => listRun(env, page, home, list, [])),
   );
 
 // ---- the runs -----------------------------------------------------------------
@@ -245,20 +246,20 @@ const bareList = (env, home, plan) =>
  * One run of ours first gives the bare page its plan (not counted); then each
  * run measures both sides, every other run starting with the bare page.
  */
-async function measurePair(env, home, runs, ours, bare, label) {
-  const warm = await ours(env, home);
+async function measurePair(label, runs, ours, bare) {
+  const warm = await ours();
   const plan = warm.plan;
-  await bare(env, home, plan);
+  await bare(plan);
   const out = { ours: [], baseline: [], plan };
   for (let i = 0; i < runs; i++) {
     const order = i % 2 === 0 ? ['ours', 'baseline'] : ['baseline', 'ours'];
     for (const side of order) {
-      const r = side === 'ours' ? await ours(env, home) : await bare(env, home, plan);
+      const r = side === 'ours' ? await ours() : await bare(plan);
       delete r.plan;
       delete r.fetches;
       out[side].push(r);
     }
-    process.stdout.write(`  ${home.moduleName} ${label}: run ${i + 1}/${runs}\n`);
+    process.stdout.write(`  ${label}: run ${i + 1}/${runs}\n`);
   }
   return out;
 }
@@ -271,6 +272,20 @@ function summarise(raw, keys) {
   const baseline = side(raw.baseline);
   const ratios = Object.fromEntries(keys.map((k) => [k, ratio(ours[k].median, baseline[k].median)]));
   return { ours, baseline, ratio: ratios, runs: { ours: raw.ours, baseline: raw.baseline } };
+}
+
+/** The long list's reply read in Node: JSON.parse against decodeJson (and the reply record, where known). */
+async function decodeFigure(env, list, plan, decodeFigures, recordFor) {
+  const sent = plan.filter((p) => list.requests.some((r) => p.url.includes(r))).pop();
+  if (!sent) return null;
+  const text = await withScenario(env, list.scenario, async () => {
+    const reply = await env.school.respond(
+      new Request(sent.url, { method: sent.method, headers: sent.headers, body: sent.body ?? undefined }),
+    );
+    return reply.text();
+  });
+  const record = await recordFor(new URL(sent.url).pathname.slice(1));
+  return decodeFigures(text, record ? (json) => record.fromJson(json) : null);
 }
 
 /** The JS and CSS a home's first screen loaded: the core, and the chunks it added. */
@@ -288,7 +303,7 @@ async function profileHomes(env, homes, withList) {
   env.profile = true;
   for (const home of homes) {
     const runs = [['start-up', await ourStartUp(env, home)]];
-    if (home.list && withList) runs.push(['long list', await ourList(env, home)]);
+    if (withList) for (const list of home.lists) runs.push([list.scenario, await ourList(env, home, list)]);
     for (const [label, r] of runs) {
       console.log(`\n${home.moduleName} ${label}: ${r.shownMs.toFixed(0)} ms to shown`);
       if (r.fetches) {
@@ -338,14 +353,26 @@ async function main() {
     if (r.status !== 0) throw new Error('the build for profiling failed');
     DIST = PROFILE_DIST;
   } else if (o.build) build();
-  const homes = HOMES.filter((h) => o.home === null || h.moduleName === o.home);
-  if (homes.length === 0) throw new Error(`no home ${o.home}`);
-
   const bundle = measure(DIST);
-  const { module: fixtures } = await runnerImport(join(root, 'src/fixtures/httpServer.ts'), {
+  // the fixture servers and the records are TypeScript: one module graph loads them all
+  const vite = await createViteServer({
     configFile: false,
     logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
   });
+  const load = (file) => vite.ssrLoadModule(join(root, file));
+  const fixtures = await load('src/fixtures/httpServer.ts');
+  const { decodeFigures, recordFor } = await load('scripts/bench/decode.ts');
+  // the homes and their users as the manifests and the demo host give them
+  const { SERVICES } = await load('src/services.ts');
+  const { scenarioHandlers } = await load('src/fixtures/scenarios.ts');
+  const demo = await load('demo/startMessage.ts');
+  const homes = benchHomes(SERVICES, scenarioHandlers).filter(
+    (h) => o.home === null || h.moduleName === o.home,
+  );
+  if (homes.length === 0) throw new Error(`no home ${o.home}`);
   const school = await fixtures.startSchoolServer();
   // the sample pictures (book covers) come from their own https host
   const pictures = await startPictureHost(PICTURE_HOST);
@@ -358,7 +385,14 @@ async function main() {
       `--host-resolver-rules=MAP ${PICTURE_HOST} ${pictures?.address ?? '~NOTFOUND'}, MAP *.school.test ~NOTFOUND`,
     ],
   });
-  const env = { browser, school, files: files.origin, profile: false };
+  const env = {
+    browser,
+    school,
+    files: files.origin,
+    profile: false,
+    startMessage: (home) =>
+      demo.startMessage(demo.defaultUser(school.origin, home.moduleName, home.demoUser)),
+  };
 
   const results = {};
   try {
@@ -368,7 +402,12 @@ async function main() {
     }
     for (const home of homes) {
       console.log(`measuring ${home.moduleName} (${o.runs} runs)`);
-      const start = await measurePair(env, home, o.runs, ourStartUp, bareStartUp, 'start-up');
+      const start = await measurePair(
+        `${home.moduleName} start-up`,
+        o.runs,
+        () => ourStartUp(env, home),
+        (plan) => bareStartUp(env, home, plan),
+      );
       const result = {
         startUp: summarise(start, [
           'scriptsMs',
@@ -381,15 +420,19 @@ async function main() {
         plan: start.plan.map((p) => ({ url: p.url.slice(school.origin.length), after: p.after })),
         firstScreen: firstScreen(bundle, start.ours),
       };
-      if (home.list && o.list) {
-        const list = await measurePair(env, home, o.runs, ourList, bareList, 'long list');
-        result.list = summarise(list, [
-          'shownMs',
-          'rowsInDocument',
-          'slowFrames',
-          'longestFrameMs',
-          'scrollFrames',
-        ]);
+      result.lists = {};
+      for (const list of o.list ? home.lists : []) {
+        const raw = await measurePair(
+          `${home.moduleName} ${list.scenario}`,
+          o.runs,
+          () => ourList(env, home, list),
+          (plan) => bareList(env, home, list, plan),
+        );
+        result.lists[list.scenario] = {
+          ...summarise(raw, ['shownMs', 'rowsInDocument', 'slowFrames', 'longestFrameMs', 'scrollFrames']),
+          label: list.label,
+          decode: await decodeFigure(env, list, raw.plan, decodeFigures, (path) => recordFor(path, load)),
+        };
       }
       results[home.moduleName] = result;
     }
@@ -398,6 +441,7 @@ async function main() {
     await files.close();
     await school.close();
     await pictures?.close();
+    await vite.close();
   }
 
   // ---- budgets ----
@@ -423,24 +467,23 @@ async function main() {
       ),
       budget(`${name}: start message → data shown, ours/bare`, r.startUp.ratio.shownMs, BUDGET_RATIO, '×'),
     );
-    if (r.list) {
-      const count = r.list.baseline.rowsInDocument;
+    for (const [scenario, l] of Object.entries(r.lists)) {
+      const at = `${name} ${scenario}`;
       budgets.push(
         budget(
-          `${name}: ${count.median} rows, reply → shown, ours/bare`,
-          r.list.ratio.shownMs,
+          `${at}: ${l.baseline.rowsInDocument.median} rows, reply → shown, ours/bare`,
+          l.ratio.shownMs,
           BUDGET_RATIO,
           '×',
         ),
         budget(
-          `${name}: longest scroll frame (any run)`,
-          Math.max(...r.list.runs.ours.map((x) => x.longestFrameMs ?? Infinity)),
+          `${at}: longest scroll frame (any run)`,
+          Math.max(...l.runs.ours.map((x) => x.longestFrameMs ?? Infinity)),
           BUDGET_FRAME_MS,
           'ms',
         ),
       );
-      if (r.list.ours.rowsInDocument.min === 0)
-        budgets.push(budget(`${name}: rows in the document`, null, 0, ''));
+      if (l.ours.rowsInDocument.min === 0) budgets.push(budget(`${at}: rows in the document`, null, 0, ''));
     }
   }
 
@@ -474,33 +517,53 @@ async function main() {
       ms(s.baseline.longestTaskMs),
       '',
     ]);
-    if (r.list) {
-      const l = r.list;
+    for (const [scenario, l] of Object.entries(r.lists)) {
+      const at = `${name} ${scenario}`;
       const n = l.baseline.rowsInDocument.median;
       lines.push([
-        `${name}: ${n} rows: reply → shown`,
+        `${at}: ${n} rows: reply → shown`,
         ms(l.ours.shownMs),
         ms(l.baseline.shownMs),
         times(l.ratio.shownMs),
       ]);
       lines.push([
-        `${name}: rows in the document`,
+        `${at}: rows in the document`,
         num(l.ours.rowsInDocument),
         num(l.baseline.rowsInDocument),
         '',
       ]);
       lines.push([
-        `${name}: scroll frames > ${SLOW_FRAME_MS} ms`,
+        `${at}: scroll frames > ${SLOW_FRAME_MS} ms`,
         num(l.ours.slowFrames),
         num(l.baseline.slowFrames),
         '',
       ]);
       lines.push([
-        `${name}: longest scroll frame`,
+        `${at}: longest scroll frame`,
         ms(l.ours.longestFrameMs),
         ms(l.baseline.longestFrameMs),
         '',
       ]);
+      const d = l.decode;
+      if (!d) continue;
+      const t = (x) => `${x.toFixed(1)} ms`;
+      const vs = (x) => `${(x / d.jsonParse).toFixed(2)}× JSON.parse`;
+      lines.push([
+        `${at}: Node, JSON.parse of the reply`,
+        t(d.jsonParse),
+        '',
+        `${(d.chars / 1e6).toFixed(2)}M chars`,
+      ]);
+      lines.push([`${at}: Node, decodeJson`, t(d.decodeJson), '', vs(d.decodeJson)]);
+      if (d.decodeAndRecords !== null) {
+        lines.push([`${at}: Node, decodeJson + fromJson`, t(d.decodeAndRecords), '', vs(d.decodeAndRecords)]);
+        lines.push([
+          `${at}: Node, compactJson + decodeJson + fromJson`,
+          t(d.replyToRecords),
+          '',
+          vs(d.replyToRecords),
+        ]);
+      }
     }
   }
   console.log(`\n${table(lines)}\n`);

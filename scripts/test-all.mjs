@@ -82,6 +82,7 @@ suite(
   }),
 );
 gate('build', 'npm', ['run', 'build']);
+gate('webview', 'node', ['scripts/webview-check.mjs', 'dist']);
 gate('build:demo', 'npm', ['run', 'build:demo']);
 if (existsSync(join(root, 'scripts', 'bundle-size.mjs'))) {
   gate('bundle size', 'node', ['scripts/bundle-size.mjs', 'dist']);

@@ -10,6 +10,23 @@ export interface FirstRequest {
   send: (url: string) => Promise<string>;
 }
 
+/** A tap on the element with this accessible role and name. */
+export interface Tap {
+  role: 'tab' | 'button' | 'link' | 'listitem';
+  name: string;
+}
+
+/** A fixture scenario (`?scenario=name`) that shows the home in another state. */
+export interface Scenario {
+  name: string;
+  label: string;
+  /**
+   * The scenario gives the home's longest list 1000 items: the speed
+   * benchmark times that list, after these taps have brought it on screen.
+   */
+  longList?: { show: readonly Tap[] };
+}
+
 /**
  * One `moduleName` a service serves, as its manifest (`src/page/<service>/service.ts`)
  * declares it. The router, the demo host and the benchmark read these.
@@ -27,6 +44,6 @@ export type ServiceEntry = {
     /** The demo host's user for it. */
     demoUser: DemoUser;
     /** Fixture scenarios (`?scenario=name`) that show the home in another state. */
-    scenarios?: readonly { name: string; label: string }[];
+    scenarios?: readonly Scenario[];
   };
 }[Exclude<RootPageName, 'EmptyPage'>];

@@ -1,28 +1,18 @@
+// First: the built-ins the oldest WebView lacks.
+import './platform/polyfills';
 import { createRoot, type Root } from 'react-dom/client';
 import { RavelinUserInfoBean } from './jsonmodule/RavelinUserInfoBean';
 import { MyApp } from './MyApp';
 import { decodeJsonObject, encodeJson } from './platform/json';
 import { BasicMessageChannel, HOST_CHANNEL, startHostBridge } from './platform/host';
+import { rootContainer } from './platform/dom';
 import { log } from './platform/log';
 import { navigator } from './platform/navigator';
-import { theme } from './platform/theme';
 import { withoutOaToken } from './router';
 import { SpUtils } from './utils/SpUtils';
 
 let root: Root | null = null;
 let generation = 0;
-
-function rootContainer(): HTMLElement {
-  let el = document.getElementById('root');
-  if (!el) {
-    el = document.createElement('div');
-    el.id = 'root';
-    document.body.appendChild(el);
-  }
-  // One face for all of the module's own text, not the browser's serif.
-  el.style.fontFamily = theme.typography.fontFamily ?? '';
-  return el;
-}
 
 /** Runs the root view again: a new `MyApp` whose one page is the new home. */
 function runApp(): void {

@@ -146,11 +146,20 @@ describe('withoutOaToken', () => {
 });
 
 // Each home's code is transformed on first import: slow while the machine runs other suites.
-it('every home loads a component', { timeout: 30_000 }, async () => {
-  for (const [name, load] of Object.entries(ROOT_PAGE_LOADERS)) {
-    expect(typeof (await load()), name).toBe('function');
-  }
-});
+it(
+  'every home loads its own page, or the empty page while its service is not built',
+  { timeout: 30_000 },
+  async () => {
+    const built = new Set<string>(SERVICES.map((s) => s.page));
+    expect(built).toContain('ReadTeaManagerPage');
+    for (const [name, load] of Object.entries(ROOT_PAGE_LOADERS)) {
+      const page = (await load()) as { name: string };
+      expect(page.name, name).toBe(built.has(name) ? name : 'EmptyPage');
+    }
+    const { ReadTeaManagerPage } = await import('./page/read/ReadTeaManagerPage');
+    expect(await ROOT_PAGE_LOADERS.ReadTeaManagerPage()).toBe(ReadTeaManagerPage);
+  },
+);
 
 describe('a home whose code failed to load', () => {
   it('is loaded again on the next start message, and once it is in, not again', async () => {

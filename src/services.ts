@@ -1,6 +1,7 @@
 import { compositionServices } from './page/composition/service';
+import { growthServices } from './page/growth/service';
 import { readServices } from './page/read/service';
 import type { ServiceEntry } from './ServiceEntry';
 
-/** Every built service's homes: a new service adds its manifest here (one line). */
-export const SERVICES: readonly ServiceEntry[] = [...readServices, ...compositionServices];
+/** Every built service's homes: a new service adds its manifest here (one import, one line). */
+export const SERVICES: readonly ServiceEntry[] = [...readServices, ...compositionServices, ...growthServices];

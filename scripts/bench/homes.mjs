@@ -1,33 +1,34 @@
-// The service homes the benchmark starts, and the start message the stand-in
-// host sends: the sample teacher of the fixture servers.
+// The benchmark's homes, read from the service manifests: every built home
+// gets a start-up row, and every scenario marked as its long list a list row.
 
-/** The start message for `home`, with the school server at `origin`. */
-export function startMessage(origin, home) {
-  return JSON.stringify({
-    orgName: '悦澜实验小学',
-    orgUuid: '5b1e0c7a9d3f4e2a8c6b1d0e9f7a3c21',
-    gradeUuid: 'grade-4',
-    ip: `${origin}/`,
-    moduleName: home.moduleName,
-    userName: '王晓梅',
-    userUuid: 'c3a9e1f2b4d64a7e9f0c2b1a8d7e6f50',
-    password: '123456',
-    permisionMsg: '',
-  });
+/** The request path a handler answers ("*\/api/x/y" and "https://host/x/:id" give "api/x/y" and "x/"). */
+export function handlerPath(handler) {
+  return String(handler.info?.path ?? '')
+    .replace(/^\*\//, '')
+    .replace(/^[a-z]+:\/\/[^/]+\//, '')
+    .replace(/:[^/]*$/, '');
 }
 
 /**
- * One entry per home. `list`: the fixture scenario that gives the home's
- * longest list 1000 items, the request that carries them, and the taps that
- * bring the list on screen.
+ * One home per manifest entry: its `moduleName` and demo user, and per long-list
+ * scenario the paths its handlers answer (the replies the benchmark holds back)
+ * and the taps that bring the list on screen.
  */
-export const HOMES = [
-  {
-    moduleName: 'read_tea',
-    list: {
-      scenario: 'long-list',
-      request: 'api/ydttp/queryPublishTask',
-      open: [{ role: 'tab', name: '阅读发布' }],
-    },
-  },
-];
+export function benchHomes(services, scenarioHandlers) {
+  return services.map((s) => ({
+    moduleName: s.moduleName,
+    demoUser: s.demoUser,
+    lists: (s.scenarios ?? [])
+      .filter((c) => c.longList)
+      .map((c) => {
+        const handlers = scenarioHandlers(c.name);
+        if (!handlers) throw new Error(`${s.moduleName}: no fixture scenario "${c.name}"`);
+        return {
+          scenario: c.name,
+          label: c.label,
+          requests: [...new Set(handlers.map(handlerPath))],
+          show: c.longList.show,
+        };
+      }),
+  }));
+}

@@ -1,5 +1,5 @@
 import { asset } from '../platform/asset';
-import { blurInput } from '../platform/focus';
+import { blurInput } from '../platform/dom';
 import { usePageState } from '../platform/page';
 import { SwipeTabViews } from '../widget/SwipeTabViews';
 import { TabBar } from '../widget/TabBar';

@@ -8,10 +8,11 @@ import styles from './CompositionManagerPage.module.css';
 /** A count as shown: its own form, 0 while empty. */
 const count = (n: Num | null | undefined) => (n == null ? '0' : String(n));
 
+// Shades dark enough to read on the card's light blue.
 const DOTS = [
-  { color: '#5278F4', label: ' 五星作文 ', key: 'star5Count' },
-  { color: '#FB883B', label: ' 四星作文 ', key: 'star4Count' },
-  { color: '#F44336', label: ' 三星及以下作文 ', key: 'star3Count' },
+  { color: '#3B5BDB', label: ' 五星作文 ', key: 'star5Count' },
+  { color: '#B4460C', label: ' 四星作文 ', key: 'star4Count' },
+  { color: '#C0392B', label: ' 三星及以下作文 ', key: 'star3Count' },
 ] as const;
 
 /** "作文概览": greeting, counts, the students' ranking and the daily essay. */

@@ -50,11 +50,32 @@ describe('ReadBooksAnlyseStatisticsPage', () => {
     expect(screen.queryByText(/《/)).toBeNull();
   });
 
-  it('keeps the list hidden until a reply with data', async () => {
-    server.use(http.post('*/api/ydttp/queryHotBook', () => json('{"code":"0","msg":""}')));
+  it('keeps the list hidden until a reply with data, and hides it again after one without', async () => {
+    const NO_DATA = '{"code":"0","msg":""}';
+    let reply = NO_DATA;
+    let handled = 0;
+    server.use(
+      http.post('*/api/ydttp/queryHotBook', () => {
+        // Counted once the page has the reply: its handler runs before the next task.
+        setTimeout(() => handled++, 20);
+        return json(reply);
+      }),
+    );
     renderApp(<ReadBooksAnlyseStatisticsPage />);
-    await waitFor(() => expect(kit.urls().some((u) => u.startsWith('api/ydttp/queryHotBook'))).toBe(true));
+    await waitFor(() => expect(handled).toBe(1));
+    expect(screen.getByTestId('hot-book-list')).toBeEmptyDOMElement();
+
+    const pickType = async (name: string) => {
+      fireEvent.click(within(screen.getByTestId('filter-bar')).getByText(/^(全部|自主阅读|教师发布)$/));
+      fireEvent.click(within(await screen.findByRole('list')).getByText(name));
+    };
+    reply = ELEVEN;
+    await pickType('自主阅读');
+    await waitFor(() => expect(screen.getAllByTestId('hot-book-row')).toHaveLength(11));
+    reply = NO_DATA;
+    await pickType('教师发布');
     await waitFor(() => expect(screen.getByTestId('hot-book-list')).toBeEmptyDOMElement());
+    await waitFor(() => expect(handled).toBe(3));
   });
 
   it('the reading-type sheet sends the index of the chosen type', async () => {

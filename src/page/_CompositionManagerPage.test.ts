@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { delay, http, HttpResponse } from 'msw';
 import { FIXTURE_IP, server } from '../fixtures/node';
 import { articleStarText, makeArticleTitles } from '../fixtures/compositionFixtures';
@@ -8,6 +8,7 @@ import { setAppLifecycle } from '../platform/lifecycle';
 import { captureLog } from '../platform/log';
 import { navigator } from '../platform/navigator';
 import { json, setupPageTest, STUDENT as USER } from '../test-utils/pageTest';
+import { pickRootPage, startRootPage } from '../router';
 import { _CompositionManagerPage } from './_CompositionManagerPage';
 import { compositionPages, type CompositionScanPageProps } from './composition/compositionPages';
 
@@ -58,6 +59,28 @@ describe('the overview chain', () => {
     expect(termLines[1]).toMatch(/^TermInfo1: \{"code":"0"/);
     expect(termLines[2]).toBe('TermInfo1: 2025-2026第1学期');
   });
+
+  it.each([
+    [
+      'a reply',
+      () => json('{"code":"0","data":[{"uuid":"t-x","schoolYear":"2023-2024","schoolTerm":2}]}'),
+      4,
+    ],
+    ['a failure', () => HttpResponse.error(), 1],
+  ])(
+    'takes the term request sent with the start message, with %s, instead of sending it again',
+    async (_, reply, requests) => {
+      server.use(http.post('*/api/zwqbBaseInfo/querySchoolTerm', reply));
+      const log = captureLog();
+      startRootPage(pickRootPage('ios_composition'));
+      const s = await started();
+      log.stop();
+      expect(paths()).toHaveLength(requests);
+      expect(paths()[0]).toBe('querySchoolTerm');
+      expect(log.lines.filter((l) => l.startsWith('TermInfo1: http'))).toHaveLength(1);
+      expect(s.termLabel).toBe(requests === 4 ? '2023-2024第2学期' : '');
+    },
+  );
 
   it('sends values from outside so that they cannot change the query', async () => {
     kit.signIn({ orgUuid: 'o&x=1', userUuid: STUDENT, gradeUuid: 'g#1' });
@@ -346,7 +369,7 @@ describe("the rows' ways out", () => {
     const scanning = s.openScan(s.titleList[1]);
     await delay(0);
     expect(navigator.top?.name).toBe('CompositionScanPage');
-    expect(s.scanArgs(s.titleList[1])).toEqual({
+    expect((navigator.top?.element as ReactElement<CompositionScanPageProps>).props).toEqual({
       termUuid: TERM_A,
       titleUuid: s.titleList[1].titleUuid,
       titleName: '那次玩得真高兴',

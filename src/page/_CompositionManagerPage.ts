@@ -21,7 +21,7 @@ import {
   queryArticleStar,
   queryArticleTitle,
   queryArticleTitleUrl,
-  queryStudentTerms,
+  queryCompositionTerms,
 } from './composition/compositionApi';
 import {
   compositionPages,
@@ -98,7 +98,7 @@ export class _CompositionManagerPage extends State<CompositionManagerPageProps> 
     this.drop(...OVERVIEW_KEYS);
     const bean = await this.load(
       'terms',
-      () => queryStudentTerms({ orgUuid: this.orgUuid }),
+      () => queryCompositionTerms({ orgUuid: this.orgUuid }),
       CompositionTermInfoBean,
       {
         name: 'getTermInfo',

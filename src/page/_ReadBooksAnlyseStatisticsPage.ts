@@ -52,6 +52,7 @@ export class _ReadBooksAnlyseStatisticsPage extends _StatisticsPage {
     if (years.length === 0) return;
     this.yearList = [...new Set(years)];
     this.schoolYear = this.yearList[0];
+    this.setState();
     await this._getGradeInfo();
   }
 

@@ -7,9 +7,9 @@ const globbed = import.meta.glob<string>('../../assets/**/*', {
   query: '?url',
   import: 'default',
 });
-const bundled: Record<string, string> = Object.fromEntries(
-  Object.entries(globbed).map(([k, v]) => [k.replace(/^(\.\.\/)+/, '/'), v]),
-);
+// Built by hand: Object.fromEntries needs Chrome 73, and the oldest WebView is Chrome 64.
+const bundled: Record<string, string> = {};
+for (const [k, v] of Object.entries(globbed)) bundled[k.replace(/^(\.\.\/)+/, '/')] = v;
 
 const reported = new Set<string>();
 

@@ -15,12 +15,17 @@ export class Num {
 
   /** Reads a JSON number lexeme ("12", "12.0", "1e3", "-0"). */
   static parse(lexeme: string): Num {
-    const integer = /^-?\d+$/.test(lexeme);
-    // A negative zero is not an integer: it reads as the real -0.0.
-    if (integer && !/^-0+$/.test(lexeme)) {
+    const start = lexeme.charCodeAt(0) === 0x2d ? 1 : 0;
+    let digits = lexeme.length > start;
+    for (let i = start; digits && i < lexeme.length; i++) {
+      const c = lexeme.charCodeAt(i);
+      digits = c >= 0x30 && c <= 0x39;
+    }
+    if (digits) {
       // A JSON integer is already in its shortest form unless it has leading zeros.
-      const canonical = /^-?[1-9]/.test(lexeme) || lexeme === '0';
-      return new Num(canonical ? lexeme : BigInt(lexeme).toString(), true);
+      if (lexeme.charCodeAt(start) !== 0x30 || lexeme === '0') return new Num(lexeme, true);
+      // A negative zero is not an integer: it reads as the real -0.0.
+      if (!(start === 1 && /^-0+$/.test(lexeme))) return new Num(lexeme.replace(/^(-?)0+(?=\d)/, '$1'), true);
     }
     return new Num(realText(Number(lexeme)), false);
   }
@@ -29,7 +34,8 @@ export class Num {
     if (typeof value === 'number' && !Number.isSafeInteger(value)) {
       throw new RangeError(`not an integer: ${value}`);
     }
-    return new Num(BigInt(value).toString(), true);
+    // Digits without BigInt, which the oldest WebView (Chrome 64) lacks; -0 is "0".
+    return new Num(typeof value === 'number' ? String(value === 0 ? 0 : value) : value.toString(), true);
   }
 
   static real(value: number): Num {
@@ -38,11 +44,6 @@ export class Num {
 
   get value(): number {
     return Number(this.text);
-  }
-
-  /** The exact integer, for ids that must not lose digits. */
-  get bigValue(): bigint | null {
-    return this.isInteger ? BigInt(this.text) : null;
   }
 
   toString(): string {
@@ -88,33 +89,84 @@ export function decodeJson(text: string): JsonValue {
   // native reader does the rest, and the marks become `Num`s again. A text that
   // already holds the mark, or an object with an integer-like key (which a
   // plain object would move to the front), takes the ordered reader.
-  if (!MARK_IN_TEXT.test(text)) {
-    let keys = 0;
-    const marked = text.replace(STRING_OR_NUMBER, (m: string, colon: string | undefined) => {
-      if (colon !== undefined) {
-        if (m.charCodeAt(0) !== 0x22) throw new SyntaxError(`a number as a key: ${m}`);
-        keys++;
-        return m;
-      }
-      return m.charCodeAt(0) === 0x22 ? m : `"\\u0001${m}"`;
-    });
+  if (text.indexOf(MARK) < 0 && text.indexOf(ESCAPED_MARK) < 0) {
+    const marked = markNumbers(text);
     const seen = { keys: 0 };
-    const v = unmark(JSON.parse(marked) as unknown, seen);
+    const v = unmark(JSON.parse(marked.text) as unknown, seen);
     if (v !== REREAD) {
       // The native reader keeps the last of repeated keys and says nothing.
-      if (seen.keys !== keys) throw new SyntaxError('a repeated key in an object');
+      if (seen.keys !== marked.keys) throw new SyntaxError('a repeated key in an object');
       return v;
     }
   }
   return new OrderedReader(text).read();
 }
 
-/** A JSON string (kept whole) or a number token, each with the colon that makes it a key. */
-const STRING_OR_NUMBER =
-  /(?:"[^"\\]*(?:\\.[^"\\]*)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)(?=([ \t\n\r]*:)|)/g;
-/** The mark, raw or escaped in any case. */
-// eslint-disable-next-line no-control-regex -- the mark is the control character U+0001
-const MARK_IN_TEXT = /\u0001|\\u0001/i;
+/** The mark, raw and escaped (its hex digits have no case). */
+const MARK = '\u0001';
+const ESCAPED_MARK = '\\u0001';
+/** A JSON number lexeme. */
+const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COLON = 0x3a;
+
+/** The index just past the string whose opening quote is at `i` (the text's length when it never closes). */
+function stringEnd(text: string, i: number): number {
+  let j = i + 1;
+  for (;;) {
+    j = text.indexOf('"', j);
+    if (j < 0) return text.length;
+    // the quote closes the string unless an odd run of backslashes stands before it
+    let k = j - 1;
+    while (text.charCodeAt(k) === BACKSLASH) k--;
+    if ((j - 1 - k) % 2 === 0) return j + 1;
+    j++;
+  }
+}
+
+const isNumberChar = (c: number) =>
+  (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x2d || c === 0x2b || c === 0x65 || c === 0x45;
+const isBlank = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+/** Whether a colon (after blanks) follows position `i`: what stands before it is a key. */
+function colonAt(text: string, i: number): boolean {
+  while (isBlank(text.charCodeAt(i))) i++;
+  return text.charCodeAt(i) === COLON;
+}
+
+/**
+ * Every number token outside strings written as a marked string
+ * (`"\u0001` + lexeme + `"`), strings skipped whole, and the keys counted.
+ * A token that is no JSON number, or a number as a key, fails here, so the
+ * native reader never takes it as text.
+ */
+function markNumbers(text: string): { text: string; keys: number } {
+  const n = text.length;
+  let out = '';
+  let last = 0;
+  let keys = 0;
+  for (let i = 0; i < n;) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      i = stringEnd(text, i);
+      if (colonAt(text, i)) keys++;
+    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      let j = i + 1;
+      while (j < n && isNumberChar(text.charCodeAt(j))) j++;
+      const lexeme = text.slice(i, j);
+      if (!NUMBER.test(lexeme))
+        throw new SyntaxError(`Unexpected number "${lexeme}" in JSON at position ${i}`);
+      if (colonAt(text, j)) throw new SyntaxError(`a number as a key: ${lexeme}`);
+      out += `${text.slice(last, i)}"\\u0001${lexeme}"`;
+      last = i = j;
+    } else {
+      i++;
+    }
+  }
+  return { text: last === 0 ? text : out + text.slice(last), keys };
+}
 
 /** A key that a plain object lists before all others. */
 function isIndexKey(k: string): boolean {
@@ -125,28 +177,43 @@ function isIndexKey(k: string): boolean {
 
 const REREAD: unique symbol = Symbol('reread');
 
+/**
+ * The marked strings of a freshly read value made `Num`s, in place, other
+ * members left untouched, and the keys counted; `REREAD` when an object's
+ * member order needs the ordered reader.
+ */
 function unmark(v: unknown, seen: { keys: number }): JsonValue | typeof REREAD {
   if (typeof v === 'string') return v.charCodeAt(0) === 1 ? Num.parse(v.slice(1)) : v;
-  if (v === null || typeof v !== 'object') return v as JsonValue;
-  if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) {
-      const item = unmark(v[i], seen);
-      if (item === REREAD) return REREAD;
-      v[i] = item;
+  if (v !== null && typeof v === 'object' && !unmarkIn(v as Record<string, unknown>, seen)) return REREAD;
+  return v as JsonValue;
+}
+
+/** False when an object inside needs the ordered reader. */
+function unmarkIn(o: Record<string, unknown> | unknown[], seen: { keys: number }): boolean {
+  if (Array.isArray(o)) {
+    for (let i = 0; i < o.length; i++) {
+      const x = o[i];
+      if (typeof x === 'string') {
+        if (x.charCodeAt(0) === 1) o[i] = Num.parse(x.slice(1));
+      } else if (x !== null && typeof x === 'object' && !unmarkIn(x as Record<string, unknown>, seen)) {
+        return false;
+      }
     }
-    return v as JsonValue[];
+    return true;
   }
-  const o = v as Record<string, unknown>;
   const keys = Object.keys(o);
   // Index keys come first in a plain object: the first key tells.
-  if (keys.length > 0 && isIndexKey(keys[0])) return REREAD;
+  if (keys.length > 0 && isIndexKey(keys[0])) return false;
   seen.keys += keys.length;
   for (const k of keys) {
-    const item = unmark(o[k], seen);
-    if (item === REREAD) return REREAD;
-    o[k] = item;
+    const x = o[k];
+    if (typeof x === 'string') {
+      if (x.charCodeAt(0) === 1) o[k] = Num.parse(x.slice(1));
+    } else if (x !== null && typeof x === 'object' && !unmarkIn(x as Record<string, unknown>, seen)) {
+      return false;
+    }
   }
-  return o as JsonObject;
+  return true;
 }
 
 /**
@@ -334,8 +401,21 @@ export function compactJson(text: string): string {
   // The native reader checks the syntax (it accepts exactly JSON) and is far quicker than a
   // lossless read; the text itself is kept, so numbers stay as written.
   JSON.parse(text);
-  return text.replace(STRING_OR_BLANKS, (m) => (m.charCodeAt(0) === 0x22 ? m : ''));
+  const n = text.length;
+  let out = '';
+  let last = 0;
+  for (let i = 0; i < n;) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      i = stringEnd(text, i);
+    } else if (isBlank(c)) {
+      let j = i + 1;
+      while (j < n && isBlank(text.charCodeAt(j))) j++;
+      out += text.slice(last, i);
+      last = i = j;
+    } else {
+      i++;
+    }
+  }
+  return last === 0 ? text : out + text.slice(last);
 }
-
-/** A JSON string (kept whole) or a run of blanks between tokens (dropped). */
-const STRING_OR_BLANKS = /"[^"\\]*(?:\\.[^"\\]*)*"|[ \t\n\r]+/g;

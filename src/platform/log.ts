@@ -3,8 +3,36 @@ type Sink = (line: string) => void;
 
 const sinks = new Set<Sink>();
 
+/*
+ * Writing a line to the console costs time in proportion to its length (the
+ * host copies it out), and a request's line holds the whole reply. Lines are
+ * therefore written in order once the next frame has been drawn, so that a
+ * long reply reaches the screen first.
+ */
+const waiting: string[] = [];
+let scheduled = false;
+/** Lines are written at the latest this long after the first of them, drawn frame or not. */
+const LATEST_MS = 100;
+
+function writeWaiting(): void {
+  scheduled = false;
+  const lines = waiting.splice(0);
+  for (const line of lines) console.log(line);
+}
+
+function schedule(): void {
+  if (scheduled) return;
+  scheduled = true;
+  const write = () => {
+    if (scheduled) writeWaiting();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(write, 0));
+  setTimeout(write, LATEST_MS);
+}
+
 export function log(line: string): void {
-  console.log(line);
+  waiting.push(line);
+  schedule();
   for (const s of sinks) s(line);
 }
 

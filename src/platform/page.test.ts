@@ -256,6 +256,22 @@ describe('loaders', () => {
     s.unmount();
   });
 
+  it.each([
+    [
+      'in its own form',
+      (e: unknown) => `DioRequestError:${(e as Error).message}`,
+      ['DioRequestError:Thing.name: expected text, got number 12'],
+    ],
+    ['not at all', null, []],
+  ] as const)('a loader can write its failure line %s', async (_, logLine, lines) => {
+    const s = mountState(new _Loader(undefined));
+    const log = captureLog();
+    await expect(s.load('things', Promise.resolve('{"name":12}'), Thing, { logLine })).resolves.toBeNull();
+    log.stop();
+    expect(log.lines).toEqual(lines);
+    s.unmount();
+  });
+
   it('idle() waits for every load in flight and the loads they start', async () => {
     const s = mountState(new _Loader(undefined));
     const first = later();

@@ -40,6 +40,8 @@ export interface LoadOptions {
   name?: string;
   /** An empty reply (a failed request, already logged by the request layer) hands back null without a line. */
   quietWhenEmpty?: boolean;
+  /** The failure line in a loader's own form, made from the error; null writes none. */
+  logLine?: ((error: unknown) => string) | null;
 }
 
 /** A route an action has opened: `closed` completes with its result. */
@@ -154,7 +156,8 @@ export abstract class State<W = void> {
         if (text instanceof Error) throw text;
         return record.fromJson(decodeJson(text)) as T;
       } catch (e) {
-        log(`${options.name ?? key}: ${errorText(e)}`);
+        if (options.logLine === undefined) log(`${options.name ?? key}: ${errorText(e)}`);
+        else if (options.logLine !== null) log(options.logLine(e));
         return null;
       }
     };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from './json';
+import { addRecordNames } from '../../scripts/recordNames';
+import { decodeJson, encodeJson, Num } from './json';
 import { defineRecord, F, RecordDecodeError } from './record';
 
 class Item extends defineRecord({ id: F.int, name: F.text }) {}
@@ -126,5 +127,28 @@ describe('record kit: lists read as empty when missing, lists whose items are no
     ['text in place of an opaque list', '{"children":"[]"}'],
   ])('still fails the whole decode on a %s', (_, text) => {
     expect(() => listing(text)).toThrow(RecordDecodeError);
+  });
+});
+
+describe('the record a decode error names', () => {
+  it('is the declared name, even when the build has renamed the class', () => {
+    // As in a minified bundle: the class is "a", the build adds its declared name.
+    const a = class extends defineRecord({ uuid: F.text }) {};
+    a.recordName = 'GradeData';
+    expect(() => a.fromJson({ uuid: Num.int(3) })).toThrow(/^GradeData\.uuid: expected text/);
+  });
+
+  it('the build adds each record class its declared name, and nothing to other modules', () => {
+    const code = [
+      'export class GradeData extends defineRecord({ uuid: F.text }) {}',
+      'export class GradeInfoBean extends defineRecord({ data: F.list(() => GradeData) }, { writeOrder: [] }) {}',
+      'class Other extends Base {}',
+    ].join('\n');
+    expect(addRecordNames(code)?.split('\n').slice(3)).toEqual([
+      'GradeData.recordName = "GradeData";',
+      'GradeInfoBean.recordName = "GradeInfoBean";',
+      '',
+    ]);
+    expect(addRecordNames('export const x = 1;')).toBeNull();
   });
 });

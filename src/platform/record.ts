@@ -193,7 +193,10 @@ export interface RecordBase {
 
 export interface RecordConstructor<S extends Spec> {
   new (): RecordBase & Fields<S> & Setters<S>;
-  readonly spec: S;
+  /** The declared keys with their kinds, in order. */
+  readonly keys: S;
+  /** The class's declared name, set by the build (`scripts/recordNames.ts`); errors fall back to `name`. */
+  recordName?: string;
   fromJson<T>(this: new () => T, json: unknown): T;
 }
 
@@ -201,9 +204,10 @@ export interface RecordConstructor<S extends Spec> {
 export function defineRecord<S extends Spec>(spec: S, options: RecordOptions = {}): RecordConstructor<S> {
   const keys = Object.keys(spec);
   const writeOrder = options.writeOrder ?? keys;
+  const readKeys = keys.filter((k) => !spec[k].options.writeOnly);
 
   class Base {
-    static readonly spec = spec;
+    static readonly keys = spec;
 
     constructor() {
       const self = this as unknown as Record<string, unknown>;
@@ -214,18 +218,24 @@ export function defineRecord<S extends Spec>(spec: S, options: RecordOptions = {
     }
 
     static fromJson<T>(this: new () => T, json: unknown): T {
-      const name = (this as unknown as { name: string }).name;
+      // The declared name: a minified build renames the class itself.
+      const cls = this as unknown as { name: string; recordName?: string };
+      const name = cls.recordName ?? cls.name;
       if (!isJsonObject(json)) throw new RecordDecodeError(name, '(record)', 'object', json);
       const rec = new this() as unknown as Record<string, unknown>;
-      for (const k of keys) {
+      // one failure callback per record, naming the field being read
+      let key = '';
+      let raw: JsonValue = null;
+      const fail = (): never => {
+        throw new RecordDecodeError(name, key, spec[key].kind.name, raw);
+      };
+      for (const k of readKeys) {
         const f = spec[k];
-        if (f.options.writeOnly) continue;
-        const raw = Object.prototype.hasOwnProperty.call(json, k) ? json[k] : null;
+        raw = Object.prototype.hasOwnProperty.call(json, k) ? json[k] : null;
         let value: unknown = f.options.emptyWhenMissing ? emptyValue(f) : null;
         if (raw !== null) {
-          value = f.kind.read(raw, () => {
-            throw new RecordDecodeError(name, k, f.kind.name, raw);
-          });
+          key = k;
+          value = f.kind.read(raw, fail);
         }
         rec[k] = f.options.checkOnly ? null : value;
       }

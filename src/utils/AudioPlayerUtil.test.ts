@@ -3,10 +3,15 @@ import { captureLog } from '../platform/log';
 import { setAudioElementFactory } from '../platform/media';
 import { AudioPlayerUtil } from './AudioPlayerUtil';
 
-/** Stands in for an audio element: setting a source stops what plays, as the element's load does. */
+/**
+ * A faked media element that keeps to the element's own rules, not to what
+ * the test wants to see: `play()` starts the current source and the sound goes
+ * on until `pause()` or a new source (whose load stops it). Several elements
+ * sound at once, as on a phone.
+ */
 class FakeAudio extends EventTarget {
   preload = '';
-  playing: string | null = null;
+  paused = true;
   heard: string[] = [];
   fail = false;
   private source = '';
@@ -14,19 +19,31 @@ class FakeAudio extends EventTarget {
     return this.source;
   }
   set src(v: string) {
+    // The load algorithm: a playing element stops and fires "pause".
     this.source = v;
-    this.playing = null;
+    if (!this.paused) {
+      this.paused = true;
+      this.dispatchEvent(new Event('pause'));
+    }
+    this.dispatchEvent(new Event('emptied'));
   }
   pause() {
-    this.playing = null;
+    if (this.paused) return;
+    this.paused = true;
+    this.dispatchEvent(new Event('pause'));
   }
   play() {
     if (this.fail) return Promise.reject(new Error('NotSupportedError: no supported source'));
-    this.playing = this.source;
+    this.paused = false;
     this.heard.push(this.source);
+    this.dispatchEvent(new Event('play'));
+    this.dispatchEvent(new Event('playing'));
     return Promise.resolve();
   }
 }
+
+/** What can be heard: the sources of every element that is playing. */
+const sounding = () => made.filter((a) => !a.paused).map((a) => a.src);
 
 const made: FakeAudio[] = [];
 const restore = setAudioElementFactory(() => {
@@ -39,13 +56,12 @@ afterAll(restore);
 describe('AudioPlayerUtil', () => {
   it('plays three sounds in quick succession on one player: only the third goes on', async () => {
     void AudioPlayerUtil.playAsset('assets/audio/happy.mp3');
+    expect(sounding()).toEqual([expect.stringContaining('happy')]);
     void AudioPlayerUtil.playAsset('assets/audio/upset.mp3');
     await AudioPlayerUtil.playAsset('assets/audio/batch.mp3');
+    expect(sounding()).toEqual([expect.stringContaining('batch')]);
     expect(made).toHaveLength(1);
-    const [player] = made;
-    expect(player.heard).toHaveLength(3);
-    expect(player.heard[0]).toContain('happy');
-    expect(player.playing).toContain('batch');
+    expect(made[0].heard).toHaveLength(3);
   });
 
   it('keeps one instance for the whole module', () => {
@@ -61,7 +77,7 @@ describe('AudioPlayerUtil', () => {
     await AudioPlayerUtil.playAsset('assets/audio/upset.mp3');
     log.stop();
     expect(log.lines.filter((l) => l.startsWith('AudioPlayerUtil: '))).toHaveLength(2);
-    expect(made[0].playing).toContain('upset');
+    expect(sounding()).toEqual([expect.stringContaining('upset')]);
     expect(made).toHaveLength(1);
   });
 

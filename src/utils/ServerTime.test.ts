@@ -36,3 +36,25 @@ describe('formatServerTime', () => {
     expect(formatServerTime(text, { seconds: true, fallback: '' })).toBe('');
   });
 });
+
+describe('formatServerTime on fields out of range', () => {
+  it.each([
+    ['2024-05-13 24:00:00'],
+    ['2024-05-13 10:60:00'],
+    ['2024-05-13 10:00:60'],
+    ['2023-02-29 10:00:00'],
+    ['2024-04-31 10:00:00'],
+    ['2024-00-10 10:00:00'],
+    ['2024-05-00 10:00:00'],
+    ['2024-05-13 1:00:000'],
+    ['2024-05-13X10:00:00'],
+  ])('shows the fallback for %s', (text) => {
+    expect(formatServerTime(text, { fallback: '--' })).toBe('--');
+  });
+
+  it('reads a leap day', () => {
+    expect(formatServerTime('2024-02-29 15:59:59', { seconds: true, fallback: '' })).toBe(
+      '2024-02-29 23:59:59',
+    );
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, Num } from '../platform/json';
+import { decodeJson, type Num } from '../platform/json';
 import { termLabel } from './TermLabel';
 
 describe('termLabel', () => {

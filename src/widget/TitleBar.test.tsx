@@ -34,3 +34,16 @@ describe('TitleBar', () => {
     expect(onTitleTap).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('TitleBar options', () => {
+  it.each([
+    [{}, true, null],
+    [{ shadow: false, backIconSize: 45 }, false, '45px'],
+  ])('with %j: shadow %s, back picture %s', (opts, shadow, size) => {
+    render(<TitleBar title="悦澜作文" onBack={() => {}} backIcon="/x/icon_back.png" {...opts} />);
+    const bar = screen.getByRole('banner');
+    expect(bar.className.includes('flat')).toBe(!shadow);
+    const img = screen.getByRole('button', { name: '返回' }).querySelector('img')!;
+    expect(img.style.width || null).toBe(size);
+  });
+});

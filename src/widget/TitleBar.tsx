@@ -6,6 +6,10 @@ export interface TitleBarProps {
   onBack: () => void;
   /** A picture for the back button instead of the drawn arrow. */
   backIcon?: string;
+  /** The back picture's size in px (24 unless given). */
+  backIconSize?: number;
+  /** The bar's shadow; drawn unless false. */
+  shadow?: boolean;
   /** A picture drawn right after the title, such as a drop-down mark. */
   titleIcon?: string;
   /** Makes the title (with its picture) a button. */
@@ -20,6 +24,8 @@ export function TitleBar({
   title,
   onBack,
   backIcon,
+  backIconSize,
+  shadow = true,
   titleIcon,
   onTitleTap,
   right,
@@ -28,7 +34,7 @@ export function TitleBar({
   const text = <span className={styles.text}>{title}</span>;
   const icon = titleIcon ? <img className={styles.titleIcon} src={titleIcon} alt="" /> : null;
   return (
-    <header className={className ? `${styles.bar} ${className}` : styles.bar}>
+    <header className={[styles.bar, shadow ? '' : styles.flat, className ?? ''].filter(Boolean).join(' ')}>
       <button
         type="button"
         className={backIcon ? `${styles.back} ${styles.picture}` : styles.back}
@@ -36,7 +42,11 @@ export function TitleBar({
         onClick={onBack}
       >
         {backIcon ? (
-          <img src={backIcon} alt="" />
+          <img
+            src={backIcon}
+            alt=""
+            style={backIconSize === undefined ? undefined : { width: backIconSize, height: backIconSize }}
+          />
         ) : (
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, Num } from '../../platform/json';
+import { decodeJson, encodeJson, type Num } from '../../platform/json';
 import { RecordDecodeError } from '../../platform/record';
 import { CompositionContentBean, CompositionContentData } from './CompositionContentBean';
 import { EssayGradingResult } from './EssayGradingResult';

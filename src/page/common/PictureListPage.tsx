@@ -1,37 +1,13 @@
 import { useRef, type RefObject } from 'react';
-import { State, usePageState } from '../../platform/page';
-import { IDENTITY, MatrixGestureDetector, type Matrix } from './MatrixGestureDetector';
+import { usePageState } from '../../platform/page';
+import { MatrixGestureDetector } from './MatrixGestureDetector';
 import { TitleBar } from '../../widget/TitleBar';
 import { NetworkPicture } from './PicturePage';
 import styles from './PicturePage.module.css';
+import { _PictureListPage, type PictureListPageProps } from './_PictureListPage';
 
-export interface PictureListPageProps {
-  /** The pictures' web addresses, in display order. */
-  imageUrls: readonly string[];
-}
-
-export class _PictureListPage extends State<PictureListPageProps> {
-  /** Copied when the page is created. */
-  readonly imageUrls: readonly string[];
-  /** Shared by every picture of the list. */
-  matrix: Matrix = IDENTITY;
-
-  constructor(widget: PictureListPageProps) {
-    super(widget);
-    this.imageUrls = [...widget.imageUrls];
-  }
-
-  /** A gesture on any row makes that row's own accumulated transform the shared one. */
-  onMatrixUpdate(m: Matrix): void {
-    this.setState(() => {
-      this.matrix = m;
-    });
-  }
-
-  back(): void {
-    this.closePage();
-  }
-}
+export { _PictureListPage } from './_PictureListPage';
+export type { PictureListPageProps } from './_PictureListPage';
 
 function _cellForRow(
   s: _PictureListPage,

@@ -1,43 +1,14 @@
 import { useState } from 'react';
 import { asset } from '../../platform/asset';
 import { fileUrl } from '../../platform/files';
-import { State, usePageState } from '../../platform/page';
-import { IDENTITY, MatrixGestureDetector, matrixCss, type Matrix } from './MatrixGestureDetector';
+import { usePageState } from '../../platform/page';
+import { MatrixGestureDetector, matrixCss, type Matrix } from './MatrixGestureDetector';
 import { TitleBar } from '../../widget/TitleBar';
 import styles from './PicturePage.module.css';
+import { IMAGE_ERROR, _PicturePage, isWebAddress, type PicturePageProps } from './_PicturePage';
 
-export const IMAGE_ERROR = 'assets/images/image_error.png';
-
-/** A web address is one that contains "http" anywhere; anything else is a local file path. */
-export function isWebAddress(imageUrl: string): boolean {
-  return imageUrl.includes('http');
-}
-
-export interface PicturePageProps {
-  /** The picture's web address or the path of a local file. */
-  imageUrl: string;
-}
-
-export class _PicturePage extends State<PicturePageProps> {
-  /** Copied when the page is created: a rebuild with another address keeps this one. */
-  readonly imageUrl: string;
-  matrix: Matrix = IDENTITY;
-
-  constructor(widget: PicturePageProps) {
-    super(widget);
-    this.imageUrl = widget.imageUrl;
-  }
-
-  onMatrixUpdate(m: Matrix): void {
-    this.setState(() => {
-      this.matrix = m;
-    });
-  }
-
-  back(): void {
-    this.closePage();
-  }
-}
+export { IMAGE_ERROR, _PicturePage, isWebAddress } from './_PicturePage';
+export type { PicturePageProps } from './_PicturePage';
 
 /** A network picture fitted to its width, at most 500 high; the failure picture when it does not load. */
 export function NetworkPicture({ url, matrix }: { url: string; matrix: Matrix }) {

@@ -43,6 +43,8 @@ export abstract class _StatisticsPage<W = void> extends State<W> {
     const first = this.gradeList[0];
     if (!first) return;
     this.chooseGrade(first, false);
+    // The filter bar shows the choice at once, whatever the query brings.
+    this.setState();
     await this.query();
   }
 

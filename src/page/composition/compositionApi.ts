@@ -17,20 +17,20 @@ import { querySchoolTermUrl } from '../../utils/schoolApi';
 
 const zwqb = (pathAndQuery: string) => `${serverIp()}api/zwqbBaseInfo/${pathAndQuery}`;
 
-/** The student home's term request (`CompositionTermInfoBean`), with its "TermInfo1: " lines. */
-export async function studentTerms(url: string): Promise<string> {
+/** The essay homes' term request (`CompositionTermInfoBean`), with its "TermInfo1: " lines. */
+export async function compositionTerms(url: string): Promise<string> {
   log(`TermInfo1: ${url}`);
   const body = await compositionPost(url);
   log(`TermInfo1: ${body}`);
   return body;
 }
 
-export const studentTermsUrl = (q: { orgUuid: string }) => querySchoolTermUrl(q);
+export const compositionTermsUrl = (q: { orgUuid: string }) => querySchoolTermUrl(q);
 
-/** The student home's terms: the request sent with the start message when there is one. */
-export const queryStudentTerms = (q: { orgUuid: string }) => {
-  const url = studentTermsUrl(q);
-  return Prefetch.take(url) ?? studentTerms(url);
+/** An essay home's terms: the request sent with the start message when there is one. */
+export const queryCompositionTerms = (q: { orgUuid: string }) => {
+  const url = compositionTermsUrl(q);
+  return Prefetch.take(url) ?? compositionTerms(url);
 };
 
 /** A student's essay counts of a term (`CompostionStuAnylseBean`). */
@@ -88,6 +88,69 @@ export const queryMyselfArticle = (q: EssayQuery) =>
 /** The classmates' shared essays of an assignment (`CompositionContentBean`), on the plain sender. */
 export const queryShareArticles = (q: EssayQuery) =>
   compositionPost(zwqb(`queryShareArticles?titleUuid=${v(q.titleUuid)}&studentUuid=${v(q.studentUuid)}`));
+
+/** The rankings of a grade for the teacher home, without a student (`CompositionStartBean`). */
+export const queryGradeArticleStar = (q: {
+  orgUuid: string;
+  termUuid: string;
+  gradeUuid: string;
+  type: number;
+}) =>
+  post(
+    zwqb(
+      `queryArticleStar?orgUuid=${v(q.orgUuid)}&termUuid=${v(q.termUuid)}&gradeUuid=${v(q.gradeUuid)}&type=${q.type}`,
+    ),
+  );
+
+/** A teacher's published assignments of a term (`TeaComTitleBean`); `uuid` is the teacher's. */
+export const queryTitleInfoUrl = (q: { orgUuid: string; termUuid: string; uuid: string }) =>
+  zwqb(`queryTitleInfo?orgUuid=${v(q.orgUuid)}&termUuid=${v(q.termUuid)}&uuid=${v(q.uuid)}`);
+
+/** Sends `queryTitleInfoUrl` on the plain sender. */
+export const queryTitleInfo = (url: string) => compositionPost(url);
+
+/** Shares (1) or stops sharing (0) an assignment (`ResultBean`). */
+export const updateTitleShareState = (q: { id: string; state: 0 | 1 }) =>
+  post(zwqb(`updateShareState?id=${v(q.id)}&state=${q.state}`));
+
+/** Deletes an assignment (`ComResultBean`). */
+export const deleteTitleInfo = (q: { id: string }) => post(zwqb(`deleteTitleInfo?id=${v(q.id)}`));
+
+/** The publish request's parameters, in the order the server reads them. */
+export interface AddTitleInfoQuery {
+  titleName: string;
+  deadline: string;
+  grades: string;
+  mode: number;
+  requirement: string;
+  termUuid: string;
+  titleExplain: string;
+  uuid: string;
+  orgUuid: string;
+  classes: string;
+  pictures: string;
+  subjectUuid: string;
+}
+
+const ADD_TITLE_KEYS = [
+  'titleName',
+  'deadline',
+  'grades',
+  'mode',
+  'requirement',
+  'termUuid',
+  'titleExplain',
+  'uuid',
+  'orgUuid',
+  'classes',
+  'pictures',
+  'subjectUuid',
+] as const satisfies readonly (keyof AddTitleInfoQuery)[];
+
+/** Publishes an assignment (`ResultBean`): every value percent-encoded, blanks as %20. */
+export const addTitleInfoUrl = (q: AddTitleInfoQuery) =>
+  zwqb(`addTitleInfo?${ADD_TITLE_KEYS.map((k) => `${k}=${queryText(String(q[k]))}`).join('&')}`);
+export const addTitleInfo = (q: AddTitleInfoQuery) => post(addTitleInfoUrl(q));
 
 /** Uploads the essay photos for recognition (`CompositionScanImageBean`): one "files" part each, in order. */
 export const recognizeArticleImage = (files: readonly DeviceFile[]) =>

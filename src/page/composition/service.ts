@@ -1,6 +1,6 @@
 import type { ServiceEntry } from '../../ServiceEntry';
 import { SpUtils } from '../../utils/SpUtils';
-import { studentTerms, studentTermsUrl } from './compositionApi';
+import { compositionTerms, compositionTermsUrl } from './compositionApi';
 
 /** The composition service's homes. */
 export const compositionServices: readonly ServiceEntry[] = [
@@ -10,15 +10,21 @@ export const compositionServices: readonly ServiceEntry[] = [
     load: () => import('../CompositionManagerPage').then((m) => m.CompositionManagerPage),
     // The school's terms on the plain sender, with the home's "TermInfo1: " lines.
     firstRequest: {
-      url: () => studentTermsUrl({ orgUuid: SpUtils.reservationBean.orgUuid ?? '' }),
+      url: () => compositionTermsUrl({ orgUuid: SpUtils.reservationBean.orgUuid ?? '' }),
       send: (url) => {
-        const reply = studentTerms(url);
+        const reply = compositionTerms(url);
         // The home takes the failure when it takes the reply; not taken, it is dropped quietly.
         reply.catch(() => undefined);
         return reply;
       },
     },
     demoUser: 'student',
-    scenarios: [{ name: 'long-essay-list', label: '1000 条作文题目' }],
+    scenarios: [
+      {
+        name: 'long-essay-list',
+        label: '1000 条作文题目',
+        longList: { show: [{ role: 'tab', name: '我的作文' }] },
+      },
+    ],
   },
 ];

@@ -3,6 +3,7 @@ import { decodeJson } from '../../platform/json';
 import { CzdsStuGroupData } from '../../jsonmodule/czds/CzdsStuGroupBean';
 import { CzdsStuScoreData } from '../../jsonmodule/czds/CzdsStuScoreListBean';
 import {
+  cardPicture,
   groupTarget,
   markedEntries,
   selectionTarget,
@@ -86,5 +87,26 @@ describe('marks of the multi-select mode', () => {
     const list = [A, B].map(entry);
     toggleMark(list, 0);
     expect(names(list)).toEqual(['陈思远']);
+  });
+});
+
+describe('the card picture', () => {
+  it.each([
+    ['the whole class', '{"studentName":"全班","avatar":"x.png","gender":1}', 'assets/images/czds_all.png'],
+    [
+      'an avatar',
+      '{"studentName":"陈思远","avatar":"upload/a b.png","gender":2}',
+      'http://s/xzgl/commons/showImg?imgUrl=upload/a b.png',
+    ],
+    [
+      'an avatar that holds query marks',
+      '{"avatar":"a.png&x=1#f"}',
+      'http://s/xzgl/commons/showImg?imgUrl=a.png%26x=1%23f',
+    ],
+    ['a boy without avatar', '{"studentName":"李沐阳","avatar":"","gender":1}', 'assets/images/czds_boy.png'],
+    ['a girl without avatar', '{"studentName":"王梓涵","gender":2}', 'assets/images/czds_grli.png'],
+    ['no avatar and no gender', '{"studentName":"吴雨桐","avatar":null}', 'assets/images/czds_grli.png'],
+  ])('%s', (_, json, picture) => {
+    expect(cardPicture(entry(json), 'http://s/')).toBe(picture);
   });
 });

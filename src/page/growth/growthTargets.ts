@@ -1,6 +1,7 @@
 import type { Num } from '../../platform/json';
 import type { CzdsStuGroupData } from '../../jsonmodule/czds/CzdsStuGroupBean';
 import type { CzdsStuScoreData } from '../../jsonmodule/czds/CzdsStuScoreListBean';
+import { queryValue } from '../../utils/QueryValue';
 
 /** The whole-class entry that heads a class's score list. */
 export const WHOLE_CLASS = '全班';
@@ -75,4 +76,17 @@ export function toggleMark(list: readonly CzdsStuScoreData[], index: number): vo
   }
   if (entry.isSelected === true && text(head.studentName) === WHOLE_CLASS) head.setIsSelected(false);
   entry.setIsSelected(entry.isSelected !== true);
+}
+
+/**
+ * The picture text of a student card: the whole-class picture, the boy's or
+ * girl's default picture without an avatar, else the server's picture of it.
+ */
+export function cardPicture(entry: CzdsStuScoreData, ip: string): string {
+  if (text(entry.studentName) === WHOLE_CLASS) return 'assets/images/czds_all.png';
+  const avatar =
+    entry.avatar == null ? '' : typeof entry.avatar === 'string' ? entry.avatar : String(entry.avatar);
+  if (avatar === '')
+    return entry.gender?.value === 1 ? 'assets/images/czds_boy.png' : 'assets/images/czds_grli.png';
+  return `${ip}xzgl/commons/showImg?imgUrl=${queryValue(avatar)}`;
 }

@@ -1,29 +1,15 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Num } from '../../platform/json';
 import { asset } from '../../platform/asset';
+import { ClassBarColumns, TeacherBarRows } from '../../widget/readwidget/BarRows';
 import { HotBookBarRow } from '../../widget/readwidget/HotBookBarRow';
 import { RankingRow } from '../../widget/readwidget/RankingRow';
 import type { _ReadTeaManagerPage } from './_ReadTeaManagerPage';
 import styles from './ReadOverviewTab.module.css';
 import { withShown } from '../../widget/accessibleName';
 
-/** Colours of the class columns by position: orange, deep purple, green, blue accent, light blue accent. */
-export const CLASS_BAR_COLORS = ['#FF9800', '#673AB7', '#4CAF50', '#448AFF', '#40C4FF'];
 const BLUE_ACCENT = '#448AFF';
 const DEEP_ORANGE = '#FF5722';
-
-const text = (n: Num | null | undefined) => (n == null ? '0' : String(n));
-const value = (n: Num | null | undefined) => n?.value ?? 0;
-
-/** A bar scaled against the first entry; every bar is 0 when the first count is not above 0. */
-export function scaledBar(
-  count: Num | null | undefined,
-  first: Num | null | undefined,
-  full: number,
-): number {
-  const f = value(first);
-  return f > 0 ? (value(count) * full) / f : 0;
-}
 
 function More({ onClick }: { onClick: () => void }) {
   return (
@@ -78,34 +64,6 @@ function Comparison({ title, onMore, children }: { title: string; onMore: () => 
       </div>
       <div className={styles.flow}>{children}</div>
     </section>
-  );
-}
-
-function TeacherRows({
-  rows,
-  count,
-  color,
-}: {
-  rows: { name: string | null; className: string | null }[];
-  count: (i: number) => Num | null;
-  color: string;
-}) {
-  return (
-    <>
-      {rows.map((r, i) => (
-        <div key={i} className={styles.teacherRow} data-testid="teacher-row">
-          <span className={styles.teacherName}>{`${r.name ?? ''}(${r.className ?? ''})`}</span>
-          <span className={styles.hTrack}>
-            <span
-              className={styles.hValue}
-              data-testid="teacher-bar"
-              style={{ width: scaledBar(count(i), count(0), 150), background: color }}
-            />
-          </span>
-          <span className={styles.teacherCount}>{text(count(i))}</span>
-        </div>
-      ))}
-    </>
   );
 }
 
@@ -172,34 +130,17 @@ export function ReadOverviewTab({ s }: { s: _ReadTeaManagerPage }) {
       />
 
       <Comparison title="提交人次对比" onMore={() => void s.openMore('2')}>
-        {s.classSubmits.map((c, i) => (
-          <div key={i} className={styles.classColumn} data-testid="class-column">
-            <span className={styles.classCount}>{text(c.count)}</span>
-            <span className={styles.vTrack}>
-              <span
-                className={styles.vValue}
-                data-testid="class-bar"
-                style={{
-                  height: scaledBar(c.count, s.classSubmits[0].count, 120),
-                  background: CLASS_BAR_COLORS[i % CLASS_BAR_COLORS.length],
-                }}
-              />
-            </span>
-            <span className={styles.className}>{c.className ?? ''}</span>
-          </div>
-        ))}
+        <ClassBarColumns columns={s.classSubmits.map((c) => ({ label: c.className, count: c.count }))} />
       </Comparison>
       <Comparison title="布置数量对比" onMore={() => void s.openMore('3')}>
-        <TeacherRows
-          rows={s.publishRanks}
-          count={(i) => s.publishRanks[i]?.publishCount ?? null}
+        <TeacherBarRows
+          rows={s.publishRanks.map((r) => ({ name: r.name, classes: r.className, count: r.publishCount }))}
           color={BLUE_ACCENT}
         />
       </Comparison>
       <Comparison title="批阅数量对比" onMore={() => void s.openMore('4')}>
-        <TeacherRows
-          rows={s.commentRanks}
-          count={(i) => s.commentRanks[i]?.commentCount ?? null}
+        <TeacherBarRows
+          rows={s.commentRanks.map((r) => ({ name: r.name, classes: r.className, count: r.commentCount }))}
           color={DEEP_ORANGE}
         />
       </Comparison>

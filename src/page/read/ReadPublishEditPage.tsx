@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
+import { blurFocused } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
 import { TitleBar } from '../../widget/TitleBar';
 import { _ReadPublishEditPage, MAX_TEXT, type ReadPublishEditPageProps } from './_ReadPublishEditPage';
@@ -67,8 +68,7 @@ function Section<T extends object>({ heading, list, text, onText, onAdd, onRemov
 function closeKeyboard(e: MouseEvent) {
   const target = e.target as HTMLElement;
   if (target.closest('input, textarea')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  blurFocused({ fieldsOnly: false });
 }
 
 export function ReadPublishEditPage(props: ReadPublishEditPageProps) {

@@ -1,23 +1,6 @@
 import { asset } from '../../platform/asset';
 import styles from './ReadTeaDialogs.module.css';
 
-/** The home's own confirm dialog: closes with true on "确定", false on "取消". */
-export function ConfirmDialog({ message, close }: { message: string; close: (ok: boolean) => void }) {
-  return (
-    <div className={styles.confirm}>
-      <div className={styles.confirmTitle}>{message}</div>
-      <div className={styles.confirmButtons}>
-        <button type="button" onClick={() => close(false)}>
-          取消
-        </button>
-        <button type="button" className={styles.ok} onClick={() => close(true)}>
-          确定
-        </button>
-      </div>
-    </div>
-  );
-}
-
 const MENU: readonly { value: number; text: string; picture: string }[] = [
   { value: 1, text: '自主阅读批阅', picture: 'composition_analyse' },
   { value: 2, text: '教师统计分析', picture: 'composition_stu_analyse' },

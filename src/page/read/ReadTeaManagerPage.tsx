@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { asset } from '../../platform/asset';
-import { blurInput } from '../../platform/focus';
+import { blurInput, screenWidth } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
 import { _ReadTeaManagerPage, type ReadTeaManagerPageProps } from './_ReadTeaManagerPage';
 import { ReadOverviewTab } from './ReadOverviewTab';
@@ -14,7 +14,7 @@ const TABS = ['阅读概览', '阅读发布'];
 /** The teacher's reading home ("read_tea"). The app bar always reads "悦澜阅读". */
 export function ReadTeaManagerPage(props: ReadTeaManagerPageProps) {
   const s = usePageState((w) => new _ReadTeaManagerPage(w), props);
-  s.screenWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
+  s.screenWidth = screenWidth();
   // The task list is drawn from the first time its tab shows.
   const tasksSeen = useRef(false);
   if (s.tabIndex === 1) tasksSeen.current = true;

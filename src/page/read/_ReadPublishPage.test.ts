@@ -86,6 +86,32 @@ describe('start chain', () => {
     expect(s.unitList.every((u) => u.isChecked !== true)).toBe(true);
   });
 
+  it.each<[string, () => Response]>([
+    ['fails', () => new HttpResponse(null, { status: 500 })],
+    ['comes back without data', () => json('{"code":"0","msg":"查询失败"}')],
+    ['is malformed', () => json('{"code":')],
+  ])(
+    'a type tap whose book reload %s keeps the books and their type, and "发 布" sends them together',
+    async (_, reply) => {
+      const { s } = await openPage();
+      const before = s.book?.bookName;
+      s.toggleUnit(0);
+      s.toggleClass(0);
+      await setDeadline(s, new Date(2024, 4, 20), 17, 30);
+      server.use(http.post('*/api/ydttp/queryBooks', reply));
+      s._onChange(2);
+      await s.idle();
+      expect(s.defaultValue).toBe(0);
+      expect(s.book?.bookName).toBe(before);
+      await s.publishTask();
+      const body = decodeJson(publishes()[0].body) as unknown as {
+        bookName: string;
+        bookType: { value: number };
+      };
+      expect([body.bookName, body.bookType.value]).toEqual([before, 0]);
+    },
+  );
+
   it('keeps the reply of the last type tapped when an earlier reply comes later', async () => {
     const { s } = await openPage();
     let release: () => void = () => {};

@@ -41,6 +41,8 @@ export class _ReadPublishPage extends State<ReadPublishPageProps> {
   bookIndex = 0;
   unitList: BookUnitsDtos[] = [];
   defaultValue = 0;
+  /** The type whose books `bookList` holds: a type tap whose books do not come goes back to it. */
+  listedType = 0;
   finishTime = '';
   /** A publish request is on its way: "发 布" waits for its reply. */
   publishing = false;
@@ -85,14 +87,19 @@ export class _ReadPublishPage extends State<ReadPublishPageProps> {
     await this.queryBooks();
   }
 
-  /** The books of the first class's grade and the chosen type; a type tapped meanwhile drops this reply. */
+  /**
+   * The books of the first class's grade and the chosen type; a type tapped
+   * meanwhile drops this reply. Without books of the chosen type the page
+   * keeps what it had, the type of its books included.
+   */
   async queryBooks(): Promise<void> {
+    const type = this.defaultValue;
     const first = this.classList[0];
     if (!first) {
       log('queryBooks: no teaching class');
-      return;
+      return this.keepListedType();
     }
-    const bean = await this.load(
+    const loading = this.load(
       'books',
       queryBooks({
         gradeType: first.gradeType ?? '',
@@ -103,11 +110,22 @@ export class _ReadPublishPage extends State<ReadPublishPageProps> {
       ReadBooksBean,
       { name: 'queryBooks' },
     );
-    if (!bean) return;
-    if (bean.data === null) return log('queryBooks: queryBooks: no data');
+    const bean = await loading;
+    if (loading.dropped) return;
+    if (!bean) return this.keepListedType();
+    if (bean.data === null) {
+      log('queryBooks: queryBooks: no data');
+      return this.keepListedType();
+    }
     this.bookList = bean.data;
+    this.listedType = type;
     this.unitList = this.bookList[this.bookIndex]?.bookUnitsDTOS ?? [];
     this.setState();
+  }
+
+  /** The chosen type goes back to the type whose books are listed. */
+  private keepListedType(): void {
+    if (this.defaultValue !== this.listedType) this.setState(() => (this.defaultValue = this.listedType));
   }
 
   /** The chosen book, when the list has one at `bookIndex`. */
@@ -128,15 +146,18 @@ export class _ReadPublishPage extends State<ReadPublishPageProps> {
     void this.queryBooks();
   }
 
+  /** The book sheet, once however fast the taps. */
   async showSheetBookDialog(): Promise<void> {
-    const books = this.bookList;
-    const picked = await showListPicker({ items: books, label: (b) => b.bookName ?? '' });
-    if (picked === null || books !== this.bookList) return;
-    const index = books.indexOf(picked);
-    if (index < 0) return;
-    this.setState(() => {
-      this.bookIndex = index;
-      this.unitList = picked.bookUnitsDTOS ?? [];
+    await this.exclusive('bookSheet', async () => {
+      const books = this.bookList;
+      const picked = await showListPicker({ items: books, label: (b) => b.bookName ?? '' });
+      if (picked === null || books !== this.bookList) return;
+      const index = books.indexOf(picked);
+      if (index < 0) return;
+      this.setState(() => {
+        this.bookIndex = index;
+        this.unitList = picked.bookUnitsDTOS ?? [];
+      });
     });
   }
 
@@ -170,10 +191,13 @@ export class _ReadPublishPage extends State<ReadPublishPageProps> {
     if (result) list[index] = result;
   }
 
+  /** The date, then the time dialog; once however fast the taps. */
   async selectDate(): Promise<void> {
-    const date = await pickDate({});
-    if (date === null) return;
-    await this._showTimePicker(dateText(date));
+    await this.exclusive('deadline', async () => {
+      const date = await pickDate({});
+      if (date === null) return;
+      await this._showTimePicker(dateText(date));
+    });
   }
 
   async _showTimePicker(dateText: string): Promise<void> {

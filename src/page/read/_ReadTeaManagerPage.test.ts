@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { termLabel } from '../../utils/TermLabel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { FIXTURE_IP, server } from '../../fixtures/node';
@@ -422,6 +423,23 @@ describe('stale replies', () => {
     expect(names(s.hotBooks)).toEqual(['书1', '书2']);
   });
 
+  it('a term picked while the grades are on their way ends the earlier chain', async () => {
+    server.use(
+      http.post('*/api/ydttp/queryMyGrade', async () => {
+        await delay(60);
+        return json(GRADES);
+      }),
+    );
+    const s = kit.mount(new _ReadTeaManagerPage({ title: '悦澜阅读' }));
+    await vi.waitFor(() => expect(paths()).toContain('queryMyGrade'));
+    s.selectTerm(1);
+    await s.idle();
+    expect(paths()).not.toContain('queryTeacherCounts');
+    expect(paths()).not.toContain('queryHotBook');
+    expect(s.termLabel).toBe(termLabel(s.termList[1]));
+    expect(s.taskList.map((t) => t.taskUuid)).toEqual(['task-7']);
+  });
+
   it('drops a chain overtaken by a foreground reload', async () => {
     let first = true;
     server.use(
@@ -624,7 +642,9 @@ describe('pages it opens', () => {
   });
 
   it.each([
+    [2, 'TeaReadAnlyseStatisticsPage'],
     [4, 'ClassReadAnlyseStatisticsPage'],
+    [5, 'TaskReadAnlyseStatisticsPage'],
     [6, 'ReadBooksAnlyseStatisticsPage'],
   ])('menu entry %i opens %s', async (value, name) => {
     const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
@@ -637,10 +657,14 @@ describe('pages it opens', () => {
     const e = () => null;
     vi.doMock('./ClassReadAnlyseStatisticsPage', () => ({ ClassReadAnlyseStatisticsPage: e }));
     vi.doMock('../ReadBooksAnlyseStatisticsPage', () => ({ ReadBooksAnlyseStatisticsPage: e }));
+    vi.doMock('./TeaReadAnlyseStatisticsPage', () => ({ TeaReadAnlyseStatisticsPage: e }));
+    vi.doMock('./TaskReadAnlyseStatisticsPage', () => ({ TaskReadAnlyseStatisticsPage: e }));
     try {
       const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
       for (const [value, name] of [
+        [2, 'TeaReadAnlyseStatisticsPage'],
         [4, 'ClassReadAnlyseStatisticsPage'],
+        [5, 'TaskReadAnlyseStatisticsPage'],
         [6, 'ReadBooksAnlyseStatisticsPage'],
       ] as const) {
         void s.onMenuSelected(value);
@@ -651,12 +675,14 @@ describe('pages it opens', () => {
     } finally {
       vi.doUnmock('./ClassReadAnlyseStatisticsPage');
       vi.doUnmock('../ReadBooksAnlyseStatisticsPage');
+      vi.doUnmock('./TeaReadAnlyseStatisticsPage');
+      vi.doUnmock('./TaskReadAnlyseStatisticsPage');
     }
   });
 
   it('menu entries without a page open nothing', async () => {
     const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
-    for (const v of [1, 2, 3, 5]) await s.onMenuSelected(v);
+    for (const v of [1, 3]) await s.onMenuSelected(v);
     expect(navigator.length).toBe(0);
   });
 
@@ -715,6 +741,46 @@ describe('pages it opens', () => {
       uuids: ['', 'u1', 'u2'],
     });
     expect(_ReadTeaManagerPage.markingClasses(row('{}'))).toEqual({ names: ['全部', ''], uuids: ['', ''] });
+  });
+});
+
+describe('taps that come fast', () => {
+  it('a double tap on "发布阅读" opens one publishing page, and one task list follows it', async () => {
+    const s = await home();
+    void s.publish();
+    void s.publish();
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('ReadPublishPage'), { timeout: 10000 });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navigator.routes.get().filter((r) => r.name === 'ReadPublishPage')).toHaveLength(1);
+    kit.clearRequests();
+    navigator.top!.close();
+    await s.idle();
+    expect(paths().filter((p) => p === 'queryPublishTask')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the menu', (s: _ReadTeaManagerPage) => s.showMenu(), 'menu'],
+    ['a confirm dialog', (s: _ReadTeaManagerPage) => s._simpleDialog(0, 0), 'confirm'],
+    ['"更多"', (s: _ReadTeaManagerPage) => s.openMore('0'), 'ReadTeacherMorePage'],
+  ])('a double tap opens %s once', async (_, open, name) => {
+    const s = await home();
+    void open(s);
+    void open(s);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe(name));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navigator.routes.get().filter((r) => r.name === name)).toHaveLength(1);
+  });
+
+  it("a dialog's own close leaves the home and what lies below alone, also when tapped twice", async () => {
+    const s = await home();
+    const below = navigator.length;
+    const done = s._simpleDialog(0, 0);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('confirm'));
+    const props = topProps<{ close: (ok: boolean) => boolean }>();
+    expect(props.close(false)).toBe(true);
+    expect(props.close(false)).toBe(false);
+    await done;
+    expect(navigator.length).toBe(below);
   });
 });
 

@@ -21,11 +21,13 @@ import { navigator } from '../../platform/navigator';
 import { State } from '../../platform/page';
 import { querySchoolTerm } from '../../utils/schoolApi';
 import { termLabel } from '../../utils/TermLabel';
+import { markingClasses } from '../../utils/MarkingClasses';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { ReadTeacherMorePage } from './ReadTeacherMorePage';
 import { UnsubmitDialog, unsubmittedInfo } from '../../widget/readwidget/UnsubmitDialog';
-import { ConfirmDialog, ReadTeaMenu } from './ReadTeaDialogs';
+import { ConfirmDialog } from '../../widget/ConfirmDialog';
+import { ReadTeaMenu } from './ReadTeaDialogs';
 import {
   deletePublishTask,
   queryHotBook,
@@ -313,7 +315,19 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
 
   /** Menu entries whose pages are not built yet open nothing. */
   async onMenuSelected(value: number): Promise<void> {
-    if (value === 4) {
+    if (value === 2) {
+      await this.openPage(
+        'TeaReadAnlyseStatisticsPage',
+        () => import('./TeaReadAnlyseStatisticsPage').then((m) => m.TeaReadAnlyseStatisticsPage),
+        {},
+      );
+    } else if (value === 5) {
+      await this.openPage(
+        'TaskReadAnlyseStatisticsPage',
+        () => import('./TaskReadAnlyseStatisticsPage').then((m) => m.TaskReadAnlyseStatisticsPage),
+        {},
+      );
+    } else if (value === 4) {
       await this.openPage(
         'ClassReadAnlyseStatisticsPage',
         () => import('./ClassReadAnlyseStatisticsPage').then((m) => m.ClassReadAnlyseStatisticsPage),
@@ -338,9 +352,11 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
     }).then(() => undefined);
   }
 
+  /** A picked term starts a new generation: grades and statistics still on their way for the earlier one are dropped. */
   selectTerm(index: number): void {
     const term = this.termList[index];
     if (!term) return;
+    this.drop('grades', 'stats');
     this.selectedTermIndex = index;
     this.termLabel = termLabel(term);
     this.track(this.getTeaReadTask());
@@ -499,10 +515,7 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
 
   /** "批阅": the marking page's class names and identifiers, "全部" / "" first. */
   static markingClasses(row: TeaReadTaskData): { names: string[]; uuids: string[] } {
-    return {
-      names: ['全部', ...(row.className ?? '').split(',')],
-      uuids: ['', ...(row.classUuid ?? '').split(',')],
-    };
+    return markingClasses(row.className, row.classUuid);
   }
 
   // ---- helpers ----------------------------------------------------------------

@@ -154,6 +154,20 @@ export const deleteReadComment = (q: { id: string }) => post(ydttp(`deleteReadCo
 export const updateReadAdmire = (q: { resultUuid: string; uuid: string; name: string }) =>
   post(ydttp(`updateReadAdmire?resultUuid=${v(q.resultUuid)}&uuid=${v(q.uuid)}&name=${v(q.name)}`));
 
+/** Every submission of a task unit, marked or not, of every class (`ReadMarkingBean`). */
+export const queryStudentReviewOfUnit = (q: {
+  taskUuid: string;
+  bookUuid: string;
+  unitUuid: string;
+  orgUuid: string;
+}) =>
+  post(
+    ydttp(
+      `queryStudentReview?taskUuid=${v(q.taskUuid)}&bookUuid=${v(q.bookUuid)}&unitUuid=${v(q.unitUuid)}` +
+        `&reviewState=&orgUuid=${v(q.orgUuid)}`,
+    ),
+  );
+
 /** A student's task units of a term (`StuReadTaskBean`); no `orgUuid`. */
 export const queryStudentList = (q: { termUuid: string; studentUuid: string }) =>
   post(ydttp(`queryStudentList?termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}`));
@@ -196,6 +210,50 @@ export const queryNewReaderRank = (q: { orgUuid: string; termUuid: string; stude
     ),
   );
 
+/** The task units published in a grade for a period, one row per unit and class (`ReadTaskAnlyseBean`). */
+export const queryTaskStatistics = (q: {
+  gradeUuid: string;
+  orgUuid: string;
+  startTime: string;
+  endTime: string;
+}) =>
+  post(
+    ydttp(
+      `queryTaskStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
+        `&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+    ),
+  );
+
+/** Each teacher's publishing and marking counts in a grade for a period (`TeaReadAnylseBean`). */
+export const queryTeacherStatistics = (q: {
+  gradeUuid: string;
+  orgUuid: string;
+  teacherUuid: string;
+  startTime: string;
+  endTime: string;
+}) =>
+  post(
+    ydttp(
+      `queryTeacherStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
+        `&teacherUuid=${v(q.teacherUuid)}&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+    ),
+  );
+
+/** The task units one teacher published in a grade for a period (`ReadTeaAnylseDetailBean`). */
+export const queryTeacherStatisticsInfo = (q: {
+  gradeUuid: string;
+  orgUuid: string;
+  teacherUuid: string;
+  startTime: string;
+  endTime: string;
+}) =>
+  post(
+    ydttp(
+      `queryTeacherStatisticsInfo?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
+        `&teacherUuid=${v(q.teacherUuid)}&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+    ),
+  );
+
 /** The school's good-words categories (`AttributeSelectBean`). */
 export const queryAttributeSelect = (q: { orgUuid: string }) =>
   post(ydttp(`queryAttributeSelect?orgUuid=${v(q.orgUuid)}`));
@@ -217,3 +275,33 @@ export const deleteBookPhoto = (q: { fileAddr: string }) =>
 /** Deletes a saved good word or sentence (`ResultBean`). */
 export const deleteExtract = (q: { extractId: Value; year: Value }) =>
   post(ydttp(`deleteExtract?extractId=${s(q.extractId)}&year=${s(q.year)}`));
+
+/** The signed-in student's own answer to a task unit (`StuReadDetailBean`). */
+export const queryStudentResult = (q: {
+  taskUuid: string;
+  bookUuid: string;
+  unitUuid: string;
+  studentUuid: string;
+  orgUuid: string;
+}) =>
+  BaseApi.queryPublishTask(
+    ydttp(
+      `queryStudentResult?taskUuid=${v(q.taskUuid)}&bookUuid=${v(q.bookUuid)}&unitUuid=${v(q.unitUuid)}` +
+        `&studentUuid=${v(q.studentUuid)}&orgUuid=${v(q.orgUuid)}`,
+    ),
+  );
+
+/** Adds a student's answer (`AddStudentResult` as JSON text; `ResultBean`). */
+export const addStudentResult = (body: string) =>
+  BaseApi.queryPublishTaskByData(ydttp('addStudentResult'), body);
+
+/** Replaces a student's saved answer (`AddStudentResult` as JSON text; `ResultBean`). */
+export const updateStudentResult = (body: string) =>
+  BaseApi.queryPublishTaskByData(ydttp('updateStudentResult'), body);
+
+/** Adds a self-chosen reading record (`AddSelfResultDto` as JSON text; `ResultBean`). */
+export const addSelfResult = (body: string) => BaseApi.queryPublishTaskByData(ydttp('addSelfResult'), body);
+
+/** Changes a self-chosen reading record (`AddSelfResultDto` as JSON text; `ResultBean`). */
+export const updateMyselfResult = (body: string) =>
+  BaseApi.queryPublishTaskByData(ydttp('updateMyselfResult'), body);

@@ -15,7 +15,13 @@ export const readServices: readonly ServiceEntry[] = [
       send: (url) => Request.dioPost(url),
     },
     demoUser: 'teacher',
-    scenarios: [{ name: 'long-list', label: '1000 条已发布任务' }],
+    scenarios: [
+      {
+        name: 'long-list',
+        label: '1000 条已发布任务',
+        longList: { show: [{ role: 'tab', name: '阅读发布' }] },
+      },
+    ],
   },
   {
     moduleName: 'read_stu',
@@ -27,6 +33,12 @@ export const readServices: readonly ServiceEntry[] = [
       send: (url) => Request.dioPost(url),
     },
     demoUser: 'student',
-    scenarios: [{ name: 'stu-long-list', label: '1000 条统一阅读任务' }],
+    scenarios: [
+      {
+        name: 'stu-long-list',
+        label: '1000 条统一阅读任务',
+        longList: { show: [{ role: 'tab', name: '统一阅读' }] },
+      },
+    ],
   },
 ];

@@ -1,27 +1,59 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { asset } from '../../platform/asset';
+import { useVisibleRows } from '../useVisibleRows';
 
-/** Tiles four to a row, each a quarter of `screenWidth` wide. */
+const PER_ROW = 4;
+/** Rows drawn beyond the viewport on each side of a long grid. */
+const OVERSCAN = 3;
+
+/**
+ * Tiles four to a row, each a quarter of `screenWidth` wide. Given the
+ * scrolled element and a fixed row height, a long grid draws only the rows
+ * in view.
+ */
 export function TileGrid<T>({
   items,
   screenWidth,
   tile,
+  scrollRef,
+  rowHeight,
 }: {
   items: readonly T[];
   screenWidth: number;
   tile: (item: T, index: number) => ReactNode;
+  scrollRef?: RefObject<HTMLElement | null>;
+  rowHeight?: number;
 }) {
-  const width = screenWidth / 4;
+  const width = screenWidth / PER_ROW;
+  const rows = Math.ceil(items.length / PER_ROW);
+  const windowed = scrollRef !== undefined && rowHeight !== undefined;
+  const [first, last] = useVisibleRows(scrollRef ?? NO_REF, windowed ? rows : 0, rowHeight ?? 1, OVERSCAN);
+  const from = windowed ? first * PER_ROW : 0;
+  const to = windowed ? Math.min(items.length, last * PER_ROW) : items.length;
   return (
-    <div data-testid="tile-grid" style={{ display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start' }}>
-      {items.map((item, i) => (
-        <div key={i} style={{ width, position: 'relative', boxSizing: 'border-box' }}>
-          {tile(item, i)}
+    <div
+      data-testid="tile-grid"
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignContent: 'flex-start',
+        paddingTop: windowed ? first * rowHeight : undefined,
+        paddingBottom: windowed ? Math.max(0, rows - last) * rowHeight : undefined,
+      }}
+    >
+      {items.slice(from, to).map((item, k) => (
+        <div
+          key={from + k}
+          style={{ width, height: rowHeight, position: 'relative', boxSizing: 'border-box' }}
+        >
+          {tile(item, from + k)}
         </div>
       ))}
     </div>
   );
 }
+
+const NO_REF: RefObject<HTMLElement | null> = { current: null };
 
 /** The 23 × 23 chosen or not-chosen mark over a tile's top-left corner. */
 export function TileMark({ selected, onTap }: { selected: boolean; onTap?: () => void }) {

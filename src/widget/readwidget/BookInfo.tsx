@@ -19,8 +19,8 @@ export interface BookInfoProps {
   pageInfo?: string | null;
   deadline?: string | null;
   moviesAddr?: string | null;
-  /** Rows a page adds after the video row (e.g. the receiving classes). */
-  extraRows?: ReactNode;
+  /** The deadline as the page shows it, when the page converts it itself. */
+  deadlineShown?: string;
 }
 
 /** A picture from the web that falls back to one of our own when it cannot be loaded. */
@@ -93,10 +93,20 @@ export function VideoRow({ moviesAddr }: { moviesAddr?: string | null }) {
   );
 }
 
+/** The frame of a book block; a page that orders the rows its own way fills it. */
+export function BookInfoFrame({ children }: { children: ReactNode }) {
+  return (
+    <section className={styles.bookInfo} data-testid="book-info">
+      {children}
+      <div className={styles.lightDivider} />
+    </section>
+  );
+}
+
 /** The book block: the book and the task unit the student read. */
 export function BookInfo(props: BookInfoProps) {
   return (
-    <section className={styles.bookInfo} data-testid="book-info">
+    <BookInfoFrame>
       <BookHeader {...props} />
       <BookRow label="阅读章节:">
         <ExpandableText text={props.unitName ?? ''} />
@@ -105,11 +115,9 @@ export function BookInfo(props: BookInfoProps) {
         <ExpandableText text={pointsText(props.points)} />
       </BookRow>
       <BookRow label="页码:">{props.pageInfo ?? ''}</BookRow>
-      <BookRow label="完成时间:">{deadlineText(props.deadline)}</BookRow>
+      <BookRow label="完成时间:">{props.deadlineShown ?? deadlineText(props.deadline)}</BookRow>
       <VideoRow moviesAddr={props.moviesAddr} />
-      {props.extraRows}
-      <div className={styles.lightDivider} />
-    </section>
+    </BookInfoFrame>
   );
 }
 

@@ -155,22 +155,25 @@ export function AnswerRow({
   );
 }
 
-/** "三、阅读理解" with one row per answer and a divider; nothing without answers. */
+/** "三、阅读理解" with one row per answer and a divider; nothing without answers unless `always`. */
 export function AnswersSection({
   answers,
   onMark,
   disabled,
+  always = false,
 }: {
   answers: readonly AnswerLike[] | null | undefined;
   onMark?: (index: number, code: number) => void;
   disabled?: boolean;
+  /** Shown also without answers (the heading over nothing). */
+  always?: boolean;
 }) {
-  const title = sectionTitles((answers ?? []).length > 0).answers;
-  if (title === null || !answers) return null;
+  const title = always ? '三、阅读理解' : sectionTitles((answers ?? []).length > 0).answers;
+  if (title === null) return null;
   return (
     <>
       <SectionTitle text={title} />
-      {answers.map((a, i) => (
+      {(answers ?? []).map((a, i) => (
         <AnswerRow
           key={i}
           index={i}

@@ -67,3 +67,11 @@ export function deriveMarks(
 export function countText(n: Num | null | undefined): string {
   return String(Math.trunc(n?.value ?? 0));
 }
+
+/** Sets the mark code of each answer that has a mark text; the others keep the code they came with. */
+export function deriveGivenMarks(
+  answers: readonly { reviewResult: string | null; defaultValue: Num | null }[] | null | undefined,
+): void {
+  for (const a of answers ?? [])
+    if (a.reviewResult != null) a.defaultValue = Num.int(answerMark(a.reviewResult));
+}

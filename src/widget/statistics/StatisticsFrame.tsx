@@ -3,7 +3,10 @@ import { TitleBar } from '../TitleBar';
 import { FilterBar, type FilterEntry } from './FilterBar';
 import pageStyles from './StatisticsPage.module.css';
 
-/** A statistics page's frame: the title bar with its back arrow, the filter bar, then the page's own view. */
+/**
+ * A statistics page's frame: the title bar with its back arrow, the filter bar
+ * (none without entries), then the page's own view.
+ */
 export function StatisticsFrame({
   title,
   onBack,
@@ -13,14 +16,14 @@ export function StatisticsFrame({
 }: {
   title: string;
   onBack: () => void;
-  entries: FilterEntry[];
+  entries?: FilterEntry[];
   dividers?: boolean;
   children: ReactNode;
 }) {
   return (
     <div className={pageStyles.page}>
       <TitleBar title={title} onBack={onBack} />
-      <FilterBar entries={entries} dividers={dividers} />
+      {entries && <FilterBar entries={entries} dividers={dividers} />}
       {children}
     </div>
   );

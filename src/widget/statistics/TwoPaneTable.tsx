@@ -184,7 +184,12 @@ function BodyCell<R>({
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={cls} onClick={tap ? () => tap(row, index) : undefined} role={tap ? 'link' : undefined}>
+    <div
+      className={cls}
+      onClick={tap ? () => tap(row, index) : undefined}
+      role={tap ? 'link' : undefined}
+      style={column.color ? { color: column.color(row) } : undefined}
+    >
       {column.wrap ? <span className={styles.lines}>{text}</span> : text}
     </div>
   );

@@ -14,6 +14,8 @@ export interface LeafColumn<R> {
   wrap?: boolean;
   /** A link cell (shown in blue): a tap calls it. */
   onTap?: (row: R, index: number) => void;
+  /** The cell's text colour, where a column names one. */
+  color?: (row: R) => string;
 }
 
 /** A grouped header: a group label over sub-columns that are headers of their own. */

@@ -17,7 +17,7 @@ import {
   xbLineChartStartX,
 } from './XBLineChartConfig';
 import { XBLineChartData } from './XBLineChartData';
-import { XBLineChartModel, XBLineChartNameLayout } from './XBLineChartModel';
+import { XBLineChartModel, type XBLineChartNameLayout } from './XBLineChartModel';
 import { XBLineChartNameWidget } from './XBLineChartNameWidget';
 import { useElementSize } from './useElementSize';
 

@@ -1,13 +1,10 @@
+import { measuringContext } from '../../platform/dom';
+
 let context: CanvasRenderingContext2D | null | undefined;
 
 function canvasContext(): CanvasRenderingContext2D | null {
   if (context !== undefined) return context;
-  context = null;
-  const isJsdom =
-    typeof globalThis.navigator !== 'undefined' && /jsdom/i.test(globalThis.navigator.userAgent);
-  if (typeof document !== 'undefined' && !isJsdom) {
-    context = document.createElement('canvas').getContext('2d');
-  }
+  context = measuringContext();
   return context;
 }
 

@@ -1,4 +1,5 @@
 import { asset } from '../../../platform/asset';
+import { blurInput, screenWidth } from '../../../platform/dom';
 import { usePageState } from '../../../platform/page';
 import { TabBar } from '../../../widget/TabBar';
 import { TitleBar } from '../../../widget/TitleBar';
@@ -9,16 +10,10 @@ import styles from './StudentReadManagerPage.module.css';
 
 const TABS = ['阅读概览', '统一阅读', '自主阅读', '自主共享'];
 
-/** Closes the soft keyboard on a tap in the tab views. */
-function blurInput(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.blur();
-}
-
 /** The student's reading home ("read_stu"). The app bar always reads "悦澜阅读". */
 export function StudentReadManagerPage(props: StudentReadManagerPageProps) {
   const s = usePageState((w) => new _StudentReadManagerPage(w), props);
-  s.screenWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
+  s.screenWidth = screenWidth();
   const tab = s.tabIndex;
   return (
     <div className={styles.page}>

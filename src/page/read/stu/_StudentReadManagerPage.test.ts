@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { type createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { scenarios } from '../../../fixtures/handlers';
@@ -24,8 +24,10 @@ const [T1, T2, T3] = sampleTerms;
 const names = () => kit.paths().map((p) => p.replace(/^api\/\w+\//, ''));
 
 beforeEach(() => setAppLifecycle('resumed'));
+const builtPages = { ...stuReadRowPages };
 afterEach(() => {
   for (const k of Object.keys(stuReadRowPages)) delete stuReadRowPages[k as keyof typeof stuReadRowPages];
+  Object.assign(stuReadRowPages, builtPages);
 });
 
 function mount() {
@@ -361,7 +363,7 @@ describe('home actions', () => {
 
   it('a control whose page is not built yet opens nothing', async () => {
     const s = await home();
-    await s.openRowPage('StuReadSubmitPage', s.taskSubmitArgs(0));
+    await s.openRowPage('StuReadDetailPage', s.taskDetailArgs(0));
     expect(navigator.routes.get()).toHaveLength(0);
     expect(kit.urls()).toEqual([]);
   });

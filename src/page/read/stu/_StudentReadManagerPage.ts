@@ -107,7 +107,10 @@ export const stuReadRowPages: {
   StuReadSubmitPage?: () => Promise<ComponentType<StuReadSubmitArgs>>;
   StuReadSelfPage?: () => Promise<ComponentType<StuReadSelfArgs>>;
   StuReadSelfSubmitPage?: () => Promise<ComponentType<StuReadSelfSubmitArgs>>;
-} = {};
+} = {
+  StuReadSubmitPage: () => import('./StuReadSubmitPage').then((m) => m.StuReadSubmitPage),
+  StuReadSelfSubmitPage: () => import('./StuReadSelfSubmitPage').then((m) => m.StuReadSelfSubmitPage),
+};
 
 /** `progress` of each hot book: its total over the first one's, to two decimals (0 when the first is 0). */
 export function hotBookProgress(books: readonly ReadHotBooksData[]): void {

@@ -1,0 +1,27 @@
+import type { Plugin } from 'vite';
+
+const DECLARATION = /\bclass\s+([A-Za-z_$][\w$]*)\s+extends\s+defineRecord\s*\(/g;
+
+/**
+ * Adds, after a module's code, each record class's declared name
+ * (`X.recordName = "X"`), so that decode errors name the record as declared
+ * even after the minifier has renamed the class.
+ */
+export function addRecordNames(code: string): string | null {
+  const names = [...code.matchAll(DECLARATION)].map((m) => m[1]);
+  if (names.length === 0) return null;
+  return `${code}\n${names.map((n) => `${n}.recordName = ${JSON.stringify(n)};`).join('\n')}\n`;
+}
+
+/** The Vite plugin: record names for every TypeScript module of the sources. */
+export function recordNames(): Plugin {
+  return {
+    name: 'record-names',
+    enforce: 'post',
+    transform(code, id) {
+      if (!/\/src\/.*\.tsx?$/.test(id.split('?')[0])) return null;
+      const out = addRecordNames(code);
+      return out === null ? null : { code: out, map: null };
+    },
+  };
+}

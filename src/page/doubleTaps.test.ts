@@ -1,0 +1,198 @@
+import { describe, expect, it, vi } from 'vitest';
+import { navigator } from '../platform/navigator';
+import type { State } from '../platform/page';
+import { setupPageTest } from '../test-utils/pageTest';
+import { _ReadBooksAnlyseStatisticsPage } from './_ReadBooksAnlyseStatisticsPage';
+import { _ClassReadAnlyseStatisticsPage } from './read/_ClassReadAnlyseStatisticsPage';
+import { _ReadPublishPage } from './read/_ReadPublishPage';
+import { _ReadTeaManagerPage } from './read/_ReadTeaManagerPage';
+
+const kit = setupPageTest();
+
+const routesNamed = (name: string) => navigator.routes.get().filter((r) => r.name === name).length;
+const asked = (kind: string) => kit.pickers.asked.filter((a) => a.kind === kind).length;
+const sentTo = (path: string) => kit.paths().filter((p) => p === path).length;
+
+/** A screen with its start chain done. */
+async function ready<S extends State<unknown>>(state: S): Promise<S> {
+  const s = kit.mount(state, { route: 'page' });
+  await s.idle();
+  kit.clearRequests();
+  return s;
+}
+
+const home = () => ready(new _ReadTeaManagerPage({ title: '悦澜阅读' }));
+const publishing = () => ready(new _ReadPublishPage({ selectedTermUuid: 'term-1' }));
+const classStatistics = () => ready(new _ClassReadAnlyseStatisticsPage());
+const hotBooks = () => ready(new _ReadBooksAnlyseStatisticsPage());
+
+/** What one tap opens, counted after two quick taps. */
+interface Case {
+  open: () => Promise<State<unknown>>;
+  tap: (s: never) => Promise<unknown>;
+  /** How many pages, dialogs or sheets are open, and how many requests went, after the taps. */
+  count: () => number[];
+}
+
+const cases: [screen: string, button: string, c: Case][] = [
+  [
+    '阅读发布',
+    '发布阅读',
+    {
+      open: home,
+      tap: (s: _ReadTeaManagerPage) => s.publish(),
+      count: () => [routesNamed('ReadPublishPage')],
+    },
+  ],
+  [
+    '阅读发布',
+    '提交量',
+    {
+      open: home,
+      tap: (s: _ReadTeaManagerPage) => s._unSubmitData(0),
+      count: () => [routesNamed('unsubmitted'), sentTo('api/ydttp/queryTaskSubmitInfo')],
+    },
+  ],
+  [
+    '阅读发布',
+    '删除',
+    {
+      open: home,
+      tap: (s: _ReadTeaManagerPage) => s._simpleDialog(0, 0),
+      count: () => [routesNamed('confirm')],
+    },
+  ],
+  [
+    '阅读发布',
+    '已共享',
+    {
+      open: home,
+      tap: (s: _ReadTeaManagerPage) => s._simpleDialog(1, 0),
+      count: () => [routesNamed('confirm')],
+    },
+  ],
+  [
+    '阅读发布',
+    'the term row',
+    { open: home, tap: (s: _ReadTeaManagerPage) => s.showSheetDialog(), count: () => [asked('list')] },
+  ],
+  [
+    '阅读概览',
+    'the grade line',
+    {
+      open: home,
+      tap: (s: _ReadTeaManagerPage) => s.showSheetDialogForGrade(),
+      count: () => [asked('list')],
+    },
+  ],
+  [
+    '阅读概览',
+    '更多',
+    {
+      open: home,
+      tap: (s: _ReadTeaManagerPage) => s.openMore('1'),
+      count: () => [routesNamed('ReadTeacherMorePage')],
+    },
+  ],
+  [
+    '阅读概览',
+    '统计分析',
+    { open: home, tap: (s: _ReadTeaManagerPage) => s.showMenu(), count: () => [routesNamed('menu')] },
+  ],
+  [
+    '统计分析',
+    '班级统计分析',
+    {
+      open: home,
+      tap: (s: _ReadTeaManagerPage) => s.onMenuSelected(4),
+      count: () => [routesNamed('ClassReadAnlyseStatisticsPage')],
+    },
+  ],
+  [
+    '统计分析',
+    '热读书籍',
+    {
+      open: home,
+      tap: (s: _ReadTeaManagerPage) => s.onMenuSelected(6),
+      count: () => [routesNamed('ReadBooksAnlyseStatisticsPage')],
+    },
+  ],
+  [
+    '发布阅读',
+    '书籍名称',
+    { open: publishing, tap: (s: _ReadPublishPage) => s.showSheetBookDialog(), count: () => [asked('list')] },
+  ],
+  [
+    '发布阅读',
+    '编辑',
+    {
+      open: publishing,
+      tap: (s: _ReadPublishPage) => s.editUnit(0),
+      count: () => [routesNamed('ReadPublishEditPage')],
+    },
+  ],
+  [
+    '发布阅读',
+    '完成时间',
+    { open: publishing, tap: (s: _ReadPublishPage) => s.selectDate(), count: () => [asked('date')] },
+  ],
+  [
+    '班级统计分析',
+    'the grade',
+    {
+      open: classStatistics,
+      tap: (s: _ClassReadAnlyseStatisticsPage) => s.showSheetDialogForGrade(),
+      count: () => [asked('list')],
+    },
+  ],
+  [
+    '班级统计分析',
+    'the period',
+    {
+      open: classStatistics,
+      tap: (s: _ClassReadAnlyseStatisticsPage) => s.showSheetDialogForTime(),
+      count: () => [asked('list')],
+    },
+  ],
+  [
+    '热读书籍统计分析',
+    'the school year',
+    {
+      open: hotBooks,
+      tap: (s: _ReadBooksAnlyseStatisticsPage) => s.showSheetDialogForSchoolYear(),
+      count: () => [asked('list')],
+    },
+  ],
+  [
+    '热读书籍统计分析',
+    'the grade',
+    {
+      open: hotBooks,
+      tap: (s: _ReadBooksAnlyseStatisticsPage) => s.showSheetDialogForGrade(),
+      count: () => [asked('list')],
+    },
+  ],
+  [
+    '热读书籍统计分析',
+    'the reading type',
+    {
+      open: hotBooks,
+      tap: (s: _ReadBooksAnlyseStatisticsPage) => s.showSheetDialogForTime(),
+      count: () => [asked('list')],
+    },
+  ],
+];
+
+describe('one tap, one page', () => {
+  it.each(cases)('%s: a double tap on %s opens once', async (_, __, c) => {
+    const s = await c.open();
+    const tap = c.tap as (s: State<unknown>) => Promise<unknown>;
+    void tap(s);
+    void tap(s);
+    await s.idle();
+    // Pages whose code loads lazily come a little later.
+    await vi.waitFor(() => expect(Math.min(...c.count())).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(c.count()).toEqual(c.count().map(() => 1));
+  });
+});

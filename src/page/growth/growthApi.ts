@@ -1,0 +1,67 @@
+import { BaseApi } from '../../utils/BaseApi';
+import { serverIp } from '../../utils/endpoint';
+import { queryText } from '../../utils/QueryText';
+import { queryValue as v } from '../../utils/QueryValue';
+import { Request } from '../../utils/Request';
+
+/**
+ * The growth-evaluation server's paths (`xzgl/…`). Each function builds the
+ * exact URL (values from outside through `queryValue`, free text and the
+ * name initial through `queryText`) and hands back the reply text ("" after
+ * a failure). Every request but the token's sends the growth token.
+ */
+
+const xzgl = (pathAndQuery: string) => `${serverIp()}xzgl/${pathAndQuery}`;
+const get = (url: string) => (token: string) => Request.dioGetWithCookieToken(url, token);
+
+/** The growth token of a teacher (`CzdsTokenBean`); sent without a token. */
+export const getXzglToken = (q: { userUuid: string }) =>
+  Request.dioGet(xzgl(`commons/getXzglToken?userType=1&userUuid=${v(q.userUuid)}`));
+
+/** The classes the token's user may see (`CzdsGradeInfoBean`). */
+export const getClassInfoByToken = () => get(xzgl('commons/getClassInfoByToken'));
+
+/** The school's growth rule (`CzdsRuleBean`). */
+export const ruleGetByOrgUuid = (q: { orgUuid: string }) =>
+  get(xzgl(`setting/ruleGetByOrgUuid?orgUuid=${v(q.orgUuid)}`));
+
+/** A class's students with their scores, the whole class first (`CzdsStuScoreListBean`). */
+export const studentScoreList = (q: {
+  classUuid: string;
+  sortName: string;
+  sortType: string;
+  initial: string;
+}) =>
+  get(
+    xzgl(
+      `commentOn/studentScoreList?classUuid=${v(q.classUuid)}&sortName=${v(q.sortName)}` +
+        `&sortType=${v(q.sortType)}&initial=${queryText(q.initial)}`,
+    ),
+  );
+
+/** The name-initial index of a class (`CzdsStudentInitialBean`). */
+export const studentInitialList = (q: { classUuid: string }) => (token: string) =>
+  BaseApi.getWithHeader(xzgl(`commentOn/studentInitialList?classUuid=${v(q.classUuid)}`), token);
+
+/** Source 1 "常用": the teacher's common items of a dimension (`CzdsCommentItemsBean`). */
+export const itemMyList = (q: { type: number; classUuid: string }) =>
+  get(xzgl(`commentOn/itemMyList?type=${q.type}&classUuid=${v(q.classUuid)}`));
+
+/** Source 2 "自建": the teacher's own items of a dimension (`CzdsCommentItemsBean`). */
+export const itemMyCreate = (q: { type: number }) => get(xzgl(`commentOn/itemMyCreate?type=${q.type}`));
+
+/** Source 3 "默认": the school's items of a dimension (`CzdsCommentItemsBean`). */
+export const itemAllList = (q: { type: number; orgUuid: string; classUuid: string }) =>
+  get(xzgl(`setting/itemAllList?type=${q.type}&orgUuid=${v(q.orgUuid)}&classUuid=${v(q.classUuid)}`));
+
+/** Source 4 "争章": the medals of a class and dimension (`CzdsMedalBaseBean`). */
+export const medalBaseList = (q: { classUuid: string; type: number }) =>
+  get(xzgl(`commentOn/medalBaseList?classUuid=${v(q.classUuid)}&type=${q.type}`));
+
+/** The prizes of a class (`CzdsPrizeBean`). */
+export const prizeList = (q: { classUuid: string }) =>
+  get(xzgl(`commentOn/prizeList?classUuid=${v(q.classUuid)}`));
+
+/** The groups of a class (`CzdsStuGroupBean`). */
+export const groupList = (q: { classUuid: string }) =>
+  get(xzgl(`setting/groupList?classUuid=${v(q.classUuid)}`));

@@ -1,0 +1,85 @@
+import {
+  CzdsCommentItemsBean,
+  type ImprovedItem,
+  type PraiseItem,
+} from '../../jsonmodule/czds/CzdsCommentItemsBean';
+import { CzdsMedalBaseBean, type CzdsMedalBaseData } from '../../jsonmodule/czds/CzdsMedalBaseBean';
+import { errorText } from '../../platform/log';
+import type { Decodable, State } from '../../platform/page';
+import { SpUtils } from '../../utils/SpUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { itemAllList, itemMyCreate, itemMyList, medalBaseList } from './growthApi';
+
+interface Envelope {
+  code: string | null;
+  msg: string | null;
+}
+
+export interface GrowthLoadOptions {
+  /** Show `msg` as a toast when `code` is not "0" (default true). */
+  toast?: boolean;
+  /** The failure line: the error after this prefix (default none), or no line at all (null). */
+  logPrefix?: string | null;
+}
+
+/**
+ * A growth loader's request under `key`: reads the growth token (an unset
+ * token fails at once), sends, decodes into `record` inside the page's guard
+ * and logs a failure once. Hands back the envelope when its `code` is "0";
+ * another code shows `msg` ("" when missing). A failure, or a reply that a
+ * newer call under `key` took over, hands back null and shows nothing.
+ */
+export async function growthLoad<T extends Envelope>(
+  state: State<unknown>,
+  key: string,
+  send: (token: string) => Promise<string>,
+  record: Decodable<T>,
+  options: GrowthLoadOptions = {},
+): Promise<T | null> {
+  const prefix = options.logPrefix === undefined ? '' : options.logPrefix;
+  const bean = await state.load(key, () => send(SpUtils.zcdsToken), record, {
+    logLine: prefix === null ? null : (e) => `${prefix}${errorText(e)}`,
+  });
+  if (!bean) return null;
+  if (bean.code !== '0') {
+    if (options.toast !== false) ToastUtils.makeText(bean.msg ?? '').show();
+    return null;
+  }
+  return bean;
+}
+
+/** The praise and improvement items of an item source. */
+export interface ItemLists {
+  praiseItem: PraiseItem[];
+  improvedItem: ImprovedItem[];
+}
+
+/** The item sources 1 "常用", 2 "自建" and 3 "默认" of a dimension. */
+export type ItemSourceQuery =
+  | { source: 1; type: number; classUuid: string }
+  | { source: 2; type: number }
+  | { source: 3; type: number; orgUuid: string; classUuid: string };
+
+/** Loads an item source's two lists (each empty when missing); null after a failure or another code. */
+export async function loadItemSource(
+  state: State<unknown>,
+  key: string,
+  q: ItemSourceQuery,
+  options: GrowthLoadOptions = {},
+): Promise<ItemLists | null> {
+  const send = q.source === 1 ? itemMyList(q) : q.source === 2 ? itemMyCreate(q) : itemAllList(q);
+  const bean = await growthLoad(state, key, send, CzdsCommentItemsBean, options);
+  if (!bean) return null;
+  return { praiseItem: bean.data?.praiseItem ?? [], improvedItem: bean.data?.improvedItem ?? [] };
+}
+
+/** Loads the medals of a class and dimension (empty when missing); null after a failure or another code. */
+export async function loadMedals(
+  state: State<unknown>,
+  key: string,
+  q: { classUuid: string; type: number },
+  options: GrowthLoadOptions = {},
+): Promise<CzdsMedalBaseData[] | null> {
+  const bean = await growthLoad(state, key, medalBaseList(q), CzdsMedalBaseBean, options);
+  return bean ? (bean.data ?? []) : null;
+}
