@@ -1,5 +1,5 @@
-import type { MouseEvent } from 'react';
 import { asset } from '../platform/asset';
+import { blurInputOutside } from '../platform/dom';
 import { fileUrl } from '../platform/files';
 import { usePageState } from '../platform/page';
 import { AssignmentHeader } from '../widget/composition/AssignmentHeader';
@@ -13,19 +13,11 @@ export type { CompositionScanPageProps } from './_CompositionScanPage';
 const TIPS =
   '1.请拍照或从相册选择图片，点击“开始扫描”按钮，耐心等待扫描结果;\n2.提交多张图片时请检查前后顺序是否正确。';
 
-/** A tap outside a text field hides the keyboard. */
-function hideKeyboard(e: MouseEvent) {
-  const target = e.target as HTMLElement;
-  if (target.closest('textarea, input')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('textarea, input')) active.blur();
-}
-
 /** Photographs of an essay, their recognised text, and its submission. */
 export function CompositionScanPage(props: CompositionScanPageProps) {
   const s = usePageState((w) => new _CompositionScanPage(w), props);
   return (
-    <div className={styles.page} onClick={hideKeyboard}>
+    <div className={styles.page} onClick={(e) => blurInputOutside(e.target)}>
       <TitleBar title="扫描提交" onBack={() => s.back()} className={styles.titleBar} />
       <div className={styles.scroll}>
         <AssignmentHeader
