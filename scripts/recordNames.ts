@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 
-const DECLARATION = /\bclass\s+([A-Za-z_$][\w$]*)\s+extends\s+defineRecord\s*\(/g;
+// Module-level declarations only: a line that starts the class (never a comment or a nested class).
+const DECLARATION = /^(?:export\s+)?class\s+([A-Za-z_$][\w$]*)\s+extends\s+defineRecord\s*\(/gm;
 
 /**
  * Adds, after a module's code, each record class's declared name

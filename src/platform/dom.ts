@@ -39,11 +39,12 @@ export function blurFocused({ fieldsOnly }: { fieldsOnly: boolean }): void {
 /** Closes the soft keyboard when a text field has the focus. */
 export const blurInput = (): void => blurFocused({ fieldsOnly: true });
 
-/** Closes the soft keyboard on a tap outside the focused text field. */
+/** Closes the soft keyboard on a tap outside every text field. */
 export function blurInputOutside(target: EventTarget | null): void {
   if (typeof document === 'undefined') return;
+  if (target instanceof Element && target.closest('textarea, input')) return;
   const el = document.activeElement;
-  if ((el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) && el !== target) el.blur();
+  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.blur();
 }
 
 /** A 2D canvas context for measuring text; null without a real canvas (Node, jsdom). */

@@ -143,8 +143,10 @@ describe('the record a decode error names', () => {
       'export class GradeData extends defineRecord({ uuid: F.text }) {}',
       'export class GradeInfoBean extends defineRecord({ data: F.list(() => GradeData) }, { writeOrder: [] }) {}',
       'class Other extends Base {}',
+      ' *   export class Example extends defineRecord({',
+      'function f() { class Inner extends defineRecord({}) {} }',
     ].join('\n');
-    expect(addRecordNames(code)?.split('\n').slice(3)).toEqual([
+    expect(addRecordNames(code)?.split('\n').slice(5)).toEqual([
       'GradeData.recordName = "GradeData";',
       'GradeInfoBean.recordName = "GradeInfoBean";',
       '',
