@@ -40,9 +40,15 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: />悦澜作文</,
+    html: />悦澜作文<|>扫描提交<|>直接提交批阅</,
     colour: 'white on #5278F4',
-    why: "the composition pages' app bar title",
+    why: "the composition pages' app bar titles and the scanning page's marking button",
+  },
+  {
+    rule: 'color-contrast',
+    html: />上传到电脑端,编辑后再提交<|>开始扫描</,
+    colour: 'white on #4CAF50, #448AFF on white',
+    why: "the scanning page's draft button and its scan button",
   },
   {
     rule: 'color-contrast',
