@@ -426,12 +426,21 @@ async function main() {
       };
       result.lists = {};
       for (const list of o.list ? home.lists : []) {
-        const raw = await measurePair(
-          `${home.moduleName} ${list.scenario}`,
-          o.runs,
-          () => ourList(env, home, list),
-          (plan) => bareList(env, home, list, plan),
-        );
+        let raw;
+        try {
+          raw = await measurePair(
+            `${home.moduleName} ${list.scenario}`,
+            o.runs,
+            () => ourList(env, home, list),
+            (plan) => bareList(env, home, list, plan),
+          );
+        } catch (e) {
+          // the list could not be brought on screen: its budgets fail as not measured
+          const error = e instanceof Error ? e.message.split('\n')[0] : String(e);
+          console.log(`  ${home.moduleName} ${list.scenario}: not measured: ${error}`);
+          result.lists[list.scenario] = { label: list.label, error };
+          continue;
+        }
         result.lists[list.scenario] = {
           ...summarise(raw, ['shownMs', 'rowsInDocument', 'slowFrames', 'longestFrameMs', 'scrollFrames']),
           label: list.label,
@@ -473,6 +482,12 @@ async function main() {
     );
     for (const [scenario, l] of Object.entries(r.lists)) {
       const at = `${name} ${scenario}`;
+      if (l.error) {
+        budgets.push(
+          budget(`${at}: 1000 rows, reply → shown, ours/bare (${l.error})`, null, BUDGET_RATIO, '×'),
+        );
+        continue;
+      }
       budgets.push(
         budget(
           `${at}: ${l.baseline.rowsInDocument.median} rows, reply → shown, ours/bare`,
@@ -523,6 +538,10 @@ async function main() {
     ]);
     for (const [scenario, l] of Object.entries(r.lists)) {
       const at = `${name} ${scenario}`;
+      if (l.error) {
+        lines.push([`${at}: not measured`, l.error.slice(0, 60), '', '']);
+        continue;
+      }
       const n = l.baseline.rowsInDocument.median;
       lines.push([
         `${at}: ${n} rows: reply → shown`,
