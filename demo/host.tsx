@@ -53,6 +53,7 @@ function App() {
     setUser(defaultUser(window.location.origin, user.moduleName, next));
   };
   const [leftOut, setLeftOut] = useState<ReadonlySet<UserKey>>(new Set());
+  const [channelText, setChannelText] = useState('');
   const frame = useRef<HTMLIFrameElement | null>(null);
   const message = startMessage(user, leftOut);
 
@@ -166,6 +167,22 @@ function App() {
             清空记录
           </button>
         </div>
+        <label className="row">
+          <span>文本</span>
+          <input
+            aria-label="发给模块的文本"
+            value={channelText}
+            onChange={(e) => setChannelText(e.target.value)}
+            placeholder="识别结果、OCR识别失败……"
+          />
+          <button
+            type="button"
+            disabled={!state.ready || state.closed}
+            onClick={() => void host.send(channelText)}
+          >
+            发送文本
+          </button>
+        </label>
         <p className="status" data-testid="host-status">
           {state.closed ? '已关闭' : state.ready ? '模块就绪' : '模块载入中'}
         </p>

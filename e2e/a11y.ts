@@ -40,9 +40,15 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: />悦澜作文</,
+    html: />悦澜作文<|>扫描提交<|>直接提交批阅</,
     colour: 'white on #5278F4',
-    why: "the composition pages' app bar title",
+    why: "the composition pages' app bar titles and the scanning page's marking button",
+  },
+  {
+    rule: 'color-contrast',
+    html: />上传到电脑端,编辑后再提交<|>开始扫描</,
+    colour: 'white on #4CAF50, #448AFF on white',
+    why: "the scanning page's draft button and its scan button",
   },
   {
     rule: 'color-contrast',
@@ -55,6 +61,30 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     html: /data-row="value"|_labelledValue_|>查看原图<|>保存作文到相册</,
     colour: '#F44336 and #448AFF on #F4F7FF',
     why: "the grading report's red values and the essay box's blue links",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(悦澜阅读|阅读数据\((好词好句|阅读字数)\)|热读书籍\(自主阅读\)|提 交|新增自主阅读)</,
+    colour: 'white on #5278F4',
+    why: "the student reading pages' app bar titles and their blue buttons",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(查看|写心得|修改心得|添加|删除)<|color: rgb\(68, 138, 255\)|class="_num_/,
+    colour: '#448AFF and #5278F4 on white',
+    why: "the student reading lists' row buttons and counts in blue accent, the overview's figures in 0xFF5278F4",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(发布时间|提交时间|阅读字数:|好词好句:|批阅状态:)|color: rgb\(158, 158, 158\)|class="_twoLines_|>添加图片</,
+    colour: '#9E9E9E on white',
+    why: "the student reading rows' grey texts and the editor's grey add tile",
+  },
+  {
+    rule: 'color-contrast',
+    html: /千字<|color: rgb\(255, 82, 82\)/,
+    colour: '#F44336 and #FF5252 on white',
+    why: 'the word counts in red and the reviewed state in red accent',
   },
 ];
 

@@ -13,6 +13,7 @@ import { pickPicture } from '../utils/GalleryPick';
 import { shownHandOff } from '../utils/HandOff';
 import { TextHolder } from '../utils/TextHolder';
 import { ToastUtils } from '../utils/ToastUtils';
+import { showListPicker } from '../widget/ListPickerSheet';
 import { ADD_TILE } from '../widget/PhotoTiles';
 import { addArticleInfo, recognizeArticleImage } from './composition/compositionApi';
 import type { CompositionScanPageProps } from './composition/compositionPages';
@@ -128,8 +129,7 @@ export class _CompositionScanPage extends State<CompositionScanPageProps> {
     });
   }
 
-  private async openListPicker(): Promise<string | null> {
-    const { showListPicker } = await import('../widget/ListPickerSheet');
+  private openListPicker(): Promise<string | null> {
     return showListPicker({
       items: this.photoSources,
       label: (s) => s,
