@@ -74,6 +74,17 @@ describe('scanning page', () => {
     expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
   });
 
+  it('"拍照" with the camera refused shows the kind-2 dialog and adds nothing', async () => {
+    setFakePermissions({ camera: 'denied' });
+    const user = userEvent.setup();
+    await openScan();
+    await user.click(screen.getByRole('button', { name: '添加图片' }));
+    await user.click(screen.getByText('拍照'));
+    expect(await screen.findByText('您尚未设置相机权限,该功能需要拍照上传图片到服务器')).toBeInTheDocument();
+    expect(kit.pickers.asked.filter((a) => a.kind === 'image')).toEqual([]);
+    expect(screen.queryAllByTestId('photo-tile')).toHaveLength(0);
+  });
+
   it('the typed text is kept in the field; both buttons are held while a submission runs', async () => {
     server.use(
       http.post('*/api/zwqbBaseInfo/addArticleInfo', async () => {
