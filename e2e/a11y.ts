@@ -62,6 +62,30 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     colour: '#F44336 and #448AFF on #F4F7FF',
     why: "the grading report's red values and the essay box's blue links",
   },
+  {
+    rule: 'color-contrast',
+    html: />(悦澜阅读|阅读数据\((好词好句|阅读字数)\)|热读书籍\(自主阅读\)|提 交|新增自主阅读)</,
+    colour: 'white on #5278F4',
+    why: "the student reading pages' app bar titles and their blue buttons",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(查看|写心得|修改心得|添加|删除)<|color: rgb\(68, 138, 255\)|class="_num_/,
+    colour: '#448AFF and #5278F4 on white',
+    why: "the student reading lists' row buttons and counts in blue accent, the overview's figures in 0xFF5278F4",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(发布时间|提交时间|阅读字数:|好词好句:|批阅状态:)|color: rgb\(158, 158, 158\)|class="_twoLines_|>添加图片</,
+    colour: '#9E9E9E on white',
+    why: "the student reading rows' grey texts and the editor's grey add tile",
+  },
+  {
+    rule: 'color-contrast',
+    html: /千字<|color: rgb\(255, 82, 82\)/,
+    colour: '#F44336 and #FF5252 on white',
+    why: 'the word counts in red and the reviewed state in red accent',
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, expectAccessible, test } from './a11y';
 
 test('marking a task unit: a submission, a mark, the next one, a comment, back to the task list', async ({
   page,
@@ -24,6 +24,7 @@ test('marking a task unit: a submission, a mark, the next one, a comment, back t
     await expect(marking.getByTestId('position')).toHaveText('1/4');
     await expect(marking.getByTestId('book-info')).toContainText('草房子');
     await page.locator('iframe[title=module]').screenshot({ path: 'test-results/read_marking.png' });
+    await expectAccessible(page, 'the marking page');
   });
 
   await test.step('the not-submitted list opens from the title bar', async () => {
@@ -39,11 +40,12 @@ test('marking a task unit: a submission, a mark, the next one, a comment, back t
 
   await test.step('"错" on the first answer is sent', async () => {
     const first = marking.getByTestId('answer-row').first();
-    await first.getByLabel('错').getByRole('radio').click();
+    await first.getByRole('radio', { name: '错' }).click();
     await expect(module.getByText('批阅成功')).toBeVisible();
-    await expect(first.getByLabel('错').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+    await expect(first.getByRole('radio', { name: '错' })).toHaveAttribute('aria-checked', 'true');
     await marking.getByTestId('action-row').scrollIntoViewIfNeeded();
     await page.locator('iframe[title=module]').screenshot({ path: 'test-results/read_marking_lower.png' });
+    await expectAccessible(page, 'the marking box and the action row');
   });
 
   await test.step('"下一篇", then a comment from the sheet', async () => {
@@ -55,6 +57,7 @@ test('marking a task unit: a submission, a mark, the next one, a comment, back t
     await expect(sheet).toBeVisible();
     await sheet.getByLabel('评论').fill('感受写得很真切 & 继续加油');
     await page.locator('iframe[title=module]').screenshot({ path: 'test-results/read_marking_comments.png' });
+    await expectAccessible(page, 'the comment sheet');
     await sheet.getByRole('button', { name: '发布' }).click();
     await expect(module.getByText('评论成功')).toBeVisible();
     await expect(sheet).toHaveCount(0);

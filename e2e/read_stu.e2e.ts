@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './a11y';
 import { sampleStudent } from '../src/fixtures/schoolFixtures';
 
 const shot = (page: Page, name: string) =>
@@ -23,6 +24,7 @@ test('the student reading home: overview, rankings page, task list and the back 
     await expect(module.getByLabel('积累之星').getByRole('img', { name: '第1名' })).toBeVisible();
     await expect(module.getByLabel('热读书籍').getByTestId('hot-book-row')).toHaveCount(7);
     await shot(page, 'read_stu_overview');
+    await expectAccessible(page, 'the student reading overview');
   });
 
   await test.step('"更多" opens the whole ranking, back returns', async () => {
@@ -31,6 +33,7 @@ test('the student reading home: overview, rankings page, task list and the back 
     await expect(star.getByRole('heading', { name: '阅读数据(阅读字数)' })).toBeVisible();
     await expect(star.getByTestId('rank-row')).toHaveCount(8);
     await shot(page, 'read_stu_rankings');
+    await expectAccessible(page, 'the rankings page');
     await star.getByRole('button', { name: '返回' }).click();
     await expect(star).toHaveCount(0);
     await expect(module.getByLabel('阅读之星')).toBeVisible();
@@ -38,13 +41,14 @@ test('the student reading home: overview, rankings page, task list and the back 
 
   await test.step('tab "统一阅读" lists the task units of the current term', async () => {
     await module.getByRole('tab', { name: '统一阅读' }).click();
-    await expect(module.getByRole('button', { name: '选择学期' })).toHaveText('2025-2026第1学期');
+    await expect(module.getByRole('button', { name: /选择学期/ })).toHaveText('2025-2026第1学期');
     const rows = module.getByTestId('task-row');
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('待提交');
     await expect(rows.nth(1)).toContainText('已共享');
     await expect(rows.nth(2)).toContainText('已批阅');
     await shot(page, 'read_stu_tasks');
+    await expectAccessible(page, 'the task list');
   });
 
   await test.step('the own and the shared self-chosen readings', async () => {
@@ -55,6 +59,7 @@ test('the student reading home: overview, rankings page, task list and the back 
     await module.getByRole('tab', { name: '自主共享' }).click();
     await expect(module.getByTestId('day-header')).toHaveCount(3);
     await shot(page, 'read_stu_shared');
+    await expectAccessible(page, 'the shared list');
     await module.getByRole('tab', { name: '统一阅读' }).click();
   });
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './a11y';
 import { sampleStudent } from '../src/fixtures/schoolFixtures';
 
 const shot = (page: Page, name: string) =>
@@ -40,6 +41,7 @@ test('answering a reading task from the student reading home', async ({ page }) 
     await (await chooser).setFiles({ name: 'IMG_0307.PNG', mimeType: 'image/png', buffer: PNG });
     await expect(answer.getByTestId('photo-tile')).toHaveCount(1);
     await shot(page, 'read_stu_answer');
+    await expectAccessible(page, 'the task answer page');
   });
 
   await test.step('"提 交" sends it and the list shows the unit submitted', async () => {
@@ -61,6 +63,7 @@ test('answering a reading task from the student reading home', async ({ page }) 
     await entry.getByRole('button', { name: '提 交' }).click();
     await expect(module.getByText('请选择开始时间')).toBeVisible();
     await shot(page, 'read_stu_self_entry');
+    await expectAccessible(page, 'the self-chosen entry page');
     await entry.getByRole('button', { name: '返回' }).click();
     await expect(entry).toHaveCount(0);
     await expect(module.getByTestId('self-row')).toHaveCount(2);

@@ -1,5 +1,5 @@
 import type { FrameLocator } from '@playwright/test';
-import { expect, test } from './a11y';
+import { expect, expectAccessible, test } from './a11y';
 
 async function openFromMenu(module: FrameLocator, entry: string) {
   await module.getByRole('button', { name: '统计分析' }).click();
@@ -20,6 +20,7 @@ test('the teacher and task statistics, their drill-downs to the submissions, and
     await expect(module.getByRole('heading', { name: '教师统计分析' })).toBeVisible();
     await expect(module.getByTestId('table-row')).toHaveCount(4);
     await shot('read_statistics_teacher');
+    await expectAccessible(page, 'the teacher statistics');
   });
 
   await test.step('"查看": the teacher’s task units, then one unit’s submissions with a comment sheet', async () => {
@@ -30,11 +31,13 @@ test('the teacher and task statistics, their drill-downs to the submissions, and
     await expect(detail.getByTestId('table-row')).toHaveCount(4);
     await expect(detail.getByTestId('table-body')).toContainText('2024-03-02 07:59');
     await shot('read_statistics_teacher_detail');
+    await expectAccessible(page, 'the teacher statistics detail');
     await detail.getByTestId('table-body').getByRole('link', { name: '查看' }).first().click();
     const info = module.locator('[data-route=TeaReadAnlyseInfoPage]');
     await expect(info.getByTestId('submission')).toHaveCount(4);
     await expect(info.getByTestId('book-info')).toContainText('接收班级:');
     await shot('read_statistics_submissions');
+    await expectAccessible(page, 'the submissions of a unit');
     await info.getByTestId('submission').first().getByRole('button', { name: '评论' }).click();
     const sheet = module.getByTestId('comment-sheet');
     await expect(sheet.getByTestId('comment-row')).toHaveCount(2);
@@ -59,6 +62,7 @@ test('the teacher and task statistics, their drill-downs to the submissions, and
     const rates = await taskPage.getByTestId('table-body').getByText(/%$/).allTextContents();
     expect(rates.slice(0, 4)).toEqual(['40%', '28.57%', '12.5%', '3%']);
     await shot('read_statistics_task');
+    await expectAccessible(page, 'the task statistics');
     await taskPage.getByTestId('table-body').getByRole('link', { name: '查看' }).first().click();
     const submissions = module.locator('[data-route=ReadTaskDetailPage]');
     await expect(submissions.getByTestId('submission').first()).toBeVisible();

@@ -5,10 +5,11 @@
 // headless Chromium (phone viewport, 4x CPU throttling) acting as the Android
 // host. Every home's start-up and long list are measured against a bare page
 // that sends the same requests and writes their lists by hand.
-// Usage: npm run bench [-- --runs N] [--no-build] [--no-list] [--home NAME]; exits 1 when a budget is missed.
+// Usage: npm run bench [-- --runs N] [--no-build] [--no-list] [--home NAME] [--dist DIR] [--profile];
+// exits 1 when a budget is missed.
 import { execSync, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
 import { createServer as createViteServer } from 'vite';
@@ -38,13 +39,14 @@ const SLOW_FRAME_MS = 50;
 const PICTURE_HOST = 'res.school.test';
 
 function options(argv) {
-  const o = { runs: 5, build: true, list: true, home: null, profile: false };
+  const o = { runs: 5, build: true, list: true, home: null, profile: false, dist: null };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--runs') o.runs = Math.max(1, Number.parseInt(argv[++i], 10) || 5);
     else if (argv[i] === '--no-build') o.build = false;
     else if (argv[i] === '--no-list') o.list = false;
     else if (argv[i] === '--home') o.home = argv[++i];
     else if (argv[i] === '--profile') o.profile = true;
+    else if (argv[i] === '--dist') o.dist = argv[++i];
     else throw new Error(`unknown option ${argv[i]}`);
   }
   return o;
@@ -352,6 +354,8 @@ async function main() {
     );
     if (r.status !== 0) throw new Error('the build for profiling failed');
     DIST = PROFILE_DIST;
+  } else if (o.dist) {
+    DIST = resolve(o.dist);
   } else if (o.build) build();
   const bundle = measure(DIST);
   // the fixture servers and the records are TypeScript: one module graph loads them all
@@ -422,12 +426,21 @@ async function main() {
       };
       result.lists = {};
       for (const list of o.list ? home.lists : []) {
-        const raw = await measurePair(
-          `${home.moduleName} ${list.scenario}`,
-          o.runs,
-          () => ourList(env, home, list),
-          (plan) => bareList(env, home, list, plan),
-        );
+        let raw;
+        try {
+          raw = await measurePair(
+            `${home.moduleName} ${list.scenario}`,
+            o.runs,
+            () => ourList(env, home, list),
+            (plan) => bareList(env, home, list, plan),
+          );
+        } catch (e) {
+          // the list could not be brought on screen: its budgets fail as not measured
+          const error = e instanceof Error ? e.message.split('\n')[0] : String(e);
+          console.log(`  ${home.moduleName} ${list.scenario}: not measured: ${error}`);
+          result.lists[list.scenario] = { label: list.label, error };
+          continue;
+        }
         result.lists[list.scenario] = {
           ...summarise(raw, ['shownMs', 'rowsInDocument', 'slowFrames', 'longestFrameMs', 'scrollFrames']),
           label: list.label,
@@ -469,6 +482,12 @@ async function main() {
     );
     for (const [scenario, l] of Object.entries(r.lists)) {
       const at = `${name} ${scenario}`;
+      if (l.error) {
+        budgets.push(
+          budget(`${at}: 1000 rows, reply → shown, ours/bare (${l.error})`, null, BUDGET_RATIO, '×'),
+        );
+        continue;
+      }
       budgets.push(
         budget(
           `${at}: ${l.baseline.rowsInDocument.median} rows, reply → shown, ours/bare`,
@@ -519,6 +538,10 @@ async function main() {
     ]);
     for (const [scenario, l] of Object.entries(r.lists)) {
       const at = `${name} ${scenario}`;
+      if (l.error) {
+        lines.push([`${at}: not measured`, l.error.slice(0, 60), '', '']);
+        continue;
+      }
       const n = l.baseline.rowsInDocument.median;
       lines.push([
         `${at}: ${n} rows: reply → shown`,
@@ -577,7 +600,7 @@ async function main() {
   mkdirSync(outDir, { recursive: true });
   const ok = budgets.every((b) => b.ok);
   writeFileSync(
-    join(outDir, 'bench.json'),
+    join(outDir, o.dist ? `bench-${basename(resolve(o.dist))}.json` : 'bench.json'),
     JSON.stringify(
       {
         date: new Date().toISOString(),
@@ -593,9 +616,7 @@ async function main() {
       2,
     ),
   );
-  console.log(
-    `\nfigures written to bench-results/bench.json; ${ok ? 'every budget held' : 'a budget was missed'}`,
-  );
+  console.log(`\nfigures written to bench-results/; ${ok ? 'every budget held' : 'a budget was missed'}`);
   process.exit(ok ? 0 : 1);
 }
 

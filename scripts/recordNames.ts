@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 
-// Module-level declarations only: a line that starts the class (never a comment or a nested class).
+// A top-level declaration as written in the sources (not one in a comment or indented in a function).
 const DECLARATION = /^(?:export\s+)?class\s+([A-Za-z_$][\w$]*)\s+extends\s+defineRecord\s*\(/gm;
 
 /**
@@ -18,7 +18,7 @@ export function addRecordNames(code: string): string | null {
 export function recordNames(): Plugin {
   return {
     name: 'record-names',
-    enforce: 'post',
+    enforce: 'pre',
     transform(code, id) {
       if (!/\/src\/.*\.tsx?$/.test(id.split('?')[0])) return null;
       const out = addRecordNames(code);

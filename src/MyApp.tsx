@@ -1,7 +1,4 @@
-import 'dayjs/locale/zh-cn';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { Suspense, type ReactElement } from 'react';
 import { OverlayHost } from './platform/OverlayHost';
 import { RouteStackView } from './platform/RouteStackView';
@@ -14,16 +11,18 @@ export function getRootPage(): RootPage {
   return pickRootPage(SpUtils.reservationBean.moduleName);
 }
 
-/** The root view: theme, Chinese locale data, the route stack and, above every page, the overlay layer. */
+/**
+ * The root view: theme, the route stack and, above every page, the overlay
+ * layer. The date and time pickers bring their own Chinese locale data with
+ * their code, which loads on first use.
+ */
 export function MyApp() {
   return (
     <ThemeProvider theme={theme}>
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="zh-cn">
-        <Suspense fallback={null}>
-          <RouteStackView />
-        </Suspense>
-        <OverlayHost />
-      </LocalizationProvider>
+      <Suspense fallback={null}>
+        <RouteStackView />
+      </Suspense>
+      <OverlayHost />
     </ThemeProvider>
   );
 }

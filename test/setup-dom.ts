@@ -43,3 +43,10 @@ Element.prototype.scrollTo = function () {};
 Element.prototype.setPointerCapture = function () {};
 Element.prototype.releasePointerCapture = function () {};
 Element.prototype.hasPointerCapture = () => false;
+
+// The app preloads its lazily loaded parts (list sheet, date pickers) when a page opens; so do the view tests.
+const [{ preloadListPicker }, { preloadPickers }] = await Promise.all([
+  import('../src/widget/ListPickerSheet'),
+  import('../src/platform/datePickers'),
+]);
+await Promise.all([preloadListPicker(), preloadPickers()]);

@@ -32,10 +32,10 @@ beforeEach(() => {
     gradeUuid: sampleGrades[2].uuid,
   });
 });
+const realPages = { ...compositionPages };
 afterEach(() => {
+  Object.assign(compositionPages, realPages);
   act(() => resetApp());
-  compositionPages.CompositionContentPage = null;
-  compositionPages.StuCompositionCollectionsPage = null;
 });
 
 async function showHome() {

@@ -4,9 +4,9 @@ import { http } from 'msw';
 import { server } from '../fixtures/node';
 import { renderApp, resetApp } from '../test-utils/renderApp';
 import { ReadBooksAnlyseStatisticsPage } from './ReadBooksAnlyseStatisticsPage';
-import { json, setupPageTest } from '../test-utils/pageTest';
+import { json, setupPageTest, TAPPED_SHEETS } from '../test-utils/pageTest';
 
-const kit = setupPageTest({ user: { orgUuid: 'org-ylxx' } });
+const kit = setupPageTest({ user: { orgUuid: 'org-ylxx' }, fakePickers: TAPPED_SHEETS });
 
 beforeEach(() => {});
 afterEach(() => resetApp());

@@ -22,9 +22,9 @@ const ORG = USER.orgUuid;
 const paths = () => kit.paths().map((p) => p.split('/').pop());
 
 beforeEach(() => setAppLifecycle('resumed'));
+const realPages = { ...compositionPages };
 afterEach(() => {
-  compositionPages.CompositionScanPage = null;
-  compositionPages.CompositionContentPage = null;
+  Object.assign(compositionPages, realPages);
 });
 
 const mount = () =>

@@ -59,3 +59,9 @@ export function fakeFrames(): FakeFrames {
     },
   };
 }
+
+/** Runs `fn` once the browser has nothing else to do (soon, where it cannot tell). */
+export function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 3000 });
+  else setTimeout(fn, 1);
+}

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import { ThemeProvider } from '@mui/material/styles';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
@@ -16,12 +16,15 @@ import { putFile, type DeviceFile } from './files';
 import { log } from './log';
 import { navigator } from './navigator';
 import { fakeAnswer } from './pickerFake';
-import { APP_BLUE_TEXT, textBlueTheme } from './theme';
+import { APP_BLUE_TEXT, theme } from './theme';
 
 const FIRST_DAY = dayjs('1900-01-01');
 const LAST_DAY = dayjs('2100-12-31');
 
 const pickerLocaleText = zhCN.components.MuiLocalizationProvider.defaultProps.localeText;
+
+/** The pickers' theme: their Chinese texts, small blue texts and white-on-blue days in the darker shade. */
+const textBlueTheme = createTheme(theme, { palette: { primary: { main: APP_BLUE_TEXT } } }, zhCN);
 
 function PickerLocale({ children }: { children: ReactNode }) {
   return (

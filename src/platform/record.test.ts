@@ -152,5 +152,8 @@ describe('the record a decode error names', () => {
       '',
     ]);
     expect(addRecordNames('export const x = 1;')).toBeNull();
+    // Neither a declaration in a comment nor one inside a function.
+    expect(addRecordNames(' *   export class GradeData extends defineRecord({')).toBeNull();
+    expect(addRecordNames('function f() {\n  class Local extends defineRecord({}) {}\n}')).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 import { createTheme } from '@mui/material/styles';
 import { zhCN } from '@mui/material/locale';
-import { zhCN as pickersZhCN } from '@mui/x-date-pickers/locales';
 
 /** The app's blue: app bars, buttons, spinners. */
 export const APP_BLUE = '#0082CD';
@@ -24,8 +23,4 @@ export const theme = createTheme(
     shape: { borderRadius: 4 },
   },
   zhCN,
-  pickersZhCN,
 );
-
-/** The pickers' theme: their small blue texts and white-on-blue days in the darker shade. */
-export const textBlueTheme = createTheme(theme, { palette: { primary: { main: APP_BLUE_TEXT } } });

@@ -90,12 +90,16 @@ export class FakePickers {
   }
 }
 
+/** For a view test that taps the rows of real list sheets: every picker faked but those. */
+export const TAPPED_SHEETS: readonly PickerAsk['kind'][] = ['date', 'time', 'image'];
+
 export interface PageTestOptions {
   /** Who is signed in before each test: the sample teacher (default), student, or given fields. */
   user?: 'teacher' | 'student' | Record<string, string>;
   /**
    * The pickers `kit.pickers` answers; the others show for real. By default
-   * all of them in Node, and all but the list sheet in jsdom (a view test taps its rows).
+   * all of them in Node, and all but the list sheet in jsdom (`TAPPED_SHEETS`:
+   * a view test taps the sheet's rows); a view test passes the list to fake it too.
    */
   fakePickers?: readonly PickerAsk['kind'][];
 }
@@ -145,7 +149,7 @@ export function setupPageTest(options: PageTestOptions = {}): PageTestKit {
   const pickers = new FakePickers();
   const faked = new Set(
     options.fakePickers ??
-      (typeof document === 'undefined' ? ['date', 'time', 'image', 'list'] : ['date', 'time', 'image']),
+      (typeof document === 'undefined' ? ['date', 'time', 'image', 'list'] : TAPPED_SHEETS),
   );
   const mounted: { unmount: () => void }[] = [];
   const onStart = ({ request }: { request: Request }) => {

@@ -1,5 +1,5 @@
 import { clock } from '../platform/clock';
-import { pickDate } from '../platform/pickers';
+import { pickDate, preloadPickers } from '../platform/datePickers';
 import { showListPicker } from '../widget/ListPickerSheet';
 import { ToastUtils } from './ToastUtils';
 
@@ -131,6 +131,8 @@ export class StatisticsPeriod {
   constructor(set: PeriodSet) {
     this.set = set;
     this.timeLabel = set.labels[0];
+    // a custom range asks for dates: the pickers' code comes in while the page opens
+    if (set.customIndex !== null) void preloadPickers().catch(() => undefined);
   }
 
   get labels(): readonly string[] {

@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { navigator } from '../platform/navigator';
 import { renderApp, resetApp } from '../test-utils/renderApp';
-import { showListPicker } from './ListPickerSheet';
+import { preloadListPicker, showListPicker } from './ListPickerSheet';
 
+// The sheet's code loads on first use; a page preloads it when it opens.
+beforeAll(() => preloadListPicker());
 afterEach(resetApp);
 
 interface Term {

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { whenIdle } from '../platform/clock';
 import { fakeAnswer } from '../platform/pickerFake';
-import { CustomDialog } from '../utils/CustomDialog';
+import type * as ViewModule from './ListPickerSheetView';
 
 export interface ListPickerOptions<T> {
   items: readonly T[];
@@ -15,78 +14,47 @@ export interface ListPickerOptions<T> {
   title?: string;
 }
 
-const ROW_HEIGHT = 50;
-const TITLE_HEIGHT = 50;
+type View = typeof ViewModule;
+
+let loading: Promise<View> | null = null;
+let loaded: View | null = null;
+
+/** Starts loading the sheet's code (once; again after a failed load). */
+export function preloadListPicker(): Promise<View> {
+  if (!loading) {
+    const p = import('./ListPickerSheetView');
+    loading = p;
+    p.then(
+      (view) => {
+        loaded = view;
+      },
+      () => {
+        if (loading === p) loading = null;
+      },
+    );
+  }
+  return loading;
+}
 
 /**
  * The bottom-sheet list picker: a tap on a row closes the sheet and hands back
  * that row; a sheet closed any other way hands back null.
  */
-export async function showListPicker<T>({
-  items,
-  label,
-  height,
-  fixedHeight = false,
-  rowHeight = ROW_HEIGHT,
-  title,
-}: ListPickerOptions<T>): Promise<T | null> {
-  const faked = fakeAnswer<T>({ kind: 'list', items, labels: items.map(label), title, height, rowHeight });
+export async function showListPicker<T>(options: ListPickerOptions<T>): Promise<T | null> {
+  const faked = fakeAnswer<T>({
+    kind: 'list',
+    items: options.items,
+    labels: options.items.map(options.label),
+    title: options.title,
+    height: options.height,
+    rowHeight: options.rowHeight ?? 50,
+  });
   if (faked) return faked;
-  const choice: { item?: T; made: boolean } = { made: false };
-  await CustomDialog.showBottomSheet((close) => (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        maxHeight: height !== undefined ? `${height}px` : '100vh',
-        height: fixedHeight && height !== undefined ? `${height}px` : undefined,
-      }}
-    >
-      {title !== undefined && (
-        <Box
-          sx={{
-            flex: 'none',
-            height: TITLE_HEIGHT,
-            lineHeight: `${TITLE_HEIGHT}px`,
-            textAlign: 'center',
-            fontSize: 16,
-            fontWeight: 500,
-            color: '#333',
-            borderBottom: '0.5px solid #e5e5e5',
-          }}
-        >
-          {title}
-        </Box>
-      )}
-      <Box role="list" sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', touchAction: 'pan-y' }}>
-        {items.map((item, i) => (
-          <ButtonBase
-            key={i}
-            role="listitem"
-            onClick={() => {
-              // The first tap wins; a second tap while the sheet goes changes nothing.
-              if (choice.made) return;
-              choice.made = true;
-              choice.item = item;
-              close();
-            }}
-            sx={{
-              display: 'flex',
-              width: '100%',
-              height: rowHeight,
-              justifyContent: 'center',
-              alignItems: 'center',
-              fontFamily: 'inherit',
-              fontSize: 16,
-              color: '#333',
-              borderTop: i === 0 ? 'none' : '0.5px solid #e5e5e5',
-            }}
-          >
-            {label(item)}
-          </ButtonBase>
-        ))}
-      </Box>
-    </Box>
-  ));
-  return choice.made ? (choice.item as T) : null;
+  // With the code in (the usual case) the sheet opens in the same task as the tap.
+  const view = loaded ?? (await preloadListPicker());
+  return view.showListPickerSheet(options);
 }
+
+// The sheet's code (and the dialog parts under it) stays out of a page's first
+// screen: a page whose code imports this module gets it once the browser is idle.
+whenIdle(() => void preloadListPicker().catch(() => undefined));

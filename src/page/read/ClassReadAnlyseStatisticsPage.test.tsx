@@ -4,9 +4,9 @@ import { fixClock } from '../../platform/clock';
 import { navigator } from '../../platform/navigator';
 import { renderApp, resetApp } from '../../test-utils/renderApp';
 import { ClassReadAnlyseStatisticsPage } from './ClassReadAnlyseStatisticsPage';
-import { setupPageTest } from '../../test-utils/pageTest';
+import { setupPageTest, TAPPED_SHEETS } from '../../test-utils/pageTest';
 
-const kit = setupPageTest({ user: { orgUuid: 'org-ylxx' } });
+const kit = setupPageTest({ user: { orgUuid: 'org-ylxx' }, fakePickers: TAPPED_SHEETS });
 const urls = () => kit.urls().map(decodeURI);
 
 let restoreClock: () => void;

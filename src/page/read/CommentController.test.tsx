@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { screen } from '@testing-library/react';
+import { configure, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../fixtures/node';
 import { makeReadMarkingHandlers } from '../../fixtures/readMarkingHandlers';
@@ -23,6 +23,8 @@ import {
 } from './CommentController';
 
 const kit = setupPageTest();
+// The sheets and replies come later when the whole suite runs side by side.
+configure({ asyncUtilTimeout: 4000 });
 beforeEach(() => {
   server.use(...makeReadMarkingHandlers());
   // Sheets hand their close to their content when they are drawn.

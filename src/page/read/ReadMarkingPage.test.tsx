@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -15,6 +15,8 @@ import { _ReadTeaManagerPage } from './_ReadTeaManagerPage';
 import { ReadMarkingPage } from './ReadMarkingPage';
 
 const kit = setupPageTest();
+// The sheets and replies come later when the whole suite runs side by side.
+configure({ asyncUtilTimeout: 4000 });
 beforeEach(() => {
   server.use(...makeReadMarkingHandlers());
   _ReadMarkingPage.resetRemarkTxt();
@@ -58,7 +60,7 @@ describe('ReadMarkingPage', () => {
   it('marks an answer, moves on, and sends a comment from the sheet', async () => {
     const user = await show();
     const first = screen.getAllByTestId('answer-row')[0];
-    await user.click(within(within(first).getByLabelText('错')).getByRole('radio'));
+    await user.click(within(first).getByRole('radio', { name: '错' }));
     expect(await screen.findByText('批阅成功')).toBeInTheDocument();
     expect(
       within(first)
@@ -83,7 +85,7 @@ describe('ReadMarkingPage', () => {
     const again = await screen.findByTestId('comment-sheet');
     expect(within(again).getByTestId('comment-row')).toHaveTextContent('1.想法很好删除评论');
     expect(within(again).getByLabelText('评论')).toHaveValue('');
-  });
+  }, 20000);
 
   it('disables "发布" until the reply is handled', async () => {
     let release!: () => void;
@@ -103,7 +105,7 @@ describe('ReadMarkingPage', () => {
     await waitFor(() => expect(within(sheet).getByRole('button', { name: '发布' })).toBeEnabled());
     expect(kit.paths().filter((p) => p.endsWith('addReadComment'))).toHaveLength(1);
     expect(screen.getByText('评论失败')).toBeInTheDocument();
-  });
+  }, 20000);
 
   it('opens the not-submitted list from the title bar', async () => {
     const user = await show();

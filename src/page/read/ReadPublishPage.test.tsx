@@ -11,9 +11,12 @@ import { navigator } from '../../platform/navigator';
 import { renderApp, resetApp } from '../../test-utils/renderApp';
 import { ReadPublishEditPage } from './ReadPublishEditPage';
 import { ReadPublishPage } from './ReadPublishPage';
-import { json, setupPageTest } from '../../test-utils/pageTest';
+import { json, setupPageTest, TAPPED_SHEETS } from '../../test-utils/pageTest';
 
-const kit = setupPageTest({ user: { orgUuid: 'org-ylxx', userUuid: 'tea-wang' } });
+const kit = setupPageTest({
+  user: { orgUuid: 'org-ylxx', userUuid: 'tea-wang' },
+  fakePickers: TAPPED_SHEETS,
+});
 
 beforeEach(() => {
   server.use(

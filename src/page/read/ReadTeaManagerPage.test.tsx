@@ -6,9 +6,12 @@ import { server } from '../../fixtures/node';
 import { captureLog } from '../../platform/log';
 import { renderApp, resetApp } from '../../test-utils/renderApp';
 import { ReadTeaManagerPage } from './ReadTeaManagerPage';
-import { json, setupPageTest } from '../../test-utils/pageTest';
+import { json, setupPageTest, TAPPED_SHEETS } from '../../test-utils/pageTest';
 
-const kit = setupPageTest({ user: { orgUuid: 'org-1', userUuid: 'tea-1', userName: '王晓梅' } });
+const kit = setupPageTest({
+  user: { orgUuid: 'org-1', userUuid: 'tea-1', userName: '王晓梅' },
+  fakePickers: TAPPED_SHEETS,
+});
 
 const TERMS = `{"code":"0","data":[{"uuid":"term-a","schoolYear":"2025-2026","schoolTerm":1},
   {"uuid":"term-b","schoolYear":"2024-2025","schoolTerm":2}]}`;

@@ -5,11 +5,11 @@ import { FIXTURE_IP, server } from '../../fixtures/node';
 import { ReadHotBooksData } from '../../jsonmodule/reading/ReadHotBooksBean';
 import { decodeJson } from '../../platform/json';
 import { captureLog } from '../../platform/log';
-import { json, setupPageTest } from '../../test-utils/pageTest';
+import { json, setupPageTest, TAPPED_SHEETS } from '../../test-utils/pageTest';
 import { renderApp, resetApp } from '../../test-utils/renderApp';
 import { ReadTeacherMorePage, type ReadTeacherMorePageProps } from './ReadTeacherMorePage';
 
-const kit = setupPageTest();
+const kit = setupPageTest({ fakePickers: TAPPED_SHEETS });
 
 const people = (key: string, n: number) =>
   Array.from(

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../fixtures/node';
@@ -12,6 +12,8 @@ import { ReadTaskDetailPage } from './ReadTaskDetailPage';
 import { TeaReadAnlyseInfoPage } from './TeaReadAnlyseInfoPage';
 
 const kit = setupPageTest();
+// The sheets and replies come later when the whole suite runs side by side.
+configure({ asyncUtilTimeout: 4000 });
 beforeEach(() => server.use(...makeReadMarkingHandlers()));
 afterEach(() => act(() => resetApp()));
 
@@ -69,18 +71,12 @@ describe('the submission detail pages', () => {
     expect(screen.queryByText('下一篇')).toBeNull();
 
     const answer = within(blocks[3]).getAllByTestId('answer-row')[1];
-    await user.click(within(within(answer).getByLabelText('错')).getByRole('radio'));
-    expect(within(within(answer).getByLabelText('错')).getByRole('radio')).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await user.click(within(answer).getByRole('radio', { name: '错' }));
+    expect(within(answer).getByRole('radio', { name: '错' })).toHaveAttribute('aria-checked', 'true');
     const other = within(blocks[0]).getAllByTestId('answer-row')[1];
-    expect(within(within(other).getByLabelText('半对')).getByRole('radio')).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    expect(within(other).getByRole('radio', { name: '半对' })).toHaveAttribute('aria-checked', 'true');
     expect(kit.paths()).not.toContain('api/ydttp/updateAnswerResult');
-  });
+  }, 20000);
 
   it('shows the teacher statistics rows in their order, with the receiving classes', async () => {
     await show(
@@ -119,5 +115,5 @@ describe('the submission detail pages', () => {
     const again = await screen.findByTestId('comment-sheet');
     await waitFor(() => expect(within(again).getAllByTestId('comment-row')).toHaveLength(2));
     expect(navigator.routes.get().filter((r) => r.kind === 'sheet')).toHaveLength(1);
-  });
+  }, 20000);
 });

@@ -17,7 +17,7 @@ import { encodeJson, Num, type JsonValue } from '../../platform/json';
 import { errorText, log } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { State } from '../../platform/page';
-import { pickDate, pickTime } from '../../platform/pickers';
+import { pickDate, pickTime, preloadPickers } from '../../platform/datePickers';
 import { queryTeachingClass } from '../../utils/schoolApi';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
@@ -64,6 +64,8 @@ export class _ReadPublishPage extends State<ReadPublishPageProps> {
 
   /** The start chain: types, classes, books. */
   override initState(): void {
+    // the deadline's date and time pickers: their code comes in while the page loads its data
+    void preloadPickers().catch(() => undefined);
     void this.queryBookType();
   }
 

@@ -80,6 +80,7 @@ export function VideoRow({ moviesAddr }: { moviesAddr?: string | null }) {
       <button
         type="button"
         className={styles.videoLink}
+        aria-label={url === '' ? '视频介绍' : undefined}
         onClick={() =>
           void navigator.push(createElement(VideoPlayerScreen, { url, title: '视频介绍' }), {
             kind: 'page',

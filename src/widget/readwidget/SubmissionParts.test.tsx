@@ -39,17 +39,17 @@ describe('answer row', () => {
 
   it('shows the half-right option with its own pictures (5 chosen, 6 not)', () => {
     render(<AnswerRow index={0} answer={answer('半对')} />);
-    const half = within(screen.getByLabelText('半对')).getByRole('radio').querySelector('img');
+    const half = screen.getByRole('radio', { name: '半对' }).querySelector('img');
     expect(half?.getAttribute('src')).toMatch(/read_marking_status5\.png$/);
   });
 
   it('hands the tapped code on, and takes no taps while disabled', async () => {
     const onMark = vi.fn();
     const { rerender } = render(<AnswerRow index={0} answer={answer()} onMark={onMark} />);
-    await userEvent.click(within(screen.getByLabelText('错')).getByRole('radio'));
+    await userEvent.click(screen.getByRole('radio', { name: '错' }));
     expect(onMark).toHaveBeenCalledWith(1);
     rerender(<AnswerRow index={0} answer={answer()} onMark={onMark} disabled />);
-    fireEvent.click(within(screen.getByLabelText('对')).getByRole('radio'));
+    fireEvent.click(screen.getByRole('radio', { name: '对' }));
     expect(onMark).toHaveBeenCalledTimes(1);
   });
 

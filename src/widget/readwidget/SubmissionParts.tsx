@@ -135,8 +135,9 @@ export function AnswerRow({
           style={disabled ? { pointerEvents: 'none' } : undefined}
         >
           {MARK_PICTURES.map(([code, on, off]) => (
-            <span key={code} aria-label={MARK_LABELS[code]} data-mark={code}>
+            <span key={code} data-mark={code}>
               <RadioOption
+                label={MARK_LABELS[code]}
                 value={code}
                 groupValue={chosen}
                 selectedImage={`assets/images/${on}.png`}
@@ -240,7 +241,7 @@ export function RemarkField({ value, onChange }: { value: string; onChange: (tex
         value={value}
         onChange={(e) => onChange(e.target.value.slice(0, 200))}
         slotProps={{
-          htmlInput: { maxLength: 200, 'aria-label': '评语', style: { color: '#F44336', fontSize: 14 } },
+          htmlInput: { maxLength: 200, 'aria-label': '评语', style: { color: '#D32F2F', fontSize: 14 } },
           input: { disableUnderline: true },
         }}
       />
@@ -327,8 +328,8 @@ export function ActionRow({
         <img src={asset('assets/images/composition_comment.png')} alt="" width={20} height={20} />
       </button>
       <span data-testid="comment-count">{countText(record.commentCount)}</span>
-      <span className={styles.action} aria-label="分享">
-        <img src={asset('assets/images/composition_share.png')} alt="" width={20} height={20} />
+      <span className={styles.action}>
+        <img src={asset('assets/images/composition_share.png')} alt="分享" width={20} height={20} />
       </span>
     </div>
   );

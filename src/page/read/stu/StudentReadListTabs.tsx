@@ -86,7 +86,7 @@ function TermBar({ s }: { s: _StudentReadManagerPage }) {
     <button
       type="button"
       className={styles.termBar}
-      aria-label="选择学期"
+      aria-label={`${s.termName} 选择学期`}
       onClick={() => void s.showSheetDialog()}
     >
       <span>{s.termName}</span>

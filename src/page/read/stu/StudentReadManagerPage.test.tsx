@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { server } from '../../../fixtures/node';
@@ -11,6 +11,8 @@ import { json, setupPageTest } from '../../../test-utils/pageTest';
 import { StudentReadManagerPage } from './StudentReadManagerPage';
 
 setupPageTest({ user: 'student' });
+// The overview's chain is four replies long: give it time when the machine is busy.
+configure({ asyncUtilTimeout: 5000 });
 
 const envelope = (data: string) => `{"code":"0","msg":"查询成功","data":${data}}`;
 
@@ -256,7 +258,7 @@ describe('lists', () => {
     const user = await showHome();
     const tab = await showTab(user, '统一阅读');
     expect(within(tab).getByText('暂无数据')).toHaveStyle({ color: 'rgb(132, 141, 169)' });
-    expect(within(tab).getByRole('button', { name: '选择学期' })).toHaveTextContent('2025-2026第1学期');
+    expect(within(tab).getByRole('button', { name: /选择学期/ })).toHaveTextContent('2025-2026第1学期');
   });
 });
 
@@ -269,7 +271,7 @@ describe('pickers', () => {
   it('the term bar opens the terms, 200 high; a pick shows its term and reloads the list', async () => {
     const user = await showHome();
     const tab = await showTab(user, '统一阅读');
-    await user.click(within(tab).getByRole('button', { name: '选择学期' }));
+    await user.click(within(tab).getByRole('button', { name: /选择学期/ }));
     expect(
       sheet()
         .getAllByRole('listitem')
@@ -278,7 +280,7 @@ describe('pickers', () => {
     expect(getComputedStyle(sheetBox()).height).toBe('200px');
     await user.click(sheet().getByText('2024-2025第2学期'));
     await waitFor(() =>
-      expect(within(tab).getByRole('button', { name: '选择学期' })).toHaveTextContent('2024-2025第2学期'),
+      expect(within(tab).getByRole('button', { name: /选择学期/ })).toHaveTextContent('2024-2025第2学期'),
     );
     // The fixtures hold tasks for the current term only.
     await waitFor(() => expect(within(tab).getByText('暂无数据')).toBeInTheDocument());

@@ -52,7 +52,7 @@ export class _StudentReadStarPage extends State<StudentReadStarPageProps> {
 
 function Head({ last }: { last: string }) {
   return (
-    <div className={styles.head} role="row">
+    <div className={styles.head}>
       <span>排名</span>
       <span>姓名</span>
       <span>班级</span>

@@ -1,0 +1,503 @@
+import { createElement } from 'react';
+import { CompositionGoodBean, CompositionGoodData } from '../../jsonmodule/composition/CompositionGoodBean';
+import {
+  CompositionStartBean,
+  type StarCountVos,
+  type StarStuCountVos,
+} from '../../jsonmodule/composition/CompositionStartBean';
+import { CompositionTermInfoBean, type TermData } from '../../jsonmodule/composition/CompositionTermInfoBean';
+import { ComResultBean } from '../../jsonmodule/composition/tea/ComResultBean';
+import { TeaComTitleBean, type TeaComTitleData } from '../../jsonmodule/composition/tea/TeaComTitleBean';
+import { TeacherGradeBean, type TeacherGradeData } from '../../jsonmodule/reading/TeacherGradeBean';
+import { ResultBean } from '../../jsonmodule/ResultBean';
+import { BasicMessageChannel, leaveModule } from '../../platform/host';
+import { decodeJson, Num } from '../../platform/json';
+import type { AppLifecycleState } from '../../platform/lifecycle';
+import { errorText, log } from '../../platform/log';
+import { State } from '../../platform/page';
+import { dailyEssayTexts } from '../../utils/DailyEssay';
+import { encodeHandOff } from '../../utils/HandOff';
+import { markingClasses } from '../../utils/MarkingClasses';
+import { termLabel } from '../../utils/TermLabel';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { ConfirmDialog } from '../../widget/ConfirmDialog';
+import { showListPicker } from '../../widget/ListPickerSheet';
+import {
+  deleteTitleInfo,
+  queryArticleBest,
+  queryCompositionTerms,
+  queryGradeArticleStar,
+  queryTitleInfo,
+  queryTitleInfoUrl,
+  updateTitleShareState,
+} from '../composition/compositionApi';
+import { queryMyGrade } from '../read/readApi';
+import { TeaCompositionMenu } from './TeaCompositionMenu';
+import { teaCompositionPages, type TeaComMarkingPageProps } from './teaCompositionPages';
+
+export interface TeaCompositionManagerPageProps {
+  /** The router passes "悦澜作文"; the page shows the term instead. */
+  title: string;
+}
+
+const ZERO = Num.int(0);
+const count = (n: Num | null | undefined) => n?.value ?? 0;
+
+/** The menu's pages by entry number; 5 and 6 take the selected term's uuid. */
+const MENU_PAGES = {
+  1: 'StuStatisticsAlysePage',
+  2: 'TeaStatisticsAlysePage',
+  3: 'ClassStatisticsAlysePage',
+  4: 'TitleAnlysePage',
+  5: 'ScoreAlysePage',
+  6: 'TeaCompositionCollectionsPage',
+} as const;
+
+/** The teacher's essay home: the overview of a grade, the assignments of a term and their loaders. */
+export class _CompositionManagerPage extends State<TeaCompositionManagerPageProps> {
+  get ip(): string {
+    return this.user.ip;
+  }
+  get userUuid(): string {
+    return this.user.userUuid;
+  }
+  get orgUuid(): string {
+    return this.user.orgUuid;
+  }
+  get userName(): string {
+    return this.user.userName;
+  }
+
+  termList: TermData[] = [];
+  termIndex = 0;
+  termLabel = '';
+  /** The tab label last tapped: 0 "作文概览", 1 "作文布置". */
+  tabIndex = 0;
+  /** The tab view shown: a label tap or a swipe moves it. */
+  shownTab = 0;
+  gradeList: TeacherGradeData[] = [];
+  selectedGradeUuid = '';
+  selectedGradeName = '';
+  publishCount: Num = ZERO;
+  markCount: Num = ZERO;
+  teacherRows: StarCountVos[] = [];
+  publishTop5: StarCountVos[] = [];
+  markTop5: StarCountVos[] = [];
+  starStudentRows: StarStuCountVos[] = [];
+  starStudentTop10: StarStuCountVos[] = [];
+  starStudentTop5: StarStuCountVos[] = [];
+  dailyEssay = new CompositionGoodData();
+  essayTitle = '';
+  essayText = '';
+  essayTime = '';
+  titleList: TeaComTitleData[] = [];
+  readonly channel = new BasicMessageChannel('BasicMessageChannelPlugin');
+
+  /** The overview loads of the current generation (a grade pick or a return to the foreground starts one). */
+  private overviewGeneration = 0;
+  private overviewCalls = 0;
+  private overviewKeys: string[] = [];
+
+  override initState(): void {
+    this.track(this.getTermInfo());
+    this.track(this._getGradeInfo());
+  }
+
+  override didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state !== 'resumed') return;
+    this.newOverviewGeneration();
+    this.drop('titles');
+    this.titleList = [];
+    this.termList = [];
+    this.termLabel = '';
+    this.termIndex = 0;
+    this.tabIndex = 0;
+    this.publishCount = ZERO;
+    this.markCount = ZERO;
+    this.setState();
+    this.track(this.getTermInfo());
+  }
+
+  get currentTerm(): TermData | undefined {
+    return this.termList[this.termIndex];
+  }
+
+  /** The selected term's uuid, "" when there is none. */
+  get currentTermUuid(): string {
+    return this.currentTerm?.uuid ?? '';
+  }
+
+  // ---- the overview chain -----------------------------------------------------
+
+  /** A new generation: the overview replies still coming for the last one are dropped. */
+  private newOverviewGeneration(): void {
+    this.drop(...this.overviewKeys);
+    this.overviewKeys = [];
+    this.overviewGeneration++;
+  }
+
+  /** A key of its own for one overview load of the current generation. */
+  private overviewKey(step: string): string {
+    const key = `${step}@${this.overviewGeneration}#${++this.overviewCalls}`;
+    this.overviewKeys.push(key);
+    return key;
+  }
+
+  /** Step 1: the terms, then the grades. */
+  async getTermInfo(): Promise<void> {
+    const bean = await this.load(
+      'terms',
+      () => queryCompositionTerms({ orgUuid: this.orgUuid }),
+      CompositionTermInfoBean,
+      {
+        name: 'getTermInfo',
+      },
+    );
+    if (!bean) return;
+    if (!bean.data) {
+      log('getTermInfo: no terms in the reply');
+      return;
+    }
+    this.termList = bean.data;
+    const term = this.currentTerm;
+    if (!term) {
+      log(`getTermInfo: no term at ${this.termIndex} of ${this.termList.length}`);
+      return;
+    }
+    this.termLabel = termLabel(term);
+    log(`TermInfo1: ${this.termLabel}`);
+    await this._getGradeInfo();
+  }
+
+  /** Step 2: the teacher's grades; the first is selected. */
+  async _getGradeInfo(): Promise<void> {
+    const loading = this.load(
+      this.overviewKey('grades'),
+      queryMyGrade({ orgUuid: this.orgUuid, uuid: this.userUuid }),
+      TeacherGradeBean,
+      {
+        name: '_getGradeInfo',
+        quietWhenEmpty: true,
+      },
+    );
+    const bean = await loading;
+    if (!bean?.data) {
+      if (bean) log('_getGradeInfo: no grades in the reply');
+      return;
+    }
+    this.gradeList = bean.data;
+    const first = this.gradeList[0];
+    if (!first) return;
+    this.selectedGradeName = first.gradeTypeName ?? '';
+    this.selectedGradeUuid = first.gradeUuid ?? '';
+    await this._getCompostionArticleStar();
+  }
+
+  /** Step 3: the grade's statistics; step 4 follows whatever came, unless a newer generation took over. */
+  async _getCompostionArticleStar(): Promise<void> {
+    const termUuid = this.currentTerm?.uuid;
+    if (termUuid == null) {
+      log(`_getCompostionArticleStar: no term uuid at ${this.termIndex}`);
+    } else {
+      const loading = this.load(
+        this.overviewKey('stats'),
+        queryGradeArticleStar({
+          orgUuid: this.orgUuid,
+          termUuid,
+          gradeUuid: this.selectedGradeUuid,
+          type: 3,
+        }),
+        CompositionStartBean,
+        { name: '_getCompostionArticleStar' },
+      );
+      const bean = await loading;
+      if (loading.dropped) return;
+      if (bean?.code === '0')
+        this.deriveStatistics(bean.data?.starCountVOS ?? [], bean.data?.starStuCountVOS ?? []);
+    }
+    await this._getCompostionGood();
+  }
+
+  /** The counts, rankings and student lists of a statistics reply with code "0". */
+  deriveStatistics(teachers: StarCountVos[], students: StarStuCountVos[]): void {
+    this.teacherRows = teachers;
+    // A grade without the teacher's row shows 0, not the previous grade's counts.
+    this.publishCount = ZERO;
+    this.markCount = ZERO;
+    for (const row of teachers) {
+      if (row.uuid !== this.userUuid) continue;
+      this.publishCount = row.allTitleCounts ?? ZERO;
+      this.markCount = row.commentsCounts ?? ZERO;
+    }
+    teachers.sort((a, b) => count(b.allTitleCounts) - count(a.allTitleCounts));
+    this.publishTop5 = teachers.slice(0, 5);
+    teachers.sort((a, b) => count(b.commentsCounts) - count(a.commentsCounts));
+    this.markTop5 = teachers.slice(0, 5);
+    this.starStudentRows = students;
+    this.starStudentTop10 = students.slice(0, 10);
+    this.starStudentTop5 = students.slice(0, 5);
+  }
+
+  /** Step 4: the daily essay; the step always ends with a redraw. */
+  async _getCompostionGood(): Promise<void> {
+    const termUuid = this.currentTerm?.uuid;
+    if (termUuid == null) {
+      log(`_getCompostionGood: no term uuid at ${this.termIndex}`);
+    } else {
+      const loading = this.load(
+        this.overviewKey('good'),
+        queryArticleBest({
+          orgUuid: this.orgUuid,
+          termUuid,
+          studentUuid: this.userUuid,
+          gradeUuid: this.selectedGradeUuid,
+        }),
+        CompositionGoodBean,
+        { name: '_getCompostionGood' },
+      );
+      const bean = await loading;
+      if (loading.dropped) return;
+      const first = bean?.code === '0' ? bean.data?.[0] : undefined;
+      if (first) {
+        this.dailyEssay = first;
+        const texts = dailyEssayTexts(first, this);
+        this.essayText = texts.essayText;
+        this.essayTitle = texts.essayTitle;
+        this.essayTime = texts.essayTime;
+      }
+    }
+    this.setState();
+  }
+
+  // ---- grade and term pickers, tabs -------------------------------------------
+
+  /** The grade picker of the overview; a row without uuid or name only closes the sheet. */
+  showSheetDialogForGrade(): Promise<void> {
+    return this.exclusive('gradePicker', async () => {
+      const grade = await showListPicker({
+        items: this.gradeList,
+        label: (g) => g.gradeTypeName ?? '',
+        height: 180,
+        fixedHeight: true,
+        rowHeight: 40,
+      });
+      if (grade) this.selectGrade(grade);
+    }).then(() => undefined);
+  }
+
+  selectGrade(grade: TeacherGradeData): void {
+    if (grade.gradeUuid == null || grade.gradeTypeName == null) return;
+    this.newOverviewGeneration();
+    this.selectedGradeUuid = grade.gradeUuid;
+    this.selectedGradeName = grade.gradeTypeName;
+    this.track(this._getCompostionArticleStar());
+  }
+
+  /** A tap on a tab label, also on the one shown. */
+  onTabTap(index: number): void {
+    this.tabIndex = index;
+    this.shownTab = index;
+    if (index === 1) {
+      this.setState();
+      this.track(this.getCompositionTitleInfo());
+      return;
+    }
+    const first = this.termList[0];
+    this.setState(() => {
+      if (!first) return;
+      this.termIndex = 0;
+      this.termLabel = termLabel(first);
+    });
+  }
+
+  /** A sideways swipe: only the tab shown changes. */
+  onSwipe(index: number): void {
+    this.setState(() => {
+      this.shownTab = index;
+    });
+  }
+
+  /** A tap on the title opens the term picker while "作文布置" is the tab last tapped. */
+  onTitleTap(): Promise<void> {
+    if (this.tabIndex !== 1) return Promise.resolve();
+    return this.exclusive('termPicker', () => this.showSheetDialog()).then(() => undefined);
+  }
+
+  async showSheetDialog(): Promise<void> {
+    const term = await showListPicker({
+      items: this.termList,
+      label: termLabel,
+      height: 200,
+      fixedHeight: true,
+      rowHeight: 40,
+    });
+    if (term) this.selectTerm(this.termList.indexOf(term));
+  }
+
+  selectTerm(index: number): void {
+    const term = this.termList[index];
+    if (!term) return;
+    this.setState(() => {
+      this.termIndex = index;
+      this.termLabel = termLabel(term);
+    });
+    this.track(this.getCompositionTitleInfo());
+  }
+
+  /** The back arrow: close the embedded screen, then tell the host. */
+  onBack(): void {
+    leaveModule(this.channel);
+  }
+
+  /** The menu: entries 1 to 6 open their pages; 5 and 6 with the selected term's uuid. */
+  async showMenu(): Promise<void> {
+    const value = await this.openPopup<number>(
+      'menu',
+      (close) => createElement(TeaCompositionMenu, { close }),
+      {
+        kind: 'menu',
+      },
+    );
+    if (value === undefined || !(value in MENU_PAGES)) return;
+    const name = MENU_PAGES[value as keyof typeof MENU_PAGES];
+    const page = teaCompositionPages[name] as (() => Promise<React.ComponentType<object>>) | null;
+    if (!page) return;
+    await this.openPage(name, page, value >= 5 ? { termUuid: this.currentTermUuid } : {});
+  }
+
+  /** "更多" of a card: the rankings page with the home's own lists and the card's mode. */
+  openRanking(mode: 1 | 2 | 3 | 4): Promise<unknown> {
+    return this.openPage(
+      'StudentCompositionStarPage',
+      () => import('../StudentCompositionStarPage').then((m) => m.StudentCompositionStarPage),
+      { studentRows: this.starStudentRows, mode, teacherRows: this.teacherRows },
+    );
+  }
+
+  // ---- the assignment list ---------------------------------------------------
+
+  /** The selected term's assignments; a newer call (or a return to the foreground) drops this one's reply. */
+  async getCompositionTitleInfo(): Promise<void> {
+    const term = this.currentTerm;
+    if (!term) {
+      this.drop('titles');
+      log(`getCompositionTitleInfo: no term at ${this.termIndex} of ${this.termList.length}`);
+      return;
+    }
+    const url = queryTitleInfoUrl({ orgUuid: this.orgUuid, termUuid: term.uuid ?? '', uuid: this.userUuid });
+    log(`TermInfo2: ${url}`);
+    let body = '';
+    const bean = await this.load('titles', async () => (body = await queryTitleInfo(url)), TeaComTitleBean, {
+      name: 'getCompositionTitleInfo',
+    });
+    if (!bean) return;
+    log(`TermInfo2: ${body}`);
+    const data = bean.data;
+    if (!data) return;
+    this.setState(() => {
+      this.titleList = data;
+    });
+  }
+
+  /** The confirmation of a row's "删除" (kind 0) or share text (kind 1); the action keeps the tapped row. */
+  async _simpleDialog(kind: 0 | 1, row: TeaComTitleData): Promise<void> {
+    const shared = row.shareState?.value === 1;
+    const message =
+      kind === 0 ? '确定删除该习作任务吗?' : shared ? '确定取消该习作的共享吗?' : '确定打开该习作的共享吗?';
+    const ok = await this.openPopup<boolean>(
+      'confirm',
+      (close) => createElement(ConfirmDialog, { message, close, optionSize: 15 }),
+      { kind: 'dialog' },
+    );
+    if (ok !== true) return;
+    if (kind === 0) await this._deleteTask(row);
+    else await this._isShareTask(row, shared ? 0 : 1);
+  }
+
+  async _isShareTask(row: TeaComTitleData, state: 0 | 1): Promise<void> {
+    const bean = await this.load(
+      `share#${String(row.titleId)}#${state}`,
+      updateTitleShareState({ id: String(row.titleId ?? ''), state }),
+      ResultBean,
+      {
+        name: '_isShareTask',
+      },
+    );
+    if (!bean) return;
+    ToastUtils.makeText(bean.msg ?? '').show();
+    if (bean.code !== '0') return;
+    const now = this.findRow(row);
+    if (now) this.setState(() => now.setShareState(Num.int(state)));
+  }
+
+  async _deleteTask(row: TeaComTitleData): Promise<void> {
+    let text: string;
+    let bean: ComResultBean;
+    try {
+      text = await deleteTitleInfo({ id: String(row.titleId ?? '') });
+      bean = ComResultBean.fromJson(decodeJson(text));
+    } catch (e) {
+      log(`error_com ${errorText(e)}`);
+      return;
+    }
+    ToastUtils.makeText(bean.msg ?? '').show();
+    if (bean.code !== '0') return;
+    const now = this.findRow(row);
+    if (now) this.setState(() => (this.titleList = this.titleList.filter((r) => r !== now)));
+  }
+
+  /** The row of the current list with `row`'s `titleId`, if it is still there. */
+  private findRow(row: TeaComTitleData): TeaComTitleData | undefined {
+    if (this.titleList.includes(row)) return row;
+    if (row.titleId == null) return undefined;
+    const id = String(row.titleId);
+    return this.titleList.find((r) => r.titleId != null && String(r.titleId) === id);
+  }
+
+  /** "批阅": the marking page's eight inputs for a row. */
+  markingArgs(row: TeaComTitleData): TeaComMarkingPageProps {
+    const { names, uuids } = markingClasses(row.classNames, row.classes);
+    return {
+      titleUuid: row.titleUuid ?? '',
+      classNames: names,
+      classUuids: uuids,
+      titleName: row.titleName ?? '',
+      titleExplain: encodeHandOff(row.titleExplain),
+      requirement: encodeHandOff(row.requirement),
+      title: '悦澜作文',
+      grades: row.grades ?? '',
+    };
+  }
+
+  /** "批阅": the marking page, then the list again. */
+  async openMarking(row: TeaComTitleData): Promise<void> {
+    const page = teaCompositionPages.TeaComMarkingPage;
+    if (!page) return;
+    const args = this.markingArgs(row);
+    await this.thenReload(
+      this.exclusive('TeaComMarkingPage', () => this.pushPage('TeaComMarkingPage', page, args)),
+    );
+  }
+
+  /** Waits for a page this tab opened to close, then loads the list again; a second tap meanwhile does nothing. */
+  private async thenReload(opening: Promise<{ closed: Promise<unknown> } | null | undefined>): Promise<void> {
+    const opened = await opening;
+    if (!opened) return;
+    await opened.closed;
+    await this.track(this.getCompositionTitleInfo());
+  }
+
+  /** "发 布": the publishing page with the selected term, then the list again. */
+  async publish(): Promise<void> {
+    const args = { termUuid: this.currentTermUuid };
+    await this.thenReload(
+      this.exclusive('CompositionPublishPage', () =>
+        this.pushPage(
+          'CompositionPublishPage',
+          () => import('./CompositionPublishPage').then((m) => m.CompositionPublishPage),
+          args,
+        ),
+      ),
+    );
+  }
+}
