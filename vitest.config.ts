@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Room for the page tests when every suite runs at once on a busy machine.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

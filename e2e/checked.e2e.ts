@@ -9,7 +9,7 @@ const here = dirname(fileURLToPath(import.meta.url));
  * Browser tests of screens built before the check came, whose screens still
  * fail it: their owners move them onto the kit. Nothing is added here.
  */
-const NOT_YET_CHECKED = new Set(['read_marking.e2e.ts', 'read_stu.e2e.ts', 'read_stu_answer.e2e.ts']);
+const NOT_YET_CHECKED = new Set(['read_stu.e2e.ts', 'read_stu_answer.e2e.ts']);
 
 test('every browser test takes its test from the accessibility kit', () => {
   const files = readdirSync(here).filter((f) => f.endsWith('.e2e.ts'));

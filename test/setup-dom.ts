@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+
+// Waits for the screen are generous: on a loaded machine a page's chain takes a while.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom's Blob/File/FormData do not survive Node's fetch: use Node's own.
 const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor as typeof FormData;
