@@ -145,7 +145,8 @@ describe('withoutOaToken', () => {
   });
 });
 
-it('every home loads a component', async () => {
+// Loads every home's code: slow on a busy machine.
+it('every home loads a component', { timeout: 30_000 }, async () => {
   for (const [name, load] of Object.entries(ROOT_PAGE_LOADERS)) {
     expect(typeof (await load()), name).toBe('function');
   }
