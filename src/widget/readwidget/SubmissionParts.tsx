@@ -1,4 +1,5 @@
 import TextField from '@mui/material/TextField';
+import type { ReactNode } from 'react';
 import type { Num } from '../../platform/json';
 import { asset } from '../../platform/asset';
 import { RadioOption } from '../RadioOption';
@@ -38,10 +39,18 @@ export interface StudentHeaderProps {
   gradeName?: string | null;
   className?: string | null;
   createTime?: string | null;
+  /** What ends the header line (the share state). */
+  trailing?: ReactNode;
 }
 
 /** The student's picture, name, grade and class, and the creation time under them. */
-export function StudentHeader({ studentName, gradeName, className, createTime }: StudentHeaderProps) {
+export function StudentHeader({
+  studentName,
+  gradeName,
+  className,
+  createTime,
+  trailing,
+}: StudentHeaderProps) {
   return (
     <div className={styles.studentHeader}>
       <img src={asset('assets/images/composition_user.png')} alt="" width={35} height={35} />
@@ -49,6 +58,7 @@ export function StudentHeader({ studentName, gradeName, className, createTime }:
         <div>
           <span className={styles.studentName}>{studentName ?? ''}</span>
           <span>{classText(gradeName, className)}</span>
+          {trailing}
         </div>
         <div className={styles.grey}>{createTimeText(createTime)}</div>
       </div>
@@ -259,6 +269,7 @@ export function MarkingBox({
   onRemark,
   onSubmit,
   starsDisabled,
+  buttonBelow = false,
 }: {
   title: string;
   stars: number;
@@ -267,7 +278,16 @@ export function MarkingBox({
   onRemark: (text: string) => void;
   onSubmit: () => void;
   starsDisabled?: boolean;
+  /** "确认并提交" under the box rather than inside it. */
+  buttonBelow?: boolean;
 }) {
+  const submit = (
+    <div className={styles.submitLine}>
+      <button type="button" className={styles.submit} onClick={onSubmit}>
+        确认并提交
+      </button>
+    </div>
+  );
   return (
     <>
       <SectionTitle text={title} />
@@ -280,12 +300,9 @@ export function MarkingBox({
           <span className={styles.markingLabel}>评语</span>
           <RemarkField value={remark} onChange={onRemark} />
         </div>
-        <div className={styles.submitLine}>
-          <button type="button" className={styles.submit} onClick={onSubmit}>
-            确认并提交
-          </button>
-        </div>
+        {!buttonBelow && submit}
       </div>
+      {buttonBelow && submit}
     </>
   );
 }
