@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { Num } from '../../platform/json';
 import { asset } from '../../platform/asset';
 import { RadioOption } from '../RadioOption';
-import { starLit } from '../StarListView';
+import { StarListView, starLit } from '../StarListView';
 import { FallbackImage, openPicture } from './BookInfo';
 import { GoodWordsAndSentencesListView, type GoodWordsGroup } from './GoodWordsAndSentencesListView';
 import {
@@ -77,8 +77,8 @@ export function ReflectionSection({ experience }: { experience?: string | null }
 }
 
 /** Three 75 × 75 picture slots; a tap on a slot with an address opens the picture. */
-export function PictureRow({ pictures }: { pictures?: string | null }) {
-  const slots = pictureSlots(pictures);
+export function PictureRow({ pictures, firstThree }: { pictures?: string | null; firstThree?: boolean }) {
+  const slots = pictureSlots(pictures, { firstThree });
   if (!slots) return null;
   return (
     <div className={styles.pictureRow} data-testid="picture-row">
@@ -376,5 +376,32 @@ export function PrevNextRow({
         <img src={asset('assets/images/composition_next.png')} alt="" width={20} height={20} />
       </button>
     </div>
+  );
+}
+
+/** The teacher's section shown only: the stars on `StarListView` and the remark in red. */
+export function ReadOnlyMarks({
+  title,
+  starCount,
+  comment,
+}: {
+  title: string;
+  starCount?: Num | null;
+  comment?: string | null;
+}) {
+  return (
+    <>
+      <SectionTitle text={title} />
+      <div className={styles.lightBox}>
+        <div className={styles.markingLine} data-testid="stars">
+          <span className={styles.markingLabel}>评星</span>
+          <StarListView score={starCount?.value ?? 0} />
+        </div>
+        <div className={styles.markingLabel}>评语</div>
+        <div className={styles.remarkText} data-testid="remark">
+          {comment ?? ''}
+        </div>
+      </div>
+    </>
   );
 }
