@@ -642,6 +642,7 @@ describe('pages it opens', () => {
   });
 
   it.each([
+    [1, 'TeaReadSubmitSelfResultssPage'],
     [2, 'TeaReadAnlyseStatisticsPage'],
     [4, 'ClassReadAnlyseStatisticsPage'],
     [5, 'TaskReadAnlyseStatisticsPage'],
@@ -680,9 +681,32 @@ describe('pages it opens', () => {
     }
   });
 
+  it('"自主阅读批阅" opens with the chosen term ("" before the terms) and reloads nothing when it closes', async () => {
+    const early = new _ReadTeaManagerPage({ title: '悦澜阅读' });
+    void early.onMenuSelected(1);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('TeaReadSubmitSelfResultssPage'), {
+      timeout: 10000,
+    });
+    expect(topProps<{ termUuid: string }>()).toEqual({ termUuid: '' });
+    navigator.pop();
+    const s = await home();
+    s.selectTerm(1);
+    await s.idle();
+    const done = s.onMenuSelected(1);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('TeaReadSubmitSelfResultssPage'), {
+      timeout: 10000,
+    });
+    expect(topProps<{ termUuid: string }>()).toEqual({ termUuid: 'term-b' });
+    kit.clearRequests();
+    navigator.pop();
+    await done;
+    await s.idle();
+    expect(kit.urls()).toEqual([]);
+  });
+
   it('menu entries without a page open nothing', async () => {
     const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
-    for (const v of [1, 3]) await s.onMenuSelected(v);
+    for (const v of [3]) await s.onMenuSelected(v);
     expect(navigator.length).toBe(0);
   });
 
