@@ -643,6 +643,7 @@ describe('pages it opens', () => {
 
   it.each([
     [2, 'TeaReadAnlyseStatisticsPage'],
+    [3, 'StuReadAnlyseStatisticsPage'],
     [4, 'ClassReadAnlyseStatisticsPage'],
     [5, 'TaskReadAnlyseStatisticsPage'],
     [6, 'ReadBooksAnlyseStatisticsPage'],
@@ -659,6 +660,7 @@ describe('pages it opens', () => {
     vi.doMock('../ReadBooksAnlyseStatisticsPage', () => ({ ReadBooksAnlyseStatisticsPage: e }));
     vi.doMock('./TeaReadAnlyseStatisticsPage', () => ({ TeaReadAnlyseStatisticsPage: e }));
     vi.doMock('./TaskReadAnlyseStatisticsPage', () => ({ TaskReadAnlyseStatisticsPage: e }));
+    vi.doMock('./StuReadAnlyseStatisticsPage', () => ({ StuReadAnlyseStatisticsPage: e }));
     try {
       const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
       for (const [value, name] of [
@@ -666,6 +668,7 @@ describe('pages it opens', () => {
         [4, 'ClassReadAnlyseStatisticsPage'],
         [5, 'TaskReadAnlyseStatisticsPage'],
         [6, 'ReadBooksAnlyseStatisticsPage'],
+        [3, 'StuReadAnlyseStatisticsPage'],
       ] as const) {
         void s.onMenuSelected(value);
         await vi.waitFor(() => expect((navigator.top?.element as ReactElement).type).toBe(e));
@@ -677,12 +680,13 @@ describe('pages it opens', () => {
       vi.doUnmock('../ReadBooksAnlyseStatisticsPage');
       vi.doUnmock('./TeaReadAnlyseStatisticsPage');
       vi.doUnmock('./TaskReadAnlyseStatisticsPage');
+      vi.doUnmock('./StuReadAnlyseStatisticsPage');
     }
   });
 
   it('menu entries without a page open nothing', async () => {
     const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
-    for (const v of [1, 3]) await s.onMenuSelected(v);
+    for (const v of [1]) await s.onMenuSelected(v);
     expect(navigator.length).toBe(0);
   });
 
