@@ -327,6 +327,12 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
         () => import('./TeaReadAnlyseStatisticsPage').then((m) => m.TeaReadAnlyseStatisticsPage),
         {},
       );
+    } else if (value === 3) {
+      await this.openPage(
+        'StuReadAnlyseStatisticsPage',
+        () => import('./StuReadAnlyseStatisticsPage').then((m) => m.StuReadAnlyseStatisticsPage),
+        {},
+      );
     } else if (value === 5) {
       await this.openPage(
         'TaskReadAnlyseStatisticsPage',
