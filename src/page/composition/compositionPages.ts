@@ -39,6 +39,7 @@ export const compositionPages: {
 } = {
   CompositionContentPage: () => import('../CompositionContentPage').then((m) => m.CompositionContentPage),
   CompositionScanPage: () => import('../CompositionScanPage').then((m) => m.CompositionScanPage),
-  StuCompositionCollectionsPage: null,
+  StuCompositionCollectionsPage: () =>
+    import('../StuCompositionCollectionsPage').then((m) => m.StuCompositionCollectionsPage),
   ExcellentCompositionCollectionsPage: null,
 };

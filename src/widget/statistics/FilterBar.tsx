@@ -7,8 +7,8 @@ const ARROW = 'assets/images/jt_xia.png';
 export interface FilterEntry {
   /** The current choice, as shown. */
   label: string;
-  /** Opens the entry's picker. */
-  onTap: () => void;
+  /** Opens the entry's picker; an entry without one shows its text alone (a title). */
+  onTap?: () => void;
   /** A fixed width for the label's box; the entries share the bar's width when not given. */
   width?: number;
 }
@@ -29,19 +29,25 @@ export function FilterBar({
 }) {
   return (
     <div className={dividers ? `${styles.bar} ${styles.divided}` : styles.bar} data-testid="filter-bar">
-      {entries.map((e, i) => (
-        <button
-          key={i}
-          type="button"
-          className={styles.entry}
-          data-testid={`filter-${i}`}
-          onClick={e.onTap}
-          style={e.width === undefined ? undefined : { width: e.width }}
-        >
-          <span className={styles.label}>{e.label}</span>
-          <Arrow picture={arrow} />
-        </button>
-      ))}
+      {entries.map((e, i) =>
+        e.onTap === undefined ? (
+          <div key={i} className={`${styles.entry} ${styles.title}`} data-testid={`filter-${i}`}>
+            <span className={styles.label}>{e.label}</span>
+          </div>
+        ) : (
+          <button
+            key={i}
+            type="button"
+            className={styles.entry}
+            data-testid={`filter-${i}`}
+            onClick={e.onTap}
+            style={e.width === undefined ? undefined : { width: e.width }}
+          >
+            <span className={styles.label}>{e.label}</span>
+            <Arrow picture={arrow} />
+          </button>
+        ),
+      )}
     </div>
   );
 }
