@@ -41,5 +41,6 @@ export const compositionPages: {
   CompositionScanPage: () => import('../CompositionScanPage').then((m) => m.CompositionScanPage),
   StuCompositionCollectionsPage: () =>
     import('../StuCompositionCollectionsPage').then((m) => m.StuCompositionCollectionsPage),
-  ExcellentCompositionCollectionsPage: null,
+  ExcellentCompositionCollectionsPage: () =>
+    import('../ExcellentCompositionCollectionsPage').then((m) => m.ExcellentCompositionCollectionsPage),
 };
