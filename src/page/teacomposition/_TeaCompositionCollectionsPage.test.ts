@@ -127,7 +127,7 @@ describe('teacher essay collection', () => {
   it('a block without articles shows its band alone; card indexes run across the blocks', async () => {
     server.use(
       http.post(ARTICLES, () => {
-        const reply = JSON.parse(teaArticlesText(5, 'g')) as { data: { records: { articles?: unknown }[] } };
+        const reply = JSON.parse(teaArticlesText(5, 'g')) as { data: { records: object[] } };
         reply.data.records.unshift({ titleName: '空的习作' });
         return json(JSON.stringify(reply));
       }),
