@@ -644,6 +644,7 @@ describe('pages it opens', () => {
   it.each([
     [1, 'TeaReadSubmitSelfResultssPage'],
     [2, 'TeaReadAnlyseStatisticsPage'],
+    [3, 'StuReadAnlyseStatisticsPage'],
     [4, 'ClassReadAnlyseStatisticsPage'],
     [5, 'TaskReadAnlyseStatisticsPage'],
     [6, 'ReadBooksAnlyseStatisticsPage'],
@@ -660,6 +661,7 @@ describe('pages it opens', () => {
     vi.doMock('../ReadBooksAnlyseStatisticsPage', () => ({ ReadBooksAnlyseStatisticsPage: e }));
     vi.doMock('./TeaReadAnlyseStatisticsPage', () => ({ TeaReadAnlyseStatisticsPage: e }));
     vi.doMock('./TaskReadAnlyseStatisticsPage', () => ({ TaskReadAnlyseStatisticsPage: e }));
+    vi.doMock('./StuReadAnlyseStatisticsPage', () => ({ StuReadAnlyseStatisticsPage: e }));
     try {
       const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
       for (const [value, name] of [
@@ -667,6 +669,7 @@ describe('pages it opens', () => {
         [4, 'ClassReadAnlyseStatisticsPage'],
         [5, 'TaskReadAnlyseStatisticsPage'],
         [6, 'ReadBooksAnlyseStatisticsPage'],
+        [3, 'StuReadAnlyseStatisticsPage'],
       ] as const) {
         void s.onMenuSelected(value);
         await vi.waitFor(() => expect((navigator.top?.element as ReactElement).type).toBe(e));
@@ -678,6 +681,7 @@ describe('pages it opens', () => {
       vi.doUnmock('../ReadBooksAnlyseStatisticsPage');
       vi.doUnmock('./TeaReadAnlyseStatisticsPage');
       vi.doUnmock('./TaskReadAnlyseStatisticsPage');
+      vi.doUnmock('./StuReadAnlyseStatisticsPage');
     }
   });
 
@@ -704,9 +708,9 @@ describe('pages it opens', () => {
     expect(kit.urls()).toEqual([]);
   });
 
-  it('menu entries without a page open nothing', async () => {
+  it('a menu value without an entry opens nothing', async () => {
     const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
-    for (const v of [3]) await s.onMenuSelected(v);
+    for (const v of [0, 7]) await s.onMenuSelected(v);
     expect(navigator.length).toBe(0);
   });
 

@@ -26,7 +26,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { ReadTeacherMorePage } from './ReadTeacherMorePage';
 import { UnsubmitDialog, unsubmittedInfo } from '../../widget/readwidget/UnsubmitDialog';
-import { ConfirmDialog } from '../../widget/ConfirmDialog';
+import { showConfirmDialog } from '../../widget/ConfirmDialog';
 import { ReadTeaMenu } from './ReadTeaDialogs';
 import {
   deletePublishTask,
@@ -327,6 +327,12 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
         () => import('./TeaReadAnlyseStatisticsPage').then((m) => m.TeaReadAnlyseStatisticsPage),
         {},
       );
+    } else if (value === 3) {
+      await this.openPage(
+        'StuReadAnlyseStatisticsPage',
+        () => import('./StuReadAnlyseStatisticsPage').then((m) => m.StuReadAnlyseStatisticsPage),
+        {},
+      );
     } else if (value === 5) {
       await this.openPage(
         'TaskReadAnlyseStatisticsPage',
@@ -395,13 +401,7 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
         : shared
           ? '确定关闭该阅读任务的共享吗?'
           : '确定打开该阅读任务的共享吗?';
-    const ok = await this.openPopup<boolean>(
-      'confirm',
-      (close) => createElement(ConfirmDialog, { message, close }),
-      {
-        kind: 'dialog',
-      },
-    );
+    const ok = await this.exclusive('confirm', () => showConfirmDialog({ message }));
     if (ok !== true) return;
     if (kind === 0) await this._deleteTask(row);
     else await this._isShareTask(row, shared ? 0 : 1);

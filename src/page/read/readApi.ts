@@ -370,3 +370,53 @@ export const addSelfResult = (body: string) => BaseApi.queryPublishTaskByData(yd
 /** Changes a self-chosen reading record (`AddSelfResultDto` as JSON text; `ResultBean`). */
 export const updateMyselfResult = (body: string) =>
   BaseApi.queryPublishTaskByData(ydttp('updateMyselfResult'), body);
+
+/** One row per student of a grade, or of one class, for a period (`ReadStuAnylseBean`); `classUuid` "" asks for all classes. */
+export const queryStudentStatistics = (q: {
+  gradeUuid: string;
+  orgUuid: string;
+  classUuid: string;
+  startTime: string;
+  endTime: string;
+}) =>
+  post(
+    ydttp(
+      `queryStudentStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}&classUuid=${v(q.classUuid)}` +
+        `&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+    ),
+  );
+
+/** One student's submissions in a period (`ReadStuAnlyseDetailBean`). */
+export const queryStudentStatisticsInfo = (q: {
+  gradeUuid: string;
+  classUuid: string;
+  startTime: string;
+  endTime: string;
+  studentUuid: string;
+}) =>
+  post(
+    ydttp(
+      `queryStudentStatisticsInfo?gradeUuid=${v(q.gradeUuid)}&classUuid=${v(q.classUuid)}` +
+        `&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}&studentUuid=${v(q.studentUuid)}`,
+    ),
+  );
+
+/** One student's submission of a task unit, with the unit (`StuAnlyseAllBean`). */
+export const queryStuStatisticsAll = (q: {
+  resultUuid: string;
+  orgUuid: string;
+  taskUuid: string;
+  bookUuid: string;
+  unitUuid: string;
+  studentUuid: string;
+}) =>
+  post(
+    ydttp(
+      `queryStuStatisticsAll?resultUuid=${v(q.resultUuid)}&orgUuid=${v(q.orgUuid)}&taskUuid=${v(q.taskUuid)}` +
+        `&bookUuid=${v(q.bookUuid)}&unitUuid=${v(q.unitUuid)}&studentUuid=${v(q.studentUuid)}`,
+    ),
+  );
+
+/** One self-chosen reading submission (`StuAnlyseSelfBean`). */
+export const queryStuStatisticsSelf = (q: { resultUuid: string; orgUuid: string }) =>
+  post(ydttp(`queryStuStatisticsSelf?resultUuid=${v(q.resultUuid)}&orgUuid=${v(q.orgUuid)}`));
