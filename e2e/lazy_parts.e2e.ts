@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './a11y';
 
 /** Watches the demo's scripts for the date pickers' code (MUI X's calendar). */
 function watchPickerCode(page: Page): { loaded: () => boolean } {

@@ -119,7 +119,8 @@ async function startUp(env, page, home, except = null) {
   await settle(page, except);
   const f = await figures(page);
   const school = f.fetches.filter((x) => x.at >= f.startAt && x.url.startsWith(env.school.origin));
-  const shownAt = f.dom.drawnAt;
+  // nothing changed after the start message: nothing was shown
+  const shownAt = f.dom.changedAt !== null && f.dom.changedAt >= f.startAt ? f.dom.drawnAt : null;
   const after = f.scripts.filter((s) => s.startTime >= f.startAt);
   const during = f.longTasks.filter((t) => t.at >= f.startAt && t.at <= shownAt);
   return {
@@ -127,7 +128,7 @@ async function startUp(env, page, home, except = null) {
     scriptsMs: after.length ? Math.max(...after.map((s) => s.responseEnd)) - f.startAt : 0,
     firstFrameMs: f.dom.firstDrawnAt === null ? null : f.dom.firstDrawnAt - f.startAt,
     firstRequestMs: school.length ? school[0].at - f.startAt : null,
-    shownMs: shownAt - f.startAt,
+    shownMs: shownAt === null ? null : shownAt - f.startAt,
     longestTaskMs: during.length ? Math.max(...during.map((t) => t.duration)) : 0,
     requests: school.length,
     // the JS and CSS loaded by the time the first screen was done
@@ -168,13 +169,16 @@ async function listRun(env, page, home, list, steps, prof) {
   );
   await settle(page);
   const f = await figures(page);
-  const replyAt = Math.max(...f.fetches.filter((x) => isList(x) && x.replyAt !== null).map((x) => x.replyAt));
+  // the list reply that the drawn rows came from: the latest one in before the last change was drawn
+  // (a reply answered early, when a newer request came in, may be the one that drew them)
+  const replies = f.fetches.filter((x) => isList(x) && x.replyAt !== null && x.replyAt <= f.dom.drawnAt);
+  const replyAt = replies.length ? Math.max(...replies.map((x) => x.replyAt)) : null;
   const rows = await page.evaluate(() => window.__bench.rows());
   await prof?.mark('list');
   const scroll = await page.evaluate(() => window.__bench.scroll());
   const frames = frameStats(scroll.stamps, SLOW_FRAME_MS);
   return {
-    shownMs: f.dom.drawnAt - replyAt,
+    shownMs: replyAt === null ? null : f.dom.drawnAt - replyAt,
     rowsInDocument: rows,
     rowsAfterScroll: scroll.rows,
     scrolledPx: Math.round(scroll.distance),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { server } from '../fixtures/node';
@@ -74,6 +74,17 @@ describe('scanning page', () => {
     expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
   });
 
+  it('"拍照" with the camera refused shows the kind-2 dialog and adds nothing', async () => {
+    setFakePermissions({ camera: 'denied' });
+    const user = userEvent.setup();
+    await openScan();
+    await user.click(screen.getByRole('button', { name: '添加图片' }));
+    await user.click(screen.getByText('拍照'));
+    expect(await screen.findByText('您尚未设置相机权限,该功能需要拍照上传图片到服务器')).toBeInTheDocument();
+    expect(kit.pickers.asked.filter((a) => a.kind === 'image')).toEqual([]);
+    expect(screen.queryAllByTestId('photo-tile')).toHaveLength(0);
+  });
+
   it('the typed text is kept in the field; both buttons are held while a submission runs', async () => {
     server.use(
       http.post('*/api/zwqbBaseInfo/addArticleInfo', async () => {
@@ -100,5 +111,24 @@ describe('scanning page', () => {
     expect(field).toHaveFocus();
     await user.click(screen.getByText('回忆'));
     expect(field).not.toHaveFocus();
+  });
+});
+
+describe('from the essay home', () => {
+  it('a submission with code "0" closes the page and the home lists the assignment as submitted', async () => {
+    const { CompositionManagerPage } = await import('./CompositionManagerPage');
+    const user = userEvent.setup();
+    renderApp(<CompositionManagerPage title="悦澜作文" />);
+    await user.click(await screen.findByRole('tab', { name: '我的作文' }));
+    const row = () => screen.getAllByTestId('title-row')[1];
+    await waitFor(() => expect(row()).toHaveTextContent('待提交'));
+    await user.click(within(row()).getByRole('button', { name: '扫描提交' }));
+    await user.type(await screen.findByLabelText('作文内容'), '那天我们玩老鹰捉小鸡。');
+    const before = kit.paths().filter((p) => p.endsWith('queryArticleTitle')).length;
+    await user.click(screen.getByRole('button', { name: '直接提交批阅' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: '扫描提交' })).toBeNull());
+    expect(await screen.findByText('提交成功')).toBeInTheDocument();
+    await waitFor(() => expect(row()).toHaveTextContent('已提交'));
+    expect(kit.paths().filter((p) => p.endsWith('queryArticleTitle')).length).toBe(before + 1);
   });
 });

@@ -1,5 +1,6 @@
 import { createElement, useLayoutEffect, useReducer, useRef, type ComponentType } from 'react';
 import { SpUtils } from '../utils/SpUtils';
+import { whenIdle } from './clock';
 import { decodeJson } from './json';
 import { addLifecycleObserver, type AppLifecycleState } from './lifecycle';
 import { errorText, log } from './log';
@@ -54,6 +55,22 @@ export type Loading<T> = Promise<T | null> & { readonly dropped: boolean };
 
 // Taken before any test can fake the timers: `idle` yields to the event loop with it.
 const nextTask: (fn: () => void) => unknown = globalThis.setTimeout.bind(globalThis);
+
+/** Work held back until a page's first loads are done and the browser is idle. */
+const afterFirstLoads: (() => void)[] = [];
+
+function runAfterFirstLoads(): void {
+  for (const fn of afterFirstLoads.splice(0)) fn();
+}
+
+/**
+ * Runs `fn` once the next page to open has finished its first loads and the
+ * browser is idle: for code that later taps need (sheets, dialogs), kept out
+ * of the page's first screen but in before the first tap.
+ */
+export function whenFirstLoadsDone(fn: () => void): void {
+  afterFirstLoads.push(fn);
+}
 
 /**
  * A page's state: its fields, loaders and actions. It changes fields and calls
@@ -276,6 +293,8 @@ export abstract class State<W = void> {
       ? addLifecycleObserver((s) => this.didChangeAppLifecycleState?.(s))
       : () => {};
     this.initState();
+    // code for later taps comes in once this page's first loads are done
+    if (afterFirstLoads.length > 0) void this.idle().then(() => whenIdle(runAfterFirstLoads));
     return () => {
       stop();
       if (route && backKey && route.willPop === backKey) route.willPop = undefined;

@@ -1,4 +1,4 @@
-import { whenIdle } from '../platform/clock';
+import { whenFirstLoadsDone } from '../platform/page';
 import { fakeAnswer } from '../platform/pickerFake';
 import type * as ViewModule from './ListPickerSheetView';
 
@@ -56,5 +56,5 @@ export async function showListPicker<T>(options: ListPickerOptions<T>): Promise<
 }
 
 // The sheet's code (and the dialog parts under it) stays out of a page's first
-// screen: a page whose code imports this module gets it once the browser is idle.
-whenIdle(() => void preloadListPicker().catch(() => undefined));
+// screen: a page whose code imports this module gets it once its first loads are done.
+whenFirstLoadsDone(() => void preloadListPicker().catch(() => undefined));

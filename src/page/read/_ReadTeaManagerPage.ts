@@ -315,10 +315,22 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
 
   /** Menu entries whose pages are not built yet open nothing. */
   async onMenuSelected(value: number): Promise<void> {
-    if (value === 2) {
+    if (value === 1) {
+      await this.openPage(
+        'TeaReadSubmitSelfResultssPage',
+        () => import('./TeaReadSubmitSelfResultssPage').then((m) => m.TeaReadSubmitSelfResultssPage),
+        { termUuid: this.currentTermUuid },
+      );
+    } else if (value === 2) {
       await this.openPage(
         'TeaReadAnlyseStatisticsPage',
         () => import('./TeaReadAnlyseStatisticsPage').then((m) => m.TeaReadAnlyseStatisticsPage),
+        {},
+      );
+    } else if (value === 3) {
+      await this.openPage(
+        'StuReadAnlyseStatisticsPage',
+        () => import('./StuReadAnlyseStatisticsPage').then((m) => m.StuReadAnlyseStatisticsPage),
         {},
       );
     } else if (value === 5) {
