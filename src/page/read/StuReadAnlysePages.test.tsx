@@ -106,7 +106,7 @@ describe('the task analysis page', () => {
     // 17:30 at the server is 01:30 of the next day.
     expect(book).toHaveTextContent('完成时间:2024-05-18 01:30');
     expect(book).toHaveTextContent('1.了解陆鹤被同学叫作"秃鹤"的原因');
-    expect(block).toHaveTextContent('周一鸣 ( 三年级(1)班 )');
+    expect(block).toHaveTextContent('周一鸣 ( 一年级(1)班 )');
     expect(block).toHaveTextContent('三、阅读理解');
     expect(block).toHaveTextContent('四、教师批阅');
     const chosen = within(block)
@@ -198,7 +198,7 @@ describe('the self-reading analysis page', () => {
     await show(<StuReadAnlyseSelfPage resultUuid="rs-9" name="周一鸣" />);
     const block = await screen.findByTestId('submission');
     expect(kit.urls()).toEqual(['api/ydttp/queryStuStatisticsSelf?resultUuid=rs-9&orgUuid=org-1']);
-    expect(block).toHaveTextContent('周一鸣 ( 三年级(1)班 )');
+    expect(block).toHaveTextContent('周一鸣 ( 一年级(1)班 )');
     expect(block).toHaveTextContent('2024-05-13 16:20');
     const pictures = [...within(block).getByTestId('picture-row').querySelectorAll('img')];
     expect(pictures.map((p) => p.getAttribute('src'))).toEqual(
