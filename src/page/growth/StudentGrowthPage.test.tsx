@@ -253,3 +253,28 @@ describe('"点评成功" after a batch', () => {
     expect(screen.getByRole('heading', { name: '三年级(1)班' })).toBeVisible();
   });
 });
+
+describe('the name-initial index', () => {
+  it('shows each letter where it changes, the exit row in red, and a tap filters the next load', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '查找学生' }));
+    const rows = within(await screen.findByTestId('initial-index')).getAllByRole('listitem');
+    const row = (i: number) => Array.from(rows[i].children).map((c) => c.textContent);
+    expect(rows).toHaveLength(s.initialList.length);
+    expect([row(0), row(3), row(4)]).toEqual([
+      [' ', '退出'],
+      ['L', '李'],
+      ['', '刘'],
+    ]);
+    expect(rows[0].children[1].className).toMatch(/exit/);
+    expect(rows[1].children[1].className).not.toMatch(/exit/);
+    kit.clearRequests();
+    fireEvent.click(rows[4]);
+    await act(() => s.idle());
+    expect(kit.urls()[0]).toMatch(/&initial=%E5%88%98$/);
+    expect(screen.queryByTestId('initial-index')).toBeNull();
+    expect(screen.getAllByTestId('student-card').map((c) => c.textContent)).toEqual([
+      expect.stringContaining('刘欣怡'),
+    ]);
+  });
+});

@@ -642,6 +642,7 @@ describe('pages it opens', () => {
   });
 
   it.each([
+    [1, 'TeaReadSubmitSelfResultssPage'],
     [2, 'TeaReadAnlyseStatisticsPage'],
     [3, 'StuReadAnlyseStatisticsPage'],
     [4, 'ClassReadAnlyseStatisticsPage'],
@@ -684,9 +685,32 @@ describe('pages it opens', () => {
     }
   });
 
-  it('menu entries without a page open nothing', async () => {
+  it('"自主阅读批阅" opens with the chosen term ("" before the terms) and reloads nothing when it closes', async () => {
+    const early = new _ReadTeaManagerPage({ title: '悦澜阅读' });
+    void early.onMenuSelected(1);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('TeaReadSubmitSelfResultssPage'), {
+      timeout: 10000,
+    });
+    expect(topProps<{ termUuid: string }>()).toEqual({ termUuid: '' });
+    navigator.pop();
+    const s = await home();
+    s.selectTerm(1);
+    await s.idle();
+    const done = s.onMenuSelected(1);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('TeaReadSubmitSelfResultssPage'), {
+      timeout: 10000,
+    });
+    expect(topProps<{ termUuid: string }>()).toEqual({ termUuid: 'term-b' });
+    kit.clearRequests();
+    navigator.pop();
+    await done;
+    await s.idle();
+    expect(kit.urls()).toEqual([]);
+  });
+
+  it('a menu value without an entry opens nothing', async () => {
     const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
-    for (const v of [1]) await s.onMenuSelected(v);
+    for (const v of [0, 7]) await s.onMenuSelected(v);
     expect(navigator.length).toBe(0);
   });
 
