@@ -1,6 +1,6 @@
 import { expect, expectAccessible, test } from './a11y';
 
-test('the student statistics, a student’s submissions, the task analysis and the good words, and back', async ({
+test('the student statistics, a student’s submissions, both analysis pages and the good words, and back', async ({
   page,
 }) => {
   await page.goto('./');
@@ -42,6 +42,14 @@ test('the student statistics, a student’s submissions, the task analysis and t
     await expectAccessible(page, 'the task analysis page');
     await analysis.getByRole('button', { name: '返回' }).click();
     await expect(analysis).toHaveCount(0);
+    await detail.getByTestId('table-body').getByRole('link', { name: '查看' }).nth(1).click();
+    const self = module.locator('[data-route=StuReadAnlyseSelfPage]');
+    await expect(self.getByTestId('submission')).toContainText('三、教师批阅');
+    await expect(self.getByTestId('book-info')).toHaveCount(0);
+    await shot('read_statistics_student_self');
+    await expectAccessible(page, 'the self-reading analysis page');
+    await self.getByRole('button', { name: '返回' }).click();
+    await expect(self).toHaveCount(0);
     await detail.getByRole('button', { name: '返回' }).click();
     await expect(detail).toHaveCount(0);
   });
