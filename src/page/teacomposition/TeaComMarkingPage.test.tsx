@@ -122,4 +122,13 @@ describe('the essay marking page', () => {
     await user.click(box);
     expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
+
+  it('the position reads "3/25" on the third of 25 essays', async () => {
+    const list = Array.from({ length: 25 }, (_, i) => `{"resultUuid":"r${i}","studentName":"学生${i + 1}"}`);
+    const user = await show(`{"code":"0","data":{"articleInfoDTOS":[${list.join(',')}]}}`);
+    await user.click(screen.getByRole('button', { name: /下一篇/ }));
+    await user.click(screen.getByRole('button', { name: /下一篇/ }));
+    expect(screen.getByTestId('position')).toHaveTextContent('3/25');
+    expect(screen.getByTestId('marking-essay')).toHaveTextContent('学生3');
+  });
 });
