@@ -38,7 +38,7 @@ export function wordCountText(wordCount: Num | null | undefined): string {
 }
 
 const minutes = (text: string | null | undefined, fallback: string) => formatServerTime(text, { fallback });
-const noMidnight = (text: string) => text.replaceAll('00:00', '');
+const noMidnight = (text: string) => text.split('00:00').join('');
 
 /**
  * The reading period's two times. `each`: each converted on its own, the text
