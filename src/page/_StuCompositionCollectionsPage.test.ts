@@ -198,6 +198,26 @@ describe('my essay collection: paging', () => {
     expect(s.articles).toEqual([]);
   });
 
+  it('a refresh during a running load-more: its late page is dropped, the flag cleared, page 1 alone', async () => {
+    const s = await open();
+    const release = holdNext();
+    const more = s._loadMore();
+    await vi.advanceTimersByTimeAsync(2000);
+    const refresh = s._refresh();
+    expect(s.endReach.busy).toBe(false);
+    release();
+    await more;
+    expect([s.page, s.articles.length]).toEqual([1, 50]);
+    await vi.advanceTimersByTimeAsync(2000);
+    await refresh;
+    await s.idle();
+    expect(pages()).toEqual([`${first}:1`, `${first}:2`, `${first}:1`]);
+    expect(s.articles.map((a) => Number(a.articleId))).toEqual(
+      Array.from({ length: 50 }, (_, i) => 5000 + i),
+    );
+    expect(s.page).toBe(1);
+  });
+
   it('a late reply of the earlier term is dropped', async () => {
     const s = await open();
     const release = holdNext();

@@ -130,6 +130,7 @@ export class _StuCompositionCollectionsPage extends State<StuCompositionCollecti
   /** Pull to refresh: the indicator for 2 seconds, then page 1 again. */
   async _refresh(): Promise<void> {
     this.endReach.cancel();
+    this.drop(LOAD);
     this.setState(() => {
       this.refreshing = true;
     });
