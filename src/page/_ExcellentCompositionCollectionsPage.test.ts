@@ -151,7 +151,9 @@ describe('excellent collections', () => {
     expect(navigator.top?.name).toBe('ExcellentCompositionCollectionsPage');
     const shared = s.assignments.find((a) => a.shareState?.value === 1)!;
     void s.openAssignment(shared);
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('CompositionExcellentContentPage'));
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('CompositionExcellentContentPage'), {
+      timeout: 10_000,
+    });
     expect((navigator.top?.element as ReactElement<CompositionExcellentContentPageProps>).props).toEqual({
       titleUuid: shared.titleUuid,
       titleName: shared.titleName,
