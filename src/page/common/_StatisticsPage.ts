@@ -10,12 +10,45 @@ import { TableModel, type TableLayout } from '../../widget/statistics/tableModel
 const gradeLabel = (g: GradeData) => g.gradeTypeName ?? 'null';
 
 /**
- * The plumbing every statistics page shares: the school's grades and their
- * sheet, the filter sheets, the period sheet, the page's query (a newer one
- * drops the reply of an older one) and the back arrow. A page declares its
- * fields, `chooseGrade`, `query` and its filter entries.
+ * What every statistics page shares whatever it looks up first: the filter
+ * sheets, the page's query (a newer one drops the reply of an older one) and
+ * the back arrow.
  */
-export abstract class _StatisticsPage<W = void> extends State<W> {
+export abstract class _StatisticsBase<W = void> extends State<W> {
+  /** The page's statistics query, after any filter changed. */
+  protected abstract query(): Promise<void>;
+
+  /**
+   * A filter sheet, once at a time: the tapped entry is applied (`apply`
+   * false changes nothing), the page redraws and the query runs again. A
+   * dismissed sheet changes nothing.
+   */
+  protected async pickFilter<T>(
+    key: string,
+    items: T[],
+    label: (item: T) => string,
+    apply: (item: T) => boolean,
+  ): Promise<void> {
+    await this.exclusive(key, async () => {
+      const item = await showFilterPicker(items, label);
+      if (item === null || !apply(item)) return;
+      this.setState();
+      await this.query();
+    });
+  }
+
+  /** The back arrow. */
+  back(): void {
+    this.closePage();
+  }
+}
+
+/**
+ * A statistics page of the school's grades: the grades and their sheet and
+ * the period sheet, on the shared base. A page declares its fields,
+ * `chooseGrade`, `query` and its filter entries.
+ */
+export abstract class _StatisticsPage<W = void> extends _StatisticsBase<W> {
   gradeList: GradeData[] = [];
 
   /**
@@ -24,9 +57,6 @@ export abstract class _StatisticsPage<W = void> extends State<W> {
    * lacks what the query needs, which changes nothing).
    */
   protected abstract chooseGrade(grade: GradeData, picked: boolean): boolean;
-
-  /** The page's statistics query, after any filter changed. */
-  protected abstract query(): Promise<void>;
 
   /**
    * The school's grades; the first is chosen and the query runs. An empty
@@ -53,25 +83,6 @@ export abstract class _StatisticsPage<W = void> extends State<W> {
     return this.pickFilter('grade', this.gradeList, gradeLabel, (g) => this.chooseGrade(g, true));
   }
 
-  /**
-   * A filter sheet, once at a time: the tapped entry is applied (`apply`
-   * false changes nothing), the page redraws and the query runs again. A
-   * dismissed sheet changes nothing.
-   */
-  protected async pickFilter<T>(
-    key: string,
-    items: T[],
-    label: (item: T) => string,
-    apply: (item: T) => boolean,
-  ): Promise<void> {
-    await this.exclusive(key, async () => {
-      const item = await showFilterPicker(items, label);
-      if (item === null || !apply(item)) return;
-      this.setState();
-      await this.query();
-    });
-  }
-
   /** The period sheet of `period` (with its date dialogs for a custom range), then the query. */
   protected async pickPeriod(period: StatisticsPeriod): Promise<void> {
     await this.exclusive('period', async () => {
@@ -81,10 +92,6 @@ export abstract class _StatisticsPage<W = void> extends State<W> {
     });
   }
 
-  /** The back arrow. */
-  back(): void {
-    this.closePage();
-  }
 }
 
 /** A statistics page whose rows fill a two-pane table: its layout, its rows and the header taps. */

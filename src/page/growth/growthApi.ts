@@ -65,3 +65,35 @@ export const prizeList = (q: { classUuid: string }) =>
 /** The groups of a class (`CzdsStuGroupBean`). */
 export const groupList = (q: { classUuid: string }) =>
   get(xzgl(`setting/groupList?classUuid=${v(q.classUuid)}`));
+
+/** A class's praise and improvement totals and its items in a span (`CzdsClassCommentsBean`). */
+export const classItem = (q: {
+  classUuid: string;
+  getMy: boolean;
+  span: number;
+  startDate: string;
+  endDate: string;
+}) =>
+  get(
+    xzgl(
+      `statistics/classItem?classUuid=${v(q.classUuid)}&getMy=${q.getMy}&span=${q.span}` +
+        `&startDate=${v(q.startDate)}&endDate=${v(q.endDate)}`,
+    ),
+  );
+
+/**
+ * The students of a class by dimension in a span (`CzdsStumensionRanking`);
+ * a custom span carries its dates.
+ */
+export const studentDimensionRanking = (q: {
+  classUuid: string;
+  span: number;
+  startDate: string;
+  endDate: string;
+}) =>
+  get(
+    xzgl(
+      `statistics/studentDimensionRanking?classUuid=${v(q.classUuid)}&span=${q.span}` +
+        (q.span === 5 ? `&startDate=${v(q.startDate)}&endDate=${v(q.endDate)}` : ''),
+    ),
+  );
