@@ -75,7 +75,7 @@ export interface Redrawable {
 /** The pages the home pushes, by route name; null while a page is not built yet (its tap opens nothing). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | null> = {
-  CzdsClassCommentPage: null,
+  CzdsClassCommentPage: () => import('./CzdsClassCommentPage').then((m) => m.CzdsClassCommentPage),
   CzdsStuDimensionAnlysePage: null,
   CzdsStuSortAnlysePage: null,
   CzdsItemRecordAnlysePage: null,
