@@ -15,6 +15,7 @@ import { CzdsClassCommentPage } from './CzdsClassCommentPage';
 const kit = setupPageTest();
 
 let s: _CzdsClassCommentPage;
+const keep = (state: _CzdsClassCommentPage) => void (s = state);
 beforeEach(() => {
   SpUtils.resetForTests();
   kit.signIn('teacher');
@@ -24,7 +25,7 @@ beforeEach(() => {
     this: _CzdsClassCommentPage,
   ) {
     init.call(this);
-    s = this;
+    return keep(this);
   });
 });
 afterEach(() => vi.restoreAllMocks());
