@@ -91,7 +91,6 @@ export abstract class _StatisticsPage<W = void> extends _StatisticsBase<W> {
       await this.query();
     });
   }
-
 }
 
 /** A statistics page whose rows fill a two-pane table: its layout, its rows and the header taps. */

@@ -21,7 +21,10 @@ export const magnitude = (n: Num | null | undefined) => Math.abs(n?.value ?? 0);
  * with the rest's sum (always, also at 0), each cut to a whole number; and
  * the largest magnitude of all items (null when there are none).
  */
-export function itemSlices(items: readonly ItemProportionVos[]): { slices: PieEntry[]; largest: number | null } {
+export function itemSlices(items: readonly ItemProportionVos[]): {
+  slices: PieEntry[];
+  largest: number | null;
+} {
   const slices: PieEntry[] = [];
   let rest = 0;
   let largest: number | null = null;

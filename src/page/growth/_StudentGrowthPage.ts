@@ -76,7 +76,8 @@ export interface Redrawable {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | null> = {
   CzdsClassCommentPage: () => import('./CzdsClassCommentPage').then((m) => m.CzdsClassCommentPage),
-  CzdsStuDimensionAnlysePage: null,
+  CzdsStuDimensionAnlysePage: () =>
+    import('./CzdsStuDimensionAnlysePage').then((m) => m.CzdsStuDimensionAnlysePage),
   CzdsStuSortAnlysePage: null,
   CzdsItemRecordAnlysePage: null,
   CzdsStudentMedalPage: null,
