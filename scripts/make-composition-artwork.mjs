@@ -3,8 +3,8 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { circle, hex, polygon, rect, ring, stroke } from './artwork/png.mjs';
-import { draw, vertical } from './artwork/draw.mjs';
+import { circle, draw, hex, polygon, rect, ring, stroke } from './artwork/png.mjs';
+import { vertical } from './artwork/draw.mjs';
 
 const imageDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets/images');
 

@@ -75,6 +75,57 @@ const pictures = {
         ORANGE,
       ),
     ]),
+  // The close button of the comment and prize sheets: a cross in a grey circle.
+  'click_delete.png': () =>
+    draw(70, 70, [
+      circle(35, 35, 33, hex('#EEF0F3')),
+      stroke(
+        [
+          [23, 23],
+          [47, 47],
+        ],
+        5,
+        hex('#8A9099'),
+      ),
+      stroke(
+        [
+          [47, 23],
+          [23, 47],
+        ],
+        5,
+        hex('#8A9099'),
+      ),
+    ]),
+  // The edit button of a self-built item: a pencil, slanted.
+  'read_marking_edit.png': () =>
+    draw(48, 48, [
+      polygon(
+        [
+          [30, 8],
+          [40, 18],
+          [18, 40],
+          [8, 30],
+        ],
+        DEEP,
+      ),
+      polygon(
+        [
+          [8, 30],
+          [18, 40],
+          [5, 43],
+        ],
+        hex('#F3C98B'),
+      ),
+      polygon(
+        [
+          [30, 8],
+          [34, 4],
+          [44, 14],
+          [40, 18],
+        ],
+        PINK,
+      ),
+    ]),
   // Card pictures: the whole class, a boy and a girl without a photo.
   'czds_all.png': () =>
     draw(120, 120, [

@@ -118,7 +118,10 @@ export function probe() {
     };
     ch.port2.postMessage(null);
   };
-  new MutationObserver(() => {
+  // changes in <head> (the bundle's own link and style tags for code it loads later) show nothing
+  const inHead = (node) => !!document.head && (node === document.head || document.head.contains(node));
+  new MutationObserver((records) => {
+    if (records.every((r) => inHead(r.target))) return;
     dom.seq++;
     dom.changedAt = performance.now();
     if (scheduled) return;

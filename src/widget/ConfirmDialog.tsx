@@ -1,23 +1,38 @@
+import { navigator } from '../platform/navigator';
 import styles from './ConfirmDialog.module.css';
 
+export interface ConfirmLook {
+  /** Text size of the two options. */
+  optionSize?: number;
+  /** Text size of the question. */
+  titleSize?: number;
+  /** Colour of the line under the question. */
+  dividerColor?: string;
+}
+
 /**
- * The homes' confirm dialog: the message centred in 16 pt, then "取消" and
- * "确定" under a thin divider, split by a thin line; closes with false or true.
+ * The homes' confirm dialog: the question centred, then "取消" and "确定"
+ * under a thin divider, split by a thin line; closes with false or true.
  */
 export function ConfirmDialog({
   message,
   close,
   optionSize = 16,
-}: {
+  titleSize = 16,
+  dividerColor,
+}: ConfirmLook & {
   message: string;
-  close: (ok: boolean) => void;
-  /** Text size of the two options. */
-  optionSize?: number;
+  close: (ok: boolean) => unknown;
 }) {
   return (
     <div className={styles.confirm}>
-      <div className={styles.confirmTitle}>{message}</div>
-      <div className={styles.confirmButtons}>
+      <div className={styles.confirmTitle} style={{ fontSize: titleSize }}>
+        {message}
+      </div>
+      <div
+        className={styles.confirmButtons}
+        style={dividerColor ? { borderTopColor: dividerColor } : undefined}
+      >
         <button type="button" style={{ fontSize: optionSize }} onClick={() => close(false)}>
           取消
         </button>
@@ -32,4 +47,27 @@ export function ConfirmDialog({
       </div>
     </div>
   );
+}
+
+export interface ConfirmOptions extends ConfirmLook {
+  message: string;
+  /** A tap outside closes it (with false); default true. */
+  barrierDismissible?: boolean;
+  /** The back key closes it (with false); default true. */
+  backDismissible?: boolean;
+  name?: string;
+}
+
+/**
+ * Pushes the confirm dialog; resolves with true for "确定" and false for every
+ * other way it closes. Its buttons close only its own route, once, so a double
+ * tap on "确定" still resolves once.
+ */
+export async function showConfirmDialog(options: ConfirmOptions): Promise<boolean> {
+  const { message, barrierDismissible = true, backDismissible = true, name = 'confirm', ...look } = options;
+  const choice = await navigator.open<boolean>(
+    (close) => <ConfirmDialog message={message} close={close} {...look} />,
+    { kind: 'dialog', name, barrierDismissible, backDismissible },
+  );
+  return choice === true;
 }

@@ -20,7 +20,7 @@ export abstract class _StatisticsBase<W = void> extends State<W> {
 
   /**
    * A filter sheet, once at a time: the tapped entry is applied (`apply`
-   * false changes nothing), the page redraws and the query runs again. A
+   * false changes nothing), the page redraws and `next` (the query) runs. A
    * dismissed sheet changes nothing.
    */
   protected async pickFilter<T>(
@@ -28,12 +28,13 @@ export abstract class _StatisticsBase<W = void> extends State<W> {
     items: T[],
     label: (item: T) => string,
     apply: (item: T) => boolean,
+    next: () => Promise<void> = () => this.query(),
   ): Promise<void> {
     await this.exclusive(key, async () => {
       const item = await showFilterPicker(items, label);
       if (item === null || !apply(item)) return;
       this.setState();
-      await this.query();
+      await next();
     });
   }
 
@@ -58,6 +59,11 @@ export abstract class _StatisticsPage<W = void> extends _StatisticsBase<W> {
    */
   protected abstract chooseGrade(grade: GradeData, picked: boolean): boolean;
 
+  /** What runs once a grade is chosen: the query, unless the page asks more first. */
+  protected gradeChosen(): Promise<void> {
+    return this.query();
+  }
+
   /**
    * The school's grades; the first is chosen and the query runs. An empty
    * list asks nothing further; a failure or a reply without `data` is logged
@@ -75,12 +81,18 @@ export abstract class _StatisticsPage<W = void> extends _StatisticsBase<W> {
     this.chooseGrade(first, false);
     // The filter bar shows the choice at once, whatever the query brings.
     this.setState();
-    await this.query();
+    await this.gradeChosen();
   }
 
   /** The grade sheet. */
   showSheetDialogForGrade(): Promise<void> {
-    return this.pickFilter('grade', this.gradeList, gradeLabel, (g) => this.chooseGrade(g, true));
+    return this.pickFilter(
+      'grade',
+      this.gradeList,
+      gradeLabel,
+      (g) => this.chooseGrade(g, true),
+      () => this.gradeChosen(),
+    );
   }
 
   /** The period sheet of `period` (with its date dialogs for a custom range), then the query. */

@@ -182,3 +182,47 @@ export const addArticleInfoUrl = (q: ArticleInfo) =>
 /** Submits an essay (`ResultBean`): the text goes as the form field "content". */
 export const addArticleInfo = (q: ArticleInfo, content: string) =>
   Request.dioPostWithFormData(addArticleInfoUrl(q), content);
+
+/** The submission counts of an assignment and who has not submitted (`CompostionUnSubmitBean`). */
+export const queryTitleSubmitInfo = (q: { titleUuid: string }) =>
+  post(zwqb(`queryTitleSubmitInfo?titleUuid=${v(q.titleUuid)}`));
+
+/**
+ * The submitted essays of an assignment (`TeaComMarkingBean`); `uuid` is the
+ * teacher's. The class and the marking state ("1" marked, "0" not) go only when not empty.
+ */
+export const queryArticleInfoUrl = (q: {
+  titleUuid: string;
+  uuid: string;
+  classUuid: string;
+  commentsState: string;
+}) =>
+  zwqb(
+    `queryArticleInfo?titleUuid=${v(q.titleUuid)}&uuid=${v(q.uuid)}` +
+      (q.classUuid ? `&classUuid=${v(q.classUuid)}` : '') +
+      (q.commentsState ? `&commentsState=${v(q.commentsState)}` : ''),
+  );
+export const queryArticleInfo = (q: Parameters<typeof queryArticleInfoUrl>[0]) =>
+  post(queryArticleInfoUrl(q));
+
+/** The remark templates of the grades (`CompositionRemarkInfoBean`); `gradeUuid` goes as the assignment has it. */
+export const queryRemarkModule = (q: { orgUuid: string; gradeUuid: string }) =>
+  post(zwqb(`queryRemarkModule?orgUuid=${v(q.orgUuid)}&gradeUuid=${v(q.gradeUuid)}`));
+
+/**
+ * A teacher's mark of an essay (`ResultBean`). The remark is free text, sent
+ * whole; the star count goes with every ".0" removed and the query holds "&&"
+ * before `year` as the server has always been sent it.
+ */
+export const updateArticleRemarkUrl = (q: {
+  remark: string;
+  resultUuid: string;
+  starCount: string;
+  year: string;
+}) =>
+  zwqb(
+    `updateArticleRemark?remark=${queryText(q.remark)}&resultUuid=${v(q.resultUuid)}` +
+      `&starCount=${v(q.starCount.split('.0').join(''))}&&year=${v(q.year)}`,
+  );
+export const updateArticleRemark = (q: Parameters<typeof updateArticleRemarkUrl>[0]) =>
+  post(updateArticleRemarkUrl(q));

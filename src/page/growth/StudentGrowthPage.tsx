@@ -10,7 +10,7 @@ import { TileGrid, TileMark } from '../../widget/growth/Tiles';
 import { TabBar } from '../../widget/TabBar';
 import { TitleBar } from '../../widget/TitleBar';
 import { growthBarFill, ValueBar } from '../../widget/ValueBar';
-import { _StudentGrowthPage } from './_StudentGrowthPage';
+import { _StudentGrowthPage, type ScoreBadge } from './_StudentGrowthPage';
 import { cardPicture, WHOLE_CLASS } from './growthTargets';
 import styles from './StudentGrowthPage.module.css';
 
@@ -135,8 +135,9 @@ function StudentCard({ s, entry, index }: { s: _StudentGrowthPage; entry: CzdsSt
       >
         <CirclePicture src={cardPicture(entry, s.ip)} />
       </button>
-      {/* The score badge of the comment sheet goes here. */}
-      <div className={styles.badge} />
+      <div className={styles.badge}>
+        <ScoreBadgeView badge={s.scoreType(index)} />
+      </div>
       <div className={styles.name}>
         {!whole && entry.studentNo ? <span className={styles.number}>{entry.studentNo}</span> : null}
         {entry.studentName ?? ''}
@@ -149,6 +150,25 @@ function StudentCard({ s, entry, index }: { s: _StudentGrowthPage; entry: CzdsSt
         )}
       </div>
     </div>
+  );
+}
+
+function ScoreBadgeView({ badge }: { badge: ScoreBadge }) {
+  if (badge.kind === 'halves')
+    return (
+      <span className={styles.halves} data-testid="score-badge">
+        <span className={styles.improvedHalf}>{badge.improved}</span>
+        <span className={styles.praiseHalf}>{badge.praise}</span>
+      </span>
+    );
+  return (
+    <span
+      className={badge.kind === 'praise' ? styles.praisePill : styles.redPill}
+      data-testid="score-badge"
+      data-kind={badge.kind}
+    >
+      {badge.value}
+    </span>
   );
 }
 

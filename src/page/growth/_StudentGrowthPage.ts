@@ -1,7 +1,11 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { BatchSuccess } from './GrowthDialogs';
+import { CommentSheet } from './CommentSheet';
+import { BatchSuccess, PraiseFeedback, PrizeSheet } from './GrowthDialogs';
 import { GrowthMenu } from './GrowthMenu';
 import { addItem, ImprovedItem, PraiseItem } from '../../jsonmodule/czds/CzdsCommentItemsBean';
+import { CzdsCommentBean, CzdsRevokeBean } from '../../jsonmodule/czds/CzdsCommentBean';
+import { CzdsPriseRewordBean, CzdsScoreCleanBean } from '../../jsonmodule/czds/CzdsPriseRewordBean';
+import { ResultBean } from '../../jsonmodule/ResultBean';
 import { CzdsGradeInfoBean, type CzdsGradeInfoData } from '../../jsonmodule/czds/CzdsGradeInfoBean';
 import type { CzdsMedalBaseData } from '../../jsonmodule/czds/CzdsMedalBaseBean';
 import { CzdsPrizeBean, type CzdsPrizeData } from '../../jsonmodule/czds/CzdsPrizeBean';
@@ -11,23 +15,30 @@ import { CzdsStuGroupBean, CzdsStuGroupData } from '../../jsonmodule/czds/CzdsSt
 import { CzdsStuScoreListBean, type CzdsStuScoreData } from '../../jsonmodule/czds/CzdsStuScoreListBean';
 import { CzdsTokenBean } from '../../jsonmodule/czds/CzdsTokenBean';
 import { SystemNavigator } from '../../platform/host';
-import type { Num } from '../../platform/json';
+import { Num } from '../../platform/json';
 import type { AppLifecycleState } from '../../platform/lifecycle';
-import { log } from '../../platform/log';
+import { errorText, log } from '../../platform/log';
 import { State } from '../../platform/page';
+import { AudioPlayerUtil } from '../../utils/AudioPlayerUtil';
 import { CustomDialog } from '../../utils/CustomDialog';
 import { SpUtils } from '../../utils/SpUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { showConfirmDialog } from '../../widget/ConfirmDialog';
 import { showCustomToast, type CustomToastHandle } from '../../widget/CustomToast';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import {
   getClassInfoByToken,
   getXzglToken,
   groupList,
+  itemRemove,
   prizeList,
+  prizeReward,
   ruleGetByOrgUuid,
   studentInitialList,
+  studentScoreClean,
   studentScoreList,
+  studentScoreReward,
+  studentScoreSave,
 } from './growthApi';
 import { growthLoad, loadItemSource, loadMedals } from './growthLoad';
 import {
@@ -37,6 +48,7 @@ import {
   studentTarget,
   studentUuids,
   toggleMark,
+  WHOLE_CLASS,
   type CommentTarget,
 } from './growthTargets';
 
@@ -86,7 +98,20 @@ export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | 
   CzdsJfqlRecordPage: null,
   CzdsPriseChangeRecordPage: null,
   CzdsGroupPage: null,
+  CzdsBatchCommentPage: null,
+  CzdsPictureAndTextCommentPage: null,
+  CzdsStudentAndGroupItemRecordPage: null,
+  CzdsCommentAddPage: null,
+  CzdsCommentPage: null,
 };
+
+/** The score badge of a student card. */
+export type ScoreBadge =
+  | { kind: 'balance' | 'total' | 'praise'; value: string }
+  | { kind: 'halves'; improved: string; praise: string };
+
+/** A block of the comment sheet: 1 the praise items, 2 the improvement items. */
+export type ItemBlock = 1 | 2;
 
 const STATISTICS_PAGES: Record<number, string> = {
   1: 'CzdsClassCommentPage',
@@ -141,6 +166,10 @@ export class _StudentGrowthPage extends State<void> {
 
   /** The open "点评成功" dialog, closed with the page. */
   private batchDialog: CustomToastHandle | null = null;
+  /** The open feedback picture of a save, closed with the page. */
+  private feedbackDialog: CustomToastHandle | null = null;
+  /** Each write has its own load key, so every reply is applied as it arrives. */
+  private writes = 0;
 
   override initState(): void {
     this.refresh();
@@ -149,6 +178,8 @@ export class _StudentGrowthPage extends State<void> {
   override dispose(): void {
     this.batchDialog?.close();
     this.batchDialog = null;
+    this.feedbackDialog?.close();
+    this.feedbackDialog = null;
   }
 
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -476,7 +507,7 @@ export class _StudentGrowthPage extends State<void> {
       this.setState(() => toggleMark(this.stuScoreList, index));
       return;
     }
-    this.showRemarkDialog(studentTarget(entry));
+    void this.showRemarkDialog(studentTarget(entry));
   }
 
   /** "点评多人": no gate. */
@@ -490,7 +521,7 @@ export class _StudentGrowthPage extends State<void> {
     }
     this.itemSource = 1;
     this.dimensionType = 0;
-    this.showRemarkDialog(selectionTarget(marked));
+    void this.showRemarkDialog(selectionTarget(marked));
   }
 
   /** "发放奖励": head teachers only. */
@@ -506,7 +537,7 @@ export class _StudentGrowthPage extends State<void> {
       ToastUtils.makeText('请选择学生').show();
       return;
     }
-    this.showPrizeDialog(studentUuids(marked));
+    void this.showPrizeDialog(studentUuids(marked));
   }
 
   /** "积分清零": head teachers only. */
@@ -522,7 +553,7 @@ export class _StudentGrowthPage extends State<void> {
       ToastUtils.makeText('请选择要积分清零的学生').show();
       return;
     }
-    this._simpleDialogForStatus({ studentUuids: studentUuids(marked) });
+    void this._simpleDialogForStatus(new CzdsScoreCleanBean(studentUuids(marked)));
   }
 
   /** Outside the mode a button only switches it on; true when it did. */
@@ -544,7 +575,7 @@ export class _StudentGrowthPage extends State<void> {
   // ---- groups ---------------------------------------------------------------
 
   onGroupTap(group: CzdsStuGroupData): void {
-    this.showRemarkDialog(groupTarget(group));
+    void this.showRemarkDialog(groupTarget(group));
   }
 
   /** "编辑" of a group row: the group editor, then the groups again. */
@@ -571,12 +602,12 @@ export class _StudentGrowthPage extends State<void> {
       ToastUtils.makeText('仅允许班主任操作').show();
       return;
     }
-    this._simpleDialogForStatus({ studentUuids: studentUuids(group.members ?? []) });
+    void this._simpleDialogForStatus(new CzdsScoreCleanBean(studentUuids(group.members ?? [])));
   }
 
   /** "撤销上一步": revokes the records of the last award. */
   onUndo(): void {
-    this.rewardScore({ ids: [...this.lastScoreIds] });
+    void this.rewardScore(new CzdsRevokeBean(this.lastScoreIds));
   }
 
   // ---- menu -----------------------------------------------------------------
@@ -635,33 +666,295 @@ export class _StudentGrowthPage extends State<void> {
    * Pushes a growth page once however fast the taps, then runs `onReturn`
    * when it closes. A page not built yet opens nothing.
    */
-  async openGrowthPage(name: string, props: object, onReturn?: () => void): Promise<void> {
+  async openGrowthPage(name: string, props: object, onReturn?: (result: unknown) => void): Promise<void> {
     const load = GROWTH_PAGES[name];
     if (!load) return;
-    await this.openPage(name, load, props);
-    onReturn?.();
+    const result = await this.openPage(name, load, props);
+    onReturn?.(result);
   }
 
-  // ---- sheets and dialogs of the comment, prize and clearing actions ---------
+  // ---- the comment sheet ----------------------------------------------------
 
-  /** The comment sheet for a target (opens nothing until the sheet is built). */
-  showRemarkDialog(target: CommentTarget): void {
-    void target;
+  /** The comment sheet for a target; a tap outside leaves it open, the back key closes it. */
+  showRemarkDialog(target: CommentTarget): Promise<void> {
+    return this.exclusive('remarkSheet', () =>
+      CustomDialog.showBottomSheetCantDismiss((close) =>
+        createElement(CommentSheet, { s: this, target, close }),
+      ),
+    ).then(() => undefined);
   }
 
-  /** The prize sheet for the marked students (opens nothing until it is built). */
-  showPrizeDialog(uuids: string[]): void {
-    void uuids;
+  /** A source tab: stores the source and loads it; the sheet redraws when the load ends. */
+  CustomRadioButton(context: Redrawable, source: number): void {
+    this.itemSource = source;
+    this.track(this.loadItemSource(context));
   }
 
-  /** The confirmation of a score clearing (opens nothing until it is built). */
-  _simpleDialogForStatus(body: { studentUuids: string[] }): void {
-    void body;
+  /** A dimension button: stores the dimension and loads the chosen source with it. */
+  filterRadioButton(context: Redrawable, dimension: number): void {
+    this.dimensionType = dimension;
+    this.track(this.loadItemSource(context));
   }
 
-  /** The undo request (sends nothing until it is built). */
-  rewardScore(body: { ids: Num[] }): void {
-    void body;
+  /** The praise (1) or improvement (2) items of the chosen source. */
+  itemsOf(block: ItemBlock): (PraiseItem | ImprovedItem)[] {
+    if (this.itemSource === 1) return block === 1 ? this.myPraiseItems : this.myImprovedItems;
+    if (this.itemSource === 2) return block === 1 ? this.createPraiseItems : this.createImprovedItems;
+    if (this.itemSource === 3) return block === 1 ? this.allPraiseItems : this.allImprovedItems;
+    return [];
+  }
+
+  /** An item tile (the sheet has closed): saves it, or adds an item when it has no uuid. */
+  onItemTap(item: PraiseItem | ImprovedItem, block: ItemBlock, target: CommentTarget): Promise<void> {
+    const uuid = text(item.uuid);
+    if (uuid !== '')
+      return this.saveScore(
+        text(item.icon),
+        target.name,
+        target.uuids,
+        text(item.itemName),
+        num(item.score),
+        uuid,
+      );
+    if (this.itemSource === 1)
+      return this.openGrowthPage(
+        'CzdsCommentAddPage',
+        { title: block === 1 ? '添加表扬项' : '添加待改进', classUuid: this.classUuid },
+        () => this.track(this.getCommentItems()),
+      );
+    return this.openItemEditor(block, new PraiseItem(), new ImprovedItem());
+  }
+
+  /** A medal tile (the sheet has closed): saved with score 0 and its id. */
+  onMedalTap(medal: CzdsMedalBaseData, target: CommentTarget): Promise<void> {
+    const id = medal.id == null ? '0' : String(medal.id);
+    return this.saveScore(text(medal.icon), target.name, target.uuids, text(medal.medalName), 0, id);
+  }
+
+  /** The edit button of a self-built tile. */
+  onItemEdit(item: PraiseItem | ImprovedItem, block: ItemBlock): Promise<void> {
+    return block === 1
+      ? this.openItemEditor(1, item, new ImprovedItem())
+      : this.openItemEditor(2, new PraiseItem(), item);
+  }
+
+  private openItemEditor(block: ItemBlock, praiseItem: PraiseItem, improvedItem: ImprovedItem) {
+    return this.openGrowthPage(
+      'CzdsCommentPage',
+      {
+        type: block === 1 ? '1' : '2',
+        classUuid: this.classUuid,
+        praiseItem,
+        improvedItem,
+        selfBuildRule: this.selfBuildRule,
+      },
+      () => this.track(this.getCreateCommentItems()),
+    );
+  }
+
+  /** The class the batch and picture-and-text pages get: the first entry's, else the home's. */
+  private firstClassUuid(): string {
+    const first = this.stuScoreList[0];
+    return first ? text(first.classUuid) : this.classUuid;
+  }
+
+  private endMultiSelect(): void {
+    if (!this.isMultiSelect) return;
+    this.setState(() => {
+      this.isMultiSelect = false;
+      this.selectMode = 0;
+    });
+  }
+
+  /** "批量点评": the batch page; the ids it returns can be revoked. */
+  onBatchComment(target: CommentTarget): Promise<void> {
+    return this.openGrowthPage(
+      'CzdsBatchCommentPage',
+      {
+        classUuid: this.firstClassUuid(),
+        studentUuids: target.uuids,
+        name: target.name,
+        commentMedal: this.commentMedal,
+        selfBuildRule: this.selfBuildRule,
+      },
+      (result) => {
+        this.endMultiSelect();
+        if (!Array.isArray(result)) return;
+        const ids = result.filter((v): v is Num | number => v instanceof Num || typeof v === 'number');
+        this.setState(() => {
+          this.canUndo = true;
+          this.lastScoreIds = ids.map((v) => (v instanceof Num ? v : Num.int(v)));
+        });
+        this.reloadShownList();
+        void AudioPlayerUtil.playAsset('assets/audio/batch.mp3');
+        this._showBatchDialog();
+      },
+    );
+  }
+
+  /** "图文点评": the picture-and-text page, flagged for the whole class when the first person is. */
+  onPictureTextComment(target: CommentTarget): Promise<void> {
+    return this.openGrowthPage(
+      'CzdsPictureAndTextCommentPage',
+      {
+        classUuid: this.firstClassUuid(),
+        studentUuids: target.uuids,
+        isAll: (target.persons[0] ?? '').includes(WHOLE_CLASS) ? 1 : 0,
+        persons: target.persons,
+      },
+      () => this.endMultiSelect(),
+    );
+  }
+
+  /** "点评记录": the score records of the target's uuids, each followed by a comma. */
+  onItemRecords(target: CommentTarget): Promise<void> {
+    return this.openGrowthPage(
+      'CzdsStudentAndGroupItemRecordPage',
+      { studentUuids: target.uuids.split('&studentUuids=').join(','), classUuid: this.classUuid },
+      () => this.reloadShownList(),
+    );
+  }
+
+  /**
+   * Saves one award: the item's uuid, or the medal's id under source 4. On
+   * "0" the undo is offered, the shown list reloads, a sound plays and the
+   * feedback picture shows; another code shows `msg`.
+   */
+  async saveScore(
+    icon: string,
+    name: string,
+    uuids: string,
+    itemName: string,
+    score: number,
+    id: string,
+  ): Promise<void> {
+    const bean = await growthLoad(
+      this,
+      `save#${++this.writes}`,
+      studentScoreSave({ classUuid: this.classUuid, studentUuids: uuids, medal: this.itemSource === 4, id }),
+      CzdsCommentBean,
+    );
+    if (!bean) return;
+    this.setState(() => {
+      this.canUndo = true;
+      this.lastScoreIds = bean.data ?? [];
+    });
+    this.reloadShownList();
+    void AudioPlayerUtil.playAsset(score < 0 ? 'assets/audio/upset.mp3' : 'assets/audio/happy.mp3');
+    this._showTransparentDialog(icon, name, itemName, score);
+  }
+
+  /** The feedback picture of a save, closed after one second; a tap outside leaves it. */
+  _showTransparentDialog(icon: string, name: string, itemName: string, score: number): void {
+    this.feedbackDialog?.close();
+    const dialog = showCustomToast(
+      createElement(PraiseFeedback, { size: this.screenWidth, icon, name, itemName, score }),
+      { delay: 1000, dim: false, barrierDismissible: false, name: 'praiseFeedback' },
+    );
+    this.feedbackDialog = dialog;
+    void dialog.closed.then(() => {
+      if (this.feedbackDialog === dialog) this.feedbackDialog = null;
+    });
+  }
+
+  /** The undo: revokes the records of the last save; a failure keeps the link. */
+  rewardScore(bean: CzdsRevokeBean): Promise<void> {
+    return this.exclusive('undo', async () => {
+      const reply = await growthLoad(this, 'undo', studentScoreReward(bean.toString()), ResultBean);
+      if (!reply) return;
+      this.setState(() => (this.canUndo = false));
+      this.reloadShownList();
+    }).then(() => undefined);
+  }
+
+  /** The delete button of a self-built tile: asks, then closes the sheet and deletes. */
+  async _simpleDialogForItemDelete(uuid: string, closeSheet: () => void): Promise<void> {
+    const ok = await this.exclusive('itemDelete', () =>
+      showConfirmDialog({ message: '确定删除该自建点评项吗?', optionSize: 15 }),
+    );
+    if (ok !== true) return;
+    closeSheet();
+    await this.deleteItem(uuid);
+  }
+
+  /** Deletes a self-built item; `msg` shows whatever the code, source 2 reloads on "0". */
+  async deleteItem(uuid: string): Promise<void> {
+    const bean = await this.write(itemRemove({ uuid }));
+    if (bean?.code === '0') this.track(this.getCreateCommentItems());
+  }
+
+  /** A write whose reply's `msg` shows whatever its code; null after a failure (logged). */
+  private async write(send: (token: string) => Promise<string>): Promise<ResultBean | null> {
+    const bean = await this.load(`write#${++this.writes}`, () => send(SpUtils.zcdsToken), ResultBean, {
+      logLine: (e) => errorText(e),
+    });
+    if (!bean) return null;
+    ToastUtils.makeText(bean.msg ?? '').show();
+    return bean;
+  }
+
+  /** The badge under the card at `index`. */
+  scoreType(index: number): ScoreBadge {
+    const entry = this.stuScoreList[index];
+    const shown = (v: Num | null | undefined) => (v == null ? '0' : String(v));
+    if (this.selectMode === 2) return { kind: 'balance', value: shown(entry?.balance) };
+    if (this.showRule === 2)
+      return { kind: 'halves', improved: shown(entry?.improved), praise: shown(entry?.praise) };
+    if (this.showRule === 1) return { kind: 'total', value: shown(entry?.totalScore) };
+    return { kind: 'praise', value: shown(entry?.praise) };
+  }
+
+  // ---- prizes and clearings -------------------------------------------------
+
+  /** The prize sheet for the students: a tile grants its prize; the sheet checks nothing. */
+  showPrizeDialog(uuids: string[]): Promise<void> {
+    return this.exclusive('prizeSheet', async () => {
+      let picked: CzdsPrizeData | null = null;
+      await CustomDialog.showBottomSheet((close) =>
+        createElement(PrizeSheet, {
+          prizes: this._getGroupMemberData(),
+          screenWidth: this.screenWidth,
+          close,
+          pick: (prize: CzdsPrizeData) => {
+            picked = prize;
+            close();
+          },
+        }),
+      );
+      const prize = picked as CzdsPrizeData | null;
+      if (prize) await this.rewordPsise(new CzdsPriseRewordBean(prize.id, uuids));
+    }).then(() => undefined);
+  }
+
+  /** The prizes the sheet offers: `prizeList` as last loaded. */
+  _getGroupMemberData(): CzdsPrizeData[] {
+    return this.prizeList;
+  }
+
+  /** Grants a prize; on "0" the groups, or the scores and the prizes, reload. */
+  async rewordPsise(bean: CzdsPriseRewordBean): Promise<void> {
+    const reply = await this.write(prizeReward(bean.toString()));
+    if (reply?.code !== '0') return;
+    if (this.tabIndex !== 0) {
+      this.track(this._getGroupInfo());
+      return;
+    }
+    this.track(this._getScoreInfo());
+    this.track(this._getPrizeInfo());
+  }
+
+  /** Asks before a clearing; a tap outside closes it without a request. */
+  async _simpleDialogForStatus(bean: CzdsScoreCleanBean): Promise<void> {
+    const ok = await this.exclusive('clearConfirm', () =>
+      showConfirmDialog({ message: '确定清除所有积分吗?', optionSize: 15, dividerColor: '#f4f7ff' }),
+    );
+    if (ok === true) await this.cleanScore(bean);
+  }
+
+  /** Clears the scores; `msg` shows whatever the code, the shown list reloads on "0". */
+  async cleanScore(bean: CzdsScoreCleanBean): Promise<void> {
+    const reply = await this.write(studentScoreClean(bean.toString()));
+    if (reply?.code === '0') this.reloadShownList();
   }
 
   /** "点评成功" after a batch: closes itself after 1000 ms, not on a tap outside. */

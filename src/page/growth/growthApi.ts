@@ -66,6 +66,44 @@ export const prizeList = (q: { classUuid: string }) =>
 export const groupList = (q: { classUuid: string }) =>
   get(xzgl(`setting/groupList?classUuid=${v(q.classUuid)}`));
 
+const post = (url: string) => (token: string) => Request.dioPostWithZhszToken(url, token);
+const postJson = (url: string, body: string) => (token: string) =>
+  Request.dioPostWithZhszData(url, body, token);
+
+const SEPARATOR = '&studentUuids=';
+/** The uuid fragment with each uuid encoded, the separators kept. */
+const fragment = (uuids: string) => uuids.split(SEPARATOR).map(v).join(SEPARATOR);
+
+/**
+ * Saves one award (`CzdsCommentBean`). `studentUuids` is the target's ready
+ * fragment (several uuids each followed by "&studentUuids="); a medal goes
+ * as `medalIds`, an item as `itemUuid`. Each identifier goes in through `queryValue`.
+ */
+export const studentScoreSave = (q: {
+  classUuid: string;
+  studentUuids: string;
+  medal: boolean;
+  id: string;
+}) =>
+  post(
+    xzgl(
+      `commentOn/studentScoreSave?classUuid=${v(q.classUuid)}&studentUuids=${fragment(q.studentUuids)}` +
+        `${q.medal ? '&medalIds=' : '&itemUuid='}${v(q.id)}`,
+    ),
+  );
+
+/** Revokes score records (`ResultBean`); the body is `{"ids":[…]}`. */
+export const studentScoreReward = (body: string) => postJson(xzgl('commentOn/studentScoreReward'), body);
+
+/** Deletes a self-built item (`ResultBean`). */
+export const itemRemove = (q: { uuid: string }) => post(xzgl(`setting/itemRemove?uuid=${v(q.uuid)}`));
+
+/** Grants a prize (`ResultBean`); the body is `{"id":…,"studentUuids":[…]}`. */
+export const prizeReward = (body: string) => postJson(xzgl('commentOn/prizeReward'), body);
+
+/** Clears scores (`ResultBean`); the body is `{"studentUuids":[…]}`. */
+export const studentScoreClean = (body: string) => postJson(xzgl('commentOn/studentScoreClean'), body);
+
 /** A class's praise and improvement totals and its items in a span (`CzdsClassCommentsBean`). */
 export const classItem = (q: {
   classUuid: string;

@@ -642,7 +642,9 @@ describe('pages it opens', () => {
   });
 
   it.each([
+    [1, 'TeaReadSubmitSelfResultssPage'],
     [2, 'TeaReadAnlyseStatisticsPage'],
+    [3, 'StuReadAnlyseStatisticsPage'],
     [4, 'ClassReadAnlyseStatisticsPage'],
     [5, 'TaskReadAnlyseStatisticsPage'],
     [6, 'ReadBooksAnlyseStatisticsPage'],
@@ -659,6 +661,7 @@ describe('pages it opens', () => {
     vi.doMock('../ReadBooksAnlyseStatisticsPage', () => ({ ReadBooksAnlyseStatisticsPage: e }));
     vi.doMock('./TeaReadAnlyseStatisticsPage', () => ({ TeaReadAnlyseStatisticsPage: e }));
     vi.doMock('./TaskReadAnlyseStatisticsPage', () => ({ TaskReadAnlyseStatisticsPage: e }));
+    vi.doMock('./StuReadAnlyseStatisticsPage', () => ({ StuReadAnlyseStatisticsPage: e }));
     try {
       const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
       for (const [value, name] of [
@@ -666,6 +669,7 @@ describe('pages it opens', () => {
         [4, 'ClassReadAnlyseStatisticsPage'],
         [5, 'TaskReadAnlyseStatisticsPage'],
         [6, 'ReadBooksAnlyseStatisticsPage'],
+        [3, 'StuReadAnlyseStatisticsPage'],
       ] as const) {
         void s.onMenuSelected(value);
         await vi.waitFor(() => expect((navigator.top?.element as ReactElement).type).toBe(e));
@@ -677,12 +681,36 @@ describe('pages it opens', () => {
       vi.doUnmock('../ReadBooksAnlyseStatisticsPage');
       vi.doUnmock('./TeaReadAnlyseStatisticsPage');
       vi.doUnmock('./TaskReadAnlyseStatisticsPage');
+      vi.doUnmock('./StuReadAnlyseStatisticsPage');
     }
   });
 
-  it('menu entries without a page open nothing', async () => {
+  it('"自主阅读批阅" opens with the chosen term ("" before the terms) and reloads nothing when it closes', async () => {
+    const early = new _ReadTeaManagerPage({ title: '悦澜阅读' });
+    void early.onMenuSelected(1);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('TeaReadSubmitSelfResultssPage'), {
+      timeout: 10000,
+    });
+    expect(topProps<{ termUuid: string }>()).toEqual({ termUuid: '' });
+    navigator.pop();
+    const s = await home();
+    s.selectTerm(1);
+    await s.idle();
+    const done = s.onMenuSelected(1);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('TeaReadSubmitSelfResultssPage'), {
+      timeout: 10000,
+    });
+    expect(topProps<{ termUuid: string }>()).toEqual({ termUuid: 'term-b' });
+    kit.clearRequests();
+    navigator.pop();
+    await done;
+    await s.idle();
+    expect(kit.urls()).toEqual([]);
+  });
+
+  it('a menu value without an entry opens nothing', async () => {
     const s = new _ReadTeaManagerPage({ title: '悦澜阅读' });
-    for (const v of [1, 3]) await s.onMenuSelected(v);
+    for (const v of [0, 7]) await s.onMenuSelected(v);
     expect(navigator.length).toBe(0);
   });
 

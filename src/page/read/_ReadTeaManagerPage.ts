@@ -26,7 +26,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { ReadTeacherMorePage } from './ReadTeacherMorePage';
 import { UnsubmitDialog, unsubmittedInfo } from '../../widget/readwidget/UnsubmitDialog';
-import { ConfirmDialog } from '../../widget/ConfirmDialog';
+import { showConfirmDialog } from '../../widget/ConfirmDialog';
 import { ReadTeaMenu } from './ReadTeaDialogs';
 import {
   deletePublishTask,
@@ -315,10 +315,22 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
 
   /** Menu entries whose pages are not built yet open nothing. */
   async onMenuSelected(value: number): Promise<void> {
-    if (value === 2) {
+    if (value === 1) {
+      await this.openPage(
+        'TeaReadSubmitSelfResultssPage',
+        () => import('./TeaReadSubmitSelfResultssPage').then((m) => m.TeaReadSubmitSelfResultssPage),
+        { termUuid: this.currentTermUuid },
+      );
+    } else if (value === 2) {
       await this.openPage(
         'TeaReadAnlyseStatisticsPage',
         () => import('./TeaReadAnlyseStatisticsPage').then((m) => m.TeaReadAnlyseStatisticsPage),
+        {},
+      );
+    } else if (value === 3) {
+      await this.openPage(
+        'StuReadAnlyseStatisticsPage',
+        () => import('./StuReadAnlyseStatisticsPage').then((m) => m.StuReadAnlyseStatisticsPage),
         {},
       );
     } else if (value === 5) {
@@ -389,13 +401,7 @@ export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
         : shared
           ? '确定关闭该阅读任务的共享吗?'
           : '确定打开该阅读任务的共享吗?';
-    const ok = await this.openPopup<boolean>(
-      'confirm',
-      (close) => createElement(ConfirmDialog, { message, close }),
-      {
-        kind: 'dialog',
-      },
-    );
+    const ok = await this.exclusive('confirm', () => showConfirmDialog({ message }));
     if (ok !== true) return;
     if (kind === 0) await this._deleteTask(row);
     else await this._isShareTask(row, shared ? 0 : 1);

@@ -32,6 +32,22 @@ const endpoints: [name: string, call: Call, names: string[]][] = [
   ['queryReadComment', read.queryReadComment as Call, ['resultUuid', 'uuid']],
   ['deleteReadComment', read.deleteReadComment as Call, ['id']],
   ['updateReadAdmire', read.updateReadAdmire as Call, ['resultUuid', 'uuid', 'name']],
+  [
+    'queryStudentStatistics',
+    read.queryStudentStatistics as Call,
+    ['gradeUuid', 'orgUuid', 'classUuid', 'startTime', 'endTime'],
+  ],
+  [
+    'queryStudentStatisticsInfo',
+    read.queryStudentStatisticsInfo as Call,
+    ['gradeUuid', 'classUuid', 'startTime', 'endTime', 'studentUuid'],
+  ],
+  [
+    'queryStuStatisticsAll',
+    read.queryStuStatisticsAll as Call,
+    ['resultUuid', 'orgUuid', 'taskUuid', 'bookUuid', 'unitUuid', 'studentUuid'],
+  ],
+  ['queryStuStatisticsSelf', read.queryStuStatisticsSelf as Call, ['resultUuid', 'orgUuid']],
   ['querySchoolTerm', school.querySchoolTerm as Call, ['orgUuid']],
   ['queryGradeInfo', school.queryGradeInfo as Call, ['orgUuid']],
   ['queryAllClass', school.queryAllClass as Call, ['gradeUuid']],

@@ -1,5 +1,5 @@
 import type { DeviceFile } from '../../platform/files';
-import type { Num } from '../../platform/json';
+import { encodeJson, type Num } from '../../platform/json';
 import { BaseApi } from '../../utils/BaseApi';
 import { numText } from '../../utils/NumText';
 import { queryText } from '../../utils/QueryText';
@@ -124,6 +124,71 @@ export const updateStarCount = (q: {
     ydttp(
       `updateStarCount?resultId=${s(numText(q.resultId))}&year=${s(numText(q.year))}` +
         `&starCount=${q.starCount}&comment=${queryText(q.comment)}`,
+    ),
+  );
+
+/** The self-chosen readings of a term for a class ("" all) and review state ("" all, "1", "0") (`ReadSubmitSelfBean`). */
+export const querySubmitSelfResults = (q: {
+  termUuid: string;
+  orgUuid: string;
+  classUuid: string;
+  reviewState: string;
+  uuid: string;
+}) =>
+  post(
+    ydttp(
+      `querySubmitSelfResults?termUuid=${v(q.termUuid)}&orgUuid=${v(q.orgUuid)}` +
+        `&classUuid=${v(q.classUuid)}&reviewState=${v(q.reviewState)}&uuid=${v(q.uuid)}`,
+    ),
+  );
+
+/**
+ * The stars and the remark of a self-chosen reading (`ResultBean`): `resultId`
+ * and `year` in their JSON form ("null" when missing), the remark free text.
+ */
+export const updateSelfResultStar = (q: {
+  resultId: Num | null;
+  year: unknown;
+  starCount: number;
+  comment: string;
+}) =>
+  post(
+    ydttp(
+      `updateSelfResultStar?resultId=${v(encodeJson(q.resultId ?? null))}&year=${v(encodeJson(q.year ?? null))}` +
+        `&starCount=${q.starCount}&comment=${queryText(q.comment)}`,
+    ),
+  );
+
+/** Shares (1) or stops sharing (0) self-chosen readings: the `SelfShareBean` as JSON text (`ResultBean`). */
+export const updateSelfResultShare = (body: string) =>
+  Request.dioPostWithData(ydttp('updateSelfResultShare'), body);
+
+/** Classmates' shared results of a task unit (`ReadStuSharedBean`). */
+export const queryShareResult = (q: {
+  taskUuid: string;
+  bookUuid: string;
+  unitUuid: string;
+  studentUuid: string;
+  orgUuid: string;
+}) =>
+  BaseApi.queryPublishTask(
+    ydttp(
+      `queryShareResult?taskUuid=${v(q.taskUuid)}&bookUuid=${v(q.bookUuid)}&unitUuid=${v(q.unitUuid)}` +
+        `&studentUuid=${v(q.studentUuid)}&orgUuid=${v(q.orgUuid)}`,
+    ),
+  );
+
+/** One shared self-chosen reading by its `resultUuid` (`StuReadSelfBean`). */
+export const queryShareSelfInfo = (q: {
+  termUuid: string;
+  studentUuid: string;
+  orgUuid: string;
+  resultUuid: string;
+}) =>
+  post(
+    ydttp(
+      `queryShareSelfInfo?termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}` +
+        `&orgUuid=${v(q.orgUuid)}&resultUuid=${v(q.resultUuid)}`,
     ),
   );
 
@@ -305,3 +370,53 @@ export const addSelfResult = (body: string) => BaseApi.queryPublishTaskByData(yd
 /** Changes a self-chosen reading record (`AddSelfResultDto` as JSON text; `ResultBean`). */
 export const updateMyselfResult = (body: string) =>
   BaseApi.queryPublishTaskByData(ydttp('updateMyselfResult'), body);
+
+/** One row per student of a grade, or of one class, for a period (`ReadStuAnylseBean`); `classUuid` "" asks for all classes. */
+export const queryStudentStatistics = (q: {
+  gradeUuid: string;
+  orgUuid: string;
+  classUuid: string;
+  startTime: string;
+  endTime: string;
+}) =>
+  post(
+    ydttp(
+      `queryStudentStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}&classUuid=${v(q.classUuid)}` +
+        `&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+    ),
+  );
+
+/** One student's submissions in a period (`ReadStuAnlyseDetailBean`). */
+export const queryStudentStatisticsInfo = (q: {
+  gradeUuid: string;
+  classUuid: string;
+  startTime: string;
+  endTime: string;
+  studentUuid: string;
+}) =>
+  post(
+    ydttp(
+      `queryStudentStatisticsInfo?gradeUuid=${v(q.gradeUuid)}&classUuid=${v(q.classUuid)}` +
+        `&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}&studentUuid=${v(q.studentUuid)}`,
+    ),
+  );
+
+/** One student's submission of a task unit, with the unit (`StuAnlyseAllBean`). */
+export const queryStuStatisticsAll = (q: {
+  resultUuid: string;
+  orgUuid: string;
+  taskUuid: string;
+  bookUuid: string;
+  unitUuid: string;
+  studentUuid: string;
+}) =>
+  post(
+    ydttp(
+      `queryStuStatisticsAll?resultUuid=${v(q.resultUuid)}&orgUuid=${v(q.orgUuid)}&taskUuid=${v(q.taskUuid)}` +
+        `&bookUuid=${v(q.bookUuid)}&unitUuid=${v(q.unitUuid)}&studentUuid=${v(q.studentUuid)}`,
+    ),
+  );
+
+/** One self-chosen reading submission (`StuAnlyseSelfBean`). */
+export const queryStuStatisticsSelf = (q: { resultUuid: string; orgUuid: string }) =>
+  post(ydttp(`queryStuStatisticsSelf?resultUuid=${v(q.resultUuid)}&orgUuid=${v(q.orgUuid)}`));

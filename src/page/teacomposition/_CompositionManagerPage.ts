@@ -20,7 +20,7 @@ import { encodeHandOff } from '../../utils/HandOff';
 import { markingClasses } from '../../utils/MarkingClasses';
 import { termLabel } from '../../utils/TermLabel';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { ConfirmDialog } from '../../widget/ConfirmDialog';
+import { showConfirmDialog } from '../../widget/ConfirmDialog';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import {
   deleteTitleInfo,
@@ -404,11 +404,7 @@ export class _CompositionManagerPage extends State<TeaCompositionManagerPageProp
     const shared = row.shareState?.value === 1;
     const message =
       kind === 0 ? '确定删除该习作任务吗?' : shared ? '确定取消该习作的共享吗?' : '确定打开该习作的共享吗?';
-    const ok = await this.openPopup<boolean>(
-      'confirm',
-      (close) => createElement(ConfirmDialog, { message, close, optionSize: 15 }),
-      { kind: 'dialog' },
-    );
+    const ok = await this.exclusive('confirm', () => showConfirmDialog({ message, optionSize: 15 }));
     if (ok !== true) return;
     if (kind === 0) await this._deleteTask(row);
     else await this._isShareTask(row, shared ? 0 : 1);

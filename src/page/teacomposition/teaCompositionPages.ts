@@ -27,7 +27,7 @@ export const teaCompositionPages: {
   ScoreAlysePage: Loader<{ termUuid: string }> | null;
   TeaCompositionCollectionsPage: Loader<{ termUuid: string }> | null;
 } = {
-  TeaComMarkingPage: null,
+  TeaComMarkingPage: () => import('./TeaComMarkingPage').then((m) => m.TeaComMarkingPage),
   StuStatisticsAlysePage: null,
   TeaStatisticsAlysePage: null,
   ClassStatisticsAlysePage: null,

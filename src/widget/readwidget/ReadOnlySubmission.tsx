@@ -1,4 +1,5 @@
-import type { ReadMarkingData } from '../../jsonmodule/reading/ReadMarkingBean';
+import type { Num } from '../../platform/json';
+import type { GoodWordsGroup } from './GoodWordsAndSentencesListView';
 import { StarRatingInput } from './StarRatingInput';
 import {
   ActionRow,
@@ -9,13 +10,28 @@ import {
   ReflectionSection,
   SectionTitle,
   StudentHeader,
+  type ActionCounts,
+  type AnswerLike,
+  type StudentHeaderProps,
 } from './SubmissionParts';
 import styles from './submission.module.css';
 
+/** What a read-only submission block shows of a record. */
+export interface ReadOnlyRecord extends StudentHeaderProps, ActionCounts {
+  experience?: string | null;
+  pictures?: string | null;
+  extractDTOS?: readonly GoodWordsGroup[] | null;
+  answerDTOS?: readonly AnswerLike[] | null;
+  starCount?: Num | null;
+  comment?: string | null;
+}
+
 /**
- * One submission of a list page that shows every submission: marks shown (a
- * tap changes only the page's copy), stars on the rating input, the remark as
- * text, then the like and comment row and a thick divider.
+ * One read-only submission: marks shown (a tap changes only the page's copy),
+ * stars on the rating input, the remark as text. With `onMark` the
+ * comprehension section is always there and the teacher part is the fourth;
+ * without it the teacher part is the third. With `onLike` and `onComment` the
+ * like and comment row and a thick divider close the block.
  */
 export function ReadOnlySubmission({
   record,
@@ -23,10 +39,10 @@ export function ReadOnlySubmission({
   onLike,
   onComment,
 }: {
-  record: ReadMarkingData;
-  onMark: (answerIndex: number, code: number) => void;
-  onLike: () => void;
-  onComment: () => void;
+  record: ReadOnlyRecord;
+  onMark?: (answerIndex: number, code: number) => void;
+  onLike?: () => void;
+  onComment?: () => void;
 }) {
   return (
     <section className={styles.submission} data-testid="submission">
@@ -37,8 +53,8 @@ export function ReadOnlySubmission({
       <Divider />
       <GoodWordsSection list={record.extractDTOS} />
       <Divider />
-      <AnswersSection answers={record.answerDTOS} onMark={onMark} always />
-      <SectionTitle text="四、教师批阅" />
+      {onMark && <AnswersSection answers={record.answerDTOS} onMark={onMark} always />}
+      <SectionTitle text={onMark ? '四、教师批阅' : '三、教师批阅'} />
       <div className={styles.lightBox}>
         <div className={styles.markingLine}>
           <span className={styles.markingLabel}>评星</span>
@@ -49,8 +65,12 @@ export function ReadOnlySubmission({
           {record.comment ?? ''}
         </div>
       </div>
-      <ActionRow record={record} onLike={onLike} onComment={onComment} />
-      <Divider kind="thick" />
+      {onLike && onComment && (
+        <>
+          <ActionRow record={record} onLike={onLike} onComment={onComment} />
+          <Divider kind="thick" />
+        </>
+      )}
     </section>
   );
 }

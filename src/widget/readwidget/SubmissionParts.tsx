@@ -1,8 +1,9 @@
 import TextField from '@mui/material/TextField';
+import type { ReactNode } from 'react';
 import type { Num } from '../../platform/json';
 import { asset } from '../../platform/asset';
 import { RadioOption } from '../RadioOption';
-import { starLit } from '../StarListView';
+import { StarListView, starLit } from '../StarListView';
 import { FallbackImage, openPicture } from './BookInfo';
 import { GoodWordsAndSentencesListView, type GoodWordsGroup } from './GoodWordsAndSentencesListView';
 import {
@@ -38,10 +39,18 @@ export interface StudentHeaderProps {
   gradeName?: string | null;
   className?: string | null;
   createTime?: string | null;
+  /** What ends the header line (the share state). */
+  trailing?: ReactNode;
 }
 
 /** The student's picture, name, grade and class, and the creation time under them. */
-export function StudentHeader({ studentName, gradeName, className, createTime }: StudentHeaderProps) {
+export function StudentHeader({
+  studentName,
+  gradeName,
+  className,
+  createTime,
+  trailing,
+}: StudentHeaderProps) {
   return (
     <div className={styles.studentHeader}>
       <img src={asset('assets/images/composition_user.png')} alt="" width={35} height={35} />
@@ -49,6 +58,7 @@ export function StudentHeader({ studentName, gradeName, className, createTime }:
         <div>
           <span className={styles.studentName}>{studentName ?? ''}</span>
           <span>{classText(gradeName, className)}</span>
+          {trailing}
         </div>
         <div className={styles.grey}>{createTimeText(createTime)}</div>
       </div>
@@ -67,8 +77,8 @@ export function ReflectionSection({ experience }: { experience?: string | null }
 }
 
 /** Three 75 × 75 picture slots; a tap on a slot with an address opens the picture. */
-export function PictureRow({ pictures }: { pictures?: string | null }) {
-  const slots = pictureSlots(pictures);
+export function PictureRow({ pictures, firstThree }: { pictures?: string | null; firstThree?: boolean }) {
+  const slots = pictureSlots(pictures, { firstThree });
   if (!slots) return null;
   return (
     <div className={styles.pictureRow} data-testid="picture-row">
@@ -259,6 +269,7 @@ export function MarkingBox({
   onRemark,
   onSubmit,
   starsDisabled,
+  buttonBelow = false,
 }: {
   title: string;
   stars: number;
@@ -267,7 +278,16 @@ export function MarkingBox({
   onRemark: (text: string) => void;
   onSubmit: () => void;
   starsDisabled?: boolean;
+  /** "确认并提交" under the box rather than inside it. */
+  buttonBelow?: boolean;
 }) {
+  const submit = (
+    <div className={styles.submitLine}>
+      <button type="button" className={styles.submit} onClick={onSubmit}>
+        确认并提交
+      </button>
+    </div>
+  );
   return (
     <>
       <SectionTitle text={title} />
@@ -280,12 +300,9 @@ export function MarkingBox({
           <span className={styles.markingLabel}>评语</span>
           <RemarkField value={remark} onChange={onRemark} />
         </div>
-        <div className={styles.submitLine}>
-          <button type="button" className={styles.submit} onClick={onSubmit}>
-            确认并提交
-          </button>
-        </div>
+        {!buttonBelow && submit}
       </div>
+      {buttonBelow && submit}
     </>
   );
 }
@@ -359,5 +376,32 @@ export function PrevNextRow({
         <img src={asset('assets/images/composition_next.png')} alt="" width={20} height={20} />
       </button>
     </div>
+  );
+}
+
+/** The teacher's section shown only: the stars on `StarListView` and the remark in red. */
+export function ReadOnlyMarks({
+  title,
+  starCount,
+  comment,
+}: {
+  title: string;
+  starCount?: Num | null;
+  comment?: string | null;
+}) {
+  return (
+    <>
+      <SectionTitle text={title} />
+      <div className={styles.lightBox}>
+        <div className={styles.markingLine} data-testid="stars">
+          <span className={styles.markingLabel}>评星</span>
+          <StarListView score={starCount?.value ?? 0} />
+        </div>
+        <div className={styles.markingLabel}>评语</div>
+        <div className={styles.remarkText} data-testid="remark">
+          {comment ?? ''}
+        </div>
+      </div>
+    </>
   );
 }

@@ -41,11 +41,15 @@ export function reflectionCount(experience: string | null | undefined): number {
  * any other number fills none. An empty slot ("") shows the error picture and
  * takes no taps.
  */
-export function pictureSlots(pictures: string | null | undefined): [string, string, string] | null {
+export function pictureSlots(
+  pictures: string | null | undefined,
+  { firstThree = false }: { firstThree?: boolean } = {},
+): [string, string, string] | null {
   if (!pictures) return null;
   const parts = pictures.split(',');
   const slots: [string, string, string] = ['', '', ''];
-  if (parts.length <= 3) parts.forEach((p, i) => (slots[i] = p));
+  // `firstThree`: more than three addresses fill the slots with the first three
+  if (parts.length <= 3 || firstThree) parts.slice(0, 3).forEach((p, i) => (slots[i] = p));
   return slots;
 }
 

@@ -107,6 +107,48 @@ describe('TwoPaneTable', () => {
     const nums = screen.getAllByTestId('table-row').length;
     expect(nums).toBeLessThan(60);
   });
+
+  it.each([
+    // sub-header widths, the widths drawn in the header
+    [
+      [72, 72, 72],
+      ['72px', '72px', '72px'],
+    ],
+    [
+      [undefined, undefined, undefined],
+      ['', '', ''],
+    ],
+  ])(
+    'sub-headers of widths %j under a group of 219 are drawn %j; the body cell keeps equal thirds',
+    (widths, drawn) => {
+      const grouped: TableLayout<Row> = {
+        headerHeight: 80,
+        fixed: [rowNumberColumn<Row>(45)],
+        columns: [
+          {
+            label: '字数',
+            width: 219,
+            columns: ['统一↓', '自主↓', '合计↓'].map((label, i) => ({
+              label,
+              width: widths[i],
+              text: (r: Row) => String(r.a + i),
+            })),
+          },
+        ],
+      };
+      const model = new TableModel(grouped);
+      model.setRows(rows(1));
+      render(<TwoPaneTable model={model} />);
+      const subs = ['统一↓', '自主↓', '合计↓'].map((t) => screen.getByText(t));
+      expect(subs.map((e) => e.style.width)).toEqual(drawn);
+      if (widths[0] !== undefined)
+        expect(subs.map((e) => e.style.flex)).toEqual(['0 0 auto', '0 0 auto', '0 0 auto']);
+      expect(screen.getByText('字数').parentElement?.style.width).toBe('219px');
+      const cells = within(screen.getByTestId('table-row')).getAllByText(/^\d$/);
+      expect(cells.map((e) => e.style.width)).toEqual(['', '', '']);
+      expect(cells[0].parentElement?.style.width).toBe('219px');
+    },
+  );
 });
 
 describe('the strip width option', () => {

@@ -131,7 +131,7 @@ function HeaderCell<R>({
   return (
     <div
       className={sorts ? `${styles.headerCell} ${styles.tappable}` : styles.headerCell}
-      style={width === undefined ? { flex: 1, height } : { width, height }}
+      style={width === undefined ? { flex: 1, height } : { width, height, flex: '0 0 auto' }}
       role={sorts ? 'button' : undefined}
       onClick={sorts ? () => onSort(code) : undefined}
     >
@@ -154,7 +154,7 @@ function GroupHeader<R>({
       <div className={styles.groupLabel}>{column.label}</div>
       <div className={styles.subHeaders}>
         {column.columns.map((leaf) => (
-          <HeaderCell key={leaf.label} column={leaf} onSort={onSort} />
+          <HeaderCell key={leaf.label} column={leaf} width={leaf.width} onSort={onSort} />
         ))}
       </div>
     </div>

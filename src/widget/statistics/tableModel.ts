@@ -4,7 +4,10 @@ import { numText } from '../../utils/NumText';
 /** One column of cells: a header label, a width and the text of each body cell. */
 export interface LeafColumn<R> {
   label: string;
-  /** Width in px; under a group the sub-columns share the group's width equally. */
+  /**
+   * Width in px. Under a group it is the sub-header's width; without it the
+   * sub-headers share the group's width equally. Grouped body cells always do.
+   */
   width?: number;
   /** The cell's text for a row at a position of the current order (from 0). */
   text: (row: R, index: number) => string;

@@ -1,54 +1,17 @@
-import type { ReadHotBooksData } from '../../../jsonmodule/reading/ReadHotBooksBean';
-import type { ExtractSorted, GradeSorted } from '../../../jsonmodule/reading/StuReaderStarBean';
 import { asset } from '../../../platform/asset';
-import { State, usePageState } from '../../../platform/page';
+import { usePageState } from '../../../platform/page';
 import { TitleBar } from '../../../widget/TitleBar';
 import { firstTenOrange, HotBookBarRow } from '../../../widget/readwidget/HotBookBarRow';
 import { RankingRow } from '../../../widget/readwidget/RankingRow';
 import styles from './StudentReadStarPage.module.css';
+import { _StudentReadStarPage, starPageTitle, type StudentReadStarPageProps } from './_StudentReadStarPage';
+
+export { _StudentReadStarPage, starPageTitle, type StudentReadStarPageProps };
 
 export const ACCENT = '#5278F4';
 export const BLUE_ACCENT = '#448AFF';
 /** The hot-book track: grey 0xFF7E7F88 at 15 %. */
 export const HOT_TRACK = 'rgba(126, 127, 136, 0.15)';
-
-export interface StudentReadStarPageProps {
-  /** "0" the good-words ranking, "1" the word-count ranking, "2" the hot books. */
-  rankType: string;
-  wordStarList: GradeSorted[];
-  extractStarList: ExtractSorted[];
-  hotBookList: ReadHotBooksData[];
-}
-
-const TITLES: Record<string, string> = {
-  '0': '阅读数据(好词好句)',
-  '1': '阅读数据(阅读字数)',
-  '2': '热读书籍(自主阅读)',
-};
-
-export function starPageTitle(rankType: string): string {
-  return TITLES[rankType] ?? '';
-}
-
-/** The rankings page keeps the lists it was opened with for its whole life. */
-export class _StudentReadStarPage extends State<StudentReadStarPageProps> {
-  readonly rankType: string;
-  readonly wordStarList: readonly GradeSorted[];
-  readonly extractStarList: readonly ExtractSorted[];
-  readonly hotBookList: readonly ReadHotBooksData[];
-
-  constructor(widget: StudentReadStarPageProps) {
-    super(widget);
-    this.rankType = widget.rankType;
-    this.wordStarList = [...widget.wordStarList];
-    this.extractStarList = [...widget.extractStarList];
-    this.hotBookList = [...widget.hotBookList];
-  }
-
-  back(): void {
-    this.closePage();
-  }
-}
 
 function Head({ last }: { last: string }) {
   return (

@@ -363,6 +363,7 @@ describe('home actions', () => {
 
   it('a control whose page is not built yet opens nothing', async () => {
     const s = await home();
+    delete stuReadRowPages.StuReadDetailPage;
     await s.openRowPage('StuReadDetailPage', s.taskDetailArgs(0));
     expect(navigator.routes.get()).toHaveLength(0);
     expect(kit.urls()).toEqual([]);

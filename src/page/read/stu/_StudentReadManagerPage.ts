@@ -108,6 +108,8 @@ export const stuReadRowPages: {
   StuReadSelfPage?: () => Promise<ComponentType<StuReadSelfArgs>>;
   StuReadSelfSubmitPage?: () => Promise<ComponentType<StuReadSelfSubmitArgs>>;
 } = {
+  StuReadDetailPage: () => import('./StuReadDetailPage').then((m) => m.StuReadDetailPage),
+  StuReadSelfPage: () => import('./StuReadSelfPage').then((m) => m.StuReadSelfPage),
   StuReadSubmitPage: () => import('./StuReadSubmitPage').then((m) => m.StuReadSubmitPage),
   StuReadSelfSubmitPage: () => import('./StuReadSelfSubmitPage').then((m) => m.StuReadSelfSubmitPage),
 };
