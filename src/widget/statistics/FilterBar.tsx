@@ -7,8 +7,8 @@ const ARROW = 'assets/images/jt_xia.png';
 export interface FilterEntry {
   /** The current choice, as shown. */
   label: string;
-  /** Opens the entry's picker. */
-  onTap: () => void;
+  /** Opens the entry's picker; an entry without one shows its text alone (a title). */
+  onTap?: () => void;
   /**
    * A fixed width for the label's box (the entry is that box, the arrow and
    * its gaps, also with dividers); the entries share the bar's width when not given.
@@ -41,24 +41,32 @@ export function FilterBar({
     .join(' ');
   return (
     <div className={cls} data-testid="filter-bar">
-      {entries.map((e, i) => (
-        <button
-          key={i}
-          type="button"
-          className={e.width === undefined ? styles.entry : `${styles.entry} ${styles.sized}`}
-          data-testid={`filter-${i}`}
-          onClick={e.onTap}
-          style={arrowGaps ? { gap: arrowGaps[0], paddingRight: arrowGaps[1] } : undefined}
-        >
-          <span
-            className={styles.label}
-            style={e.width === undefined ? undefined : { width: e.width, flex: 'none', textAlign: 'center' }}
+      {entries.map((e, i) =>
+        e.onTap === undefined ? (
+          <div key={i} className={`${styles.entry} ${styles.title}`} data-testid={`filter-${i}`}>
+            <span className={styles.label}>{e.label}</span>
+          </div>
+        ) : (
+          <button
+            key={i}
+            type="button"
+            className={e.width === undefined ? styles.entry : `${styles.entry} ${styles.sized}`}
+            data-testid={`filter-${i}`}
+            onClick={e.onTap}
+            style={arrowGaps ? { gap: arrowGaps[0], paddingRight: arrowGaps[1] } : undefined}
           >
-            {e.label}
-          </span>
-          <Arrow picture={arrow} />
-        </button>
-      ))}
+            <span
+              className={styles.label}
+              style={
+                e.width === undefined ? undefined : { width: e.width, flex: 'none', textAlign: 'center' }
+              }
+            >
+              {e.label}
+            </span>
+            <Arrow picture={arrow} />
+          </button>
+        ),
+      )}
     </div>
   );
 }
