@@ -178,6 +178,15 @@ describe('the task analysis page', () => {
     );
   });
 
+  it('shows an unreadable deadline as it came', async () => {
+    reply(
+      'queryStuStatisticsAll',
+      '{"code":"0","data":{"bookInfo":{"bookName":"草房子","deadline":"2024-05"}}}',
+    );
+    await show(<StuReadAnlyseAllPage {...ALL_ARGS} />);
+    expect(await screen.findByTestId('book-info')).toHaveTextContent('完成时间:2024-05');
+  });
+
   it('a result without grade, stars or answers: " ( " + class + " )", no lit star, the heading over nothing', async () => {
     reply(
       'queryStuStatisticsAll',
