@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { blurInput, screenWidth } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
 import { TitleBar } from '../../widget/TitleBar';
@@ -12,9 +13,9 @@ import styles from './PrizePages.module.css';
 export function CzdsClassMedalManagerPage(props: CzdsClassMedalManagerPageProps) {
   const s = usePageState((w) => new _CzdsClassMedalManagerPage(w), props);
   const widths = [50, screenWidth() - 240, 70, 70, 50];
-  const cells = (texts: React.ReactNode[]) =>
+  const cells = (texts: ReactNode[], role: 'columnheader' | 'cell') =>
     texts.map((t, i) => (
-      <div key={i} style={{ width: widths[i] }}>
+      <div key={i} role={role} style={{ width: widths[i] }}>
         {t}
       </div>
     ));
@@ -29,28 +30,33 @@ export function CzdsClassMedalManagerPage(props: CzdsClassMedalManagerPageProps)
           </button>
         }
       />
-      <div className={styles.table} data-testid="prize-table">
-        <div className={`${styles.row} ${styles.header}`} role="row">
-          {cells(['序号', '奖品名称', '所需积分', '奖品库存', '操作'])}
+      <div className={styles.table} role="table" aria-label="奖品" data-testid="prize-table">
+        <div role="rowgroup">
+          <div className={`${styles.row} ${styles.header}`} role="row">
+            {cells(['序号', '奖品名称', '所需积分', '奖品库存', '操作'], 'columnheader')}
+          </div>
         </div>
-        <div className={styles.rows}>
+        <div className={styles.rows} role="rowgroup">
           {s.prizeList.map((p, i) => (
             <div key={i} className={styles.row} role="row" data-testid="prize-row">
-              {cells([
-                String(i + 1),
-                p.prizeName ?? '',
-                figure(p.score),
-                figure(p.inventory),
-                <button
-                  key="view"
-                  type="button"
-                  className={styles.link}
-                  aria-label={`查看${p.prizeName ?? ''}`}
-                  onClick={() => void s.onView(p)}
-                >
-                  查看
-                </button>,
-              ])}
+              {cells(
+                [
+                  String(i + 1),
+                  p.prizeName ?? '',
+                  figure(p.score),
+                  figure(p.inventory),
+                  <button
+                    key="view"
+                    type="button"
+                    className={styles.link}
+                    aria-label={`查看${p.prizeName ?? ''}`}
+                    onClick={() => void s.onView(p)}
+                  >
+                    查看
+                  </button>,
+                ],
+                'cell',
+              )}
             </div>
           ))}
         </div>

@@ -34,13 +34,13 @@ function layout(of: { page?: _CzdsPriseChangeRecordPage }): TableLayout<Row> {
         label: '兑换状态',
         width: 70,
         text: statusText,
-        color: (r) => (statusOf(r) === 1 ? '#1CCF77' : '#333333'),
+        color: (r) => (statusOf(r) === 1 ? '#137a43' : '#524f4f'),
       },
       {
         label: '操作',
         width: 70,
         text: () => '兑换',
-        color: (r) => (statusOf(r) === 0 ? BLUE : '#333333'),
+        color: (r) => (statusOf(r) === 0 ? BLUE : '#524f4f'),
         onTap: (r) => {
           if (statusOf(r) === 0) void of.page?.showChangeDialog(r);
         },
@@ -78,7 +78,7 @@ export class _CzdsPriseChangeRecordPage extends State<ClassRecordsProps> {
     const ok = await this.openPopup<boolean>(
       'changeDialog',
       (close) => createElement(ExchangeDialog, { code: r.redeemCode ?? '', close }),
-      { kind: 'dialog', barrierDismissible: true },
+      { kind: 'dialog', barrierDismissible: true, label: '奖品兑换确认' },
     );
     if (ok === true) await this.prizeRevoke(r.id == null ? '0' : String(r.id));
   }

@@ -14,7 +14,7 @@ export interface ClassRecordsProps {
 /** A number as the reply gave it ("12", "12.0"); "0" when missing. */
 export const figure = (n: Num | null | undefined): string => (n == null ? '0' : String(n));
 
-export const BLUE = '#2D7BF6';
+export const BLUE = '#3458d0';
 
 const isRevoked = (r: Row) => r.status != null && r.status.value === 2;
 
@@ -30,7 +30,7 @@ function layout(of: { page?: _CzdsPriseRecordPage }): TableLayout<Row> {
         label: '操作',
         width: 70,
         text: (r) => (isRevoked(r) ? '已撤销' : '撤销'),
-        color: (r) => (isRevoked(r) ? '#333333' : BLUE),
+        color: (r) => (isRevoked(r) ? '#524f4f' : BLUE),
         onTap: (r) => {
           if (!isRevoked(r)) void of.page?.prizeRevoke(r.id == null ? '0' : String(r.id));
         },

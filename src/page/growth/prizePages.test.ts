@@ -296,7 +296,7 @@ describe('the prize grant records', () => {
     const s = await grants([{ id: 7, studentName: '王子涵' }, { id: 8, status: 2 }, { status: 0 }]);
     expect(cells(s, '操作')).toEqual(['撤销', '已撤销', '撤销']);
     expect(cells(s, '消耗积分')).toEqual(['0', '0', '0']);
-    expect(s.table.rows.map((r) => column(s, '操作').color!(r))).toEqual(['#2D7BF6', '#333333', '#2D7BF6']);
+    expect(s.table.rows.map((r) => column(s, '操作').color!(r))).toEqual(['#3458d0', '#524f4f', '#3458d0']);
     await tap(s, 1);
     expect(kit.requests).toEqual([]);
     await tap(s, 2);
@@ -366,10 +366,10 @@ describe('the prize exchange records', () => {
   });
 
   it.each([
-    ['missing', undefined, '待兑换', '#2D7BF6', true],
-    ['0', 0, '待兑换', '#2D7BF6', true],
-    ['1', 1, '已兑换', '#333333', false],
-    ['2', 2, '已撤销', '#333333', false],
+    ['missing', undefined, '待兑换', '#3458d0', true],
+    ['0', 0, '待兑换', '#3458d0', true],
+    ['1', 1, '已兑换', '#524f4f', false],
+    ['2', 2, '已撤销', '#524f4f', false],
   ])('status %s shows its text, colour and dialog', async (_, status, text, colour, opens) => {
     const s = await exchanges({ records: [{ id: 3, status }] });
     expect(cells(s, '兑换状态')).toEqual([text]);
