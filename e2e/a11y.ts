@@ -10,6 +10,18 @@ import type { AxeResults, Result } from 'axe-core';
 export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: string; why: string }[] = [
   {
     rule: 'color-contrast',
+    html: />点评记录<|aria-selected="true"[^>]*>(常用|自建|默认|争章)</,
+    colour: '#5278F4 on white',
+    why: 'the comment sheet\'s "点评记录" link and its chosen item source are blue 0xFF5278F4',
+  },
+  {
+    rule: 'color-contrast',
+    html: /aria-pressed="true"[^>]*>(全部|德|智|体|美|劳)</,
+    colour: 'white on #5278F4',
+    why: "the comment sheet's chosen dimension is filled blue 0xFF5278F4 with white text",
+  },
+  {
+    rule: 'color-contrast',
     html: />已共享</,
     colour: '#1CCF77 on white',
     why: 'the share text of a shared task is green 0xFF1CCF77',

@@ -121,7 +121,10 @@ async function startUp(env, page, home, except = null) {
   const school = f.fetches.filter((x) => x.at >= f.startAt && x.url.startsWith(env.school.origin));
   // nothing changed after the start message: nothing was shown
   const shownAt = f.dom.changedAt !== null && f.dom.changedAt >= f.startAt ? f.dom.drawnAt : null;
-  const after = f.scripts.filter((s) => s.startTime >= f.startAt);
+  // the home's code: what loaded after the start message and before its screen was done (not what it preloads later)
+  const after = f.scripts.filter(
+    (s) => s.startTime >= f.startAt && shownAt !== null && s.responseEnd <= shownAt,
+  );
   const during = f.longTasks.filter((t) => t.at >= f.startAt && t.at <= shownAt);
   return {
     // the home's code (lazy chunks) loaded, and its first frame drawn

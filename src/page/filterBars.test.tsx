@@ -8,6 +8,7 @@ import { renderApp, resetApp } from '../test-utils/renderApp';
 import { signIn } from '../test-utils/signIn';
 import { ClassReadAnlyseStatisticsPage } from './read/ClassReadAnlyseStatisticsPage';
 import { ReadBooksAnlyseStatisticsPage } from './ReadBooksAnlyseStatisticsPage';
+import { StuReadAnlyseStatisticsPage } from './read/StuReadAnlyseStatisticsPage';
 
 useFixtureServer({ beforeAll, afterEach, afterAll });
 
@@ -39,6 +40,12 @@ const replies: [string, () => Response][] = [
 
 const pages: [string, ComponentType, string, string[]][] = [
   ['班级统计分析', ClassReadAnlyseStatisticsPage, 'api/ydttp/queryClassStatistics', ['一年级', '本周']],
+  [
+    '学生统计分析',
+    StuReadAnlyseStatisticsPage,
+    'api/ydttp/queryStudentStatistics',
+    ['一年级', '全部', '本周'],
+  ],
   [
     '热读书籍统计分析',
     ReadBooksAnlyseStatisticsPage,

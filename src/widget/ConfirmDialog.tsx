@@ -67,7 +67,7 @@ export async function showConfirmDialog(options: ConfirmOptions): Promise<boolea
   const { message, barrierDismissible = true, backDismissible = true, name = 'confirm', ...look } = options;
   const choice = await navigator.open<boolean>(
     (close) => <ConfirmDialog message={message} close={close} {...look} />,
-    { kind: 'dialog', name, barrierDismissible, backDismissible },
+    { kind: 'dialog', name, barrierDismissible, backDismissible, label: message },
   );
   return choice === true;
 }

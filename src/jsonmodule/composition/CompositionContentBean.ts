@@ -1,7 +1,8 @@
 import { defineRecord, F } from '../../platform/record';
 import { EssayGradingResult } from './EssayGradingResult';
 
-const KEYS = [
+/** An essay's keys in written order, before `imgUrls` and `essayGradingResult`. */
+export const ESSAY_KEYS = [
   'articleId',
   'resultUuid',
   'studentUuid',
@@ -62,7 +63,7 @@ export class CompositionContentData extends defineRecord(
     essayGradingResult: F.obj(() => EssayGradingResult),
     imgUrls: F.values(F.text).with({ emptyWhenMissing: true }),
   },
-  { writeOrder: [...KEYS, 'imgUrls', 'essayGradingResult'] },
+  { writeOrder: [...ESSAY_KEYS, 'imgUrls', 'essayGradingResult'] },
 ) {}
 
 /** Reply of `queryMyselfArticle` and `queryShareArticles`. */

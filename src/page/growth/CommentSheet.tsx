@@ -45,19 +45,21 @@ export function CommentSheet({
           <img src={asset('assets/images/click_delete.png')} alt="" width={35} height={35} />
         </button>
       </div>
-      <div className={styles.sources} role="tablist">
-        {sources.map(([label, source]) => (
-          <button
-            key={source}
-            type="button"
-            role="tab"
-            aria-selected={s.itemSource === source}
-            className={s.itemSource === source ? styles.chosenSource : undefined}
-            onClick={() => s.CustomRadioButton(context, source)}
-          >
-            {label}
-          </button>
-        ))}
+      <div className={styles.sources}>
+        <div className={styles.sourceTabs} role="tablist">
+          {sources.map(([label, source]) => (
+            <button
+              key={source}
+              type="button"
+              role="tab"
+              aria-selected={s.itemSource === source}
+              className={s.itemSource === source ? styles.chosenSource : undefined}
+              onClick={() => s.CustomRadioButton(context, source)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
         <span className={styles.gap} />
         <button
           type="button"

@@ -69,7 +69,7 @@ function UndoLink({ s }: { s: _StudentGrowthPage }) {
 }
 
 /** Every card keeps the same height, so a long class draws only the rows in view. */
-const CARD_HEIGHT = 132;
+const CARD_HEIGHT = 148;
 
 function StudentTab({ s }: { s: _StudentGrowthPage }) {
   const cards = useRef<HTMLDivElement>(null);

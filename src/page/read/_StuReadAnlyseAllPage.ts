@@ -8,6 +8,7 @@ import { Num } from '../../platform/json';
 import { State } from '../../platform/page';
 import { formatServerTime } from '../../utils/ServerTime';
 import type { ReadOnlyRecord } from '../../widget/readwidget/ReadOnlySubmission';
+import { toExtractDtos } from '../../widget/readwidget/selfReading';
 import type { AnswerLike } from '../../widget/readwidget/SubmissionParts';
 import { queryStuStatisticsAll } from './readApi';
 
@@ -80,7 +81,7 @@ export class _StuReadAnlyseAllPage extends State<StuReadAnlyseAllPageProps> {
       createTime: r.createTime,
       experience: r.experience,
       pictures: r.pictures,
-      extractDTOS: r.extractDTOS,
+      extractDTOS: toExtractDtos(r.extractDTOS),
       answerDTOS: this.answers,
       starCount: r.starCount,
       comment: r.comment,

@@ -1,6 +1,7 @@
 import { StuAnlyseSelfBean, type StuAnlyseSelfData } from '../../jsonmodule/reading/StuAnlyseSelfBean';
 import { State } from '../../platform/page';
 import type { ReadOnlyRecord } from '../../widget/readwidget/ReadOnlySubmission';
+import { toExtractDtos } from '../../widget/readwidget/selfReading';
 import { queryStuStatisticsSelf } from './readApi';
 
 /** The submission and the student's name, the page title. */
@@ -38,7 +39,7 @@ export class _StuReadAnlyseSelfPage extends State<StuReadAnlyseSelfPageProps> {
       createTime: r.createTime,
       experience: r.experience,
       pictures: r.pictures,
-      extractDTOS: r.extractDTOS,
+      extractDTOS: toExtractDtos(r.extractDTOS),
       starCount: r.starCount,
       comment: r.comment,
     };

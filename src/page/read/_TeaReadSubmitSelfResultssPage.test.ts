@@ -1,9 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../fixtures/node';
 import { makeReadMarkingHandlers } from '../../fixtures/readMarkingHandlers';
 import { READ_TERM_UUID } from '../../fixtures/readingFixtures';
 import { sampleTeachingClasses } from '../../fixtures/schoolFixtures';
+import { fakeFrames, type FakeFrames } from '../../platform/clock';
+import { resetKeyboard, setKeyboardInset } from '../../platform/keyboard';
 import { captureLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
@@ -281,5 +283,29 @@ describe('sharing', () => {
     await s.postRequestFunction(0);
     expect(s.list.map((r) => r.shareState?.value)).toEqual(before);
     expect(toastTexts()).toEqual(['共享失败']);
+  });
+});
+
+describe('keyboard', () => {
+  let frames: FakeFrames;
+  beforeEach(() => {
+    resetKeyboard();
+    frames = fakeFrames();
+  });
+  afterEach(() => frames.restore());
+
+  it('jumps to the end after the next frame while the keyboard is open, and stops when the page goes', async () => {
+    const s = await open();
+    setKeyboardInset(300);
+    expect(s.scroll.offset).toBe(0);
+    frames.frame();
+    expect(s.scroll.offset).toBe(Number.POSITIVE_INFINITY);
+    s.scroll.onScroll(10);
+    setKeyboardInset(0);
+    frames.frame();
+    expect(s.scroll.offset).toBe(10);
+    s.unmount();
+    setKeyboardInset(300);
+    expect(frames.frame()).toBe(0);
   });
 });

@@ -269,6 +269,7 @@ export class _TeaReadSubmitSelfResultssPage extends State<TeaReadSubmitSelfResul
     }
     const state = await this.openPopup<0 | 1>('share', (close) => createElement(SelfShareDialog, { close }), {
       kind: 'dialog',
+      label: '请选择共享状态',
     });
     if (state === 0 || state === 1) await this.postRequestFunction(state);
   }

@@ -14,9 +14,8 @@ import {
 import { ResultBean } from '../../jsonmodule/ResultBean';
 import { Num, type JsonValue } from '../../platform/json';
 import type { AppLifecycleState } from '../../platform/lifecycle';
-import { log } from '../../platform/log';
+import { errorText, log } from '../../platform/log';
 import { State } from '../../platform/page';
-import { errorText } from '../../platform/log';
 import { remarkOf, starOf } from '../../widget/CompositionRemarkWeight';
 import { showCustomToast, ToastMessage } from '../../widget/CustomToast';
 import { showListPicker } from '../../widget/ListPickerSheet';

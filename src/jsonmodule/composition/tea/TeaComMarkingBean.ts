@@ -1,36 +1,8 @@
 import { defineRecord, F } from '../../../platform/record';
+import { ESSAY_KEYS } from '../CompositionContentBean';
 import { EssayGradingResult } from '../EssayGradingResult';
 
-const KEYS = [
-  'articleId',
-  'resultUuid',
-  'studentUuid',
-  'studentName',
-  'gradeName',
-  'classUuid',
-  'className',
-  'titleUuid',
-  'articleTitle',
-  'submitTime',
-  'remark',
-  'content',
-  'comments',
-  'commentsState',
-  'starCount',
-  'praiseCount',
-  'isPraised',
-  'commentCount',
-  'shareState',
-  'isDraft',
-  'year',
-  'timeConsuming',
-  'aiComments',
-  'aiStar',
-  'aiError',
-  'beautifyContent',
-] as const;
-
-/** One essay on the marking page; the page changes its `remark` and `starCount`. */
+/** One essay on the marking page (the keys of an essay record, some stricter); the page changes its `remark` and `starCount`. */
 export class TeaComMarkingArticleInfoDtos extends defineRecord(
   {
     articleId: F.num,
@@ -62,7 +34,7 @@ export class TeaComMarkingArticleInfoDtos extends defineRecord(
     essayGradingResult: F.obj(() => EssayGradingResult),
     imgUrls: F.values(F.text).with({ emptyWhenMissing: true }),
   },
-  { writeOrder: [...KEYS, 'imgUrls', 'essayGradingResult'] },
+  { writeOrder: [...ESSAY_KEYS, 'imgUrls', 'essayGradingResult'] },
 ) {}
 
 /** The essays of an assignment and the AI's star counts. */

@@ -1,5 +1,6 @@
 import type { StuReadDetailData } from '../../../jsonmodule/reading/StuReadDetailBean';
 import { Num } from '../../../platform/json';
+import { dismissKeyboard } from '../../../platform/keyboard';
 import { usePageState } from '../../../platform/page';
 import { BookInfo } from '../../../widget/readwidget/BookInfo';
 import {
@@ -62,7 +63,14 @@ export function StuReadDetailPage(props: StuReadDetailPageProps) {
   return (
     <div className={styles.page}>
       <TitleBar title="悦澜阅读" onBack={() => s.closePage()} className={styles.titleBar} />
-      <div className={styles.scroll} data-testid="task-results">
+      <div
+        className={styles.scroll}
+        data-testid="task-results"
+        onClick={(e) => {
+          // A tap that no field takes closes the keyboard.
+          if (!(e.target as HTMLElement).closest('input, textarea')) dismissKeyboard();
+        }}
+      >
         <BookInfo {...s.widget} />
         <Divider kind="thick" />
         {s.resultList.map((r, i) => stuSubmitInfo(s, r, i))}

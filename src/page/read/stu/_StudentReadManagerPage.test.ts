@@ -361,6 +361,26 @@ describe('home actions', () => {
     expect(names()).toEqual(['queryStudentList', 'queryMySelfResult']);
   });
 
+  it.each([
+    ['a task row', 'StuReadDetailPage', (s: _StudentReadManagerPage) => s.taskDetailArgs(1)],
+    ['an own record', 'StuReadSelfPage', (s: _StudentReadManagerPage) => s.selfViewArgs(1)],
+    ['a shared record', 'StuReadSelfPage', (s: _StudentReadManagerPage) => s.sharedViewArgs(2)],
+  ] as const)('"查看" on %s opens %s with the row’s arguments', async (row, name, args) => {
+    const s = await home();
+    const given = args(s);
+    void s.openRowPage(name, given);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe(name), { timeout: 10000 });
+    expect((navigator.top!.element as ReturnType<typeof createElement>).props).toEqual(given);
+    const expected = {
+      'a task row': { taskUuid: s.taskList[1].taskUuid, shareState: s.taskList[1].shareState },
+      'an own record': { termUuid: T1.uuid, kind: 0, index: 1, resultUuid: '' },
+      'a shared record': { termUuid: T1.uuid, kind: 1, index: 2, resultUuid: s.sharedSelfList[2].resultUuid },
+    }[row];
+    expect(given).toMatchObject(expected);
+    if (row === 'a task row') expect(Object.keys(given!)).toHaveLength(12);
+    navigator.pop();
+  });
+
   it('a control whose page is not built yet opens nothing', async () => {
     const s = await home();
     delete stuReadRowPages.StuReadDetailPage;
