@@ -92,10 +92,12 @@ export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | 
   CzdsStuSortAnlysePage: null,
   CzdsItemRecordAnlysePage: null,
   CzdsStudentMedalPage: null,
-  CzdsClassMedalManagerPage: () => import('./CzdsClassMedalManagerPage').then((m) => m.CzdsClassMedalManagerPage),
+  CzdsClassMedalManagerPage: () =>
+    import('./CzdsClassMedalManagerPage').then((m) => m.CzdsClassMedalManagerPage),
   CzdsPriseRecordPage: () => import('./CzdsPriseRecordPage').then((m) => m.CzdsPriseRecordPage),
   CzdsJfqlRecordPage: () => import('./CzdsJfqlRecordPage').then((m) => m.CzdsJfqlRecordPage),
-  CzdsPriseChangeRecordPage: () => import('./CzdsPriseChangeRecordPage').then((m) => m.CzdsPriseChangeRecordPage),
+  CzdsPriseChangeRecordPage: () =>
+    import('./CzdsPriseChangeRecordPage').then((m) => m.CzdsPriseChangeRecordPage),
   CzdsGroupPage: null,
   CzdsBatchCommentPage: null,
   CzdsPictureAndTextCommentPage: null,
