@@ -58,9 +58,26 @@ test('the head teacher’s prizes: a new class prize, then a pending exchange co
     await frame.screenshot({ path: 'test-results/growth_prize_exchanges.png' });
   });
 
+  await test.step('the grants and the clearings open from the menu too', async () => {
+    await module.getByRole('button', { name: '返回' }).click();
+    await module.getByRole('button', { name: '更多' }).click();
+    await module.getByRole('menuitem', { name: '奖品发放记录' }).click();
+    await expect(module.getByRole('heading', { name: '奖品发放记录' })).toBeVisible();
+    await expect(module.getByTestId('table-row').first()).toContainText('撤销');
+    await frame.screenshot({ path: 'test-results/growth_prize_grants.png' });
+    await expectAccessible(page, 'the prize grants');
+    await module.getByRole('button', { name: '返回' }).click();
+    await module.getByRole('button', { name: '更多' }).click();
+    await module.getByRole('menuitem', { name: '积分清零记录' }).click();
+    await expect(module.getByRole('heading', { name: '积分清零记录' })).toBeVisible();
+    await expect(module.getByTestId('table-row')).toHaveCount(3);
+    await frame.screenshot({ path: 'test-results/growth_score_clearings.png' });
+    await expectAccessible(page, 'the score clearings');
+  });
+
   await test.step('back to the home', async () => {
     await module.getByRole('button', { name: '返回' }).click();
-    await expect(module.getByRole('heading', { name: '奖品兑换记录' })).toHaveCount(0);
+    await expect(module.getByRole('heading', { name: '积分清零记录' })).toHaveCount(0);
     await expect(module.getByRole('heading', { name: '三年级(1)班' })).toBeVisible();
     await expect(module.getByTestId('student-card')).toHaveCount(13);
     await frame.screenshot({ path: 'test-results/growth_prize_home.png' });
