@@ -34,7 +34,7 @@ export function CzdsClassMedalEditPage(props: CzdsClassMedalEditPageProps) {
   );
   return (
     <div className={styles.page}>
-      <TitleBar title={`${s.widget.className}奖品管理`} onBack={() => s.back()} />
+      <TitleBar title={`${s.widget.className}奖品管理`} onBack={() => s.back()} className={styles.appBar} />
       <div className={styles.form} onClick={(e) => blurInputOutside(e.target)}>
         <div className={styles.field}>
           <span className={styles.star}>*</span>

@@ -24,6 +24,7 @@ export function CzdsClassMedalManagerPage(props: CzdsClassMedalManagerPageProps)
       <TitleBar
         title={`${s.widget.className}奖品管理`}
         onBack={() => s.back()}
+        className={styles.appBar}
         right={
           <button type="button" className={styles.titleAction} onClick={() => void s.onAdd()}>
             新增奖品
