@@ -25,6 +25,9 @@ test('the teacher growth home: the head teacher’s class, the class picker, the
     await frame.screenshot({ path: 'test-results/growth_home_menu.png' });
     await module.getByRole('menuitem', { name: '奖品兑换记录' }).click();
     await expect(module.getByRole('menuitem')).toHaveCount(0);
+    await expect(module.getByRole('heading', { name: '奖品兑换记录' })).toBeVisible();
+    await module.getByRole('button', { name: '返回' }).click();
+    await expect(module.getByRole('heading', { name: '奖品兑换记录' })).toHaveCount(0);
     await module.getByRole('button', { name: '查找学生' }).click();
     const index = module.getByTestId('initial-index');
     await expect(index.getByText('退出')).toBeVisible();

@@ -25,6 +25,8 @@ export interface PhotoTilesProps {
   markPlace?: 'beside' | 'corner';
   /** How a picture entry is shown (a device file needs its own URL). */
   src?: (picture: string) => string;
+  /** Whether the pictures show their remove mark (default true). */
+  removable?: boolean;
 }
 
 /** A row of picture tiles, wrapped, each with its remove mark, and the add tile where the list holds it. */
@@ -41,6 +43,7 @@ export function PhotoTiles({
   markSize = 20,
   markPlace = 'beside',
   src = (p) => p,
+  removable = true,
 }: PhotoTilesProps) {
   const markLeft = markPlace === 'beside' ? pictureWidth : pictureWidth - markSize;
   return (
@@ -75,15 +78,17 @@ export function PhotoTiles({
             >
               <img src={src(p)} alt="" />
             </button>
-            <button
-              type="button"
-              className={styles.remove}
-              aria-label="删除图片"
-              style={{ left: markLeft, width: markSize, height: markSize }}
-              onClick={() => onRemove(p, i)}
-            >
-              <img src={asset('assets/images/close_image.png')} alt="" />
-            </button>
+            {removable && (
+              <button
+                type="button"
+                className={styles.remove}
+                aria-label="删除图片"
+                style={{ left: markLeft, width: markSize, height: markSize }}
+                onClick={() => onRemove(p, i)}
+              >
+                <img src={asset('assets/images/close_image.png')} alt="" />
+              </button>
+            )}
           </div>
         ),
       )}

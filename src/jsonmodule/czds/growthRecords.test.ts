@@ -17,6 +17,13 @@ import { CzdsIconsBean, CzdsIconsData } from './CzdsIconsBean';
 import { CzdsMedalBaseBean, CzdsMedalBaseData } from './CzdsMedalBaseBean';
 import { CzdsPriseBean, CzdsPriseData } from './CzdsPriseBean';
 import { CzdsPrizeBean, CzdsPrizeData } from './CzdsPrizeBean';
+import { CzdsPriseRecordBean, CzdsPriseRecordData } from './CzdsPriseRecordBean';
+import {
+  CzdsPrizeExchangeBean,
+  CzdsPrizeExchangeData,
+  CzdsPrizeExchangeRecords,
+} from './CzdsPrizeExchangeBean';
+import { CzdsScoreEdit, CzdsScoreEditData } from './CzdsScoreEdit';
 import { CzdsRuleBean, CzdsRuleData } from './CzdsRuleBean';
 import {
   CzdsStudentCommentBean,
@@ -173,6 +180,36 @@ const FAMILIES: Record<string, RecordRow[]> = {
       CzdsPriseData,
       'id:n orgUuid prizeName applyGrade applyGradeName classUuid icon type:n source:n orgPrizeId:n score:n ' +
         'inventory:n createUuid createTime updateUuid updateTime file:a',
+    ],
+  ],
+  'prize grants': [
+    [CzdsPriseRecordBean, env('L=CzdsPriseRecordData')],
+    [
+      CzdsPriseRecordData,
+      'id:n studentUuid studentName studentCode prizeId:n prizeName prizeScore:n prizeNumber:n prizeIcon ' +
+        'redeemCode:a score:n type:n status:n createTime redeemTime orderNumber:n orgUuid gradeUuid gradeName ' +
+        'classUuid className',
+    ],
+  ],
+  'prize exchanges': [
+    [CzdsPrizeExchangeBean, env('O=CzdsPrizeExchangeData')],
+    [
+      CzdsPrizeExchangeData,
+      'records:L=CzdsPrizeExchangeRecords total:n size:n current:n orders:X searchCount:b pages:n',
+    ],
+    [
+      CzdsPrizeExchangeRecords,
+      'id:n studentUuid studentName studentCode prizeId:n prizeName prizeScore:n prizeNumber:n prizeIcon ' +
+        'redeemCode score:n type:n status:n createTime redeemTime:a orderNumber:n orgUuid gradeUuid gradeName ' +
+        'classUuid className',
+    ],
+  ],
+  'score clearings': [
+    [CzdsScoreEdit, env('L=CzdsScoreEditData')],
+    [
+      CzdsScoreEditData,
+      'id:n studentUuid studentName studentCode totalScore:n balance:n consume:n praise:n improved:n classUuid ' +
+        'createUuid createTime createName',
     ],
   ],
 };

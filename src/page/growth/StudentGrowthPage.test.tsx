@@ -94,6 +94,7 @@ describe('the gates of the action strip', () => {
 
 describe('menu entry 6 "班级奖品管理"', () => {
   const opened: unknown[] = [];
+  const built = GROWTH_PAGES.CzdsClassMedalManagerPage;
   beforeEach(() => {
     opened.length = 0;
     GROWTH_PAGES.CzdsClassMedalManagerPage = async () =>
@@ -103,7 +104,7 @@ describe('menu entry 6 "班级奖品管理"', () => {
       };
   });
   afterEach(() => {
-    GROWTH_PAGES.CzdsClassMedalManagerPage = null;
+    GROWTH_PAGES.CzdsClassMedalManagerPage = built;
   });
 
   async function entry6() {

@@ -17,7 +17,7 @@ import { CzdsTokenBean } from '../../jsonmodule/czds/CzdsTokenBean';
 import { SystemNavigator } from '../../platform/host';
 import { Num } from '../../platform/json';
 import type { AppLifecycleState } from '../../platform/lifecycle';
-import { errorText, log } from '../../platform/log';
+import { log } from '../../platform/log';
 import { State } from '../../platform/page';
 import { AudioPlayerUtil } from '../../utils/AudioPlayerUtil';
 import { CustomDialog } from '../../utils/CustomDialog';
@@ -40,7 +40,7 @@ import {
   studentScoreReward,
   studentScoreSave,
 } from './growthApi';
-import { growthLoad, loadItemSource, loadMedals } from './growthLoad';
+import { growthLoad, growthWrite, loadItemSource, loadMedals } from './growthLoad';
 import {
   groupTarget,
   markedEntries,
@@ -93,10 +93,12 @@ export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | 
   CzdsStuSortAnlysePage: null,
   CzdsItemRecordAnlysePage: null,
   CzdsStudentMedalPage: null,
-  CzdsClassMedalManagerPage: null,
-  CzdsPriseRecordPage: null,
-  CzdsJfqlRecordPage: null,
-  CzdsPriseChangeRecordPage: null,
+  CzdsClassMedalManagerPage: () =>
+    import('./CzdsClassMedalManagerPage').then((m) => m.CzdsClassMedalManagerPage),
+  CzdsPriseRecordPage: () => import('./CzdsPriseRecordPage').then((m) => m.CzdsPriseRecordPage),
+  CzdsJfqlRecordPage: () => import('./CzdsJfqlRecordPage').then((m) => m.CzdsJfqlRecordPage),
+  CzdsPriseChangeRecordPage: () =>
+    import('./CzdsPriseChangeRecordPage').then((m) => m.CzdsPriseChangeRecordPage),
   CzdsGroupPage: null,
   CzdsBatchCommentPage: null,
   CzdsPictureAndTextCommentPage: null,
@@ -884,13 +886,8 @@ export class _StudentGrowthPage extends State<void> {
   }
 
   /** A write whose reply's `msg` shows whatever its code; null after a failure (logged). */
-  private async write(send: (token: string) => Promise<string>): Promise<ResultBean | null> {
-    const bean = await this.load(`write#${++this.writes}`, () => send(SpUtils.zcdsToken), ResultBean, {
-      logLine: (e) => errorText(e),
-    });
-    if (!bean) return null;
-    ToastUtils.makeText(bean.msg ?? '').show();
-    return bean;
+  private write(send: (token: string) => Promise<string>): Promise<ResultBean | null> {
+    return growthWrite(this, send);
   }
 
   /** The badge under the card at `index`. */

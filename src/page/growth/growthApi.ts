@@ -1,3 +1,4 @@
+import type { DeviceFile } from '../../platform/files';
 import { BaseApi } from '../../utils/BaseApi';
 import { serverIp } from '../../utils/endpoint';
 import { queryText } from '../../utils/QueryText';
@@ -104,6 +105,69 @@ export const prizeReward = (body: string) => postJson(xzgl('commentOn/prizeRewar
 /** Clears scores (`ResultBean`); the body is `{"studentUuids":[…]}`. */
 export const studentScoreClean = (body: string) => postJson(xzgl('commentOn/studentScoreClean'), body);
 
+// ---- class prizes and records ----
+
+/** Name, score and stock of a prize as the teacher typed them. */
+export interface PrizeFields {
+  prizeName: string;
+  score: string;
+  inventory: string;
+}
+
+/** The prizes of a class with the school's (`CzdsPrizeBean`). */
+export const classPrizeList = (q: { classUuid: string; orgUuid: string }) =>
+  get(xzgl(`prize/prizeList?classUuid=${v(q.classUuid)}&orgUuid=${v(q.orgUuid)}&type=2`));
+
+const prizeQuery = (q: PrizeFields) =>
+  `&inventory=${queryText(q.inventory)}&score=${queryText(q.score)}&prizeName=${queryText(q.prizeName)}`;
+
+/** Saves a new class prize with its picture under "file" (`ResultBean`). */
+export const prizeSave =
+  (q: PrizeFields & { orgUuid: string; classUuid: string }, file: DeviceFile) => (token: string) =>
+    Request.dioPostWithImage(
+      xzgl(`prize/prizeSave?type=2&orgUuid=${v(q.orgUuid)}&classUuid=${v(q.classUuid)}${prizeQuery(q)}`),
+      token,
+      file,
+    );
+
+/**
+ * Updates a prize (`ResultBean`): with `icon` the present picture stays and
+ * nothing else is sent; otherwise the new picture goes under "file".
+ */
+export const prizeUpdate =
+  (
+    q: PrizeFields & { id: string; orgUuid: string; classUuid: string; type: string },
+    picture: { icon: string } | { file: DeviceFile },
+  ) =>
+  (token: string) => {
+    const url = xzgl(
+      `prize/prizeUpdate?id=${v(q.id)}&orgUuid=${v(q.orgUuid)}&classUuid=${v(q.classUuid)}${prizeQuery(q)}&type=${q.type}`,
+    );
+    return 'icon' in picture
+      ? Request.dioPostWithZhszToken(`${url}&icon=${v(picture.icon)}`, token)
+      : Request.dioPostWithImage(url, token, picture.file);
+  };
+
+/** Deletes a class prize (`ResultBean`). */
+export const prizeRemove = (q: { id: string }) => post(xzgl(`prize/prizeRemove?id=${v(q.id)}`));
+
+/** The prize grants of a class (`CzdsPriseRecordBean`). */
+export const prizeRecordList = (q: { classUuid: string }) =>
+  get(xzgl(`commentOn/prizeRecordList?classUuid=${v(q.classUuid)}`));
+
+/** Revokes a prize grant (`ResultBean`). */
+export const prizeRevoke = (q: { id: string }) => post(xzgl(`student/prizeRevoke?id=${v(q.id)}`));
+
+/** The prize exchanges of a class (`CzdsPrizeExchangeBean`). */
+export const prizeExchangeList = (q: { classUuid: string }) =>
+  get(xzgl(`prize/prizeExchangeList?classUuid=${v(q.classUuid)}`));
+
+/** Confirms a prize exchange (`ResultBean`). */
+export const prizeExchange = (q: { id: string }) => get(xzgl(`prize/prizeExchange?id=${v(q.id)}`));
+
+/** The score clearings of a class (`CzdsScoreEdit`). */
+export const studentScoreCleanList = (q: { classUuid: string }) =>
+  get(xzgl(`commentOn/studentScoreCleanList?classUuid=${v(q.classUuid)}`));
 /** A class's praise and improvement totals and its items in a span (`CzdsClassCommentsBean`). */
 export const classItem = (q: {
   classUuid: string;

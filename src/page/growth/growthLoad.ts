@@ -4,6 +4,7 @@ import {
   type PraiseItem,
 } from '../../jsonmodule/czds/CzdsCommentItemsBean';
 import { CzdsMedalBaseBean, type CzdsMedalBaseData } from '../../jsonmodule/czds/CzdsMedalBaseBean';
+import { ResultBean } from '../../jsonmodule/ResultBean';
 import { errorText } from '../../platform/log';
 import type { Decodable, State } from '../../platform/page';
 import { SpUtils } from '../../utils/SpUtils';
@@ -82,4 +83,19 @@ export async function loadMedals(
 ): Promise<CzdsMedalBaseData[] | null> {
   const bean = await growthLoad(state, key, medalBaseList(q), CzdsMedalBaseBean, options);
   return bean ? (bean.data ?? []) : null;
+}
+
+let writes = 0;
+
+/** A write whose reply's `msg` shows whatever its code; null after a failure (logged). */
+export async function growthWrite(
+  state: State<unknown>,
+  send: (token: string) => Promise<string>,
+): Promise<ResultBean | null> {
+  const bean = await state.load(`write#${++writes}`, () => send(SpUtils.zcdsToken), ResultBean, {
+    logLine: (e) => errorText(e),
+  });
+  if (!bean) return null;
+  ToastUtils.makeText(bean.msg ?? '').show();
+  return bean;
 }
