@@ -97,7 +97,7 @@ export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | 
   CzdsJfqlRecordPage: null,
   CzdsPriseChangeRecordPage: null,
   CzdsGroupPage: null,
-  CzdsBatchCommentPage: null,
+  CzdsBatchCommentPage: () => import('./CzdsBatchCommentPage').then((m) => m.CzdsBatchCommentPage),
   CzdsPictureAndTextCommentPage: null,
   CzdsStudentAndGroupItemRecordPage: null,
   CzdsCommentAddPage: null,
@@ -772,7 +772,7 @@ export class _StudentGrowthPage extends State<void> {
       {
         classUuid: this.firstClassUuid(),
         studentUuids: target.uuids,
-        name: target.name,
+        targetName: target.name,
         commentMedal: this.commentMedal,
         selfBuildRule: this.selfBuildRule,
       },

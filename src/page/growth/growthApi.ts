@@ -92,6 +92,25 @@ export const studentScoreSave = (q: {
     ),
   );
 
+/**
+ * Saves a batch (`CzdsCommentBean`): every item uuid and medal id followed by
+ * its key again, then the target's fragment, so each list ends in an empty value.
+ */
+export const studentScoreBatchSave = (q: {
+  classUuid: string;
+  itemUuids: readonly string[];
+  medalIds: readonly string[];
+  studentUuids: string;
+}) =>
+  post(
+    xzgl(
+      `commentOn/studentScoreSave?classUuid=${v(q.classUuid)}` +
+        `&itemUuid=${q.itemUuids.map((u) => `${v(u)}&itemUuid=`).join('')}` +
+        `&medalIds=${q.medalIds.map((id) => `${v(id)}&medalIds=`).join('')}` +
+        `&studentUuids=${fragment(q.studentUuids)}`,
+    ),
+  );
+
 /** Revokes score records (`ResultBean`); the body is `{"ids":[…]}`. */
 export const studentScoreReward = (body: string) => postJson(xzgl('commentOn/studentScoreReward'), body);
 
