@@ -100,7 +100,7 @@ export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | 
   CzdsBatchCommentPage: () => import('./CzdsBatchCommentPage').then((m) => m.CzdsBatchCommentPage),
   CzdsPictureAndTextCommentPage: null,
   CzdsStudentAndGroupItemRecordPage: null,
-  CzdsCommentAddPage: null,
+  CzdsCommentAddPage: () => import('./CzdsCommentAddPage').then((m) => m.CzdsCommentAddPage),
   CzdsCommentPage: null,
 };
 

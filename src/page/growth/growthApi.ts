@@ -13,6 +13,7 @@ import { Request } from '../../utils/Request';
 
 const xzgl = (pathAndQuery: string) => `${serverIp()}xzgl/${pathAndQuery}`;
 const get = (url: string) => (token: string) => Request.dioGetWithCookieToken(url, token);
+const post = (url: string) => (token: string) => Request.dioPostWithZhszToken(url, token);
 
 /** The growth token of a teacher (`CzdsTokenBean`); sent without a token. */
 export const getXzglToken = (q: { userUuid: string }) =>
@@ -50,6 +51,14 @@ export const itemMyList = (q: { type: number; classUuid: string }) =>
 /** Source 2 "自建": the teacher's own items of a dimension (`CzdsCommentItemsBean`). */
 export const itemMyCreate = (q: { type: number }) => get(xzgl(`commentOn/itemMyCreate?type=${q.type}`));
 
+/** Source 2 through the header GET, as the item chooser sends it. */
+export const itemMyCreateWithHeader = (q: { type: number }) => (token: string) =>
+  BaseApi.getWithHeader(xzgl(`commentOn/itemMyCreate?type=${q.type}`), token);
+
+/** Adds an item to the teacher's common list or takes it out (`ResultBean`); the server decides which. */
+export const itemMySaveRemove = (q: { itemUuid: string }) =>
+  post(xzgl(`commentOn/itemMySaveRemove?itemUuid=${v(q.itemUuid)}`));
+
 /** Source 3 "默认": the school's items of a dimension (`CzdsCommentItemsBean`). */
 export const itemAllList = (q: { type: number; orgUuid: string; classUuid: string }) =>
   get(xzgl(`setting/itemAllList?type=${q.type}&orgUuid=${v(q.orgUuid)}&classUuid=${v(q.classUuid)}`));
@@ -66,7 +75,6 @@ export const prizeList = (q: { classUuid: string }) =>
 export const groupList = (q: { classUuid: string }) =>
   get(xzgl(`setting/groupList?classUuid=${v(q.classUuid)}`));
 
-const post = (url: string) => (token: string) => Request.dioPostWithZhszToken(url, token);
 const postJson = (url: string, body: string) => (token: string) =>
   Request.dioPostWithZhszData(url, body, token);
 
