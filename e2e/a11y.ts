@@ -52,7 +52,7 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: />悦澜作文<|>扫描提交<|>直接提交批阅</,
+    html: />悦澜作文<|>扫描提交<|>直接提交批阅<|>(我的|优秀)?作文集</,
     colour: 'white on #5278F4',
     why: "the composition pages' app bar titles and the scanning page's marking button",
   },

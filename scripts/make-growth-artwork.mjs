@@ -154,6 +154,24 @@ const pictures = {
     ]),
   'czds_unselect.png': () =>
     draw(46, 46, [circle(23, 23, 22, hex('#ffffff', 230)), ring(23, 23, 20.5, 3, GREY)]),
+  // The summary boxes of the class comment analysis: praise (a star) and improvement (an up arrow).
+  'czds_xl.png': () => draw(40, 40, [circle(20, 20, 19, ORANGE), star(20, 21, 12, WHITE)]),
+  'czds_kl.png': () =>
+    draw(40, 40, [
+      circle(20, 20, 19, BLUE),
+      polygon(
+        [
+          [20, 8],
+          [30, 19],
+          [24, 19],
+          [24, 31],
+          [16, 31],
+          [16, 19],
+          [10, 19],
+        ],
+        WHITE,
+      ),
+    ]),
   'jiantou_xia.png': () =>
     draw(24, 24, [
       polygon(

@@ -6,7 +6,7 @@ export interface TitleBarProps {
   onBack: () => void;
   /** A picture for the back button instead of the drawn arrow. */
   backIcon?: string;
-  /** The back picture's size in px (24 unless given). */
+  /** The back picture's (or drawn arrow's) size in px (24 unless given). */
   backIconSize?: number;
   /** The bar's shadow; drawn unless false. */
   shadow?: boolean;
@@ -48,7 +48,7 @@ export function TitleBar({
             style={backIconSize === undefined ? undefined : { width: backIconSize, height: backIconSize }}
           />
         ) : (
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          <svg viewBox="0 0 24 24" width={backIconSize ?? 24} height={backIconSize ?? 24} aria-hidden="true">
             <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
           </svg>
         )}

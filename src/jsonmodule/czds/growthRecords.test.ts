@@ -9,7 +9,9 @@ import {
   ImprovedItem,
   PraiseItem,
 } from './CzdsCommentItemsBean';
+import { CzdsClassCommentsBean, CzdsClassCommentsData, ItemProportionVos } from './CzdsClassCommentsBean';
 import { CzdsGradeInfoBean, CzdsGradeInfoData } from './CzdsGradeInfoBean';
+import { CzdsStumensionData, CzdsStumensionRanking, HeadVos, MaxValue } from './CzdsStumensionRanking';
 import { CzdsGrowUpTrendBean, CzdsGrowUpTrendData, CzdsGrowUpTrendSeriesData } from './CzdsGrowUpTrendBean';
 import { CzdsIconsBean, CzdsIconsData } from './CzdsIconsBean';
 import { CzdsMedalBaseBean, CzdsMedalBaseData } from './CzdsMedalBaseBean';
@@ -48,6 +50,20 @@ const FAMILIES: Record<string, RecordRow[]> = {
   classes: [
     [CzdsGradeInfoBean, env('L=CzdsGradeInfoData')],
     [CzdsGradeInfoData, 'uuid className gradeClassName headTeacherUuid headTeacherName matchedGradeUuid'],
+  ],
+  'class comments': [
+    [CzdsClassCommentsBean, env('O=CzdsClassCommentsData')],
+    [
+      CzdsClassCommentsData,
+      'praise:n improved:n praiseProportion improvedProportion itemProportionVOS:L=ItemProportionVos',
+    ],
+    [ItemProportionVos, 'itemUuid itemName type:n icon itemScore:n itemScoreAbs:n proportion'],
+  ],
+  'dimension ranking': [
+    [CzdsStumensionRanking, env('O=CzdsStumensionData')],
+    [CzdsStumensionData, 'headVOS:L=HeadVos dateMapList:V maxValue:L=MaxValue'],
+    [HeadVos, 'key name'],
+    [MaxValue, 'max:n name'],
   ],
   rule: [
     [CzdsRuleBean, env('O=CzdsRuleData')],

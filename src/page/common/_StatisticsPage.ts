@@ -10,12 +10,46 @@ import { TableModel, type TableLayout } from '../../widget/statistics/tableModel
 const gradeLabel = (g: GradeData) => g.gradeTypeName ?? 'null';
 
 /**
- * The plumbing every statistics page shares: the school's grades and their
- * sheet, the filter sheets, the period sheet, the page's query (a newer one
- * drops the reply of an older one) and the back arrow. A page declares its
- * fields, `chooseGrade`, `query` and its filter entries.
+ * What every statistics page shares whatever it looks up first: the filter
+ * sheets, the page's query (a newer one drops the reply of an older one) and
+ * the back arrow.
  */
-export abstract class _StatisticsPage<W = void> extends State<W> {
+export abstract class _StatisticsBase<W = void> extends State<W> {
+  /** The page's statistics query, after any filter changed. */
+  protected abstract query(): Promise<void>;
+
+  /**
+   * A filter sheet, once at a time: the tapped entry is applied (`apply`
+   * false changes nothing), the page redraws and `next` (the query) runs. A
+   * dismissed sheet changes nothing.
+   */
+  protected async pickFilter<T>(
+    key: string,
+    items: T[],
+    label: (item: T) => string,
+    apply: (item: T) => boolean,
+    next: () => Promise<void> = () => this.query(),
+  ): Promise<void> {
+    await this.exclusive(key, async () => {
+      const item = await showFilterPicker(items, label);
+      if (item === null || !apply(item)) return;
+      this.setState();
+      await next();
+    });
+  }
+
+  /** The back arrow. */
+  back(): void {
+    this.closePage();
+  }
+}
+
+/**
+ * A statistics page of the school's grades: the grades and their sheet and
+ * the period sheet, on the shared base. A page declares its fields,
+ * `chooseGrade`, `query` and its filter entries.
+ */
+export abstract class _StatisticsPage<W = void> extends _StatisticsBase<W> {
   gradeList: GradeData[] = [];
 
   /**
@@ -24,9 +58,6 @@ export abstract class _StatisticsPage<W = void> extends State<W> {
    * lacks what the query needs, which changes nothing).
    */
   protected abstract chooseGrade(grade: GradeData, picked: boolean): boolean;
-
-  /** The page's statistics query, after any filter changed. */
-  protected abstract query(): Promise<void>;
 
   /** What runs once a grade is chosen: the query, unless the page asks more first. */
   protected gradeChosen(): Promise<void> {
@@ -64,26 +95,6 @@ export abstract class _StatisticsPage<W = void> extends State<W> {
     );
   }
 
-  /**
-   * A filter sheet, once at a time: the tapped entry is applied (`apply`
-   * false changes nothing), the page redraws and `next` (the query) runs. A
-   * dismissed sheet changes nothing.
-   */
-  protected async pickFilter<T>(
-    key: string,
-    items: T[],
-    label: (item: T) => string,
-    apply: (item: T) => boolean,
-    next: () => Promise<void> = () => this.query(),
-  ): Promise<void> {
-    await this.exclusive(key, async () => {
-      const item = await showFilterPicker(items, label);
-      if (item === null || !apply(item)) return;
-      this.setState();
-      await next();
-    });
-  }
-
   /** The period sheet of `period` (with its date dialogs for a custom range), then the query. */
   protected async pickPeriod(period: StatisticsPeriod): Promise<void> {
     await this.exclusive('period', async () => {
@@ -91,11 +102,6 @@ export abstract class _StatisticsPage<W = void> extends State<W> {
       this.setState();
       await this.query();
     });
-  }
-
-  /** The back arrow. */
-  back(): void {
-    this.closePage();
   }
 }
 

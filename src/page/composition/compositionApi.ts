@@ -18,12 +18,7 @@ import { querySchoolTermUrl } from '../../utils/schoolApi';
 const zwqb = (pathAndQuery: string) => `${serverIp()}api/zwqbBaseInfo/${pathAndQuery}`;
 
 /** The essay homes' term request (`CompositionTermInfoBean`), with its "TermInfo1: " lines. */
-export async function compositionTerms(url: string): Promise<string> {
-  log(`TermInfo1: ${url}`);
-  const body = await compositionPost(url);
-  log(`TermInfo1: ${body}`);
-  return body;
-}
+export const compositionTerms = (url: string) => loggedPost('TermInfo1: ', url);
 
 export const compositionTermsUrl = (q: { orgUuid: string }) => querySchoolTermUrl(q);
 
@@ -182,6 +177,63 @@ export const addArticleInfoUrl = (q: ArticleInfo) =>
 /** Submits an essay (`ResultBean`): the text goes as the form field "content". */
 export const addArticleInfo = (q: ArticleInfo, content: string) =>
   Request.dioPostWithFormData(addArticleInfoUrl(q), content);
+
+/** Sends `url` on the plain sender with `prefix` + the address before and `prefix` + the reply after. */
+async function loggedPost(prefix: string, url: string): Promise<string> {
+  log(`${prefix}${url}`);
+  const body = await compositionPost(url);
+  log(`${prefix}${body}`);
+  return body;
+}
+
+/** One page of 50 of a student's essays of a term (`ComCollectionsBean`); `uuid` is the student's. */
+export const queryMyArticlesUrl = (q: { uuid: string; termUuid: string; page: number; gradeUuid: string }) =>
+  zwqb(
+    `queryMyArticles?uuid=${v(q.uuid)}&termUuid=${v(q.termUuid)}&page=${q.page}&pageSize=50` +
+      `&gradeUuid=${v(q.gradeUuid)}`,
+  );
+export const queryMyArticles = (url: string) => loggedPost('TermInfo1: ', url);
+
+/** The school's grades for the essay collections (`CompositionGradeInfoBean`), with "TermInfo1: " lines. */
+export const queryCollectionGradesUrl = (q: { orgUuid: string }) =>
+  zwqb(`queryGradeInfo?orgUuid=${v(q.orgUuid)}`);
+export const queryCollectionGrades = (q: { orgUuid: string }) =>
+  loggedPost('TermInfo1: ', queryCollectionGradesUrl(q));
+
+/** A grade's assignments of a date range with their five-star counts (`ComExceTitleBean`). */
+export const queryArticleTotalUrl = (q: {
+  orgUuid: string;
+  startTime: string;
+  endTime: string;
+  gradeUuid: string;
+}) =>
+  zwqb(
+    `queryArticleTotal?orgUuid=${v(q.orgUuid)}&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}` +
+      `&gradeUuid=${v(q.gradeUuid)}`,
+  );
+export const queryArticleTotal = (url: string) => loggedPost('CollectionsInfo: ', url);
+
+/** An assignment's essays of one star code (`CompositiionGoodContentBean`); only the reply is logged. */
+export const queryStarArticleInfoUrl = (q: { starCount: number; titleUuid: string }) =>
+  zwqb(`queryArticleInfo?starCount=${q.starCount}&titleUuid=${v(q.titleUuid)}`);
+export async function queryStarArticleInfo(url: string): Promise<string> {
+  const body = await compositionPost(url);
+  log(`CompositionList: ${body}`);
+  return body;
+}
+
+/** The teacher's essays of a term, grade and star code, page 1 of 50 (`TeaComCollectionsBean`). */
+export const queryArticlesUrl = (q: {
+  uuid: string;
+  starCount: number;
+  termUuid: string;
+  gradeUuid: string;
+}) =>
+  zwqb(
+    `queryArticles?uuid=${v(q.uuid)}&starCount=${q.starCount}&termUuid=${v(q.termUuid)}` +
+      `&gradeUuid=${v(q.gradeUuid)}&page=1&pageSize=50`,
+  );
+export const queryArticles = (url: string) => loggedPost('CollectionsInfo: ', url);
 
 /** The submission counts of an assignment and who has not submitted (`CompostionUnSubmitBean`). */
 export const queryTitleSubmitInfo = (q: { titleUuid: string }) =>

@@ -39,6 +39,8 @@ export const compositionPages: {
 } = {
   CompositionContentPage: () => import('../CompositionContentPage').then((m) => m.CompositionContentPage),
   CompositionScanPage: () => import('../CompositionScanPage').then((m) => m.CompositionScanPage),
-  StuCompositionCollectionsPage: null,
-  ExcellentCompositionCollectionsPage: null,
+  StuCompositionCollectionsPage: () =>
+    import('../StuCompositionCollectionsPage').then((m) => m.StuCompositionCollectionsPage),
+  ExcellentCompositionCollectionsPage: () =>
+    import('../ExcellentCompositionCollectionsPage').then((m) => m.ExcellentCompositionCollectionsPage),
 };

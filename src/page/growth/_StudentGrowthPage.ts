@@ -87,8 +87,9 @@ export interface Redrawable {
 /** The pages the home pushes, by route name; null while a page is not built yet (its tap opens nothing). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | null> = {
-  CzdsClassCommentPage: null,
-  CzdsStuDimensionAnlysePage: null,
+  CzdsClassCommentPage: () => import('./CzdsClassCommentPage').then((m) => m.CzdsClassCommentPage),
+  CzdsStuDimensionAnlysePage: () =>
+    import('./CzdsStuDimensionAnlysePage').then((m) => m.CzdsStuDimensionAnlysePage),
   CzdsStuSortAnlysePage: null,
   CzdsItemRecordAnlysePage: null,
   CzdsStudentMedalPage: null,

@@ -130,3 +130,35 @@ export const prizeReward = (body: string) => postJson(xzgl('commentOn/prizeRewar
 
 /** Clears scores (`ResultBean`); the body is `{"studentUuids":[…]}`. */
 export const studentScoreClean = (body: string) => postJson(xzgl('commentOn/studentScoreClean'), body);
+
+/** A class's praise and improvement totals and its items in a span (`CzdsClassCommentsBean`). */
+export const classItem = (q: {
+  classUuid: string;
+  getMy: boolean;
+  span: number;
+  startDate: string;
+  endDate: string;
+}) =>
+  get(
+    xzgl(
+      `statistics/classItem?classUuid=${v(q.classUuid)}&getMy=${q.getMy}&span=${q.span}` +
+        `&startDate=${v(q.startDate)}&endDate=${v(q.endDate)}`,
+    ),
+  );
+
+/**
+ * The students of a class by dimension in a span (`CzdsStumensionRanking`);
+ * a custom span carries its dates.
+ */
+export const studentDimensionRanking = (q: {
+  classUuid: string;
+  span: number;
+  startDate: string;
+  endDate: string;
+}) =>
+  get(
+    xzgl(
+      `statistics/studentDimensionRanking?classUuid=${v(q.classUuid)}&span=${q.span}` +
+        (q.span === 5 ? `&startDate=${v(q.startDate)}&endDate=${v(q.endDate)}` : ''),
+    ),
+  );

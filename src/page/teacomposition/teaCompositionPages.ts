@@ -33,5 +33,6 @@ export const teaCompositionPages: {
   ClassStatisticsAlysePage: null,
   TitleAnlysePage: null,
   ScoreAlysePage: null,
-  TeaCompositionCollectionsPage: null,
+  TeaCompositionCollectionsPage: () =>
+    import('./TeaCompositionCollectionsPage').then((m) => m.TeaCompositionCollectionsPage),
 };

@@ -7,9 +7,12 @@ const ARROW = 'assets/images/jt_xia.png';
 export interface FilterEntry {
   /** The current choice, as shown. */
   label: string;
-  /** Opens the entry's picker. */
-  onTap: () => void;
-  /** A fixed width for the label's box; the entries share the bar's width when not given. */
+  /** Opens the entry's picker; an entry without one shows its text alone (a title). */
+  onTap?: () => void;
+  /**
+   * A fixed width for the label's box (the entry is that box, the arrow and
+   * its gaps, also with dividers); the entries share the bar's width when not given.
+   */
   width?: number;
 }
 
@@ -21,27 +24,49 @@ export function FilterBar({
   entries,
   dividers = false,
   arrow = ARROW,
+  translucent = false,
+  arrowGaps,
 }: {
   entries: FilterEntry[];
   dividers?: boolean;
   /** The drop-down picture after each label. */
   arrow?: string;
+  /** A half-transparent white background instead of white. */
+  translucent?: boolean;
+  /** The gaps before and after the arrow (5 and 0 unless given). */
+  arrowGaps?: readonly [number, number];
 }) {
+  const cls = [styles.bar, dividers ? styles.divided : '', translucent ? styles.translucent : '']
+    .filter(Boolean)
+    .join(' ');
   return (
-    <div className={dividers ? `${styles.bar} ${styles.divided}` : styles.bar} data-testid="filter-bar">
-      {entries.map((e, i) => (
-        <button
-          key={i}
-          type="button"
-          className={styles.entry}
-          data-testid={`filter-${i}`}
-          onClick={e.onTap}
-          style={e.width === undefined ? undefined : { width: e.width }}
-        >
-          <span className={styles.label}>{e.label}</span>
-          <Arrow picture={arrow} />
-        </button>
-      ))}
+    <div className={cls} data-testid="filter-bar">
+      {entries.map((e, i) =>
+        e.onTap === undefined ? (
+          <div key={i} className={`${styles.entry} ${styles.title}`} data-testid={`filter-${i}`}>
+            <span className={styles.label}>{e.label}</span>
+          </div>
+        ) : (
+          <button
+            key={i}
+            type="button"
+            className={e.width === undefined ? styles.entry : `${styles.entry} ${styles.sized}`}
+            data-testid={`filter-${i}`}
+            onClick={e.onTap}
+            style={arrowGaps ? { gap: arrowGaps[0], paddingRight: arrowGaps[1] } : undefined}
+          >
+            <span
+              className={styles.label}
+              style={
+                e.width === undefined ? undefined : { width: e.width, flex: 'none', textAlign: 'center' }
+              }
+            >
+              {e.label}
+            </span>
+            <Arrow picture={arrow} />
+          </button>
+        ),
+      )}
     </div>
   );
 }

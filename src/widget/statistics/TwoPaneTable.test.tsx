@@ -150,3 +150,32 @@ describe('TwoPaneTable', () => {
     },
   );
 });
+
+describe('the strip width option', () => {
+  const widths = () =>
+    [
+      screen.getByTestId('table-header-strip').firstElementChild as HTMLElement,
+      screen.getByTestId('table-body-strip').firstElementChild as HTMLElement,
+    ].map((e) => e.style.width);
+  const drawn = (layout: TableLayout<Row>) => {
+    const model = new TableModel(layout);
+    model.setRows(rows(2));
+    render(<TwoPaneTable model={model} />);
+  };
+
+  it.each([
+    ['columns narrower than the option: both strips take it', 630, ['630px', '630px']],
+    ['columns wider than the option: both strips take their sum', 300, ['350px', '350px']],
+  ])('%s', (_case, stripWidth, expected) => {
+    drawn({ ...spec, stripWidth });
+    expect(widths()).toEqual(expected);
+  });
+
+  it('without the option the table draws as before: the header its sum, the rows bodyWidth', () => {
+    drawn({ ...spec, bodyWidth: 630 });
+    expect(widths()).toEqual(['350px', '630px']);
+    cleanup();
+    drawn(spec);
+    expect(widths()).toEqual(['350px', '350px']);
+  });
+});

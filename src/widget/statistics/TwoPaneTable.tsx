@@ -1,9 +1,9 @@
 import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import {
   columnWidth,
-  headerWidth,
   isGroup,
   ROW_HEIGHT,
+  stripWidths,
   type LeafColumn,
   type ScrollController,
   type TableColumn,
@@ -28,8 +28,7 @@ export interface TwoPaneTableProps<R> {
  */
 export function TwoPaneTable<R>({ model, onSort }: TwoPaneTableProps<R>) {
   const { layout: spec, rows } = model;
-  const strip = headerWidth(spec);
-  const bodyWidth = spec.bodyWidth ?? strip;
+  const { header: strip, body: bodyWidth } = stripWidths(spec);
 
   const headerRef = useRef<HTMLDivElement>(null);
   const bodyStripRef = useRef<HTMLDivElement>(null);

@@ -43,6 +43,11 @@ export interface TableLayout<R> {
   headerHeight: number;
   /** Width of the scrolled body block; the sum of the column widths when not given. */
   bodyWidth?: number;
+  /**
+   * One width for both scrolled strips, header and rows: the larger of the
+   * columns' sum and this (the header's extra room stays blank and shaded).
+   */
+  stripWidth?: number;
   /** The value each sort code orders by, descending. */
   sortKeys?: Record<number, (row: R) => number>;
 }
@@ -96,6 +101,14 @@ export function headerWidth<R>(spec: TableLayout<R>): number {
   return spec.columns.reduce((sum, c) => sum + columnWidth(c), 0);
 }
 
+/** The widths of the header's and the rows' scrolled strips. */
+export function stripWidths<R>(spec: TableLayout<R>): { header: number; body: number } {
+  const sum = headerWidth(spec);
+  if (spec.stripWidth === undefined) return { header: sum, body: spec.bodyWidth ?? sum };
+  const both = Math.max(sum, spec.stripWidth);
+  return { header: both, body: both };
+}
+
 /** The header cells that a tap can sort by, with their codes, in column order. */
 export function sortHeaders<R>(spec: TableLayout<R>): { label: string; sortCode: number }[] {
   const out: { label: string; sortCode: number }[] = [];
@@ -137,7 +150,8 @@ export class ScrollController {
  * the two sideways positions of header and body, kept in step.
  */
 export class TableModel<R> {
-  readonly layout: TableLayout<R>;
+  /** The columns; a page whose columns come from a reply replaces them (`setLayout`). */
+  layout: TableLayout<R>;
   rows: R[] = [];
   /** The header strip's position. */
   readonly titleController = new ScrollController();
@@ -174,17 +188,26 @@ export class TableModel<R> {
     this.contentController.removeListener(this._updateTitle);
   }
 
+  /** New columns (and sort keys). */
+  setLayout(layout: TableLayout<R>): void {
+    this.layout = layout;
+  }
+
   /** The rows of a new reply, in the server's order. */
   setRows(rows: R[]): void {
     this.rows = rows;
   }
 
-  /** Sorts the rows in place, descending by the code's value; a code without a key keeps the order. */
+  /**
+   * Sorts the rows in place, descending by the code's value, equal values in
+   * their previous order; a code without a key keeps the order.
+   */
   sort(code: number): void {
     const key = this.layout.sortKeys?.[code];
     if (!key) return;
-    const keyed = this.rows.map((row) => ({ row, v: key(row) }));
-    keyed.sort((a, b) => b.v - a.v);
+    // equal values keep their order, also where the engine's sort is not stable (Chrome 64)
+    const keyed = this.rows.map((row, i) => ({ row, v: key(row), i }));
+    keyed.sort((a, b) => b.v - a.v || a.i - b.i);
     keyed.forEach((k, i) => {
       this.rows[i] = k.row;
     });

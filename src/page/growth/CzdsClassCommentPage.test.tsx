@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../fixtures/node';
+import { growthClassCommentsReply, growthItemShare, GROWTH_TOKEN } from '../../fixtures/growthFixtures';
+import { encodeJson } from '../../platform/json';
+import { navigator } from '../../platform/navigator';
+import { json, setupPageTest } from '../../test-utils/pageTest';
+import { renderPage } from '../../test-utils/renderApp';
+import { SpUtils } from '../../utils/SpUtils';
+import { _CzdsClassCommentPage } from './_CzdsClassCommentPage';
+import { _StudentGrowthPage } from './_StudentGrowthPage';
+import { CzdsClassCommentPage } from './CzdsClassCommentPage';
+
+const kit = setupPageTest();
+
+let s: _CzdsClassCommentPage;
+const keep = (state: _CzdsClassCommentPage) => void (s = state);
+beforeEach(() => {
+  SpUtils.resetForTests();
+  kit.signIn('teacher');
+  SpUtils.zcdsToken = GROWTH_TOKEN;
+  const init = _CzdsClassCommentPage.prototype.initState;
+  vi.spyOn(_CzdsClassCommentPage.prototype, 'initState').mockImplementation(function (
+    this: _CzdsClassCommentPage,
+  ) {
+    init.call(this);
+    return keep(this);
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function open() {
+  renderPage(CzdsClassCommentPage, {});
+  await act(() => s.idle());
+}
+const answer = (text: string) => server.use(http.get('*/xzgl/statistics/classItem', () => json(text)));
+
+describe('the class comment analysis page', () => {
+  it('shows the span row, the summary, the pie and one bar per item', async () => {
+    answer(
+      encodeJson({
+        code: '0',
+        msg: '',
+        data: {
+          praise: 6,
+          improved: 6,
+          praiseProportion: '50.0%',
+          improvedProportion: '50.0%',
+          itemProportionVOS: [
+            growthItemShare({ itemName: '积极发言', itemScore: 4, proportion: '33.3%' }),
+            growthItemShare({ itemName: '上课走神', itemScore: -6, proportion: '50.0%', icon: undefined }),
+            growthItemShare({ itemName: '乐于助人', itemScore: 2, proportion: '16.7%' }),
+          ],
+        },
+      }),
+    );
+    await open();
+    expect(screen.getByRole('heading').textContent).toBe('班级点评分析');
+    expect(screen.getByText('本月统计')).toBeTruthy();
+    expect(screen.getByTestId('praise-box').textContent).toBe('6(50.0%)');
+    const rows = screen.getAllByTestId('item-row');
+    expect(rows.map((r) => within(r).getByTestId('item-score-bar').style.width)).toEqual([
+      '100px',
+      '150px',
+      '50px',
+    ]);
+    expect(within(rows[1]).getByTestId('item-score-bar').style.background).toBe('rgb(77, 198, 255)');
+    expect(rows[1].textContent).toContain('-6分');
+    expect(screen.getAllByTestId('pie-slice')).toHaveLength(3);
+  });
+
+  it('without data the boxes show 0 and empty parentheses; the toggle flips its picture', async () => {
+    answer(growthClassCommentsReply(undefined, false, 4, { data: undefined }));
+    await open();
+    expect(screen.getByTestId('praise-box').textContent).toBe('0()');
+    expect(screen.getByTestId('improved-box').textContent).toBe('0()');
+    expect(screen.queryAllByTestId('item-row')).toHaveLength(0);
+    const toggle = screen.getByRole('button', { name: '只看我的点评' });
+    expect(toggle.getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(toggle);
+    await act(() => s.idle());
+    expect(toggle.getAttribute('aria-pressed')).toBe('true');
+    expect(kit.urls().at(-1)).toContain('getMy=true');
+  });
+});
+
+describe('the home menu', () => {
+  it.each([[1, 'CzdsClassCommentPage']])('value %i pushes %s', async (value, route) => {
+    const home = kit.mount(new _StudentGrowthPage(undefined), { route: 'StudentGrowthPage' });
+    await home.idle();
+    void home.onMenuSelected(value);
+    await vi.waitFor(() => expect(navigator.routes.get().map((r) => r.name)).toContain(route));
+  });
+});

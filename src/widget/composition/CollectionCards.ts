@@ -1,0 +1,43 @@
+import { SnackBarController } from '../SnackBar';
+import { captureAndSaveItem, captureHandles, type CaptureHandle } from './captureAndSaveItem';
+
+/**
+ * The essay cards of a collection page: one annotation switch for every
+ * card, a capture handle per card by index (made anew after each load) and
+ * the save action with its snack bar.
+ */
+export class CollectionCards {
+  showAnnotations = true;
+  /** The card at index i is captured through handle i. */
+  handles: CaptureHandle[] = [];
+  readonly snackBar = new SnackBarController();
+
+  constructor(
+    private readonly redraw: () => void,
+    /** Opens an essay's photos. */
+    readonly openPictures: (imageUrls: readonly string[]) => Promise<unknown>,
+  ) {}
+
+  /** New handles for `count` cards, in place of the old ones. */
+  renew(count: number): void {
+    this.handles = captureHandles(count);
+  }
+
+  toggleAnnotations(): void {
+    this.showAnnotations = !this.showAnnotations;
+    this.redraw();
+  }
+
+  /** "保存作文到相册" on the card at `index`. */
+  save(index: number): Promise<void> {
+    return captureAndSaveItem(this.handles, index, (m) => this.snackBar.show(m));
+  }
+
+  dispose(): void {
+    this.snackBar.dispose();
+  }
+}
+
+/** The essays' photo page, as every collection opens it. */
+export const pictureListPage = () =>
+  import('../../page/common/PictureListPage').then((m) => m.PictureListPage);
