@@ -100,10 +100,10 @@ export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | 
   CzdsPriseChangeRecordPage: () =>
     import('./CzdsPriseChangeRecordPage').then((m) => m.CzdsPriseChangeRecordPage),
   CzdsGroupPage: null,
-  CzdsBatchCommentPage: null,
+  CzdsBatchCommentPage: () => import('./CzdsBatchCommentPage').then((m) => m.CzdsBatchCommentPage),
   CzdsPictureAndTextCommentPage: null,
   CzdsStudentAndGroupItemRecordPage: null,
-  CzdsCommentAddPage: null,
+  CzdsCommentAddPage: () => import('./CzdsCommentAddPage').then((m) => m.CzdsCommentAddPage),
   CzdsCommentPage: null,
 };
 
@@ -775,7 +775,7 @@ export class _StudentGrowthPage extends State<void> {
       {
         classUuid: this.firstClassUuid(),
         studentUuids: target.uuids,
-        name: target.name,
+        targetName: target.name,
         commentMedal: this.commentMedal,
         selfBuildRule: this.selfBuildRule,
       },

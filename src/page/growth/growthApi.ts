@@ -14,6 +14,7 @@ import { Request } from '../../utils/Request';
 
 const xzgl = (pathAndQuery: string) => `${serverIp()}xzgl/${pathAndQuery}`;
 const get = (url: string) => (token: string) => Request.dioGetWithCookieToken(url, token);
+const post = (url: string) => (token: string) => Request.dioPostWithZhszToken(url, token);
 
 /** The growth token of a teacher (`CzdsTokenBean`); sent without a token. */
 export const getXzglToken = (q: { userUuid: string }) =>
@@ -51,6 +52,14 @@ export const itemMyList = (q: { type: number; classUuid: string }) =>
 /** Source 2 "自建": the teacher's own items of a dimension (`CzdsCommentItemsBean`). */
 export const itemMyCreate = (q: { type: number }) => get(xzgl(`commentOn/itemMyCreate?type=${q.type}`));
 
+/** Source 2 through the header GET, as the item chooser sends it. */
+export const itemMyCreateWithHeader = (q: { type: number }) => (token: string) =>
+  BaseApi.getWithHeader(xzgl(`commentOn/itemMyCreate?type=${q.type}`), token);
+
+/** Adds an item to the teacher's common list or takes it out (`ResultBean`); the server decides which. */
+export const itemMySaveRemove = (q: { itemUuid: string }) =>
+  post(xzgl(`commentOn/itemMySaveRemove?itemUuid=${v(q.itemUuid)}`));
+
 /** Source 3 "默认": the school's items of a dimension (`CzdsCommentItemsBean`). */
 export const itemAllList = (q: { type: number; orgUuid: string; classUuid: string }) =>
   get(xzgl(`setting/itemAllList?type=${q.type}&orgUuid=${v(q.orgUuid)}&classUuid=${v(q.classUuid)}`));
@@ -67,7 +76,6 @@ export const prizeList = (q: { classUuid: string }) =>
 export const groupList = (q: { classUuid: string }) =>
   get(xzgl(`setting/groupList?classUuid=${v(q.classUuid)}`));
 
-const post = (url: string) => (token: string) => Request.dioPostWithZhszToken(url, token);
 const postJson = (url: string, body: string) => (token: string) =>
   Request.dioPostWithZhszData(url, body, token);
 
@@ -90,6 +98,25 @@ export const studentScoreSave = (q: {
     xzgl(
       `commentOn/studentScoreSave?classUuid=${v(q.classUuid)}&studentUuids=${fragment(q.studentUuids)}` +
         `${q.medal ? '&medalIds=' : '&itemUuid='}${v(q.id)}`,
+    ),
+  );
+
+/**
+ * Saves a batch (`CzdsCommentBean`): every item uuid and medal id followed by
+ * its key again, then the target's fragment, so each list ends in an empty value.
+ */
+export const studentScoreBatchSave = (q: {
+  classUuid: string;
+  itemUuids: readonly string[];
+  medalIds: readonly string[];
+  studentUuids: string;
+}) =>
+  post(
+    xzgl(
+      `commentOn/studentScoreSave?classUuid=${v(q.classUuid)}` +
+        `&itemUuid=${q.itemUuids.map((u) => `${v(u)}&itemUuid=`).join('')}` +
+        `&medalIds=${q.medalIds.map((id) => `${v(id)}&medalIds=`).join('')}` +
+        `&studentUuids=${fragment(q.studentUuids)}`,
     ),
   );
 

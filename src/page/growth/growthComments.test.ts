@@ -357,6 +357,7 @@ describe('the openers', () => {
     'CzdsPictureAndTextCommentPage',
     'CzdsStudentAndGroupItemRecordPage',
   ];
+  const built = pages.map((name) => GROWTH_PAGES[name]);
   beforeEach(() => {
     pushed.length = 0;
     result = undefined;
@@ -368,7 +369,7 @@ describe('the openers', () => {
         } as never;
   });
   afterEach(() => {
-    for (const name of pages) GROWTH_PAGES[name] = null;
+    pages.forEach((name, i) => (GROWTH_PAGES[name] = built[i]));
   });
 
   /** Runs an opener; the stand-in page records its arguments and returns `result`. */
@@ -413,7 +414,7 @@ describe('the openers', () => {
     s.isMultiSelect = true;
     result = [Num.int(501), Num.int(502)];
     const props = await run(s, () => s.onBatchComment(selectionTarget([entry(s, '李沐阳')])));
-    expect(props).toMatchObject({ commentMedal: 1, selfBuildRule: 5, name: '李沐阳等1人' });
+    expect(props).toMatchObject({ commentMedal: 1, selfBuildRule: 5, targetName: '李沐阳等1人' });
     expect([s.isMultiSelect, s.canUndo, s.lastScoreIds.map(String)]).toEqual([false, true, ['501', '502']]);
     expect(sounds).toEqual(['assets/audio/batch.mp3']);
     expect(routes().at(-1)).toBe('batchSuccess');

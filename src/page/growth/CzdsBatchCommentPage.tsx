@@ -1,0 +1,132 @@
+import type { ImprovedItem, PraiseItem } from '../../jsonmodule/czds/CzdsCommentItemsBean';
+import type { CzdsMedalBaseData } from '../../jsonmodule/czds/CzdsMedalBaseBean';
+import { screenWidth } from '../../platform/dom';
+import { usePageState } from '../../platform/page';
+import { CirclePicture } from '../../widget/growth/CirclePicture';
+import { TileGrid, TileMark } from '../../widget/growth/Tiles';
+import { TitleBar } from '../../widget/TitleBar';
+import { _CzdsBatchCommentPage, type CzdsBatchCommentPageProps } from './_CzdsBatchCommentPage';
+import styles from './CzdsBatchCommentPage.module.css';
+
+const DIMENSIONS = ['全部', '德', '智', '体', '美', '劳'];
+
+/** "批量点评": tick items and medals of every source, award them together. */
+export function CzdsBatchCommentPage(props: CzdsBatchCommentPageProps) {
+  const s = usePageState((w: CzdsBatchCommentPageProps) => new _CzdsBatchCommentPage(w), props);
+  s.screenWidth = screenWidth();
+  return (
+    <div className={styles.page}>
+      <TitleBar title="批量点评" onBack={() => s.closePage()} className={styles.appBar} />
+      <div className={styles.sources} role="tablist">
+        {s.sources.map(([label, source]) => (
+          <button
+            key={source}
+            type="button"
+            role="tab"
+            aria-selected={s.itemSource === source}
+            className={s.itemSource === source ? styles.chosenSource : undefined}
+            onClick={() => s.CustomRadioButton(source)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.dimensions}>
+        {DIMENSIONS.map((label, dimension) => (
+          <button
+            key={dimension}
+            type="button"
+            aria-pressed={s.dimensionType === dimension}
+            className={s.dimensionType === dimension ? styles.chosenDimension : undefined}
+            onClick={() => s.filterRadioButton(dimension)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.body}>
+        {s.itemSource === 4 ? (
+          <TileGrid
+            items={s.medalList}
+            screenWidth={s.screenWidth}
+            rowHeight={110}
+            tile={(m) => <MedalTile s={s} medal={m} />}
+          />
+        ) : (
+          ([1, 2] as const).map((block) => (
+            <section key={block} aria-label={block === 1 ? '表扬项' : '待改进'}>
+              <div className={styles.heading}>{block === 1 ? ' · 表扬项' : ' · 待改进'}</div>
+              <TileGrid
+                items={s.itemsOf(block)}
+                screenWidth={s.screenWidth}
+                rowHeight={110}
+                tile={(item) => <ItemTile s={s} item={item} />}
+              />
+            </section>
+          ))
+        )}
+      </div>
+      <button type="button" className={styles.save} onClick={() => void s.onSaveTap()}>
+        点评{s.widget.targetName}
+      </button>
+    </div>
+  );
+}
+
+function Tile({
+  ticked,
+  icon,
+  name,
+  badge,
+  onTap,
+  testId,
+}: {
+  ticked: boolean;
+  icon: string;
+  name: string;
+  badge: string | null;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button type="button" className={styles.tile} aria-pressed={ticked} onClick={onTap} data-testid={testId}>
+      <TileMark selected={ticked} />
+      <span className={styles.pictureBox}>
+        <CirclePicture src={icon} />
+        {badge !== null && (
+          <span className={styles.badge} data-testid="tile-badge">
+            {badge}
+          </span>
+        )}
+      </span>
+      <span className={styles.tileName}>{name}</span>
+    </button>
+  );
+}
+
+function ItemTile({ s, item }: { s: _CzdsBatchCommentPage; item: PraiseItem | ImprovedItem }) {
+  const score = item.score?.value ?? 0;
+  return (
+    <Tile
+      testId="item-tile"
+      ticked={s.isItemTicked(item)}
+      icon={item.icon ?? ''}
+      name={item.itemName ?? ''}
+      badge={score !== 0 ? String(item.score) : null}
+      onTap={() => s.onItemTap(item)}
+    />
+  );
+}
+
+function MedalTile({ s, medal }: { s: _CzdsBatchCommentPage; medal: CzdsMedalBaseData }) {
+  return (
+    <Tile
+      testId="medal-tile"
+      ticked={s.isMedalTicked(medal)}
+      icon={medal.icon ?? ''}
+      name={medal.medalName ?? ''}
+      badge={medal.score == null ? '0' : String(medal.score)}
+      onTap={() => s.onMedalTap(medal)}
+    />
+  );
+}

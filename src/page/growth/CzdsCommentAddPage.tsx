@@ -1,0 +1,80 @@
+import { asset } from '../../platform/asset';
+import { blurInput, screenWidth } from '../../platform/dom';
+import { usePageState } from '../../platform/page';
+import { CirclePicture } from '../../widget/growth/CirclePicture';
+import { TileGrid, TileMark } from '../../widget/growth/Tiles';
+import { TitleBar } from '../../widget/TitleBar';
+import { _CzdsCommentAddPage, type CzdsCommentAddPageProps } from './_CzdsCommentAddPage';
+import styles from './CzdsBatchCommentPage.module.css';
+
+const DIMENSIONS = ['全部', '德', '智', '体', '美', '劳'];
+
+/** The chooser of the teacher's common comment items. */
+export function CzdsCommentAddPage(props: CzdsCommentAddPageProps) {
+  const s = usePageState((w: CzdsCommentAddPageProps) => new _CzdsCommentAddPage(w), props);
+  s.screenWidth = screenWidth();
+  return (
+    <div className={styles.page} onClick={blurInput}>
+      <TitleBar
+        title={props.title}
+        onBack={() => s.closePage()}
+        backIcon={asset('assets/images/icon_back.png')}
+        className={styles.appBar}
+      />
+      <div className={styles.legend}>
+        <div>温馨提示:</div>
+        <div>
+          1. <img src={asset('assets/images/czds_selected.png')} alt="" width={15} height={15} />
+          代表已经添加的点评项
+        </div>
+        <div>
+          2. <img src={asset('assets/images/czds_unselect.png')} alt="" width={15} height={15} />
+          代表未添加的点评项
+        </div>
+        <div>3.通过点击按钮自动添加或移除点评项。</div>
+      </div>
+      <div className={`${styles.dimensions} ${styles.centred}`}>
+        {DIMENSIONS.map((label, dimension) => (
+          <button
+            key={dimension}
+            type="button"
+            aria-pressed={s.dimensionType === dimension}
+            className={s.dimensionType === dimension ? styles.chosenDimension : undefined}
+            onClick={() => s.filterRadioButton(dimension)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.body}>
+        <TileGrid
+          items={s.shownItems}
+          screenWidth={s.screenWidth}
+          rowHeight={110}
+          tile={(item, index) => {
+            const mark = item.isSelected === true;
+            return (
+              <button
+                type="button"
+                className={styles.tile}
+                aria-pressed={mark}
+                data-testid="item-tile"
+                onClick={() => void s._getIconsInfo(index, mark, item.uuid ?? '')}
+              >
+                <TileMark selected={mark} />
+                <span className={styles.pictureBox}>
+                  <CirclePicture src={item.icon ?? ''} />
+                  {item.isMy === true && <span className={styles.ownBadge}>自建</span>}
+                </span>
+                <span className={styles.tileName}>{item.itemName ?? ''}</span>
+              </button>
+            );
+          }}
+        />
+      </div>
+      <button type="button" className={styles.back} onClick={() => s.closePage()}>
+        返 回
+      </button>
+    </div>
+  );
+}
