@@ -1,9 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+import { afterEach } from 'vitest';
+import { clearToasts } from '../src/platform/overlay';
 
 // Waits for the screen are generous: on a loaded machine a page's chain takes a while.
 configure({ asyncUtilTimeout: 5000 });
+
+// No toast timer outlives its test (it would redraw after the document is gone).
+afterEach(() => clearToasts());
 
 // jsdom's Blob/File/FormData do not survive Node's fetch: use Node's own.
 const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor as typeof FormData;

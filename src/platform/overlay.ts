@@ -26,10 +26,21 @@ let nextToast = 1;
 
 export const TOAST_MS = 1500;
 
+const toastTimers = new Set<ReturnType<typeof setTimeout>>();
+
 export function showToast(message: string): void {
   const entry: ToastEntry = { id: nextToast++, message };
   toasts.set([...toasts.get(), entry]);
-  clock.setTimeout(() => {
+  const timer = clock.setTimeout(() => {
+    toastTimers.delete(timer);
     toasts.set(toasts.get().filter((t) => t !== entry));
   }, TOAST_MS);
+  toastTimers.add(timer);
+}
+
+/** Removes every toast now, timers included (a test's end, so none fires after it). */
+export function clearToasts(): void {
+  for (const timer of toastTimers) clock.clearTimeout(timer);
+  toastTimers.clear();
+  if (toasts.get().length > 0) toasts.set([]);
 }

@@ -8,7 +8,7 @@ import {
   TEACHER_UUID,
 } from '../fixtures/schoolFixtures';
 import { navigator, type Route } from '../platform/navigator';
-import { closeLoading, toasts } from '../platform/overlay';
+import { clearToasts, closeLoading } from '../platform/overlay';
 import { mountState, type State } from '../platform/page';
 import { setPickerFake, type PickerAsk } from '../platform/pickerFake';
 import { signIn } from './signIn';
@@ -133,7 +133,7 @@ function userFields(user: PageTestOptions['user']): Record<string, string> {
 /** Empties the route stack (open pushes complete with undefined), the toasts and the overlay. */
 export function resetPlatform(): void {
   navigator.popUntil(() => false);
-  toasts.set([]);
+  clearToasts();
   closeLoading();
 }
 
