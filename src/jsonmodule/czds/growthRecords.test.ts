@@ -34,6 +34,7 @@ import {
   CzdsStudentItemRecords,
   CzdsStudentPraiseList,
 } from './CzdsStudentCommentBean';
+import { CzdsStuAndGroupRecorBean, CzdsStuAndGroupRecorData } from './CzdsStuAndGroupRecorBean';
 import { CzdsStudentInfoBean, CzdsStudentInfoData } from './CzdsStudentInfoBean';
 import { CzdsStudentInitialBean, CzdsStudentInitialData } from './CzdsStudentInitialBean';
 import { CzdsStuGroupBean, CzdsStuGroupData, StuGroupMembers } from './CzdsStuGroupBean';
@@ -202,6 +203,15 @@ const FAMILIES: Record<string, RecordRow[]> = {
       'id:n studentUuid studentName studentCode prizeId:n prizeName prizeScore:n prizeNumber:n prizeIcon ' +
         'redeemCode score:n type:n status:n createTime redeemTime:a orderNumber:n orgUuid gradeUuid gradeName ' +
         'classUuid className',
+    ],
+  ],
+  'comment records': [
+    [CzdsStuAndGroupRecorBean, env('L=CzdsStuAndGroupRecorData')],
+    [
+      CzdsStuAndGroupRecorData,
+      'id:n studentUuid studentName studentCode itemUuid itemName createUuid createTime createName score:n ' +
+        'source:n subject dimensionUuid orgUuid gradeUuid classUuid gradeName className gradeType:n yearTermUuid ' +
+        'status:n dimensionScore:a itemIcon:a isCanReward:b',
     ],
   ],
   'score clearings': [

@@ -102,7 +102,8 @@ export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | 
   CzdsGroupPage: null,
   CzdsBatchCommentPage: () => import('./CzdsBatchCommentPage').then((m) => m.CzdsBatchCommentPage),
   CzdsPictureAndTextCommentPage: null,
-  CzdsStudentAndGroupItemRecordPage: null,
+  CzdsStudentAndGroupItemRecordPage: () =>
+    import('./CzdsStudentAndGroupItemRecordPage').then((m) => m.CzdsStudentAndGroupItemRecordPage),
   CzdsCommentAddPage: () => import('./CzdsCommentAddPage').then((m) => m.CzdsCommentAddPage),
   CzdsCommentPage: null,
 };

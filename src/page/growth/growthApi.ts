@@ -123,6 +123,16 @@ export const studentScoreBatchSave = (q: {
 /** Revokes score records (`ResultBean`); the body is `{"ids":[…]}`. */
 export const studentScoreReward = (body: string) => postJson(xzgl('commentOn/studentScoreReward'), body);
 
+/** The comment records of a class, or of students when no class is given (`CzdsStuAndGroupRecorBean`). */
+export const studentItemRecord = (q: { classUuid: string; studentUuids: string }) =>
+  get(
+    xzgl(
+      q.classUuid !== ''
+        ? `commentOn/studentItemRecord?classUuid=${v(q.classUuid)}`
+        : `commentOn/studentItemRecord?studentUuids=${v(q.studentUuids)}`,
+    ),
+  );
+
 /** Deletes a self-built item (`ResultBean`). */
 export const itemRemove = (q: { uuid: string }) => post(xzgl(`setting/itemRemove?uuid=${v(q.uuid)}`));
 

@@ -177,7 +177,7 @@ function BodyCell<R>({
   const cls = [
     styles.bodyCell,
     part ? styles.part : '',
-    tap ? styles.link : '',
+    tap && column.link !== false ? styles.link : '',
     column.wrap ? styles.wrap : '',
   ]
     .filter(Boolean)

@@ -17,6 +17,8 @@ export interface LeafColumn<R> {
   wrap?: boolean;
   /** A link cell (shown in blue): a tap calls it. */
   onTap?: (row: R, index: number) => void;
+  /** False keeps a tappable cell in the body's text colour instead of the link's blue. */
+  link?: boolean;
   /** The cell's text colour, where a column names one. */
   color?: (row: R) => string;
 }
