@@ -1,6 +1,6 @@
 import { expect, expectAccessible, test } from './a11y';
 
-test('the comment sheet’s batch page and the common item chooser', async ({ page }) => {
+test('the comment sheet’s batch page, the common item chooser and the comment records', async ({ page }) => {
   await page.goto('./');
   const module = page.frameLocator('iframe[title=module]');
   const frame = page.locator('iframe[title=module]');
@@ -46,5 +46,27 @@ test('the comment sheet’s batch page and the common item chooser', async ({ pa
     await module.getByRole('button', { name: '返 回' }).click();
     await module.getByRole('button', { name: '全班', exact: true }).click();
     await expect(sheet.getByTestId('item-tile').filter({ hasText: '主动值日' })).toBeVisible();
+  });
+
+  await test.step('"点评记录" from a student’s sheet: revoke a record, then back', async () => {
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await module.getByRole('button', { name: '李沐阳', exact: true }).click();
+    await module
+      .getByRole('dialog', { name: '点评 李沐阳' })
+      .getByRole('button', { name: '点评记录' })
+      .click();
+    await expect(module.getByRole('heading', { name: '点评记录' })).toBeVisible();
+    const first = module.getByTestId('table-row').first();
+    await expect(first).toContainText('撤销');
+    const before = await first.textContent();
+    await frame.screenshot({ path: 'test-results/growth_item_records.png' });
+    await expectAccessible(page, 'the comment records');
+    await first.getByRole('link', { name: '撤销' }).click();
+    await module.getByRole('button', { name: '确定' }).click();
+    await expect(module.getByTestId('toast').last()).toHaveText('撤销成功');
+    await expect(first).not.toHaveText(before ?? '');
+    await module.getByRole('button', { name: '返回' }).click();
+    await expect(module.getByRole('heading', { name: '点评记录' })).toHaveCount(0);
+    await expect(module.getByRole('button', { name: '李沐阳', exact: true })).toBeVisible();
   });
 });
