@@ -73,6 +73,33 @@ describe('TwoPaneTable', () => {
     expect(tapped).toHaveBeenCalledWith('学生2');
   });
 
+  it('a tappable cell with link false keeps the body colour; a row colour wins over the link blue', () => {
+    const own = vi.fn();
+    const model = new TableModel<Row>({
+      headerHeight: 40,
+      fixed: [rowNumberColumn<Row>(45)],
+      columns: [
+        { label: '名', width: 70, text: (r) => r.name, link: false, onTap: (r) => own(r.name) },
+        {
+          label: '撤',
+          width: 70,
+          text: () => '撤销',
+          color: (r) => (r.a > 0 ? '#5278F4' : '#7B7B7B'),
+          onTap: own,
+        },
+      ],
+    });
+    model.attach();
+    model.setRows(rows(2));
+    render(<TwoPaneTable model={model} />);
+    const name = screen.getByText('学生1');
+    expect(name.className).not.toMatch(/link/);
+    fireEvent.click(name);
+    expect(own).toHaveBeenCalledWith('学生1');
+    const revokes = screen.getAllByText('撤销');
+    expect(revokes.map((e) => e.style.color)).toEqual(['rgb(123, 123, 123)', 'rgb(82, 120, 244)']);
+  });
+
   it('keeps the header strip and the body strip at one sideways offset', () => {
     const { model } = table(rows(3));
     const header = screen.getByTestId('table-header-strip');
