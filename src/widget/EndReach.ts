@@ -17,7 +17,8 @@ export function atScrollEnd(el: HTMLElement, direction: ScrollDirection): boolea
 export class EndReach {
   /** A load-more is waiting or running. */
   busy = false;
-  private generation = 0;
+  private wait: { timer: ReturnType<typeof setTimeout>; done: (go: boolean) => void } | null = null;
+  private running: Promise<unknown> | null = null;
 
   constructor(
     readonly waitMs: number,
@@ -25,19 +26,23 @@ export class EndReach {
     private readonly changed: () => void = () => undefined,
   ) {}
 
-  /** Starts a load-more unless one is under way; `load` is told whether its turn is still current. */
-  async reach(load: (current: () => boolean) => Promise<unknown>): Promise<void> {
+  /** Starts a load-more unless one is under way (its reply is the caller's keyed load). */
+  async reach(load: () => Promise<unknown>): Promise<void> {
     if (this.busy) return;
-    const generation = ++this.generation;
-    const current = () => generation === this.generation;
     this.busy = true;
     this.changed();
-    await new Promise<void>((resolve) => clock.setTimeout(resolve, this.waitMs));
-    if (!current()) return;
+    const go = await new Promise<boolean>((done) => {
+      this.wait = { timer: clock.setTimeout(() => done(true), this.waitMs), done };
+    });
+    this.wait = null;
+    if (!go) return;
+    const run = load();
+    this.running = run;
     try {
-      await load(current);
+      await run;
     } finally {
-      if (current()) {
+      if (this.running === run) {
+        this.running = null;
         this.busy = false;
         this.changed();
       }
@@ -46,7 +51,11 @@ export class EndReach {
 
   /** Ends the load-more under way, if any, and clears the flag. */
   cancel(): void {
-    this.generation++;
+    if (this.wait) {
+      clock.clearTimeout(this.wait.timer);
+      this.wait.done(false);
+    }
+    this.running = null;
     this.busy = false;
   }
 
