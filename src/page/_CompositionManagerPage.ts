@@ -10,11 +10,9 @@ import {
 import { BasicMessageChannel, leaveModule } from '../platform/host';
 import type { AppLifecycleState } from '../platform/lifecycle';
 import { log } from '../platform/log';
-import { State } from '../platform/page';
 import { dailyEssayTexts } from '../utils/DailyEssay';
 import { encodeHandOff } from '../utils/HandOff';
 import { termLabel } from '../utils/TermLabel';
-import { showListPicker } from '../widget/ListPickerSheet';
 import {
   queryArticleBest,
   queryArticleDays,
@@ -29,6 +27,7 @@ import {
   type CompositionScanPageProps,
 } from './composition/compositionPages';
 import { CompositionMenu } from './CompositionMenu';
+import { _CompositionTabsPage } from './composition/_CompositionTabsPage';
 
 export interface CompositionManagerPageProps {
   /** The router passes "悦澜作文"; the page never shows it. */
@@ -39,7 +38,7 @@ export interface CompositionManagerPageProps {
 const OVERVIEW_KEYS = ['counts', 'stars', 'good'] as const;
 
 /** The student's essay home: the overview tab, the "我的作文" tab and their loaders. */
-export class _CompositionManagerPage extends State<CompositionManagerPageProps> {
+export class _CompositionManagerPage extends _CompositionTabsPage<CompositionManagerPageProps> {
   get ip(): string {
     return this.user.ip;
   }
@@ -50,14 +49,6 @@ export class _CompositionManagerPage extends State<CompositionManagerPageProps> 
     return this.user.orgUuid;
   }
 
-  /** The school's terms in reply order; handed as is to the collection page. */
-  termList: TermData[] = [];
-  termIndex = 0;
-  termLabel = '';
-  /** The tab label last tapped: 0 "作文概览", 1 "我的作文". */
-  tabIndex = 0;
-  /** The tab view shown: a label tap or a swipe moves it. */
-  shownTab = 0;
   titleList: TitleBean[] = [];
   /** The term of the call that filled `titleList` (what "扫描提交" hands on). */
   titleTermUuid = '';
@@ -227,57 +218,6 @@ export class _CompositionManagerPage extends State<CompositionManagerPageProps> 
   }
 
   // ---- app bar and tabs --------------------------------------------------------
-
-  /** A tap on a tab label, also on the one shown. */
-  onTabTap(index: number): void {
-    this.tabIndex = index;
-    this.shownTab = index;
-    if (index === 1) {
-      this.setState();
-      this.track(this.getCompositionTitleInfo());
-      return;
-    }
-    const first = this.termList[0];
-    this.setState(() => {
-      if (!first) return;
-      this.termIndex = 0;
-      this.termLabel = termLabel(first);
-    });
-  }
-
-  /** A sideways swipe: only the tab shown changes. */
-  onSwipe(index: number): void {
-    this.setState(() => {
-      this.shownTab = index;
-    });
-  }
-
-  /** A tap on the title opens the term picker while "我的作文" is the tab last tapped. */
-  onTitleTap(): Promise<void> {
-    if (this.tabIndex !== 1) return Promise.resolve();
-    return this.exclusive('termPicker', () => this.showTermPicker()).then(() => undefined);
-  }
-
-  async showTermPicker(): Promise<void> {
-    const term = await showListPicker({
-      items: this.termList,
-      label: termLabel,
-      height: 200,
-      fixedHeight: true,
-      rowHeight: 40,
-    });
-    if (term) this.selectTerm(this.termList.indexOf(term));
-  }
-
-  selectTerm(index: number): void {
-    const term = this.termList[index];
-    if (!term) return;
-    this.setState(() => {
-      this.termIndex = index;
-      this.termLabel = termLabel(term);
-    });
-    this.track(this.getCompositionTitleInfo());
-  }
 
   /** The menu: "我的作文集" (1) opens the own collection with the term list itself, any other entry the excellent essays. */
   async showMenu(): Promise<void> {

@@ -14,7 +14,6 @@ import { BasicMessageChannel, leaveModule } from '../../platform/host';
 import { decodeJson, Num } from '../../platform/json';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { errorText, log } from '../../platform/log';
-import { State } from '../../platform/page';
 import { dailyEssayTexts } from '../../utils/DailyEssay';
 import { encodeHandOff } from '../../utils/HandOff';
 import { markingClasses } from '../../utils/MarkingClasses';
@@ -33,6 +32,7 @@ import {
 } from '../composition/compositionApi';
 import { queryMyGrade } from '../read/readApi';
 import { TeaCompositionMenu } from './TeaCompositionMenu';
+import { _CompositionTabsPage } from '../composition/_CompositionTabsPage';
 import { teaCompositionPages, type TeaComMarkingPageProps } from './teaCompositionPages';
 
 export interface TeaCompositionManagerPageProps {
@@ -54,7 +54,7 @@ const MENU_PAGES = {
 } as const;
 
 /** The teacher's essay home: the overview of a grade, the assignments of a term and their loaders. */
-export class _CompositionManagerPage extends State<TeaCompositionManagerPageProps> {
+export class _CompositionManagerPage extends _CompositionTabsPage<TeaCompositionManagerPageProps> {
   get ip(): string {
     return this.user.ip;
   }
@@ -68,13 +68,6 @@ export class _CompositionManagerPage extends State<TeaCompositionManagerPageProp
     return this.user.userName;
   }
 
-  termList: TermData[] = [];
-  termIndex = 0;
-  termLabel = '';
-  /** The tab label last tapped: 0 "作文概览", 1 "作文布置". */
-  tabIndex = 0;
-  /** The tab view shown: a label tap or a swipe moves it. */
-  shownTab = 0;
   gradeList: TeacherGradeData[] = [];
   selectedGradeUuid = '';
   selectedGradeName = '';
@@ -293,55 +286,9 @@ export class _CompositionManagerPage extends State<TeaCompositionManagerPageProp
     this.track(this._getCompostionArticleStar());
   }
 
-  /** A tap on a tab label, also on the one shown. */
-  onTabTap(index: number): void {
-    this.tabIndex = index;
-    this.shownTab = index;
-    if (index === 1) {
-      this.setState();
-      this.track(this.getCompositionTitleInfo());
-      return;
-    }
-    const first = this.termList[0];
-    this.setState(() => {
-      if (!first) return;
-      this.termIndex = 0;
-      this.termLabel = termLabel(first);
-    });
-  }
-
-  /** A sideways swipe: only the tab shown changes. */
-  onSwipe(index: number): void {
-    this.setState(() => {
-      this.shownTab = index;
-    });
-  }
-
-  /** A tap on the title opens the term picker while "作文布置" is the tab last tapped. */
-  onTitleTap(): Promise<void> {
-    if (this.tabIndex !== 1) return Promise.resolve();
-    return this.exclusive('termPicker', () => this.showSheetDialog()).then(() => undefined);
-  }
-
-  async showSheetDialog(): Promise<void> {
-    const term = await showListPicker({
-      items: this.termList,
-      label: termLabel,
-      height: 200,
-      fixedHeight: true,
-      rowHeight: 40,
-    });
-    if (term) this.selectTerm(this.termList.indexOf(term));
-  }
-
-  selectTerm(index: number): void {
-    const term = this.termList[index];
-    if (!term) return;
-    this.setState(() => {
-      this.termIndex = index;
-      this.termLabel = termLabel(term);
-    });
-    this.track(this.getCompositionTitleInfo());
+  /** The term sheet (the title's tap). */
+  showSheetDialog(): Promise<void> {
+    return this.showTermPicker();
   }
 
   /** The back arrow: close the embedded screen, then tell the host. */
