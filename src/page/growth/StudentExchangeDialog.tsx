@@ -13,7 +13,7 @@ export function ExchangeCountDialog({
   close: (ok: boolean) => unknown;
 }) {
   return (
-    <div className={confirmStyles.confirm} role="dialog" aria-label="请输入兑换个数">
+    <div className={confirmStyles.confirm}>
       <div className={confirmStyles.confirmTitle}>请输入兑换个数</div>
       <div className={styles.dialogBody}>
         <div>

@@ -65,7 +65,7 @@ describe('the home', () => {
     comments({ improved: -3, improvedProportion: '30%' });
     await open();
     expect(screen.getByRole('heading', { name: `${sampleStudent.stuName}的成长数据` })).toBeInTheDocument();
-    expect(screen.getByText(sampleStudent.className)).toBeInTheDocument();
+    expect(screen.getByText(`${sampleStudent.gradeName}${sampleStudent.className}`)).toBeInTheDocument();
     expect(screen.getByTestId('medal-row').querySelectorAll('img')).toHaveLength(3);
     expect(screen.getByTestId('pie-chart')).toBeInTheDocument();
     expect(screen.getByText('-3分(30%)')).toBeInTheDocument();

@@ -77,7 +77,7 @@ export class _CzdsStudentMedalChangePage extends State<CzdsStudentMedalChangePag
     const ok = await this.openPopup<boolean>(
       'changeDialog',
       (close) => createElement(ExchangeCountDialog, { s: this, prize, close }),
-      { kind: 'dialog', barrierDismissible: true },
+      { kind: 'dialog', barrierDismissible: true, label: '请输入兑换个数' },
     );
     if (ok === true) await this.prizeExchange(prize.id, prize.score, prize.inventory);
   }
