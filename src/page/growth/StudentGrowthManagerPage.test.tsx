@@ -77,6 +77,18 @@ describe('the home', () => {
     ]);
   });
 
+  it('a long praise list draws only the rows in view, with room for the others', async () => {
+    const rows = Array.from({ length: 1000 }, (_, i) => growthPraiseRecord({ id: i, itemName: `第${i}项` }));
+    comments({ praiseList: rows });
+    await open();
+    const drawn = list('闪光点').getAllByRole('listitem');
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn[0]).toHaveTextContent('第0项');
+    const ul = screen.getByRole('list', { name: '闪光点' });
+    expect(ul.style.paddingBottom).toBe(`${(1000 - drawn.length) * 66}px`);
+  });
+
   it('a record without medals keeps an empty box in the medal row', async () => {
     server.use(
       http.get('*/xzgl/student/myInfo', () =>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useRef, type ReactNode, type RefObject } from 'react';
 import type {
   GrowStudentMedalGrants,
   GrowStudentPrizeRecords,
@@ -14,6 +14,7 @@ import { PieChart } from '../../widget/PieChart';
 import { PICTURE_FALLBACK, PictureWrap } from '../../widget/PictureWrap';
 import { TabBar } from '../../widget/TabBar';
 import { TitleBar } from '../../widget/TitleBar';
+import { useVisibleRows } from '../../widget/useVisibleRows';
 import { XBLineChart } from '../../widget/xb_line_chart/XBLineChart';
 import { XBLineChartModel } from '../../widget/xb_line_chart/XBLineChartModel';
 import {
@@ -34,9 +35,16 @@ const address = (v: unknown) => (v == null ? '' : typeof v === 'string' ? v : St
 /** A text as it comes, "" when missing; a number in its own form. */
 const shown = (v: unknown) => (v == null ? '' : String(v));
 
+/** The scrolled column of the open tab. */
+const Scroller = createContext<RefObject<HTMLDivElement | null>>({ current: null });
+/** Every praise, improvement, medal and grant row has this height, so a long list draws only the rows in view. */
+const ROW_HEIGHT = 66;
+const OVERSCAN = 6;
+
 /** The student's growth home ("module_czds_student"). */
 export function StudentGrowthManagerPage() {
   const s = usePageState<_StudentGrowthManagerPage, void>(() => new _StudentGrowthManagerPage(), undefined);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page}>
       <TitleBar
@@ -54,9 +62,11 @@ export function StudentGrowthManagerPage() {
         className={styles.tabs}
       />
       <div className={styles.body} onClick={blurInput}>
-        <div className={styles.view} role="tabpanel" aria-label={TABS[s.tabIndex]}>
+        <div ref={scroller} className={styles.view} role="tabpanel" aria-label={TABS[s.tabIndex]}>
           <div className={styles.divider} />
-          {s.tabIndex === 0 ? <GrowthRecordTab s={s} /> : <RewardsTab s={s} />}
+          <Scroller.Provider value={scroller}>
+            {s.tabIndex === 0 ? <GrowthRecordTab s={s} /> : <RewardsTab s={s} />}
+          </Scroller.Provider>
         </div>
       </div>
     </div>
@@ -193,31 +203,29 @@ function CommentView({ s }: { s: _StudentGrowthManagerPage }) {
   switch (s.commentTab) {
     case 1:
       return (
-        <ul className={styles.rows} aria-label="闪光点">
-          {s.praiseList.map((r, i) => (
-            <ItemRow key={i} icon={r.itemIcon} name={r.itemName} time={r.createTime} by={r.createName}>
+        <RowList label="闪光点" rows={s.praiseList}>
+          {(r) => (
+            <ItemRow icon={r.itemIcon} name={r.itemName} time={r.createTime} by={r.createName}>
               <span style={{ color: PRAISE_COLOR }}>{`+${numText(r.score)}`}</span>
             </ItemRow>
-          ))}
-        </ul>
+          )}
+        </RowList>
       );
     case 2:
       return (
-        <ul className={styles.rows} aria-label="待改进">
-          {s.improvedList.map((r, i) => (
-            <ItemRow key={i} icon={r.itemIcon} name={r.itemName} time={r.createTime} by={r.createName}>
+        <RowList label="待改进" rows={s.improvedList}>
+          {(r) => (
+            <ItemRow icon={r.itemIcon} name={r.itemName} time={r.createTime} by={r.createName}>
               <span style={{ color: IMPROVED_COLOR }}>{numText(r.score)}</span>
             </ItemRow>
-          ))}
-        </ul>
+          )}
+        </RowList>
       );
     case 5:
       return (
-        <ul className={styles.rows} aria-label="争章">
-          {s.medalList.map((r, i) => (
-            <ItemRow key={i} icon={r.itemIcon} name={r.itemName} time={r.createTime} by={r.createName} />
-          ))}
-        </ul>
+        <RowList label="争章" rows={s.medalList}>
+          {(r) => <ItemRow icon={r.itemIcon} name={r.itemName} time={r.createTime} by={r.createName} />}
+        </RowList>
       );
     case 3:
       return (
@@ -240,6 +248,34 @@ function CommentView({ s }: { s: _StudentGrowthManagerPage }) {
   }
 }
 
+/** A list of fixed-height rows in the tab's scrolled column: only the rows in view are drawn. */
+function RowList<T>({
+  label,
+  rows,
+  children,
+}: {
+  label: string;
+  rows: readonly T[];
+  children: (row: T) => ReactNode;
+}) {
+  const list = useRef<HTMLUListElement>(null);
+  const [first, last] = useVisibleRows(useContext(Scroller), rows.length, ROW_HEIGHT, OVERSCAN, list);
+  return (
+    <ul
+      ref={list}
+      className={styles.rows}
+      aria-label={label}
+      style={{ paddingTop: first * ROW_HEIGHT, paddingBottom: (rows.length - last) * ROW_HEIGHT }}
+    >
+      {rows.slice(first, last).map((r, k) => (
+        <li key={first + k} className={`${styles.row} ${styles.itemRow}`}>
+          {children(r)}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 /** A praise, improvement or medal row: icon, name, time and teacher, and what the caller puts at the right. */
 function ItemRow(props: {
   icon: unknown;
@@ -250,14 +286,14 @@ function ItemRow(props: {
 }) {
   const icon = address(props.icon);
   return (
-    <li className={`${styles.row} ${styles.itemRow}`}>
+    <>
       <CirclePicture src={icon === '' ? USER_PICTURE : icon} size={45} fallback={USER_PICTURE} />
       <div className={styles.middle}>
         <span className={styles.rowTitle}>{props.name ?? ''}</span>
         <span className={styles.grey}>{`${shortTime(props.time)}  由${props.by ?? ''}点评`}</span>
       </div>
       {props.children}
-    </li>
+    </>
   );
 }
 
@@ -329,11 +365,9 @@ function RewardsTab({ s }: { s: _StudentGrowthManagerPage }) {
             ))}
           </ul>
         ) : (
-          <ul className={styles.rows} aria-label="奖章">
-            {s.medalGrants.map((r, i) => (
-              <MedalGrantRow key={i} r={r} />
-            ))}
-          </ul>
+          <RowList label="奖章" rows={s.medalGrants}>
+            {(r) => <MedalGrantRow r={r} />}
+          </RowList>
         )}
       </section>
     </>
@@ -409,7 +443,7 @@ function PrizeRow({ r, onRevoke }: { r: GrowStudentPrizeRecords; onRevoke: () =>
 function MedalGrantRow({ r }: { r: GrowStudentMedalGrants }) {
   const icon = r.medalIcon ?? '';
   return (
-    <li className={`${styles.row} ${styles.itemRow}`}>
+    <>
       <CirclePicture src={icon === '' ? USER_PICTURE : icon} size={45} fallback={USER_PICTURE} />
       <div className={styles.middle}>
         <span className={styles.rowTitle}>{r.medalName ?? ''}</span>
@@ -419,6 +453,6 @@ function MedalGrantRow({ r }: { r: GrowStudentMedalGrants }) {
         </span>
       </div>
       <span style={{ color: PRAISE_COLOR }}>{`${numText(r.actual)}枚`}</span>
-    </li>
+    </>
   );
 }

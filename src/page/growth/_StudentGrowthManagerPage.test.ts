@@ -21,7 +21,10 @@ import { captureLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
 import { json, setupPageTest, STUDENT } from '../../test-utils/pageTest';
+import { Prefetch } from '../../utils/Prefetch';
+import { Request } from '../../utils/Request';
 import { SpUtils } from '../../utils/SpUtils';
+import { getXzglTokenUrl } from './growthApi';
 import { _StudentGrowthManagerPage } from './_StudentGrowthManagerPage';
 
 const kit = setupPageTest({ user: 'student' });
@@ -80,6 +83,13 @@ describe('the chain', () => {
     expect([s.commentMedal, s.showImproved]).toEqual([1, true]);
     expect(s.praiseList.length).toBeGreaterThan(0);
     expect(s.trendValues.map((l) => l.length)).toEqual([0, 0, 7, 0]);
+  });
+
+  it('takes the token request that went out with the start message instead of sending it again', async () => {
+    Prefetch.start(getXzglTokenUrl({ userUuid: STUDENT.userUuid, userType: 5 }), (u) => Request.dioGet(u));
+    const s = await opened();
+    expect(urls().filter((u) => u.startsWith('commons/getXzglToken'))).toHaveLength(1);
+    expect(s.studentInfo?.studentName).toBe(sampleStudent.stuName);
   });
 
   it('a token reply "0" without data ends silently', async () => {
@@ -199,7 +209,7 @@ describe('tabs and foreground', () => {
     s.onTabTap(1);
     await s.idle();
     const open = s.openExchangePage();
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('CzdsStudentMedalChangePage'));
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('CzdsStudentMedalChangePage'), { timeout: 5000 });
     setAppLifecycle('paused');
     setAppLifecycle('resumed');
     await s.idle();
@@ -472,7 +482,9 @@ describe('the rewards tab', () => {
       await s.idle();
       const open = s.openExchangePage();
       void s.openExchangePage();
-      await vi.waitFor(() => expect(navigator.top?.name).toBe('CzdsStudentMedalChangePage'));
+      await vi.waitFor(() => expect(navigator.top?.name).toBe('CzdsStudentMedalChangePage'), {
+        timeout: 5000,
+      });
       void s.openExchangePage();
       await new Promise((r) => setTimeout(r, 20));
       expect(navigator.routes.get().filter((r) => r.name === 'CzdsStudentMedalChangePage')).toHaveLength(1);

@@ -3,6 +3,7 @@ import { BaseApi } from '../../utils/BaseApi';
 import { serverIp } from '../../utils/endpoint';
 import { queryText } from '../../utils/QueryText';
 import { queryValue as v } from '../../utils/QueryValue';
+import { Prefetch } from '../../utils/Prefetch';
 import { Request } from '../../utils/Request';
 
 /**
@@ -16,9 +17,18 @@ const xzgl = (pathAndQuery: string) => `${serverIp()}xzgl/${pathAndQuery}`;
 const get = (url: string) => (token: string) => Request.dioGetWithCookieToken(url, token);
 const post = (url: string) => (token: string) => Request.dioPostWithZhszToken(url, token);
 
-/** The growth token (`CzdsTokenBean`) of a teacher (`userType` 1, the default) or a student (5); sent without a token. */
-export const getXzglToken = (q: { userUuid: string; userType?: 1 | 5 }) =>
-  Request.dioGet(xzgl(`commons/getXzglToken?userType=${q.userType ?? 1}&userUuid=${v(q.userUuid)}`));
+/** The address of the growth token request of a teacher (`userType` 1, the default) or a student (5). */
+export const getXzglTokenUrl = (q: { userUuid: string; userType?: 1 | 5 }) =>
+  xzgl(`commons/getXzglToken?userType=${q.userType ?? 1}&userUuid=${v(q.userUuid)}`);
+
+/**
+ * The growth token (`CzdsTokenBean`), sent without a token; a home's first
+ * request already under way for it is taken instead of sending it again.
+ */
+export const getXzglToken = (q: { userUuid: string; userType?: 1 | 5 }) => {
+  const url = getXzglTokenUrl(q);
+  return Prefetch.take(url) ?? Request.dioGet(url);
+};
 
 /** The classes the token's user may see (`CzdsGradeInfoBean`). */
 export const getClassInfoByToken = () => get(xzgl('commons/getClassInfoByToken'));

@@ -1,4 +1,7 @@
 import type { ServiceEntry } from '../../ServiceEntry';
+import { Request } from '../../utils/Request';
+import { SpUtils } from '../../utils/SpUtils';
+import { getXzglTokenUrl } from './growthApi';
 
 /** The growth-evaluation service's homes. */
 export const growthServices: readonly ServiceEntry[] = [
@@ -13,6 +16,11 @@ export const growthServices: readonly ServiceEntry[] = [
     moduleName: 'module_czds_student',
     page: 'StudentGrowthManagerPage',
     load: () => import('./StudentGrowthManagerPage').then((m) => m.StudentGrowthManagerPage),
+    // The student's growth token, as the home asks for it when it opens.
+    firstRequest: {
+      url: () => getXzglTokenUrl({ userUuid: SpUtils.reservationBean.userUuid ?? '', userType: 5 }),
+      send: (url) => Request.dioGet(url),
+    },
     demoUser: 'student',
     scenarios: [
       // the praise items show first, with no tap
