@@ -39,6 +39,19 @@ import { CzdsStudentInfoBean, CzdsStudentInfoData } from './CzdsStudentInfoBean'
 import { CzdsStudentInitialBean, CzdsStudentInitialData } from './CzdsStudentInitialBean';
 import { CzdsStuGroupBean, CzdsStuGroupData, StuGroupMembers } from './CzdsStuGroupBean';
 import { CzdsStuScoreData, CzdsStuScoreListBean } from './CzdsStuScoreListBean';
+import { CzdsfItemRecordBean, CzdsfItemRecordData, CzdsfItemRecordRecords } from './CzdsfItemRecordBean';
+import { CzdsStuScoreData as RankingScoreData, CzdsStUScoreRanking } from './CzdsStUScoreRanking';
+import {
+  CzdsStudentItemData,
+  CzdsStudentItemRecord,
+  CzdsStudentItemStudentScore,
+} from './CzdsStudentItemRecord';
+import {
+  CzdsStudentChildHeadVos,
+  CzdsStudentMedalBean,
+  CzdsStudentMedalData,
+  CzdsStudentMedalHeadVos,
+} from './CzdsStudentMedalBean';
 import {
   GrowStudentMedalGrants,
   GrowStudentPrizeRecords,
@@ -222,9 +235,49 @@ const FAMILIES: Record<string, RecordRow[]> = {
         'createUuid createTime createName',
     ],
   ],
+  'teacher comment records': [
+    [CzdsfItemRecordBean, env('O=CzdsfItemRecordData')],
+    [CzdsfItemRecordData, 'records:L=CzdsfItemRecordRecords total:n size:n current:n searchCount:b pages:n'],
+    [
+      CzdsfItemRecordRecords,
+      'id:n studentUuid studentName studentCode itemUuid itemName createUuid createTime createName score:n ' +
+        'dimensionUuid dimensionScore:a',
+    ],
+  ],
+  "a student's records": [
+    [CzdsStudentItemRecord, env('O=CzdsStudentItemData')],
+    [CzdsStudentItemData, 'recordList:M studentScore:O=CzdsStudentItemStudentScore'],
+    [
+      CzdsStudentItemStudentScore,
+      'studentUuid studentName studentCode classUuid fullNameSpell gender:n avatar:a facePhoto:a totalScore:n ' +
+        'balance:n consume:n praise:n improved:n levelMedal:a medalShow:X className orgName',
+    ],
+  ],
+  'medal statistics': [
+    [CzdsStudentMedalBean, env('O=CzdsStudentMedalData')],
+    [CzdsStudentMedalData, 'headVOS:L=CzdsStudentMedalHeadVos dateMapList:V'],
+    [CzdsStudentMedalHeadVos, 'key name childHead:L=CzdsStudentChildHeadVos'],
+    [CzdsStudentChildHeadVos, 'key name'],
+  ],
 };
 
 checkRecordTable('growth records', FAMILIES, { wholeReply: true });
+
+// The ranking's own CzdsStuScoreData, apart from the home's record of the same name.
+checkRecordTable(
+  'growth ranking records',
+  {
+    'score ranking': [
+      [CzdsStUScoreRanking, env('L=CzdsStuScoreData')],
+      [
+        RankingScoreData,
+        'studentUuid studentName studentCode classUuid fullNameSpell gender:n avatar:a totalScore:n balance:n ' +
+          'consume:n praise:n improved:n levelMedal:a medalShow:a className:a orgName:a',
+      ],
+    ],
+  },
+  { wholeReply: true },
+);
 
 const read = <T>(cls: new () => T, text: string): T =>
   (cls as unknown as { fromJson(json: unknown): T }).fromJson(decodeJson(text));
