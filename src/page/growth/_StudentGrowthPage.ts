@@ -91,7 +91,8 @@ export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | 
   CzdsStuDimensionAnlysePage: () =>
     import('./CzdsStuDimensionAnlysePage').then((m) => m.CzdsStuDimensionAnlysePage),
   CzdsStuSortAnlysePage: null,
-  CzdsItemRecordAnlysePage: null,
+  CzdsItemRecordAnlysePage: () =>
+    import('./CzdsItemRecordAnlysePage').then((m) => m.CzdsItemRecordAnlysePage),
   CzdsStudentMedalPage: null,
   CzdsClassMedalManagerPage: () =>
     import('./CzdsClassMedalManagerPage').then((m) => m.CzdsClassMedalManagerPage),

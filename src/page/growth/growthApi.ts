@@ -236,3 +236,21 @@ export const studentDimensionRanking = (q: {
         (q.span === 5 ? `&startDate=${v(q.startDate)}&endDate=${v(q.endDate)}` : ''),
     ),
   );
+
+/** One page (20 records) of a class's comment records, all teachers' or the teacher's own (`CzdsfItemRecordBean`). */
+export const itemRecord = (q: { classUuid: string; current: number; getMy: boolean }) =>
+  get(
+    xzgl(`statistics/itemRecord?classUuid=${v(q.classUuid)}&current=${q.current}&size=20&getMy=${q.getMy}`),
+  );
+
+/** The students of a class with their points in five categories (`CzdsStUScoreRanking`). */
+export const studentScoreRanking = (q: { classUuid: string }) =>
+  get(xzgl(`statistics/studentScoreRanking?classUuid=${v(q.classUuid)}`));
+
+/** A student's points and the first 1000 comment records given to the student (`CzdsStudentItemRecord`). */
+export const studentItemRecordOf = (q: { studentUuid: string }) =>
+  get(xzgl(`statistics/studentItemRecord?studentUuid=${v(q.studentUuid)}&current=1&size=1000`));
+
+/** Every student's medals of a class, under base and level medal groups (`CzdsStudentMedalBean`). */
+export const studentMedal = (q: { classUuid: string }) =>
+  get(xzgl(`statistics/studentMedal?classUuid=${v(q.classUuid)}`));

@@ -194,7 +194,7 @@ function BodyCell<R>({
   );
 }
 
-/** Keeps an element's scrollLeft at its controller's offset. */
+/** Keeps an element's scrollLeft at its controller's offset, and lets the controller measure its extent. */
 function useBoundScroll(ref: RefObject<HTMLDivElement | null>, controller: ScrollController): void {
   useEffect(() => {
     const apply = () => {
@@ -203,6 +203,14 @@ function useBoundScroll(ref: RefObject<HTMLDivElement | null>, controller: Scrol
     };
     apply();
     controller.addListener(apply);
-    return () => controller.removeListener(apply);
+    const measure = () => {
+      const el = ref.current;
+      return el ? Math.max(0, el.scrollWidth - el.clientWidth) : 0;
+    };
+    controller.extent = measure;
+    return () => {
+      controller.removeListener(apply);
+      if (controller.extent === measure) controller.extent = () => 0;
+    };
   }, [ref, controller]);
 }
