@@ -90,7 +90,7 @@ export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | 
   CzdsClassCommentPage: () => import('./CzdsClassCommentPage').then((m) => m.CzdsClassCommentPage),
   CzdsStuDimensionAnlysePage: () =>
     import('./CzdsStuDimensionAnlysePage').then((m) => m.CzdsStuDimensionAnlysePage),
-  CzdsStuSortAnlysePage: null,
+  CzdsStuSortAnlysePage: () => import('./CzdsStuSortAnlysePage').then((m) => m.CzdsStuSortAnlysePage),
   CzdsItemRecordAnlysePage: () =>
     import('./CzdsItemRecordAnlysePage').then((m) => m.CzdsItemRecordAnlysePage),
   CzdsStudentMedalPage: null,
