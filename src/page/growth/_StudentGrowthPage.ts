@@ -93,7 +93,7 @@ export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | 
   CzdsStuSortAnlysePage: () => import('./CzdsStuSortAnlysePage').then((m) => m.CzdsStuSortAnlysePage),
   CzdsItemRecordAnlysePage: () =>
     import('./CzdsItemRecordAnlysePage').then((m) => m.CzdsItemRecordAnlysePage),
-  CzdsStudentMedalPage: null,
+  CzdsStudentMedalPage: () => import('./CzdsStudentMedalPage').then((m) => m.CzdsStudentMedalPage),
   CzdsClassMedalManagerPage: () =>
     import('./CzdsClassMedalManagerPage').then((m) => m.CzdsClassMedalManagerPage),
   CzdsPriseRecordPage: () => import('./CzdsPriseRecordPage').then((m) => m.CzdsPriseRecordPage),
