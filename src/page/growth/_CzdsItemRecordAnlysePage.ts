@@ -100,7 +100,7 @@ export class _CzdsItemRecordAnlysePage extends _CzdsStatisticsPage {
   }
 
   private get onLastPage(): boolean {
-    return this.current >= (this.pageLists.at(-1) ?? 1);
+    return this.current >= (this.pageLists[this.pageLists.length - 1] ?? 1);
   }
 
   override async getClassAnylse(): Promise<void> {

@@ -33,7 +33,10 @@ function layout(onView: (row: Row) => void): TableLayout<Row> {
       })),
       { label: '操作', width: 80, text: () => '查看', onTap: onView },
     ],
-    sortKeys: Object.fromEntries(SORTED.map(([, , field], i) => [i + 1, byCount(field)])),
+    sortKeys: SORTED.reduce<Record<number, (r: Row) => number>>((keys, [, , field], i) => {
+      keys[i + 1] = byCount(field);
+      return keys;
+    }, {}),
   };
 }
 
