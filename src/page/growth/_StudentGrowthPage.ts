@@ -105,7 +105,7 @@ export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | 
   CzdsStudentAndGroupItemRecordPage: () =>
     import('./CzdsStudentAndGroupItemRecordPage').then((m) => m.CzdsStudentAndGroupItemRecordPage),
   CzdsCommentAddPage: () => import('./CzdsCommentAddPage').then((m) => m.CzdsCommentAddPage),
-  CzdsCommentPage: null,
+  CzdsCommentPage: () => import('../tkpk/CzdsCommentPage').then((m) => m.CzdsCommentPage),
 };
 
 /** The score badge of a student card. */
