@@ -99,7 +99,7 @@ export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | 
   CzdsJfqlRecordPage: () => import('./CzdsJfqlRecordPage').then((m) => m.CzdsJfqlRecordPage),
   CzdsPriseChangeRecordPage: () =>
     import('./CzdsPriseChangeRecordPage').then((m) => m.CzdsPriseChangeRecordPage),
-  CzdsGroupPage: null,
+  CzdsGroupPage: () => import('./CzdsGroupPage').then((m) => m.CzdsGroupPage),
   CzdsBatchCommentPage: () => import('./CzdsBatchCommentPage').then((m) => m.CzdsBatchCommentPage),
   CzdsPictureAndTextCommentPage: null,
   CzdsStudentAndGroupItemRecordPage: () =>
