@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { asset } from '../platform/asset';
+import { FallbackImage } from './FallbackImage';
 import styles from './PhotoTiles.module.css';
 
 /** The entry of a picture list that stands for the add tile. */
@@ -43,16 +44,12 @@ function TilePicture({
   fallback?: string;
   fit?: PhotoTilesProps['fit'];
 }) {
-  const [failedFor, setFailedFor] = useState<string | null>(null);
-  const shown = failedFor === src && fallback !== undefined ? asset(fallback) : src;
-  return (
-    <img
-      src={shown}
-      alt=""
-      className={fit ? styles.fitted : undefined}
-      style={fit ? { width: fit.width, height: fit.height } : undefined}
-      onError={failedFor === src ? undefined : () => setFailedFor(src)}
-    />
+  const className = fit ? styles.fitted : undefined;
+  const style = fit ? { width: fit.width, height: fit.height } : undefined;
+  return fallback === undefined ? (
+    <img src={src} alt="" className={className} style={style} />
+  ) : (
+    <FallbackImage src={src} fallback={fallback} className={className} style={style} />
   );
 }
 
