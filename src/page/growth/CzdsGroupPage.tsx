@@ -1,12 +1,13 @@
 import { asset } from '../../platform/asset';
 import { blurInputOutside, screenWidth } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
+import { OwnPicture } from '../../widget/growth/OwnPicture';
 import { CirclePicture } from '../../widget/growth/CirclePicture';
 import { TileGrid, TileMark } from '../../widget/growth/Tiles';
 import { TitleBar } from '../../widget/TitleBar';
 import { _CzdsGroupPage, type CzdsGroupPageProps } from './_CzdsGroupPage';
 import styles from './GrowthEditor.module.css';
-import { IconModes, OwnPicture, SystemIcons } from './IconChooser';
+import { IconModes, SystemIcons } from './IconChooser';
 
 export type { CzdsGroupPageProps } from './_CzdsGroupPage';
 
@@ -66,7 +67,7 @@ export function CzdsGroupPage(props: CzdsGroupPageProps) {
             <SystemIcons chooser={s.chooser} screenWidth={s.screenWidth} />
           ) : (
             <div className={styles.picture}>
-              <OwnPicture chooser={s.chooser} look={{ box: 80 }} />
+              <OwnPicture source={s.chooser} look={{ box: 80 }} />
             </div>
           )}
         </div>

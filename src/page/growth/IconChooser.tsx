@@ -1,8 +1,6 @@
 import { asset } from '../../platform/asset';
-import { fileUrl } from '../../platform/files';
 import { CirclePicture } from '../../widget/growth/CirclePicture';
 import { TileGrid, TileMark } from '../../widget/growth/Tiles';
-import { ADD_TILE, PhotoTiles } from '../../widget/PhotoTiles';
 import type { IconChooser } from './_IconChooser';
 import styles from './IconChooser.module.css';
 
@@ -10,12 +8,6 @@ const MODES = [
   [1, '系统图标'],
   [2, '自定义图标'],
 ] as const;
-
-/** The size of the own-picture tiles: the box, and the picture fitted inside it where given. */
-export interface OwnPictureLook {
-  box: number;
-  fit?: number;
-}
 
 /** The two mode buttons "系统图标" and "自定义图标", after the row's label. */
 export function IconModes({ chooser, label }: { chooser: IconChooser; label: string }) {
@@ -69,61 +61,6 @@ export function SystemIcons({ chooser, screenWidth }: { chooser: IconChooser; sc
           </span>
         </button>
       )}
-    />
-  );
-}
-
-/** The own picture: the present address, else the empty tile, else the picked picture. */
-export function OwnPicture({ chooser, look }: { chooser: IconChooser; look: OwnPictureLook }) {
-  const tiles = {
-    slotWidth: look.box + 25,
-    pictureWidth: look.box,
-    pictureHeight: look.box,
-    markSize: 20,
-    markPlace: 'beside' as const,
-    fit: look.fit === undefined ? undefined : { width: look.fit, height: look.fit },
-  };
-  const caramer = (
-    <img
-      src={asset('assets/images/caramer.png')}
-      alt=""
-      width={look.fit ?? look.box}
-      height={look.fit ?? look.box}
-    />
-  );
-  const pickFirst = () => void chooser.pickFirst();
-  if (chooser.current !== '')
-    return (
-      <PhotoTiles
-        {...tiles}
-        pictures={[chooser.current]}
-        addContent={caramer}
-        onAdd={pickFirst}
-        onOpen={() => void chooser.openCurrent()}
-        onRemove={() => chooser.removeCurrent()}
-        fallback="assets/images/image_error.png"
-      />
-    );
-  if (chooser.picked === null)
-    return (
-      <PhotoTiles
-        {...tiles}
-        pictures={[ADD_TILE]}
-        addContent={caramer}
-        onAdd={pickFirst}
-        onOpen={pickFirst}
-        onRemove={pickFirst}
-      />
-    );
-  return (
-    <PhotoTiles
-      {...tiles}
-      pictures={[chooser.picked.path]}
-      addContent={caramer}
-      onAdd={pickFirst}
-      onOpen={() => void chooser.pickAgain()}
-      onRemove={() => chooser.removePicked()}
-      src={(p) => fileUrl(p) ?? ''}
     />
   );
 }

@@ -3,6 +3,7 @@ import type { DeviceFile } from '../../platform/files';
 import type { State } from '../../platform/page';
 import type { PermissionKind } from '../../platform/permissions';
 import { pickPicture } from '../../utils/GalleryPick';
+import type { OwnPictureSource } from '../../widget/growth/OwnPicture';
 
 export interface IconChooserOptions {
   /** The statuses of which one must be granted for the empty tile's pick. */
@@ -25,7 +26,7 @@ export interface IconChooserOptions {
  * picture (mode 2), the present address or a picture picked from the gallery.
  * The marks of the system icons stay across mode switches.
  */
-export class IconChooser {
+export class IconChooser implements OwnPictureSource {
   /** The system icons as loaded, with their marks. */
   icons: CzdsIconsData[] = [];
   /** 1 a system icon, 2 an own picture. */

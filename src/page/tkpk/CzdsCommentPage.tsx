@@ -1,9 +1,10 @@
 import { asset } from '../../platform/asset';
 import { blurInput, blurInputOutside, screenWidth } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
+import { OwnPicture } from '../../widget/growth/OwnPicture';
 import { TitleBar } from '../../widget/TitleBar';
 import styles from '../growth/GrowthEditor.module.css';
-import { IconModes, OwnPicture, SystemIcons } from '../growth/IconChooser';
+import { IconModes, SystemIcons } from '../growth/IconChooser';
 import { _CzdsCommentPage, type CzdsCommentPageProps } from './_CzdsCommentPage';
 
 export type { CzdsCommentPageProps } from './_CzdsCommentPage';
@@ -55,7 +56,7 @@ export function CzdsCommentPage(props: CzdsCommentPageProps) {
         <IconModes chooser={s.chooser} label="图标 : " />
         {s.chooser.mode === 2 && (
           <div className={styles.picture}>
-            <OwnPicture chooser={s.chooser} look={{ box: 100, fit: 80 }} />
+            <OwnPicture source={s.chooser} look={{ box: 100, fit: 80 }} />
           </div>
         )}
         <div className={styles.grid}>
