@@ -1,4 +1,3 @@
-import { CzdsIconsBean } from '../../jsonmodule/czds/CzdsIconsBean';
 import { CzdsNoGroupStuBean, CzdsNoGroupStuData } from '../../jsonmodule/czds/CzdsNoGroupStuBean';
 import type { CzdsStuGroupData } from '../../jsonmodule/czds/CzdsStuGroupBean';
 import { Num } from '../../platform/json';
@@ -8,13 +7,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
 import { IconChooser } from './_IconChooser';
 import { cutText } from './editorInput';
-import {
-  groupNoGroupStudent,
-  groupRemove,
-  groupSaveOrUpdate,
-  iconUrlList,
-  type GroupMember,
-} from './growthApi';
+import { groupNoGroupStudent, groupRemove, groupSaveOrUpdate, type GroupMember } from './growthApi';
 import { growthLoad, growthWrite } from './growthLoad';
 
 export interface CzdsGroupPageProps {
@@ -104,9 +97,9 @@ export class _CzdsGroupPage extends State<CzdsGroupPageProps> {
   }
 
   async _getIconsInfo(): Promise<void> {
-    const bean = await growthLoad(this, 'icons', iconUrlList(), CzdsIconsBean);
+    const icons = await this.chooser.loadIcons();
     this.setState(() => {
-      if (bean) this.chooser.setIcons(bean.data ?? []);
+      if (icons) this.chooser.setIcons(icons);
       this.ready = true;
     });
   }

@@ -1,9 +1,11 @@
-import type { CzdsIconsData } from '../../jsonmodule/czds/CzdsIconsBean';
+import { CzdsIconsBean, type CzdsIconsData } from '../../jsonmodule/czds/CzdsIconsBean';
 import type { DeviceFile } from '../../platform/files';
 import type { State } from '../../platform/page';
 import type { PermissionKind } from '../../platform/permissions';
 import { pickPicture } from '../../utils/GalleryPick';
 import type { OwnPictureSource } from '../../widget/growth/OwnPicture';
+import { iconUrlList } from './growthApi';
+import { growthLoad } from './growthLoad';
 
 export interface IconChooserOptions {
   /** The statuses of which one must be granted for the empty tile's pick. */
@@ -47,6 +49,12 @@ export class IconChooser implements OwnPictureSource {
     this.mode = 1;
     this.current = current;
     this.picked = null;
+  }
+
+  /** Loads the system icons (empty when missing); null after a failure or another code (its msg shown). */
+  async loadIcons(): Promise<CzdsIconsData[] | null> {
+    const bean = await growthLoad(this.page, 'icons', iconUrlList(), CzdsIconsBean);
+    return bean ? (bean.data ?? []) : null;
   }
 
   /** Takes the loaded icons; the first whose address is the current one gets the mark. */

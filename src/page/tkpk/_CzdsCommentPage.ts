@@ -1,6 +1,5 @@
 import type { ImprovedItem, PraiseItem } from '../../jsonmodule/czds/CzdsCommentItemsBean';
 import { CzdsDimensionBean, type CzdsDimensionData } from '../../jsonmodule/czds/CzdsDimensionBean';
-import { CzdsIconsBean } from '../../jsonmodule/czds/CzdsIconsBean';
 import { State } from '../../platform/page';
 import { TextHolder } from '../../utils/TextHolder';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -8,7 +7,7 @@ import { showConfirmDialog } from '../../widget/ConfirmDialog';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { IconChooser } from '../growth/_IconChooser';
 import { cutText } from '../growth/editorInput';
-import { dimensionList, iconUrlList, itemSave, itemUpdate, type IconPicture } from '../growth/growthApi';
+import { dimensionList, itemSave, itemUpdate, type IconPicture } from '../growth/growthApi';
 import { growthLoad, growthWrite } from '../growth/growthLoad';
 
 export interface CzdsCommentPageProps {
@@ -116,8 +115,8 @@ export class _CzdsCommentPage extends State<CzdsCommentPageProps> {
 
   /** Loads the system icons; on success the record's dimension and icon are taken over. */
   async _getIconsInfo(): Promise<void> {
-    const bean = await growthLoad(this, 'icons', iconUrlList(), CzdsIconsBean);
-    if (!bean) return;
+    const icons = await this.chooser.loadIcons();
+    if (!icons) return;
     this.setState(() => {
       const dimensionUuid = this.record.dimensionUuid ?? '';
       if (dimensionUuid !== '') {
@@ -128,7 +127,7 @@ export class _CzdsCommentPage extends State<CzdsCommentPageProps> {
         }
       }
       this.chooser.current = this.record.icon ?? '';
-      this.chooser.setIcons(bean.data ?? []);
+      this.chooser.setIcons(icons);
     });
   }
 
