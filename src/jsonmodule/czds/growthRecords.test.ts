@@ -13,7 +13,9 @@ import { CzdsClassCommentsBean, CzdsClassCommentsData, ItemProportionVos } from 
 import { CzdsGradeInfoBean, CzdsGradeInfoData } from './CzdsGradeInfoBean';
 import { CzdsStumensionData, CzdsStumensionRanking, HeadVos, MaxValue } from './CzdsStumensionRanking';
 import { CzdsGrowUpTrendBean, CzdsGrowUpTrendData, CzdsGrowUpTrendSeriesData } from './CzdsGrowUpTrendBean';
+import { CzdsDimensionBean, CzdsDimensionData } from './CzdsDimensionBean';
 import { CzdsIconsBean, CzdsIconsData } from './CzdsIconsBean';
+import { CzdsNoGroupStuBean, CzdsNoGroupStuData } from './CzdsNoGroupStuBean';
 import { CzdsMedalBaseBean, CzdsMedalBaseData } from './CzdsMedalBaseBean';
 import { CzdsPriseBean, CzdsPriseData } from './CzdsPriseBean';
 import { CzdsPrizeBean, CzdsPrizeData } from './CzdsPrizeBean';
@@ -135,6 +137,14 @@ const FAMILIES: Record<string, RecordRow[]> = {
   icons: [
     [CzdsIconsBean, env('L=CzdsIconsData')],
     [CzdsIconsData, 'uuid type:n iconUrl isSelected:b'],
+  ],
+  dimensions: [
+    [CzdsDimensionBean, env('L=CzdsDimensionData')],
+    [CzdsDimensionData, 'uuid orgUuid name type:n sort:n'],
+  ],
+  'students without a group': [
+    [CzdsNoGroupStuBean, env('L=CzdsNoGroupStuData')],
+    [CzdsNoGroupStuData, 'studentUuid studentName gender:n isSelected:b'],
   ],
   'student summary': [
     [CzdsStudentInfoBean, env('O=CzdsStudentInfoData')],

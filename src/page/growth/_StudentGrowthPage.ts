@@ -100,13 +100,13 @@ export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | 
   CzdsJfqlRecordPage: () => import('./CzdsJfqlRecordPage').then((m) => m.CzdsJfqlRecordPage),
   CzdsPriseChangeRecordPage: () =>
     import('./CzdsPriseChangeRecordPage').then((m) => m.CzdsPriseChangeRecordPage),
-  CzdsGroupPage: null,
+  CzdsGroupPage: () => import('./CzdsGroupPage').then((m) => m.CzdsGroupPage),
   CzdsBatchCommentPage: () => import('./CzdsBatchCommentPage').then((m) => m.CzdsBatchCommentPage),
   CzdsPictureAndTextCommentPage: null,
   CzdsStudentAndGroupItemRecordPage: () =>
     import('./CzdsStudentAndGroupItemRecordPage').then((m) => m.CzdsStudentAndGroupItemRecordPage),
   CzdsCommentAddPage: () => import('./CzdsCommentAddPage').then((m) => m.CzdsCommentAddPage),
-  CzdsCommentPage: null,
+  CzdsCommentPage: () => import('../tkpk/CzdsCommentPage').then((m) => m.CzdsCommentPage),
 };
 
 /** The score badge of a student card. */
