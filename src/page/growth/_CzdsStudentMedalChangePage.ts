@@ -11,7 +11,7 @@ import {
 } from '../../widget/CustomToast';
 import { studentPrizeExchange, studentPrizeList } from './growthApi';
 import { growthLoad } from './growthLoad';
-import { ExchangeCountDialog } from './StudentExchangeDialog';
+import { ExchangeCountDialog } from './ExchangeCountDialog';
 
 export interface CzdsStudentMedalChangePageProps {
   /** The student's points, 0 when the record had none. */
