@@ -86,6 +86,7 @@ describe('the assignment statistics page', () => {
   it('"查看" opens the assignment’s essays; the other cells open nothing', async () => {
     renderPage(TitleAnlysePage, {});
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(within(screen.getByTestId('table-header-strip')).queryAllByRole('button')).toEqual([]);
     const row = rows()[0];
     const view = within(row).getByRole('link', { name: '查看' });
     const user = userEvent.setup();

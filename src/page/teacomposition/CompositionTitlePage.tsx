@@ -17,7 +17,7 @@ export function CompositionTitlePage(props: CompositionTitlePageProps) {
   return (
     <div className={styles.page}>
       <TitleBar title="题目统计分析" onBack={() => s.back()} />
-      <div className={styles.scroll} data-testid="title-essays">
+      <div className={styles.scroll} data-testid="title-essays" tabIndex={0}>
         <section className={styles.header} data-testid="title-header">
           <p>
             <b>习作题目:</b>
