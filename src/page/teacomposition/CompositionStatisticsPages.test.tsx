@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../fixtures/node';
-import { sampleClasses, sampleGrades } from '../../fixtures/schoolFixtures';
+import { sampleClasses, sampleGrades, sampleTerms } from '../../fixtures/schoolFixtures';
 import { fixClock } from '../../platform/clock';
 import { navigator } from '../../platform/navigator';
 import { json, setupPageTest } from '../../test-utils/pageTest';
@@ -12,6 +13,7 @@ import { encodeHandOff } from '../../utils/HandOff';
 import { CompositionTitlePage } from './CompositionTitlePage';
 import { ScoreAlysePage } from './ScoreAlysePage';
 import { StuStatisticsAlysePage } from './StuStatisticsAlysePage';
+import { TeaCompositionManagerPage } from './TeaCompositionManagerPage';
 import { TitleAnlysePage } from './TitleAnlysePage';
 
 setupPageTest({ user: 'teacher' });
@@ -140,5 +142,23 @@ describe('the title essays page', () => {
     expect(screen.getByText('我的植物朋友')).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryAllByTestId('title-essay')).toEqual([]);
+  });
+});
+
+describe("the teacher home's menu", () => {
+  it.each([
+    ['学生统计分析', 'StuStatisticsAlysePage', {}],
+    ['教师统计分析', 'TeaStatisticsAlysePage', {}],
+    ['班级统计分析', 'ClassStatisticsAlysePage', {}],
+    ['题目统计分析', 'TitleAnlysePage', {}],
+    ['积分统计', 'ScoreAlysePage', { termUuid: sampleTerms[0].uuid }],
+  ])('"%s" opens %s', async (entry, route, props) => {
+    renderPage(TeaCompositionManagerPage, { title: '悦澜作文' });
+    await screen.findByRole('button', { name: '2025-2026第1学期' });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '菜单' }));
+    await user.click(await screen.findByRole('menuitem', { name: entry }));
+    await waitFor(() => expect(navigator.top?.name).toBe(route));
+    expect((navigator.top?.element as ReactElement).props).toEqual(props);
   });
 });
