@@ -181,6 +181,7 @@ function BodyCell<R>({
     styles.bodyCell,
     part ? styles.part : '',
     tap && column.link !== false ? styles.link : '',
+    column.feedback ? styles.feedback : '',
     column.wrap ? styles.wrap : '',
   ]
     .filter(Boolean)

@@ -19,6 +19,8 @@ export interface LeafColumn<R> {
   onTap?: (row: R, index: number) => void;
   /** False keeps a tappable cell in the body's text colour instead of the link's blue. */
   link?: boolean;
+  /** The cells show the touch feedback of a tap without acting on it. */
+  feedback?: boolean;
   /** The cell's text colour, where a column names one. */
   color?: (row: R) => string;
 }
