@@ -22,6 +22,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: />(图文点评|点 评)</,
+    colour: 'white on #5278F4',
+    why: 'the picture-and-text comment page\'s title bar and its "点 评" button are blue 0xFF5278F4',
+  },
+  {
+    rule: 'color-contrast',
     html: />已共享</,
     colour: '#1CCF77 on white',
     why: 'the share text of a shared task is green 0xFF1CCF77',
