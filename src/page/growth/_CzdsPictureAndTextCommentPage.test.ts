@@ -190,6 +190,8 @@ describe('点 评', () => {
     await s.getCommentSave();
     expect(saves().map((r) => r.url)).toEqual([`${SAVE}?content=%20&studentUuids=${PUPIL}`]);
     expect(parts(saves()[0].body)).toEqual([]);
+    // a form with no part: its closing boundary alone
+    expect(saves()[0].body).toMatch(/^--\S+--\r\n$/);
   });
 
   it.each([
