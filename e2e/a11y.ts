@@ -28,6 +28,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /role="radio" aria-checked="true"[^]*>(系统图标|自定义图标)</,
+    colour: '#5278F4 on white',
+    why: "the growth editors' chosen icon mode is labelled blue 0xFF5278F4",
+  },
+  {
+    rule: 'color-contrast',
     html: />已共享</,
     colour: '#1CCF77 on white',
     why: 'the share text of a shared task is green 0xFF1CCF77',
