@@ -110,6 +110,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     colour: '#F44336 and #FF5252 on white',
     why: 'the word counts in red and the reviewed state in red accent',
   },
+  {
+    rule: 'color-contrast',
+    html: />([^<]*的成长数据|奖品兑换)<|aria-pressed="true" class="_chip_|>兑换奖品<|>撤销<|color: rgb\((82, 120, 244|250, 97, 88|255, 152, 0|76, 175, 80|255, 110, 64)\)|color: rgba\(0, 0, 0, 0\.45\)|class="_className_[^"]*">[^<]*</,
+    colour: 'white on #5278F4; #5278F4, #FA6158, #FF9800, #4CAF50, #FF6E40, #73000000 and #848DA9 on white',
+    why: "the student growth home's and the exchange page's blue titles, the home's chosen chip and buttons, its point and status colours and the class name",
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */

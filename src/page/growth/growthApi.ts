@@ -3,6 +3,7 @@ import { BaseApi } from '../../utils/BaseApi';
 import { serverIp } from '../../utils/endpoint';
 import { queryText } from '../../utils/QueryText';
 import { queryValue as v } from '../../utils/QueryValue';
+import { Prefetch } from '../../utils/Prefetch';
 import { Request } from '../../utils/Request';
 
 /**
@@ -16,9 +17,18 @@ const xzgl = (pathAndQuery: string) => `${serverIp()}xzgl/${pathAndQuery}`;
 const get = (url: string) => (token: string) => Request.dioGetWithCookieToken(url, token);
 const post = (url: string) => (token: string) => Request.dioPostWithZhszToken(url, token);
 
-/** The growth token of a teacher (`CzdsTokenBean`); sent without a token. */
-export const getXzglToken = (q: { userUuid: string }) =>
-  Request.dioGet(xzgl(`commons/getXzglToken?userType=1&userUuid=${v(q.userUuid)}`));
+/** The address of the growth token request of a teacher (`userType` 1, the default) or a student (5). */
+export const getXzglTokenUrl = (q: { userUuid: string; userType?: 1 | 5 }) =>
+  xzgl(`commons/getXzglToken?userType=${q.userType ?? 1}&userUuid=${v(q.userUuid)}`);
+
+/**
+ * The growth token (`CzdsTokenBean`), sent without a token; a home's first
+ * request already under way for it is taken instead of sending it again.
+ */
+export const getXzglToken = (q: { userUuid: string; userType?: 1 | 5 }) => {
+  const url = getXzglTokenUrl(q);
+  return Prefetch.take(url) ?? Request.dioGet(url);
+};
 
 /** The classes the token's user may see (`CzdsGradeInfoBean`). */
 export const getClassInfoByToken = () => get(xzgl('commons/getClassInfoByToken'));
@@ -360,6 +370,31 @@ export const studentDimensionRanking = (q: {
     ),
   );
 
+// ---- the student side: the server takes the student from the token ----
+
+/** The student's own record (`CzdsStudentInfoBean`). */
+export const myInfo = () => get(xzgl('student/myInfo'));
+
+/** Whether the class offers the improvement items (`ResultBean`, `data` a number). */
+export const showImproved = (q: { classUuid: string }) =>
+  get(xzgl(`commentOn/showImproved?classUuid=${v(q.classUuid)}`));
+
+/** The comments of a period 0 to 3 (`CzdsStudentCommentBean`). */
+export const myComment = (q: { dateType: number }) => get(xzgl(`student/myComment?dateType=${q.dateType}`));
+
+/** The growth trend of a period (`CzdsGrowUpTrendBean`). */
+export const growUpTrend = (q: { dateType: number }) =>
+  get(xzgl(`student/growUpTrend?dateType=${q.dateType}`));
+
+/** The prizes and medal grants (`GrowStudentRewardBean`). */
+export const myReward = () => get(xzgl('student/myReward?type=3'));
+
+/** The prizes the student may exchange points for (`CzdsPriseBean`). */
+export const studentPrizeList = () => get(xzgl('student/prizeList'));
+
+/** Exchanges `number` pieces of a prize (`ResultBean`); `number` is the count as typed. */
+export const studentPrizeExchange = (q: { id: string; number: string }) =>
+  post(xzgl(`student/prizeExchange?id=${v(q.id)}&number=${v(q.number)}`));
 /** One page (20 records) of a class's comment records, all teachers' or the teacher's own (`CzdsfItemRecordBean`). */
 export const itemRecord = (q: { classUuid: string; current: number; getMy: boolean }) =>
   get(
