@@ -22,6 +22,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: />(图文点评|点 评)</,
+    colour: 'white on #5278F4',
+    why: 'the picture-and-text comment page\'s title bar and its "点 评" button are blue 0xFF5278F4',
+  },
+  {
+    rule: 'color-contrast',
     html: /role="radio" aria-checked="true"[^]*>(系统图标|自定义图标)</,
     colour: '#5278F4 on white',
     why: "the growth editors' chosen icon mode is labelled blue 0xFF5278F4",

@@ -18,6 +18,8 @@ export interface PhotoTilesProps {
   onRemove: (picture: string, index: number) => void;
   /** Width of each tile's slot. */
   slotWidth?: number;
+  /** Height of each tile's slot (the picture's height unless given). */
+  slotHeight?: number;
   /** The picture's size, and the add tile's. */
   pictureWidth?: number;
   pictureHeight?: number;
@@ -62,6 +64,7 @@ export function PhotoTiles({
   onOpen,
   onRemove,
   slotWidth = 90,
+  slotHeight,
   pictureWidth = 75,
   pictureHeight = 80,
   markSize = 20,
@@ -76,7 +79,7 @@ export function PhotoTiles({
     <div className={styles.tiles} data-testid="photo-tiles">
       {pictures.map((p, i) =>
         p === ADD_TILE ? (
-          <div key={`add-${i}`} className={styles.slot} style={{ width: slotWidth }}>
+          <div key={`add-${i}`} className={styles.slot} style={{ width: slotWidth, height: slotHeight }}>
             <button
               type="button"
               className={fit ? `${styles.add} ${styles.framed}` : styles.add}
@@ -92,7 +95,7 @@ export function PhotoTiles({
           <div
             key={`${p}-${i}`}
             className={styles.slot}
-            style={{ width: slotWidth }}
+            style={{ width: slotWidth, height: slotHeight }}
             data-testid="photo-tile"
           >
             <button

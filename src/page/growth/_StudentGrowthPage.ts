@@ -102,7 +102,8 @@ export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | 
     import('./CzdsPriseChangeRecordPage').then((m) => m.CzdsPriseChangeRecordPage),
   CzdsGroupPage: () => import('./CzdsGroupPage').then((m) => m.CzdsGroupPage),
   CzdsBatchCommentPage: () => import('./CzdsBatchCommentPage').then((m) => m.CzdsBatchCommentPage),
-  CzdsPictureAndTextCommentPage: null,
+  CzdsPictureAndTextCommentPage: () =>
+    import('./CzdsPictureAndTextCommentPage').then((m) => m.CzdsPictureAndTextCommentPage),
   CzdsStudentAndGroupItemRecordPage: () =>
     import('./CzdsStudentAndGroupItemRecordPage').then((m) => m.CzdsStudentAndGroupItemRecordPage),
   CzdsCommentAddPage: () => import('./CzdsCommentAddPage').then((m) => m.CzdsCommentAddPage),
@@ -803,8 +804,8 @@ export class _StudentGrowthPage extends State<void> {
       {
         classUuid: this.firstClassUuid(),
         studentUuids: target.uuids,
-        isAll: (target.persons[0] ?? '').includes(WHOLE_CLASS) ? 1 : 0,
-        persons: target.persons,
+        isWholeClass: (target.persons[0] ?? '').includes(WHOLE_CLASS) ? 1 : 0,
+        personList: target.persons,
       },
       () => this.endMultiSelect(),
     );

@@ -143,6 +143,52 @@ export const studentItemRecord = (q: { classUuid: string; studentUuids: string }
     ),
   );
 
+// ---- picture-and-text comments ----
+
+/** The teacher's comment text templates (`CzdsCommentTextBean`). */
+export const commentTextMyList = (q: { orgUuid: string }) =>
+  get(xzgl(`commentOn/commentTextMyList?orgUuid=${v(q.orgUuid)}`));
+
+/** Saves a comment text template (`ResultBean`); the text goes in as typed. */
+export const commentTextSave = (q: { content: string; createUuid: string; orgUuid: string }) =>
+  post(
+    xzgl(
+      `commentOn/commentTextSave?content=${queryText(q.content)}&createUuid=${v(q.createUuid)}` +
+        `&orgUuid=${v(q.orgUuid)}`,
+    ),
+  );
+
+/** Deletes a comment text template (`ResultBean`). */
+export const commentTextRemove = (q: { uuid: string }) =>
+  post(xzgl(`commentOn/commentTextRemove?uuid=${v(q.uuid)}`));
+
+/**
+ * Saves a picture-and-text comment (`ResultBean`) about the whole class or the
+ * target's students, with every picture under "files" in order.
+ */
+export const commentRecordSave =
+  (
+    q: { content: string } & ({ classUuid: string } | { studentUuids: string }),
+    files: readonly DeviceFile[],
+  ) =>
+  (token: string) =>
+    Request.dioPostWithImages(
+      xzgl(
+        `commentOn/commentRecordSave?content=${queryText(q.content)}` +
+          ('classUuid' in q ? `&classUuid=${v(q.classUuid)}` : `&studentUuids=${fragment(q.studentUuids)}`),
+      ),
+      token,
+      files,
+    );
+
+/** The teacher's own picture-and-text comments in a class, one page of 500 (`CzdsCommentRecordBean`). */
+export const commentRecord = (q: { classUuid: string }) =>
+  get(xzgl(`statistics/commentRecord?current=1&getMy=true&size=500&classUuid=${v(q.classUuid)}`));
+
+/** Deletes a picture-and-text comment (`ResultBean`). */
+export const commentRecordRemove = (q: { id: string }) =>
+  post(xzgl(`commentOn/commentRecordRemove?id=${v(q.id)}`));
+
 /** Deletes a self-built item (`ResultBean`). */
 export const itemRemove = (q: { uuid: string }) => post(xzgl(`setting/itemRemove?uuid=${v(q.uuid)}`));
 

@@ -407,7 +407,7 @@ describe('the openers', () => {
     const s = await opened();
     s.isMultiSelect = true;
     const props = await run(s, () => s.onPictureTextComment({ name: 'x', uuids: 'u', persons }));
-    expect(props.isAll).toBe(flag);
+    expect(props).toMatchObject({ isWholeClass: flag, personList: persons, studentUuids: 'u' });
     expect(props.classUuid).toBe(HEADED_CLASS_UUID);
     expect(s.isMultiSelect).toBe(false);
     expect(paths()).toEqual([]);

@@ -1,0 +1,162 @@
+import { CzdsCommentTextBean, type CzdsCommentTextData } from '../../jsonmodule/czds/CzdsCommentTextBean';
+import type { DeviceFile } from '../../platform/files';
+import { State } from '../../platform/page';
+import { pickPicture } from '../../utils/GalleryPick';
+import { TextHolder } from '../../utils/TextHolder';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { ADD_TILE } from '../../widget/PhotoTiles';
+import { COMMENT_MAX } from '../write/_CzdsCommentTemplatePage';
+import { commentRecordSave, commentTextMyList } from './growthApi';
+import { growthLoad, growthWrite } from './growthLoad';
+import { WHOLE_CLASS } from './growthTargets';
+
+export interface CzdsPictureAndTextCommentPageProps {
+  classUuid: string;
+  /** The uuid text: one uuid, or several each followed by "&studentUuids=". */
+  studentUuids: string;
+  /** 1 for the whole class. */
+  isWholeClass: number;
+  /** One person text each: gender, a blank, class number (or uuid), a blank, name. */
+  personList: readonly string[];
+}
+
+/** The most pictures a comment takes. */
+export const MAX_PICTURES = 6;
+
+/** A student tile's picture and label for a person text. */
+export function personTile(entry: string): { picture: string; label: string } {
+  if (entry.includes(WHOLE_CLASS))
+    return { picture: 'assets/images/czds_all.png', label: entry.replace(/ /g, '') };
+  const [gender = '', number = '', name = ''] = entry.split(' ');
+  return {
+    picture: gender === '1' ? 'assets/images/czds_boy.png' : 'assets/images/czds_grli.png',
+    label: number.length >= 3 ? name : `${number} ${name}`,
+  };
+}
+
+let commentTxt: TextHolder | null = null;
+
+/** A written comment with up to six gallery pictures about the chosen students or the whole class. */
+export class _CzdsPictureAndTextCommentPage extends State<CzdsPictureAndTextCommentPageProps> {
+  /** The text field's text, one holder for every opening. */
+  static get _commentTxt(): TextHolder {
+    return (commentTxt ??= new TextHolder());
+  }
+
+  templateList: CzdsCommentTextData[] = [];
+  content = '';
+  /** The chosen pictures' paths in order, then the add tile while fewer than six. */
+  imagePaths: string[] = [ADD_TILE];
+  screenWidth = 0;
+  private readonly picked = new Map<string, DeviceFile>();
+
+  get commentTxt(): TextHolder {
+    return _CzdsPictureAndTextCommentPage._commentTxt;
+  }
+
+  override initState(): void {
+    this.commentTxt.text = '';
+    void this.track(this.getCommentTextMyList());
+  }
+
+  async getCommentTextMyList(): Promise<void> {
+    const bean = await growthLoad(
+      this,
+      'templates',
+      commentTextMyList({ orgUuid: this.user.orgUuid }),
+      CzdsCommentTextBean,
+    );
+    if (bean) this.setState(() => (this.templateList = bean.data ?? []));
+  }
+
+  /** What the field holds, cut at the limit. */
+  onInput(text: string): void {
+    this.setState(() => {
+      this.commentTxt.text = text.slice(0, COMMENT_MAX);
+      this.content = this.commentTxt.text;
+    });
+  }
+
+  /** A template chip replaces the text, whole. */
+  pickTemplate(template: CzdsCommentTextData): void {
+    this.setState(() => {
+      this.commentTxt.text = template.content ?? '';
+      this.content = this.commentTxt.text;
+    });
+  }
+
+  /** The add tile: one picture from the gallery, after the permission test. */
+  async getImageLocal(): Promise<void> {
+    const file = await this.exclusive('pick', () => pickPicture({ cancelledLine: 'No image selected.' }));
+    this.setState(() => {
+      if (!file || !this.imagePaths.includes(ADD_TILE)) return;
+      this.picked.set(file.path, file);
+      this.imagePaths = [...this.imagePaths.filter((p) => p !== ADD_TILE), file.path];
+      if (this.imagePaths.length < MAX_PICTURES) this.imagePaths.push(ADD_TILE);
+    });
+  }
+
+  /** A picture's delete mark: the add tile comes back at the end when it was gone. */
+  removeImage(index: number): void {
+    this.setState(() => {
+      const paths = this.imagePaths.filter((_, i) => i !== index);
+      if (!paths.includes(ADD_TILE)) paths.push(ADD_TILE);
+      this.imagePaths = paths;
+    });
+  }
+
+  openPicture(path: string): Promise<unknown> {
+    return this.openPage('PicturePage', () => import('../common/PicturePage').then((m) => m.PicturePage), {
+      imageUrl: path,
+    });
+  }
+
+  /** "点评记录": the teacher's picture-and-text comments in the class. */
+  openRecords(): Promise<unknown> {
+    return this.openPage(
+      'CzdsCommentRecordsPage',
+      () => import('./CzdsCommentRecordsPage').then((m) => m.CzdsCommentRecordsPage),
+      { classUuid: this.widget.classUuid },
+    );
+  }
+
+  /** " ( 编辑模板 )": the template page; the templates load again whenever it closes. */
+  async openTemplates(): Promise<void> {
+    const opened = await this.exclusive('templates', () =>
+      this.pushPage(
+        'CzdsCommentTemplatePage',
+        () => import('../write/CzdsCommentTemplatePage').then((m) => m.CzdsCommentTemplatePage),
+        {},
+      ),
+    );
+    if (!opened) return;
+    await opened.closed;
+    await this.track(this.getCommentTextMyList());
+  }
+
+  /** The chosen pictures, in order. */
+  get files(): DeviceFile[] {
+    return this.imagePaths.flatMap((p) => {
+      const f = p === ADD_TILE ? undefined : this.picked.get(p);
+      return f ? [f] : [];
+    });
+  }
+
+  /**
+   * "点 评": sends the text and the pictures; `msg` shows whatever the code and
+   * the page closes on "0". Once at a time: a second tap while it runs does nothing.
+   */
+  getCommentSave(): Promise<void> {
+    return this.exclusive('save', async () => {
+      const files = this.files;
+      if (this.content === '' && files.length === 0) {
+        ToastUtils.makeText('请输入点评内容或上传图片').show();
+        return;
+      }
+      const { classUuid, studentUuids, isWholeClass } = this.widget;
+      const target = isWholeClass === 1 ? { classUuid } : { studentUuids };
+      const bean = await growthWrite(this, commentRecordSave({ content: this.content, ...target }, files));
+      if (bean?.code === '0') this.closePage();
+    }).then(() => undefined);
+  }
+}
