@@ -1,13 +1,11 @@
-import { CzdsCommentTextBean, type CzdsCommentTextData } from '../../jsonmodule/czds/CzdsCommentTextBean';
 import type { DeviceFile } from '../../platform/files';
-import { State } from '../../platform/page';
 import { pickPicture } from '../../utils/GalleryPick';
 import { TextHolder } from '../../utils/TextHolder';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { ADD_TILE } from '../../widget/PhotoTiles';
-import { COMMENT_MAX } from '../write/_CzdsCommentTemplatePage';
-import { commentRecordSave, commentTextMyList } from './growthApi';
-import { growthLoad, growthWrite } from './growthLoad';
+import { _CommentTextPage } from '../write/_CommentTextPage';
+import { commentRecordSave } from './growthApi';
+import { growthWrite } from './growthLoad';
 import { WHOLE_CLASS } from './growthTargets';
 
 export interface CzdsPictureAndTextCommentPageProps {
@@ -37,14 +35,12 @@ export function personTile(entry: string): { picture: string; label: string } {
 let commentTxt: TextHolder | null = null;
 
 /** A written comment with up to six gallery pictures about the chosen students or the whole class. */
-export class _CzdsPictureAndTextCommentPage extends State<CzdsPictureAndTextCommentPageProps> {
+export class _CzdsPictureAndTextCommentPage extends _CommentTextPage<CzdsPictureAndTextCommentPageProps> {
   /** The text field's text, one holder for every opening. */
   static get _commentTxt(): TextHolder {
     return (commentTxt ??= new TextHolder());
   }
 
-  templateList: CzdsCommentTextData[] = [];
-  content = '';
   /** The chosen pictures' paths in order, then the add tile while fewer than six. */
   imagePaths: string[] = [ADD_TILE];
   screenWidth = 0;
@@ -52,37 +48,6 @@ export class _CzdsPictureAndTextCommentPage extends State<CzdsPictureAndTextComm
 
   get commentTxt(): TextHolder {
     return _CzdsPictureAndTextCommentPage._commentTxt;
-  }
-
-  override initState(): void {
-    this.commentTxt.text = '';
-    void this.track(this.getCommentTextMyList());
-  }
-
-  async getCommentTextMyList(): Promise<void> {
-    const bean = await growthLoad(
-      this,
-      'templates',
-      commentTextMyList({ orgUuid: this.user.orgUuid }),
-      CzdsCommentTextBean,
-    );
-    if (bean) this.setState(() => (this.templateList = bean.data ?? []));
-  }
-
-  /** What the field holds, cut at the limit. */
-  onInput(text: string): void {
-    this.setState(() => {
-      this.commentTxt.text = text.slice(0, COMMENT_MAX);
-      this.content = this.commentTxt.text;
-    });
-  }
-
-  /** A template chip replaces the text, whole. */
-  pickTemplate(template: CzdsCommentTextData): void {
-    this.setState(() => {
-      this.commentTxt.text = template.content ?? '';
-      this.content = this.commentTxt.text;
-    });
   }
 
   /** The add tile: one picture from the gallery, after the permission test. */

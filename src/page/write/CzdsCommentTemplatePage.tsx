@@ -2,7 +2,8 @@ import { asset } from '../../platform/asset';
 import { blurInputOutside } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
 import { TitleBar } from '../../widget/TitleBar';
-import { COMMENT_MAX, _CzdsCommentTemplatePage } from './_CzdsCommentTemplatePage';
+import { COMMENT_MAX } from './_CommentTextPage';
+import { _CzdsCommentTemplatePage } from './_CzdsCommentTemplatePage';
 import styles from './CzdsCommentTemplatePage.module.css';
 
 /** The comment text templates: the list, the input and "提 交". */
@@ -14,7 +15,7 @@ export function CzdsCommentTemplatePage() {
       <div className={styles.body} onClick={(e) => blurInputOutside(e.target)}>
         {s.templateList.map((t, i) => (
           <div key={`${t.uuid ?? ''}-${i}`} className={styles.row} data-testid="template-row">
-            <button type="button" className={styles.text} onClick={() => s.pick(t)}>
+            <button type="button" className={styles.text} onClick={() => s.pickTemplate(t)}>
               {t.content ?? ''}
             </button>
             <button

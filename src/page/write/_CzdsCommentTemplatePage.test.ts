@@ -62,7 +62,7 @@ describe('the input', () => {
 
   it('a tap on a template puts its text into the input, and 提 交 saves it again', async () => {
     const s = await open();
-    s.pick(s.templateList[1]);
+    s.pickTemplate(s.templateList[1]);
     expect(s.commentTxt.text).toBe(s.templateList[1].content);
     await s.getCommentSave();
     expect(sent(SAVE)).toHaveLength(1);
