@@ -9,7 +9,7 @@ import {
   type LeafColumn,
   type TableLayout,
 } from '../../widget/statistics/tableModel';
-import { _CzdsStatisticsPage } from './_CzdsStatisticsPage';
+import { _CzdsTableStatisticsPage } from './_CzdsStatisticsPage';
 import { itemRecord } from './growthApi';
 import { headerText } from './growthTable';
 
@@ -56,7 +56,7 @@ const LAYOUT: TableLayout<Row> = {
  * "教师点评统计": a class's comment records twenty a page, all teachers' or
  * the teacher's own; the rows scrolled to their right end turn to the next page.
  */
-export class _CzdsItemRecordAnlysePage extends _CzdsStatisticsPage {
+export class _CzdsItemRecordAnlysePage extends _CzdsTableStatisticsPage<Row> {
   type: RecordType = '全部';
   /** The page number. */
   current = 1;
@@ -67,16 +67,7 @@ export class _CzdsItemRecordAnlysePage extends _CzdsStatisticsPage {
   protected override readonly refreshCopiesIp = false;
   private stopListening: () => void = () => undefined;
 
-  constructor() {
-    super(undefined);
-  }
-
-  get dataList(): Row[] {
-    return this.table.rows;
-  }
-
   override initState(): void {
-    this.table.attach();
     this.stopListening = this.endReach.listenTo(this.table.contentController, this._scrollListener);
     super.initState();
   }
@@ -84,7 +75,7 @@ export class _CzdsItemRecordAnlysePage extends _CzdsStatisticsPage {
   override dispose(): void {
     this.endReach.cancel();
     this.stopListening();
-    this.table.detach();
+    super.dispose();
   }
 
   protected override resetData(): void {
@@ -92,7 +83,7 @@ export class _CzdsItemRecordAnlysePage extends _CzdsStatisticsPage {
     this.type = '全部';
     this.current = 1;
     this.pageLists = [1];
-    this.table.setRows([]);
+    super.resetData();
   }
 
   protected override classPicked(): void {

@@ -2,6 +2,7 @@ import { CzdsGradeInfoBean, type CzdsGradeInfoData } from '../../jsonmodule/czds
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import type { Decodable } from '../../platform/page';
 import { GrowthSpan } from '../../utils/GrowthSpans';
+import type { TableModel } from '../../widget/statistics/tableModel';
 import { _StatisticsBase } from '../common/_StatisticsPage';
 import { getClassInfoByToken } from './growthApi';
 import { growthLoad, type GrowthLoadOptions } from './growthLoad';
@@ -102,22 +103,63 @@ export abstract class _CzdsStatisticsPage<W = void> extends _StatisticsBase<W> {
   }
 }
 
-/** A growth statistics page with the span sheet ("今天" … "自定义"). */
-export abstract class _CzdsSpanStatisticsPage<W = void> extends _CzdsStatisticsPage<W> {
-  readonly spans = new GrowthSpan();
+/** A growth statistics page whose rows fill a two-pane table: its scroll listeners, its rows and the header taps. */
+export abstract class _CzdsTableStatisticsPage<Row> extends _CzdsStatisticsPage {
+  abstract readonly table: TableModel<Row>;
 
-  override refresh(): void {
-    this.spans.reset();
-    super.refresh();
+  constructor() {
+    super(undefined);
   }
 
-  /** The span sheet: a fixed span loads at once, "自定义" once both dates are in order. */
-  async showSheetDialogForTime(): Promise<void> {
-    await this.exclusive('span', async () => {
-      const load = await this.spans.showSheet();
-      if (load === null) return;
-      this.setState();
-      if (load) await this.getClassAnylse();
-    });
+  get dataList(): Row[] {
+    return this.table.rows;
+  }
+
+  override initState(): void {
+    this.table.attach();
+    super.initState();
+  }
+
+  override dispose(): void {
+    this.table.detach();
+  }
+
+  protected override resetData(): void {
+    this.table.setRows([]);
+  }
+
+  /** A header tap: sorts descending by the code's column, equal values in their order (a code without a sort key only redraws). */
+  initData(code: number): void {
+    this.setState(() => this.table.sort(code));
   }
 }
+
+// A mixin's constructor takes any arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type StatisticsClass = abstract new (...args: any[]) => _CzdsStatisticsPage;
+
+/** The span sheet ("今天" … "自定义") on a growth statistics page. */
+export function withSpans<B extends StatisticsClass>(Base: B) {
+  abstract class Spanned extends Base {
+    readonly spans = new GrowthSpan();
+
+    override refresh(): void {
+      this.spans.reset();
+      super.refresh();
+    }
+
+    /** The span sheet: a fixed span loads at once, "自定义" once both dates are in order. */
+    async showSheetDialogForTime(): Promise<void> {
+      await this.exclusive('span', async () => {
+        const load = await this.spans.showSheet();
+        if (load === null) return;
+        this.setState();
+        if (load) await this.getClassAnylse();
+      });
+    }
+  }
+  return Spanned;
+}
+
+/** A growth statistics page with the span sheet. */
+export const _CzdsSpanStatisticsPage = withSpans(_CzdsStatisticsPage);

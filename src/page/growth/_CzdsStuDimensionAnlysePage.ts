@@ -2,7 +2,7 @@ import { CzdsStumensionRanking, HeadVos } from '../../jsonmodule/czds/CzdsStumen
 import type { JsonValue } from '../../platform/json';
 import { errorText, log } from '../../platform/log';
 import { rowNumberColumn, TableModel, type TableLayout } from '../../widget/statistics/tableModel';
-import { _CzdsSpanStatisticsPage } from './_CzdsStatisticsPage';
+import { _CzdsTableStatisticsPage, withSpans } from './_CzdsStatisticsPage';
 import { studentDimensionRanking } from './growthApi';
 import { cellText, headerText, rowValue, sortValue } from './growthTable';
 
@@ -59,30 +59,13 @@ export function dimensionLayout(
 }
 
 /** "学生维度排名": the students of a class by the server's dimension columns, sortable, with a chart each. */
-export class _CzdsStuDimensionAnlysePage extends _CzdsSpanStatisticsPage {
+export class _CzdsStuDimensionAnlysePage extends withSpans(_CzdsTableStatisticsPage<DimensionRow>) {
   headList: HeadVos[] = [];
   readonly table = new TableModel<DimensionRow>(dimensionLayout([], () => undefined));
 
-  constructor() {
-    super(undefined);
-  }
-
-  get dataList(): DimensionRow[] {
-    return this.table.rows;
-  }
-
-  override initState(): void {
-    this.table.attach();
-    super.initState();
-  }
-
-  override dispose(): void {
-    this.table.detach();
-  }
-
   protected override resetData(): void {
     this.showColumns([]);
-    this.table.setRows([]);
+    super.resetData();
   }
 
   private showColumns(columns: HeadVos[]): void {
@@ -104,11 +87,6 @@ export class _CzdsStuDimensionAnlysePage extends _CzdsSpanStatisticsPage {
       this.showColumns(shownColumns(bean.data?.headVOS ?? []));
       this.table.setRows(bean.data?.dateMapList ?? []);
     });
-  }
-
-  /** A header tap: sorts descending by its column (stable; "操作" does nothing). */
-  initData(code: number): void {
-    this.setState(() => this.table.sort(code));
   }
 
   /** "查看": the student's dimension chart; details that are not a list open nothing. */

@@ -2,7 +2,7 @@ import { CzdsStUScoreRanking, type CzdsStuScoreData } from '../../jsonmodule/czd
 import type { Num } from '../../platform/json';
 import { byCount, rowNumberColumn, TableModel, type TableLayout } from '../../widget/statistics/tableModel';
 import { figure } from './_CzdsPriseRecordPage';
-import { _CzdsStatisticsPage } from './_CzdsStatisticsPage';
+import { _CzdsTableStatisticsPage } from './_CzdsStatisticsPage';
 import type { StudentItemRecordProps } from './_CzdsStudentItemRecordPage';
 import { studentScoreRanking } from './growthApi';
 import { headerText } from './growthTable';
@@ -41,29 +41,8 @@ function layout(onView: (row: Row) => void): TableLayout<Row> {
 }
 
 /** "学生分类排名": a class's students by their points in five categories, each a sort; "查看" their records. */
-export class _CzdsStuSortAnlysePage extends _CzdsStatisticsPage {
+export class _CzdsStuSortAnlysePage extends _CzdsTableStatisticsPage<Row> {
   readonly table = new TableModel<Row>(layout((row) => void this.openRecords(row)));
-
-  constructor() {
-    super(undefined);
-  }
-
-  get dataList(): Row[] {
-    return this.table.rows;
-  }
-
-  override initState(): void {
-    this.table.attach();
-    super.initState();
-  }
-
-  override dispose(): void {
-    this.table.detach();
-  }
-
-  protected override resetData(): void {
-    this.table.setRows([]);
-  }
 
   /** The ranking; a failure is not logged. */
   override async getClassAnylse(): Promise<void> {
@@ -73,11 +52,6 @@ export class _CzdsStuSortAnlysePage extends _CzdsStatisticsPage {
       { logPrefix: null },
     );
     if (bean) this.setState(() => this.table.setRows(bean.data ?? []));
-  }
-
-  /** A header tap: sorts descending by its category, equal values in their order ("操作" does nothing). */
-  initData(code: number): void {
-    this.setState(() => this.table.sort(code));
   }
 
   /** "查看": the student's points and comment records. */

@@ -11,7 +11,7 @@ import {
   type LeafColumn,
   type TableLayout,
 } from '../../widget/statistics/tableModel';
-import { _CzdsStatisticsPage } from './_CzdsStatisticsPage';
+import { _CzdsTableStatisticsPage } from './_CzdsStatisticsPage';
 import { studentMedal } from './growthApi';
 import { cellText, headerText, rowValue, sortValue } from './growthTable';
 
@@ -83,33 +83,12 @@ export function medalLayout(columns: readonly CzdsStudentChildHeadVos[], base: n
 }
 
 /** "学生奖章统计": every student's medals of a class, base and level medals, sortable by medal. */
-export class _CzdsStudentMedalPage extends _CzdsStatisticsPage {
+export class _CzdsStudentMedalPage extends _CzdsTableStatisticsPage<Row> {
   childHeads: CzdsStudentChildHeadVos[] = [];
   /** How many of the columns are base medals. */
   baseCount = 0;
   readonly table = new TableModel<Row>(medalLayout([], 0));
   protected override readonly refreshCopiesIp = false;
-
-  constructor() {
-    super(undefined);
-  }
-
-  get dataList(): Row[] {
-    return this.table.rows;
-  }
-
-  override initState(): void {
-    this.table.attach();
-    super.initState();
-  }
-
-  override dispose(): void {
-    this.table.detach();
-  }
-
-  protected override resetData(): void {
-    this.table.setRows([]);
-  }
 
   private showColumns(columns: CzdsStudentChildHeadVos[], base: number): void {
     this.childHeads = columns;
@@ -128,10 +107,5 @@ export class _CzdsStudentMedalPage extends _CzdsStatisticsPage {
       this.showColumns(columns, base);
       this.table.setRows(bean.data?.dateMapList ?? []);
     });
-  }
-
-  /** A medal header tap: sorts descending by its key, equal values in their order. */
-  initData(code: number): void {
-    this.setState(() => this.table.sort(code));
   }
 }
