@@ -136,3 +136,30 @@ export abstract class _StatisticsTablePage<Row, W = void> extends _StatisticsPag
     this.setState(() => this.table.setRows(rows));
   }
 }
+
+/**
+ * A table statistics page of one grade: the grades load on opening (after
+ * what `firstLoad` asks first); the first grade is chosen, and a grade picked
+ * in the sheet lacking its uuid or its label only closes the sheet.
+ */
+export abstract class _GradeTablePage<Row, W = void> extends _StatisticsTablePage<Row, W> {
+  gradeName = '';
+  gradeUuid = '';
+
+  override initState(): void {
+    super.initState();
+    void this.track(this.firstLoad());
+  }
+
+  /** The opening's load: the grades. */
+  protected firstLoad(): Promise<void> {
+    return this._getGradeInfo();
+  }
+
+  protected override chooseGrade(grade: GradeData, picked: boolean): boolean {
+    if (picked && (grade.uuid === null || grade.gradeTypeName === null)) return false;
+    this.gradeName = grade.gradeTypeName ?? '';
+    this.gradeUuid = grade.uuid ?? '';
+    return true;
+  }
+}

@@ -1,4 +1,3 @@
-import type { GradeData } from '../../jsonmodule/composition/GradeInfoBean';
 import { ReadClassAnylseBean, type ReadClassAnylseData } from '../../jsonmodule/reading/ReadClassAnylseBean';
 import { READING_PERIODS, StatisticsPeriod } from '../../utils/StatisticsPeriods';
 import {
@@ -9,7 +8,7 @@ import {
   rowNumberColumn,
   type TableLayout,
 } from '../../widget/statistics/tableModel';
-import { _StatisticsTablePage } from '../common/_StatisticsPage';
+import { _GradeTablePage } from '../common/_StatisticsPage';
 import { queryClassStatistics } from './readApi';
 
 type Row = ReadClassAnylseData;
@@ -60,25 +59,11 @@ export const classTableLayout: TableLayout<Row> = {
 };
 
 /** "班级统计分析": one row per class of the chosen grade for the chosen period. */
-export class _ClassReadAnlyseStatisticsPage extends _StatisticsTablePage<Row> {
-  gradeName = '';
-  gradeUuid = '';
+export class _ClassReadAnlyseStatisticsPage extends _GradeTablePage<Row> {
   readonly period = new StatisticsPeriod(READING_PERIODS);
 
   constructor() {
     super(undefined, classTableLayout);
-  }
-
-  override initState(): void {
-    super.initState();
-    void this._getGradeInfo();
-  }
-
-  protected override chooseGrade(grade: GradeData, picked: boolean): boolean {
-    if (picked && (grade.uuid === null || grade.gradeTypeName === null)) return false;
-    this.gradeName = grade.gradeTypeName ?? '';
-    this.gradeUuid = grade.uuid ?? '';
-    return true;
   }
 
   protected override query(): Promise<void> {

@@ -18,7 +18,7 @@ import {
   type LeafColumn,
   type TableLayout,
 } from '../../widget/statistics/tableModel';
-import { _StatisticsTablePage } from '../common/_StatisticsPage';
+import { _GradeTablePage } from '../common/_StatisticsPage';
 import type { StuReadAnlyseStatisticsDetailPageProps } from './_StuReadAnlyseStatisticsDetailPage';
 import type { StuReadHchjPageProps } from './stu/_StuReadHchjPage';
 import { queryStudentStatistics } from './readApi';
@@ -129,9 +129,7 @@ export function withTotal(list: readonly ReadStuAnylseCountDtos[] | null): ReadS
 }
 
 /** "学生统计分析": one row per student of the chosen grade and class for the chosen period. */
-export class _StuStatisticsAlysePage extends _StatisticsTablePage<Row> {
-  gradeName = '';
-  gradeUuid = '';
+export class _StuStatisticsAlysePage extends _GradeTablePage<Row> {
   className = '';
   classUuid = '';
   classList: ClassData[] = [];
@@ -151,16 +149,9 @@ export class _StuStatisticsAlysePage extends _StatisticsTablePage<Row> {
     of.page = this;
   }
 
-  override initState(): void {
-    super.initState();
-    void this._getGradeInfo();
-  }
-
   /** A new grade empties the class choice and list, so no query mixes it with another grade's class. */
   protected override chooseGrade(grade: GradeData, picked: boolean): boolean {
-    if (picked && (grade.uuid === null || grade.gradeTypeName === null)) return false;
-    this.gradeName = grade.gradeTypeName ?? '';
-    this.gradeUuid = grade.uuid ?? '';
+    if (!super.chooseGrade(grade, picked)) return false;
     this.className = '';
     this.classUuid = '';
     this.classList = [];

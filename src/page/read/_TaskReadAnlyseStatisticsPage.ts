@@ -1,4 +1,3 @@
-import type { GradeData } from '../../jsonmodule/composition/GradeInfoBean';
 import { BookTypeBean, type BookTypeData } from '../../jsonmodule/reading/BookTypeBean';
 import { ReadTaskAnlyseBean, type ReadTaskAnlyseData } from '../../jsonmodule/reading/ReadTaskAnlyseBean';
 import type { Num } from '../../platform/json';
@@ -12,7 +11,7 @@ import {
   rowNumberColumn,
   type TableLayout,
 } from '../../widget/statistics/tableModel';
-import { _StatisticsTablePage } from '../common/_StatisticsPage';
+import { _GradeTablePage } from '../common/_StatisticsPage';
 import type { ReadTaskDetailPageProps } from './_ReadTaskDetailPage';
 import { queryNameType, queryTaskStatistics } from './readApi';
 
@@ -66,9 +65,7 @@ function taskTableLayout(of: { page?: _TeaReadAnlyseStatisticsPage }): TableLayo
 }
 
 /** "任务统计分析": the task units published in the chosen grade for the chosen period. */
-export class _TeaReadAnlyseStatisticsPage extends _StatisticsTablePage<Row> {
-  gradeName = '';
-  gradeUuid = '';
+export class _TeaReadAnlyseStatisticsPage extends _GradeTablePage<Row> {
   bookTypes: BookTypeData[] = [];
   readonly period = new StatisticsPeriod(READING_PERIODS);
 
@@ -77,9 +74,8 @@ export class _TeaReadAnlyseStatisticsPage extends _StatisticsTablePage<Row> {
     of.page = this;
   }
 
-  override initState(): void {
-    super.initState();
-    void this.track(this.queryBookType());
+  protected override firstLoad(): Promise<void> {
+    return this.queryBookType();
   }
 
   /** The book types, then the grades whatever came of them. */
@@ -93,13 +89,6 @@ export class _TeaReadAnlyseStatisticsPage extends _StatisticsTablePage<Row> {
     }
     if (!this.mounted) return;
     await this._getGradeInfo();
-  }
-
-  protected override chooseGrade(grade: GradeData, picked: boolean): boolean {
-    if (picked && (grade.uuid === null || grade.gradeTypeName === null)) return false;
-    this.gradeName = grade.gradeTypeName ?? '';
-    this.gradeUuid = grade.uuid ?? '';
-    return true;
   }
 
   protected override query(): Promise<void> {

@@ -1,8 +1,7 @@
-import type { GradeData } from '../../jsonmodule/composition/GradeInfoBean';
 import { TeaReadAnylseBean, type TeaReadAnylseData } from '../../jsonmodule/reading/TeaReadAnylseBean';
 import { READING_PERIODS, StatisticsPeriod } from '../../utils/StatisticsPeriods';
 import { byCount, countText, rowNumberColumn, type TableLayout } from '../../widget/statistics/tableModel';
-import { _StatisticsTablePage } from '../common/_StatisticsPage';
+import { _GradeTablePage } from '../common/_StatisticsPage';
 import type { TeaReadAnlyseStatisticsDetailPageProps } from './_TeaReadAnlyseStatisticsDetailPage';
 import { queryTeacherStatistics } from './readApi';
 
@@ -46,9 +45,7 @@ function teacherTableLayout(of: { page?: _TeaReadAnlyseStatisticsPage }): TableL
 }
 
 /** "教师统计分析": each teacher's publishing and marking in the chosen grade for the chosen period. */
-export class _TeaReadAnlyseStatisticsPage extends _StatisticsTablePage<Row> {
-  gradeName = '';
-  gradeUuid = '';
+export class _TeaReadAnlyseStatisticsPage extends _GradeTablePage<Row> {
   readonly period = new StatisticsPeriod(READING_PERIODS);
   /** The grade and period of the query whose rows are shown. */
   rowsQuery: RowQuery | null = null;
@@ -56,18 +53,6 @@ export class _TeaReadAnlyseStatisticsPage extends _StatisticsTablePage<Row> {
   constructor(of: { page?: _TeaReadAnlyseStatisticsPage } = {}) {
     super(undefined, teacherTableLayout(of));
     of.page = this;
-  }
-
-  override initState(): void {
-    super.initState();
-    void this.track(this._getGradeInfo());
-  }
-
-  protected override chooseGrade(grade: GradeData, picked: boolean): boolean {
-    if (picked && (grade.uuid === null || grade.gradeTypeName === null)) return false;
-    this.gradeName = grade.gradeTypeName ?? '';
-    this.gradeUuid = grade.uuid ?? '';
-    return true;
   }
 
   protected override query(): Promise<void> {

@@ -5,7 +5,7 @@ import type { Decodable } from '../../platform/page';
 import { queryAllClass } from '../../utils/schoolApi';
 import { COMPOSITION_PERIODS, StatisticsPeriod } from '../../utils/StatisticsPeriods';
 import { countText, type LeafColumn, type TableLayout } from '../../widget/statistics/tableModel';
-import { _StatisticsTablePage } from '../common/_StatisticsPage';
+import { _GradeTablePage } from '../common/_StatisticsPage';
 
 /** Every right cell of the essay tables: 80 wide (and 40 high, as every row). */
 export const CELL_WIDTH = 80;
@@ -43,29 +43,14 @@ interface TableReply<R> {
  * or a newer choice of grade, drops the reply of an older one, so the rows
  * always belong to the filters shown.
  */
-export abstract class _CompositionStatisticsPage<R, W = void> extends _StatisticsTablePage<R, W> {
+export abstract class _CompositionStatisticsPage<R, W = void> extends _GradeTablePage<R, W> {
   ip: string;
   orgUuid: string;
-  gradeName = '';
-  gradeUuid = '';
 
   constructor(widget: W, layout: TableLayout<R>) {
     super(widget, layout);
     this.ip = this.user.ip;
     this.orgUuid = this.user.orgUuid;
-  }
-
-  override initState(): void {
-    super.initState();
-    void this.track(this._getGradeInfo());
-  }
-
-  /** A grade of the sheet lacking its uuid or its label only closes the sheet. */
-  protected override chooseGrade(grade: GradeData, picked: boolean): boolean {
-    if (picked && (grade.uuid === null || grade.gradeTypeName === null)) return false;
-    this.gradeName = grade.gradeTypeName ?? '';
-    this.gradeUuid = grade.uuid ?? '';
-    return true;
   }
 
   /**
