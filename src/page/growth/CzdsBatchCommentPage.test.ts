@@ -1,28 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../fixtures/node';
-import { GROWTH_TOKEN } from '../../fixtures/growthFixtures';
-import { resetGrowthLedger } from '../../fixtures/growthLedger';
 import { setAppLifecycle } from '../../platform/lifecycle';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
-import { json, setupPageTest } from '../../test-utils/pageTest';
-import { SpUtils } from '../../utils/SpUtils';
+import { json } from '../../test-utils/pageTest';
+import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import {
   _CzdsBatchCommentPage,
   type CzdsBatchCommentPageProps,
   NOTHING_CHOSEN,
 } from './_CzdsBatchCommentPage';
 
-const kit = setupPageTest();
+const kit = setupGrowthPageTest({ ledger: true, resumed: true });
 
-beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('teacher');
-  SpUtils.zcdsToken = GROWTH_TOKEN;
-  setAppLifecycle('resumed');
-  resetGrowthLedger();
-});
 afterEach(() => vi.restoreAllMocks());
 
 const GROUP = 's1&studentUuids=s2&studentUuids=';

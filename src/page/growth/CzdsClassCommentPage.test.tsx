@@ -2,24 +2,21 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../fixtures/node';
-import { growthClassCommentsReply, growthItemShare, GROWTH_TOKEN } from '../../fixtures/growthFixtures';
+import { growthClassCommentsReply, growthItemShare } from '../../fixtures/growthFixtures';
 import { encodeJson } from '../../platform/json';
 import { navigator } from '../../platform/navigator';
-import { json, setupPageTest } from '../../test-utils/pageTest';
+import { json } from '../../test-utils/pageTest';
+import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { renderPage } from '../../test-utils/renderApp';
-import { SpUtils } from '../../utils/SpUtils';
 import { _CzdsClassCommentPage } from './_CzdsClassCommentPage';
 import { _StudentGrowthPage } from './_StudentGrowthPage';
 import { CzdsClassCommentPage } from './CzdsClassCommentPage';
 
-const kit = setupPageTest();
+const kit = setupGrowthPageTest();
 
 let s: _CzdsClassCommentPage;
 const keep = (state: _CzdsClassCommentPage) => void (s = state);
 beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('teacher');
-  SpUtils.zcdsToken = GROWTH_TOKEN;
   const init = _CzdsClassCommentPage.prototype.initState;
   vi.spyOn(_CzdsClassCommentPage.prototype, 'initState').mockImplementation(function (
     this: _CzdsClassCommentPage,

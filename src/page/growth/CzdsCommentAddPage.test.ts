@@ -1,21 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../fixtures/node';
-import { GROWTH_TOKEN } from '../../fixtures/growthFixtures';
-import { resetGrowthLedger } from '../../fixtures/growthLedger';
 import { toasts } from '../../platform/overlay';
-import { json, setupPageTest } from '../../test-utils/pageTest';
-import { SpUtils } from '../../utils/SpUtils';
+import { json } from '../../test-utils/pageTest';
+import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { _CzdsCommentAddPage } from './_CzdsCommentAddPage';
 
-const kit = setupPageTest();
-
-beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('teacher');
-  SpUtils.zcdsToken = GROWTH_TOKEN;
-  resetGrowthLedger();
-});
+const kit = setupGrowthPageTest({ ledger: true });
 
 type Row = { uuid?: string | null; isSelected?: boolean };
 const reply = (p: Row[], i: Row[] = []) =>

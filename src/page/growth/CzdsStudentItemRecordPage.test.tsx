@@ -2,24 +2,21 @@ import { act, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../fixtures/node';
-import { growthStudents, GROWTH_TOKEN } from '../../fixtures/growthFixtures';
+import { growthStudents } from '../../fixtures/growthFixtures';
 import { encodeJson, Num } from '../../platform/json';
 import { setAppLifecycle } from '../../platform/lifecycle';
 import { captureLog } from '../../platform/log';
-import { json, setupPageTest } from '../../test-utils/pageTest';
+import { json } from '../../test-utils/pageTest';
+import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { renderPage } from '../../test-utils/renderApp';
-import { SpUtils } from '../../utils/SpUtils';
 import { _CzdsStudentItemRecordPage, type StudentItemRecordProps } from './_CzdsStudentItemRecordPage';
 import { CzdsStudentItemRecordPage } from './CzdsStudentItemRecordPage';
 
-const kit = setupPageTest();
+const kit = setupGrowthPageTest();
 
 let s: _CzdsStudentItemRecordPage;
 const keep = (state: _CzdsStudentItemRecordPage) => void (s = state);
 beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('teacher');
-  SpUtils.zcdsToken = GROWTH_TOKEN;
   const init = _CzdsStudentItemRecordPage.prototype.initState;
   vi.spyOn(_CzdsStudentItemRecordPage.prototype, 'initState').mockImplementation(function (
     this: _CzdsStudentItemRecordPage,

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { server } from '../../fixtures/node';
 import {
@@ -7,25 +7,18 @@ import {
   growthClassCommentsReply,
   growthClassesReply,
   growthItemShare,
-  GROWTH_TOKEN,
 } from '../../fixtures/growthFixtures';
 import { encodeJson } from '../../platform/json';
 import { setAppLifecycle } from '../../platform/lifecycle';
 import { captureLog } from '../../platform/log';
 import { toasts } from '../../platform/overlay';
-import { json, setupPageTest } from '../../test-utils/pageTest';
+import { json } from '../../test-utils/pageTest';
+import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { SpUtils } from '../../utils/SpUtils';
 import { growthBarFill } from '../../widget/ValueBar';
 import { _CzdsClassCommentPage, OTHER_COLOUR, SLICE_COLOURS } from './_CzdsClassCommentPage';
 
-const kit = setupPageTest();
-
-beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('teacher');
-  SpUtils.zcdsToken = GROWTH_TOKEN;
-  setAppLifecycle('resumed');
-});
+const kit = setupGrowthPageTest({ resumed: true });
 
 const CLASSES = JSON.parse(growthClassesReply()).data as { uuid: string; gradeClassName: string }[];
 const [CLASS_A, CLASS_B] = CLASSES;

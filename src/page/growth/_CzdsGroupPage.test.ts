@@ -1,39 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../fixtures/node';
 import {
-  GROWTH_TOKEN,
   growthGroup,
   growthGroups,
   growthIcons,
   growthMember,
   HEADED_CLASS_UUID,
 } from '../../fixtures/growthFixtures';
-import { resetGrowthLedger } from '../../fixtures/growthLedger';
 import { CzdsStuGroupData } from '../../jsonmodule/czds/CzdsStuGroupBean';
 import { putFile } from '../../platform/files';
 import { decodeJson } from '../../platform/json';
 import { captureLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
-import { clearFakePermissions, setFakePermissions } from '../../platform/permissions';
-import { json, setupPageTest } from '../../test-utils/pageTest';
+import { setFakePermissions } from '../../platform/permissions';
+import { json } from '../../test-utils/pageTest';
+import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { SpUtils } from '../../utils/SpUtils';
 import { _CzdsGroupPage } from './_CzdsGroupPage';
 
-const kit = setupPageTest();
+const kit = setupGrowthPageTest({ ledger: true, permissions: true });
 
-beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('teacher');
-  SpUtils.zcdsToken = GROWTH_TOKEN;
-  resetGrowthLedger();
-  setFakePermissions();
-});
-afterEach(() => {
-  clearFakePermissions();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const GRADE = 'gr3a1c5e7b9d';
 const ORG = () => SpUtils.reservationBean.orgUuid ?? '';

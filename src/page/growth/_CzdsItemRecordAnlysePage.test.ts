@@ -4,21 +4,14 @@ import { server } from '../../fixtures/node';
 import { growthClassesReply, GROWTH_TOKEN } from '../../fixtures/growthFixtures';
 import { TEACHER_UUID } from '../../fixtures/schoolFixtures';
 import { encodeJson, Num } from '../../platform/json';
-import { setAppLifecycle } from '../../platform/lifecycle';
 import { captureLog } from '../../platform/log';
-import { json, setupPageTest, TEACHER } from '../../test-utils/pageTest';
+import { json, TEACHER } from '../../test-utils/pageTest';
+import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { SpUtils } from '../../utils/SpUtils';
 import { stripWidths } from '../../widget/statistics/tableModel';
 import { _CzdsItemRecordAnlysePage, pageList } from './_CzdsItemRecordAnlysePage';
 
-const kit = setupPageTest();
-
-beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('teacher');
-  SpUtils.zcdsToken = GROWTH_TOKEN;
-  setAppLifecycle('resumed');
-});
+const kit = setupGrowthPageTest({ resumed: true });
 
 const [CLASS_A, CLASS_B] = JSON.parse(growthClassesReply()).data as { uuid: string }[];
 const PATH = 'xzgl/statistics/itemRecord';

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '../../fixtures/node';
 import {
@@ -6,27 +6,19 @@ import {
   growthDimensionRanking,
   growthDimensionRow,
   GROWTH_DIMENSIONS,
-  GROWTH_TOKEN,
 } from '../../fixtures/growthFixtures';
 import { encodeJson } from '../../platform/json';
-import { setAppLifecycle } from '../../platform/lifecycle';
 import { captureLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
-import { json, setupPageTest } from '../../test-utils/pageTest';
+import { json } from '../../test-utils/pageTest';
+import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { SpUtils } from '../../utils/SpUtils';
 import { stripWidths } from '../../widget/statistics/tableModel';
 import { _CzdsStuDimensionAnlysePage } from './_CzdsStuDimensionAnlysePage';
 import { rowValue } from './growthTable';
 
-const kit = setupPageTest();
-
-beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('teacher');
-  SpUtils.zcdsToken = GROWTH_TOKEN;
-  setAppLifecycle('resumed');
-});
+const kit = setupGrowthPageTest({ resumed: true });
 
 const [CLASS_A, CLASS_B] = JSON.parse(growthClassesReply()).data as { uuid: string }[];
 const STUDENT_HEADS = [

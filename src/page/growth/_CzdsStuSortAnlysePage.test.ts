@@ -1,24 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '../../fixtures/node';
-import { growthClassesReply, GROWTH_TOKEN } from '../../fixtures/growthFixtures';
+import { growthClassesReply } from '../../fixtures/growthFixtures';
 import { encodeJson, Num } from '../../platform/json';
-import { setAppLifecycle } from '../../platform/lifecycle';
 import { captureLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
-import { json, setupPageTest } from '../../test-utils/pageTest';
-import { SpUtils } from '../../utils/SpUtils';
+import { json } from '../../test-utils/pageTest';
+import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { sortHeaders, stripWidths } from '../../widget/statistics/tableModel';
 import { _CzdsStuSortAnlysePage } from './_CzdsStuSortAnlysePage';
 
-const kit = setupPageTest();
-
-beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('teacher');
-  SpUtils.zcdsToken = GROWTH_TOKEN;
-  setAppLifecycle('resumed');
-});
+const kit = setupGrowthPageTest({ resumed: true });
 
 const [CLASS_A] = JSON.parse(growthClassesReply()).data as { uuid: string }[];
 const PATH = 'xzgl/statistics/studentScoreRanking';

@@ -1,26 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '../../fixtures/node';
-import { GROWTH_TOKEN } from '../../fixtures/growthFixtures';
-import { resetGrowthLedger } from '../../fixtures/growthLedger';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
-import { json, setupPageTest } from '../../test-utils/pageTest';
-import { SpUtils } from '../../utils/SpUtils';
+import { json } from '../../test-utils/pageTest';
+import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import {
   _CzdsStudentAndGroupItemRecordPage,
   REWARD_BLUE,
   REWARD_GREY,
 } from './_CzdsStudentAndGroupItemRecordPage';
 
-const kit = setupPageTest();
+const kit = setupGrowthPageTest({ ledger: true });
 
-beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('teacher');
-  SpUtils.zcdsToken = GROWTH_TOKEN;
-  resetGrowthLedger();
-});
 afterEach(() => vi.restoreAllMocks());
 
 const PATH = 'xzgl/commentOn/studentItemRecord';

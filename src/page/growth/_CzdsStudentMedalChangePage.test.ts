@@ -1,24 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../fixtures/node';
-import { GROWTH_TOKEN, growthPrise, growthPrisesReply } from '../../fixtures/growthFixtures';
-import { resetGrowthLedger } from '../../fixtures/growthLedger';
+import { growthPrise, growthPrisesReply } from '../../fixtures/growthFixtures';
 import { encodeJson, Num } from '../../platform/json';
 import { captureLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
-import { json, setupPageTest } from '../../test-utils/pageTest';
+import { json } from '../../test-utils/pageTest';
+import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { SpUtils } from '../../utils/SpUtils';
 import { _CzdsStudentMedalChangePage } from './_CzdsStudentMedalChangePage';
 
-const kit = setupPageTest({ user: 'student' });
+const kit = setupGrowthPageTest({ user: 'student', ledger: true });
 
-beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('student');
-  SpUtils.zcdsToken = GROWTH_TOKEN;
-  resetGrowthLedger();
-});
 afterEach(() => {
   vi.useRealTimers();
 });

@@ -1,24 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { server } from '../../fixtures/node';
-import { growthClassesReply, GROWTH_TOKEN } from '../../fixtures/growthFixtures';
+import { growthClassesReply } from '../../fixtures/growthFixtures';
 import { encodeJson } from '../../platform/json';
-import { setAppLifecycle } from '../../platform/lifecycle';
 import { toasts } from '../../platform/overlay';
-import { json, setupPageTest } from '../../test-utils/pageTest';
-import { SpUtils } from '../../utils/SpUtils';
+import { json } from '../../test-utils/pageTest';
+import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { isGroup, sortHeaders, stripWidths } from '../../widget/statistics/tableModel';
 import { _CzdsStudentMedalPage } from './_CzdsStudentMedalPage';
 import { rowValue } from './growthTable';
 
-const kit = setupPageTest();
-
-beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('teacher');
-  SpUtils.zcdsToken = GROWTH_TOKEN;
-  setAppLifecycle('resumed');
-});
+const kit = setupGrowthPageTest({ resumed: true });
 
 const [CLASS_A] = JSON.parse(growthClassesReply()).data as { uuid: string }[];
 const PATH = 'xzgl/statistics/studentMedal';

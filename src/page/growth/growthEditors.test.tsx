@@ -1,26 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { server } from '../../fixtures/node';
-import { GROWTH_TOKEN, growthGroup, HEADED_CLASS_UUID } from '../../fixtures/growthFixtures';
-import { resetGrowthLedger } from '../../fixtures/growthLedger';
+import { growthGroup, HEADED_CLASS_UUID } from '../../fixtures/growthFixtures';
 import { CzdsStuGroupData } from '../../jsonmodule/czds/CzdsStuGroupBean';
 import { ImprovedItem, PraiseItem } from '../../jsonmodule/czds/CzdsCommentItemsBean';
 import { decodeJson } from '../../platform/json';
-import { json, setupPageTest } from '../../test-utils/pageTest';
+import { json } from '../../test-utils/pageTest';
+import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { renderPage } from '../../test-utils/renderApp';
-import { SpUtils } from '../../utils/SpUtils';
 import { CzdsCommentPage } from '../tkpk/CzdsCommentPage';
 import { CzdsGroupPage } from './CzdsGroupPage';
 
-const kit = setupPageTest();
-
-beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('teacher');
-  SpUtils.zcdsToken = GROWTH_TOKEN;
-  resetGrowthLedger();
-});
+setupGrowthPageTest({ ledger: true });
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const group = (over: Record<string, unknown> = {}) =>

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../fixtures/node';
-import { GROWTH_TOKEN, growthPrize, HEADED_CLASS_UUID } from '../../fixtures/growthFixtures';
-import { resetGrowthLedger } from '../../fixtures/growthLedger';
+import { growthPrize, HEADED_CLASS_UUID } from '../../fixtures/growthFixtures';
 import { CzdsPrizeData } from '../../jsonmodule/czds/CzdsPrizeBean';
 import { CzdsPrizeExchangeBean } from '../../jsonmodule/czds/CzdsPrizeExchangeBean';
 import { putFile } from '../../platform/files';
@@ -10,8 +9,8 @@ import { decodeJson } from '../../platform/json';
 import { captureLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
-import { clearFakePermissions, setFakePermissions } from '../../platform/permissions';
-import { json, setupPageTest } from '../../test-utils/pageTest';
+import { json } from '../../test-utils/pageTest';
+import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { SpUtils } from '../../utils/SpUtils';
 import { _CzdsClassMedalEditPage } from './_CzdsClassMedalEditPage';
 import { _CzdsClassMedalManagerPage } from './_CzdsClassMedalManagerPage';
@@ -19,19 +18,9 @@ import { _CzdsJfqlRecordPage } from './_CzdsJfqlRecordPage';
 import { _CzdsPriseChangeRecordPage } from './_CzdsPriseChangeRecordPage';
 import { _CzdsPriseRecordPage } from './_CzdsPriseRecordPage';
 
-const kit = setupPageTest();
+const kit = setupGrowthPageTest({ ledger: true, permissions: true });
 
-beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('teacher');
-  SpUtils.zcdsToken = GROWTH_TOKEN;
-  resetGrowthLedger();
-  setFakePermissions();
-});
-afterEach(() => {
-  clearFakePermissions();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const shown = () => toasts.get().map((t) => t.message);
 const sent = (path: string) => kit.requests.filter((r) => r.path === `xzgl/${path}`);

@@ -1,32 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../fixtures/node';
-import { GROWTH_TOKEN, growthIcons, growthItem, HEADED_CLASS_UUID } from '../../fixtures/growthFixtures';
-import { resetGrowthLedger } from '../../fixtures/growthLedger';
+import { growthIcons, growthItem, HEADED_CLASS_UUID } from '../../fixtures/growthFixtures';
 import { ImprovedItem, PraiseItem } from '../../jsonmodule/czds/CzdsCommentItemsBean';
 import { putFile } from '../../platform/files';
 import { decodeJson } from '../../platform/json';
 import { captureLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
-import { clearFakePermissions, setFakePermissions, type FakePermissions } from '../../platform/permissions';
-import { json, setupPageTest } from '../../test-utils/pageTest';
+import { setFakePermissions, type FakePermissions } from '../../platform/permissions';
+import { json } from '../../test-utils/pageTest';
+import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { SpUtils } from '../../utils/SpUtils';
 import { _CzdsCommentPage, scoreInput } from './_CzdsCommentPage';
 
-const kit = setupPageTest();
+const kit = setupGrowthPageTest({ ledger: true, permissions: true });
 
-beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('teacher');
-  SpUtils.zcdsToken = GROWTH_TOKEN;
-  resetGrowthLedger();
-  setFakePermissions();
-});
-afterEach(() => {
-  clearFakePermissions();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const ORG = () => SpUtils.reservationBean.orgUuid ?? '';
 const ICON_1 = String(growthIcons[0].iconUrl);
