@@ -1,3 +1,4 @@
+import type { ClassData } from '../../jsonmodule/composition/ClassInfoBean';
 import { GradeInfoBean, type GradeData } from '../../jsonmodule/composition/GradeInfoBean';
 import { log } from '../../platform/log';
 import { State } from '../../platform/page';
@@ -161,5 +162,19 @@ export abstract class _GradeTablePage<Row, W = void> extends _StatisticsTablePag
     this.gradeName = grade.gradeTypeName ?? '';
     this.gradeUuid = grade.uuid ?? '';
     return true;
+  }
+
+  /** The class sheet of `classes`; a class lacking its uuid or its label only closes the sheet. */
+  protected pickClass(classes: ClassData[], choose: (uuid: string, name: string) => void): Promise<void> {
+    return this.pickFilter(
+      'class',
+      classes,
+      (c) => c.className ?? 'null',
+      (c) => {
+        if (c.uuid === null || c.className === null) return false;
+        choose(c.uuid, c.className);
+        return true;
+      },
+    );
   }
 }

@@ -217,17 +217,10 @@ export class _StuStatisticsAlysePage extends _GradeTablePage<Row> {
 
   /** The class sheet. */
   showSheetDialogForClass(): Promise<void> {
-    return this.pickFilter(
-      'class',
-      this.classList,
-      (c) => c.className ?? 'null',
-      (c) => {
-        if (c.uuid === null || c.className === null) return false;
-        this.classUuid = c.uuid;
-        this.className = c.className;
-        return true;
-      },
-    );
+    return this.pickClass(this.classList, (uuid, name) => {
+      this.classUuid = uuid;
+      this.className = name;
+    });
   }
 
   /** The period sheet. */

@@ -143,18 +143,11 @@ export abstract class _CompositionClassPage<R, W = void> extends _CompositionSta
     await this.query();
   }
 
-  /** The class sheet; a class lacking its uuid or its label only closes the sheet. */
+  /** The class sheet. */
   showSheetDialogForClass(): Promise<void> {
-    return this.pickFilter(
-      'class',
-      this.classList,
-      (c) => c.className ?? 'null',
-      (c) => {
-        if (c.uuid === null || c.className === null) return false;
-        this.classUuid = c.uuid;
-        this.className = c.className;
-        return true;
-      },
-    );
+    return this.pickClass(this.classList, (uuid, name) => {
+      this.classUuid = uuid;
+      this.className = name;
+    });
   }
 }
