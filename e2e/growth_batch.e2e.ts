@@ -1,11 +1,8 @@
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 test('the comment sheet’s batch page, the common item chooser and the comment records', async ({ page }) => {
-  await page.goto('./');
-  const module = page.frameLocator('iframe[title=module]');
-  const frame = page.locator('iframe[title=module]');
-  await page.getByLabel('服务').selectOption('module_czds');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module, frame } = await startService(page, 'module_czds');
   const sheet = module.getByRole('dialog', { name: '点评 全班' });
   const tile = (name: string) => module.getByTestId(/item-tile|medal-tile/).filter({ hasText: name });
 

@@ -1,13 +1,10 @@
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 test('the teacher growth home: praising a student, the undo, a prize grant and a group clearing', async ({
   page,
 }) => {
-  await page.goto('./');
-  const module = page.frameLocator('iframe[title=module]');
-  const frame = page.locator('iframe[title=module]');
-  await page.getByLabel('服务').selectOption('module_czds');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module, frame } = await startService(page, 'module_czds');
   const card = (name: string) => module.getByTestId('student-card').filter({ hasText: name });
   const badge = (name: string) => card(name).getByTestId('score-badge');
 

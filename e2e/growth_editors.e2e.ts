@@ -1,13 +1,10 @@
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 test('the group editor from the group tab, and the self-built item editor from the comment sheet', async ({
   page,
 }) => {
-  await page.goto('./');
-  const module = page.frameLocator('iframe[title=module]');
-  const frame = page.locator('iframe[title=module]');
-  await page.getByLabel('服务').selectOption('module_czds');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module, frame } = await startService(page, 'module_czds');
 
   await test.step('"新建小组": a name, two members, a system icon, "提 交", "确定"', async () => {
     await module.getByRole('tab', { name: '小 组' }).click();

@@ -1,14 +1,10 @@
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 test('the teacher growth home: the head teacher’s class, the class picker, the groups and the back arrow', async ({
   page,
 }) => {
-  await page.goto('./');
-  const log = page.getByTestId('host-log');
-  const module = page.frameLocator('iframe[title=module]');
-  const frame = page.locator('iframe[title=module]');
-  await page.getByLabel('服务').selectOption('module_czds');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module, frame, log } = await startService(page, 'module_czds');
 
   await test.step('the home opens on the class the teacher heads, with its cards', async () => {
     await expect(module.getByRole('heading', { name: '三年级(1)班' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 /** A 1 × 1 PNG, our own. */
 const PNG = Buffer.from(
@@ -9,11 +10,7 @@ const PNG = Buffer.from(
 test('a picture-and-text comment from the comment sheet, then its card in the comment records', async ({
   page,
 }) => {
-  await page.goto('./');
-  const module = page.frameLocator('iframe[title=module]');
-  const frame = page.locator('iframe[title=module]');
-  await page.getByLabel('服务').selectOption('module_czds');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module, frame } = await startService(page, 'module_czds');
   await expect(module.getByTestId('student-card')).toHaveCount(13);
   const template = '作业书写工整，完成及时，继续保持。';
 

@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 /** A 1 × 1 PNG, our own. */
 const PNG = Buffer.from(
@@ -7,11 +8,7 @@ const PNG = Buffer.from(
 );
 
 test('the head teacher’s prizes: a new class prize, then a pending exchange confirmed', async ({ page }) => {
-  await page.goto('./');
-  const module = page.frameLocator('iframe[title=module]');
-  const frame = page.locator('iframe[title=module]');
-  await page.getByLabel('服务').selectOption('module_czds');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module, frame } = await startService(page, 'module_czds');
   await expect(module.getByRole('heading', { name: '三年级(1)班' })).toBeVisible();
   await expect(module.getByTestId('student-card')).toHaveCount(13);
   await frame.screenshot({ path: 'test-results/growth_prize_home_start.png' });

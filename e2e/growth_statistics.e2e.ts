@@ -1,13 +1,10 @@
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 test('the growth statistics: class comment analysis, the dimension ranking and a student’s dimension chart', async ({
   page,
 }) => {
-  await page.goto('./');
-  const module = page.frameLocator('iframe[title=module]');
-  const frame = page.locator('iframe[title=module]');
-  await page.getByLabel('服务').selectOption('module_czds');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module, frame } = await startService(page, 'module_czds');
   await expect(module.getByTestId('student-card').first()).toBeVisible();
 
   await test.step('the menu opens the class comment analysis of the first class for 本月', async () => {

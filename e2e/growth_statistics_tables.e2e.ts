@@ -1,5 +1,6 @@
 import type { FrameLocator } from '@playwright/test';
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 /** The texts of the first scrolled cell of every drawn row. */
 async function firstCells(module: FrameLocator): Promise<number[]> {
@@ -11,11 +12,7 @@ async function firstCells(module: FrameLocator): Promise<number[]> {
 test('the growth statistics tables: the score ranking with a student’s records, the teacher records, the medals', async ({
   page,
 }) => {
-  await page.goto('./');
-  const module = page.frameLocator('iframe[title=module]');
-  const frame = page.locator('iframe[title=module]');
-  await page.getByLabel('服务').selectOption('module_czds');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module, frame } = await startService(page, 'module_czds');
   await expect(module.getByTestId('student-card').first()).toBeVisible();
 
   await test.step('学生分类排名: a tap on 累计获得↓ puts the highest first', async () => {

@@ -1,14 +1,10 @@
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 test("the essay collections from the student home's menu: paging, a term pick, the five-star essays, back", async ({
   page,
 }) => {
-  await page.goto('./');
-  const log = page.getByTestId('host-log');
-  const module = page.frameLocator('iframe[title=module]');
-  const frame = page.locator('iframe[title=module]');
-  await page.getByLabel('服务').selectOption('ios_composition');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module, frame, log } = await startService(page, 'ios_composition');
 
   await test.step('menu "我的作文集": the cards of the first term', async () => {
     await module.getByRole('button', { name: '菜单' }).click();

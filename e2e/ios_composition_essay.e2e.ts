@@ -1,15 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 test('the essay view from "我的作文": annotations, the report, photos, save as picture, back', async ({
   page,
 }) => {
-  await page.goto('./');
-  const log = page.getByTestId('host-log');
-  const module = page.frameLocator('iframe[title=module]');
-  const frame = page.locator('iframe[title=module]');
-  await page.getByLabel('服务').selectOption('ios_composition');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module, frame, log } = await startService(page, 'ios_composition');
 
   await test.step('"我的作文" → an assignment: the essays with annotations and the report', async () => {
     await module.getByRole('tab', { name: '我的作文' }).click();

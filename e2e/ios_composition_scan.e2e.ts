@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 // A 1 × 1 PNG, the photo handed to the file input.
 const PNG = Buffer.from(
@@ -9,12 +10,7 @@ const PNG = Buffer.from(
 test('scanning an essay from "我的作文": a photo, recognition, a host failure, submission, back', async ({
   page,
 }) => {
-  await page.goto('./');
-  const log = page.getByTestId('host-log');
-  const module = page.frameLocator('iframe[title=module]');
-  const frame = page.locator('iframe[title=module]');
-  await page.getByLabel('服务').selectOption('ios_composition');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module, frame, log } = await startService(page, 'ios_composition');
   const rows = module.getByTestId('title-row');
 
   await test.step('"我的作文" → "扫描提交"', async () => {

@@ -1,14 +1,10 @@
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 test('the teacher essay home: overview, a comparison in full, sharing, publishing and the back arrow', async ({
   page,
 }) => {
-  await page.goto('./');
-  const log = page.getByTestId('host-log');
-  const module = page.frameLocator('iframe[title=module]');
-  const frame = page.locator('iframe[title=module]');
-  await page.getByLabel('服务').selectOption('ios_tea_composition');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module, frame, log } = await startService(page, 'ios_tea_composition');
 
   await test.step('the overview shows the counts, the bars and the daily essay', async () => {
     await expect(module.getByRole('button', { name: '2025-2026第1学期' })).toBeVisible();

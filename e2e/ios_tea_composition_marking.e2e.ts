@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 test('marking essays: an annotated essay, a star, a template, a class filter, back to the list', async ({
   page,
@@ -8,13 +9,8 @@ test('marking essays: an annotated essay, a star, a template, a class filter, ba
   page.on('request', (r) => {
     if (r.url().includes('api/zwqbBaseInfo/queryTitleInfo')) titleLoads.push(r.url());
   });
-  await page.goto('./');
-  const log = page.getByTestId('host-log');
-  const module = page.frameLocator('iframe[title=module]');
-  const frame = page.locator('iframe[title=module]');
+  const { module, frame, log } = await startService(page, 'ios_tea_composition');
   const marking = module.locator('[data-route=TeaComMarkingPage]');
-  await page.getByLabel('服务').selectOption('ios_tea_composition');
-  await page.getByRole('button', { name: '启动' }).click();
 
   await test.step('"作文布置" → "批阅": the first essay shows with its annotations', async () => {
     await module.getByRole('tab', { name: '作文布置' }).click();

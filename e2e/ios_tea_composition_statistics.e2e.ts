@@ -1,14 +1,10 @@
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 test("the essay statistics from the teacher home's menu: a class and a period, the table sideways, an assignment's essays, back", async ({
   page,
 }) => {
-  await page.goto('./');
-  const log = page.getByTestId('host-log');
-  const module = page.frameLocator('iframe[title=module]');
-  const frame = page.locator('iframe[title=module]');
-  await page.getByLabel('服务').selectOption('ios_tea_composition');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module, frame, log } = await startService(page, 'ios_tea_composition');
   const students = module.locator('[data-route=StuStatisticsAlysePage]');
 
   await test.step('menu "学生统计分析": the first grade and class, with its students', async () => {

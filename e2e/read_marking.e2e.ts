@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 test('marking a task unit: a submission, a mark, the next one, a comment, back to the task list', async ({
   page,
@@ -8,12 +9,8 @@ test('marking a task unit: a submission, a mark, the next one, a comment, back t
   page.on('request', (r) => {
     if (r.url().includes('api/ydttp/queryPublishTask')) taskLoads.push(r.url());
   });
-  await page.goto('./');
-  const log = page.getByTestId('host-log');
-  const module = page.frameLocator('iframe[title=module]');
+  const { module, log } = await startService(page, 'read_tea');
   const marking = module.locator('[data-route=ReadMarkingPage]');
-  await page.getByLabel('服务').selectOption('read_tea');
-  await page.getByRole('button', { name: '启动' }).click();
 
   await test.step('"批阅" on the first unit opens its first submission', async () => {
     await module.getByRole('tab', { name: '阅读发布' }).click();

@@ -1,11 +1,9 @@
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 import { shot } from './shots';
 
 test('publishing a reading task from the teacher reading home', async ({ page }) => {
-  await page.goto('./');
-  const module = page.frameLocator('iframe[title=module]');
-  await page.getByLabel('服务').selectOption('read_tea');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module } = await startService(page, 'read_tea');
   await module.getByRole('tab', { name: '阅读发布' }).click();
   await module.getByRole('button', { name: '发布阅读' }).click();
 

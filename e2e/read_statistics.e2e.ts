@@ -1,5 +1,6 @@
 import type { FrameLocator } from '@playwright/test';
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 import { shot } from './shots';
 
 async function openFromMenu(module: FrameLocator, entry: string) {
@@ -10,10 +11,7 @@ async function openFromMenu(module: FrameLocator, entry: string) {
 test('the class and hot-book statistics open from the teacher reading home and close again', async ({
   page,
 }) => {
-  await page.goto('./');
-  const module = page.frameLocator('iframe[title=module]');
-  await page.getByLabel('服务').selectOption('read_tea');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module } = await startService(page, 'read_tea');
 
   await test.step('班级统计分析: classes of the first grade, sorted by a header tap', async () => {
     await openFromMenu(module, '班级统计分析');

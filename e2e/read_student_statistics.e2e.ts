@@ -1,15 +1,11 @@
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 test('the student statistics, a student’s submissions, both analysis pages and the good words, and back', async ({
   page,
 }) => {
-  await page.goto('./');
-  const log = page.getByTestId('host-log');
-  const module = page.frameLocator('iframe[title=module]');
-  const shot = (name: string) =>
-    page.locator('iframe[title=module]').screenshot({ path: `test-results/${name}.png` });
-  await page.getByLabel('服务').selectOption('read_tea');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module, frame, log } = await startService(page, 'read_tea');
+  const shot = (name: string) => frame.screenshot({ path: `test-results/${name}.png` });
 
   const stats = module.locator('[data-route=StuReadAnlyseStatisticsPage]');
   await test.step('学生统计分析: one row per student of every class of the first grade', async () => {

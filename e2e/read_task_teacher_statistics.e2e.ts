@@ -1,5 +1,6 @@
 import type { FrameLocator } from '@playwright/test';
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 async function openFromMenu(module: FrameLocator, entry: string) {
   await module.getByRole('button', { name: '统计分析' }).click();
@@ -7,13 +8,8 @@ async function openFromMenu(module: FrameLocator, entry: string) {
 }
 
 test('the teacher and task statistics, their drill-downs to the submissions, and back', async ({ page }) => {
-  await page.goto('./');
-  const log = page.getByTestId('host-log');
-  const module = page.frameLocator('iframe[title=module]');
-  const shot = (name: string) =>
-    page.locator('iframe[title=module]').screenshot({ path: `test-results/${name}.png` });
-  await page.getByLabel('服务').selectOption('read_tea');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module, frame, log } = await startService(page, 'read_tea');
+  const shot = (name: string) => frame.screenshot({ path: `test-results/${name}.png` });
 
   await test.step('教师统计分析: one row per teacher', async () => {
     await openFromMenu(module, '教师统计分析');

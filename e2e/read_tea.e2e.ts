@@ -1,12 +1,9 @@
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 import { shot } from './shots';
 
 test('the teacher reading home: overview, its detail, the task list and the back arrow', async ({ page }) => {
-  await page.goto('./');
-  const log = page.getByTestId('host-log');
-  const module = page.frameLocator('iframe[title=module]');
-  await page.getByLabel('服务').selectOption('read_tea');
-  await page.getByRole('button', { name: '启动' }).click();
+  const { module, log } = await startService(page, 'read_tea');
 
   await test.step('the overview shows the counts, rankings and hot books', async () => {
     await expect(module.getByRole('heading', { name: '悦澜阅读' })).toBeVisible();
