@@ -29,22 +29,34 @@ export function ConfirmDialog({
       <div className={styles.confirmTitle} style={{ fontSize: titleSize }}>
         {message}
       </div>
-      <div
-        className={styles.confirmButtons}
-        style={dividerColor ? { borderTopColor: dividerColor } : undefined}
-      >
-        <button type="button" style={{ fontSize: optionSize }} onClick={() => close(false)}>
-          取消
-        </button>
-        <button
-          type="button"
-          className={styles.ok}
-          style={{ fontSize: optionSize }}
-          onClick={() => close(true)}
-        >
-          确定
-        </button>
-      </div>
+      <ConfirmButtons close={close} optionSize={optionSize} dividerColor={dividerColor} />
+    </div>
+  );
+}
+
+/** "取消" and "确定" side by side under a thin divider, split by a thin line; close with false or true. */
+export function ConfirmButtons({
+  close,
+  optionSize,
+  dividerColor,
+}: {
+  close: (ok: boolean) => unknown;
+  /** Text size of the two options; the buttons' own when not given. */
+  optionSize?: number;
+  dividerColor?: string;
+}) {
+  const font = optionSize === undefined ? undefined : { fontSize: optionSize };
+  return (
+    <div
+      className={styles.confirmButtons}
+      style={dividerColor ? { borderTopColor: dividerColor } : undefined}
+    >
+      <button type="button" style={font} onClick={() => close(false)}>
+        取消
+      </button>
+      <button type="button" className={styles.ok} style={font} onClick={() => close(true)}>
+        确定
+      </button>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { ConfirmButtons } from '../../widget/ConfirmDialog';
 import confirmStyles from '../../widget/ConfirmDialog.module.css';
 import type { _CzdsStudentMedalChangePage, ExchangePrize } from './_CzdsStudentMedalChangePage';
 import styles from './CzdsStudentMedalChangePage.module.css';
@@ -29,14 +30,7 @@ export function ExchangeCountDialog({
           onChange={(e) => s.setCount(e.target.value)}
         />
       </div>
-      <div className={confirmStyles.confirmButtons}>
-        <button type="button" onClick={() => close(false)}>
-          取消
-        </button>
-        <button type="button" className={confirmStyles.ok} onClick={() => close(true)}>
-          确定
-        </button>
-      </div>
+      <ConfirmButtons close={close} />
     </div>
   );
 }

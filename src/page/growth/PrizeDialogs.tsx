@@ -1,3 +1,4 @@
+import { ConfirmButtons } from '../../widget/ConfirmDialog';
 import confirmStyles from '../../widget/ConfirmDialog.module.css';
 import styles from './PrizePages.module.css';
 
@@ -8,14 +9,7 @@ export function ExchangeDialog({ code, close }: { code: string; close: (ok: bool
       <div className={confirmStyles.confirmTitle}>奖品兑换确认</div>
       <div className={styles.code}>{`兑换码 : ${code}`}</div>
       <div className={styles.note}>注意:奖品兑换后不能再修改。</div>
-      <div className={confirmStyles.confirmButtons}>
-        <button type="button" onClick={() => close(false)}>
-          取消
-        </button>
-        <button type="button" className={confirmStyles.ok} onClick={() => close(true)}>
-          确定
-        </button>
-      </div>
+      <ConfirmButtons close={close} />
     </div>
   );
 }
