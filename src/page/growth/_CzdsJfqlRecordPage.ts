@@ -1,5 +1,4 @@
 import { CzdsScoreEdit, type CzdsScoreEditData } from '../../jsonmodule/czds/CzdsScoreEdit';
-import { State } from '../../platform/page';
 import {
   rowNumberColumn,
   TableModel,
@@ -9,6 +8,7 @@ import {
 import { figure, type ClassRecordsProps } from './_CzdsPriseRecordPage';
 import { studentScoreCleanList } from './growthApi';
 import { growthLoad } from './growthLoad';
+import { _CzdsRecordTablePage } from './_CzdsRecordTablePage';
 
 type Row = CzdsScoreEditData;
 
@@ -29,7 +29,7 @@ const layout: TableLayout<Row> = {
 };
 
 /** The score clearings of a class, with the figures the students had at that moment. */
-export class _CzdsJfqlRecordPage extends State<ClassRecordsProps> {
+export class _CzdsJfqlRecordPage extends _CzdsRecordTablePage<Row, ClassRecordsProps> {
   readonly titles = scrolled.map(([label]) => label);
   readonly table = new TableModel<Row>(layout);
 
@@ -37,21 +37,8 @@ export class _CzdsJfqlRecordPage extends State<ClassRecordsProps> {
     return this.table.rows;
   }
 
-  override initState(): void {
-    this.table.attach();
-    void this.track(this.getClassAnylse());
-  }
-
-  override dispose(): void {
-    this.table.detach();
-  }
-
   async getClassAnylse(): Promise<void> {
     const bean = await growthLoad(this, 'rows', studentScoreCleanList(this.widget), CzdsScoreEdit);
     if (bean) this.setState(() => this.table.setRows(bean.data ?? []));
-  }
-
-  back(): void {
-    this.closePage();
   }
 }

@@ -3,12 +3,12 @@ import {
   CzdsPrizeExchangeBean,
   type CzdsPrizeExchangeRecords,
 } from '../../jsonmodule/czds/CzdsPrizeExchangeBean';
-import { State } from '../../platform/page';
 import { rowNumberColumn, TableModel, type TableLayout } from '../../widget/statistics/tableModel';
 import { BLUE, figure, type ClassRecordsProps } from './_CzdsPriseRecordPage';
 import { prizeExchange, prizeExchangeList } from './growthApi';
 import { growthLoad, growthWrite } from './growthLoad';
 import { ExchangeDialog } from './PrizeDialogs';
+import { _CzdsRecordTablePage } from './_CzdsRecordTablePage';
 
 type Row = CzdsPrizeExchangeRecords;
 
@@ -50,22 +50,13 @@ function layout(of: { page?: _CzdsPriseChangeRecordPage }): TableLayout<Row> {
 }
 
 /** The prize exchanges of a class; a pending one is confirmed after its redeem code shows. */
-export class _CzdsPriseChangeRecordPage extends State<ClassRecordsProps> {
+export class _CzdsPriseChangeRecordPage extends _CzdsRecordTablePage<Row, ClassRecordsProps> {
   readonly table: TableModel<Row>;
 
   constructor(widget: ClassRecordsProps, of: { page?: _CzdsPriseChangeRecordPage } = {}) {
     super(widget);
     this.table = new TableModel<Row>(layout(of));
     of.page = this;
-  }
-
-  override initState(): void {
-    this.table.attach();
-    void this.track(this.getClassAnylse());
-  }
-
-  override dispose(): void {
-    this.table.detach();
   }
 
   async getClassAnylse(): Promise<void> {
@@ -87,9 +78,5 @@ export class _CzdsPriseChangeRecordPage extends State<ClassRecordsProps> {
   async prizeRevoke(id: string): Promise<void> {
     const bean = await growthWrite(this, prizeExchange({ id }));
     if (bean?.code === '0') await this.getClassAnylse();
-  }
-
-  back(): void {
-    this.closePage();
   }
 }

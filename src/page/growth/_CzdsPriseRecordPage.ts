@@ -1,9 +1,9 @@
 import { CzdsPriseRecordBean, type CzdsPriseRecordData } from '../../jsonmodule/czds/CzdsPriseRecordBean';
 import type { Num } from '../../platform/json';
-import { State } from '../../platform/page';
 import { rowNumberColumn, TableModel, type TableLayout } from '../../widget/statistics/tableModel';
 import { prizeRecordList, prizeRevoke } from './growthApi';
 import { growthLoad, growthWrite } from './growthLoad';
+import { _CzdsRecordTablePage } from './_CzdsRecordTablePage';
 
 type Row = CzdsPriseRecordData;
 
@@ -40,22 +40,13 @@ function layout(of: { page?: _CzdsPriseRecordPage }): TableLayout<Row> {
 }
 
 /** The prize grants of a class; a grant not yet revoked can be. */
-export class _CzdsPriseRecordPage extends State<ClassRecordsProps> {
+export class _CzdsPriseRecordPage extends _CzdsRecordTablePage<Row, ClassRecordsProps> {
   readonly table: TableModel<Row>;
 
   constructor(widget: ClassRecordsProps, of: { page?: _CzdsPriseRecordPage } = {}) {
     super(widget);
     this.table = new TableModel<Row>(layout(of));
     of.page = this;
-  }
-
-  override initState(): void {
-    this.table.attach();
-    void this.track(this.getClassAnylse());
-  }
-
-  override dispose(): void {
-    this.table.detach();
   }
 
   async getClassAnylse(): Promise<void> {
@@ -67,9 +58,5 @@ export class _CzdsPriseRecordPage extends State<ClassRecordsProps> {
   async prizeRevoke(id: string): Promise<void> {
     const bean = await growthWrite(this, prizeRevoke({ id }));
     if (bean?.code === '0') await this.getClassAnylse();
-  }
-
-  back(): void {
-    this.closePage();
   }
 }

@@ -4,7 +4,6 @@ import {
   type CzdsStuAndGroupRecorData,
 } from '../../jsonmodule/czds/CzdsStuAndGroupRecorBean';
 import { Num } from '../../platform/json';
-import { State } from '../../platform/page';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
 import {
@@ -17,6 +16,7 @@ import {
 import { figure } from './_CzdsPriseRecordPage';
 import { studentItemRecord, studentScoreReward } from './growthApi';
 import { growthLoad, growthWrite } from './growthLoad';
+import { _CzdsRecordTablePage } from './_CzdsRecordTablePage';
 
 type Row = CzdsStuAndGroupRecorData;
 
@@ -55,22 +55,13 @@ function layout(of: { page?: _CzdsStudentAndGroupItemRecordPage }): TableLayout<
 }
 
 /** The comment records of students or of a whole class; a revocable record can be revoked. */
-export class _CzdsStudentAndGroupItemRecordPage extends State<ItemRecordProps> {
+export class _CzdsStudentAndGroupItemRecordPage extends _CzdsRecordTablePage<Row, ItemRecordProps> {
   readonly table: TableModel<Row>;
 
   constructor(widget: ItemRecordProps, of: { page?: _CzdsStudentAndGroupItemRecordPage } = {}) {
     super(widget);
     this.table = new TableModel<Row>(layout(of));
     of.page = this;
-  }
-
-  override initState(): void {
-    this.table.attach();
-    void this.track(this.getClassAnylse());
-  }
-
-  override dispose(): void {
-    this.table.detach();
   }
 
   async getClassAnylse(): Promise<void> {
@@ -101,9 +92,5 @@ export class _CzdsStudentAndGroupItemRecordPage extends State<ItemRecordProps> {
       const at = rows[index] === row ? index : rows.indexOf(row);
       if (at >= 0) this.table.setRows([...rows.slice(0, at), ...rows.slice(at + 1)]);
     });
-  }
-
-  back(): void {
-    this.closePage();
   }
 }

@@ -4,12 +4,12 @@ import {
   type CzdsStudentItemData,
 } from '../../jsonmodule/czds/CzdsStudentItemRecord';
 import type { JsonValue } from '../../platform/json';
-import { State } from '../../platform/page';
 import { RecordDecodeError } from '../../platform/record';
 import { rowNumberColumn, TableModel, zeroDash, type LeafColumn } from '../../widget/statistics/tableModel';
 import { studentItemRecordOf } from './growthApi';
 import { growthLoad } from './growthLoad';
 import { cellText, headerText, rowValue } from './growthTable';
+import { _CzdsRecordTablePage } from './_CzdsRecordTablePage';
 
 export interface StudentItemRecordProps {
   /** The page title. */
@@ -65,7 +65,7 @@ class StudentItemReply {
 }
 
 /** One student's points and every comment record given to the student. */
-export class _CzdsStudentItemRecordPage extends State<StudentItemRecordProps> {
+export class _CzdsStudentItemRecordPage extends _CzdsRecordTablePage<Row, StudentItemRecordProps> {
   readonly ip: string;
   /** The points summary; none after a reply without one. */
   studentScore: CzdsStudentItemStudentScore | null = new CzdsStudentItemStudentScore();
@@ -102,15 +102,6 @@ export class _CzdsStudentItemRecordPage extends State<StudentItemRecordProps> {
     return this.widget.gender === 1 ? 'assets/images/czds_boy.png' : 'assets/images/czds_grli.png';
   }
 
-  override initState(): void {
-    this.table.attach();
-    void this.track(this.getClassAnylse());
-  }
-
-  override dispose(): void {
-    this.table.detach();
-  }
-
   async getClassAnylse(): Promise<void> {
     const reply = await growthLoad(
       this,
@@ -123,9 +114,5 @@ export class _CzdsStudentItemRecordPage extends State<StudentItemRecordProps> {
       this.table.setRows(reply.records);
       this.studentScore = reply.studentScore;
     });
-  }
-
-  back(): void {
-    this.closePage();
   }
 }
