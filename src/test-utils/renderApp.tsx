@@ -1,3 +1,4 @@
+import { beforeEach, vi } from 'vitest';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { cleanup, render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
@@ -37,4 +38,23 @@ export function renderApp(root?: ReactNode): RenderResult {
 /** Renders `Page` with `props` as the root page of the app shell (jsdom). */
 export function renderPage<P extends object>(Page: ComponentType<P>, props: P): RenderResult {
   return renderApp(createElement(Page, props));
+}
+
+/**
+ * Before each test, hands `keep` the state of `Page` each time one runs its
+ * initState, so a test of a rendered view reads the state behind it.
+ * Restored by `vi.restoreAllMocks`.
+ */
+export function keepPageState<T extends { initState(): void }>(
+  Page: { prototype: T },
+  keep: (state: T) => void,
+): void {
+  beforeEach(() => {
+    const proto: { initState(): void } = Page.prototype;
+    const init = proto.initState;
+    vi.spyOn(proto, 'initState').mockImplementation(function (this: T) {
+      init.call(this);
+      keep(this);
+    });
+  });
 }

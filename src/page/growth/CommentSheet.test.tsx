@@ -13,7 +13,7 @@ import {
 import { resetGrowthLedger } from '../../fixtures/growthLedger';
 import { navigator } from '../../platform/navigator';
 import { json, setupPageTest } from '../../test-utils/pageTest';
-import { renderPage } from '../../test-utils/renderApp';
+import { renderPage, keepPageState } from '../../test-utils/renderApp';
 import { AudioPlayerUtil } from '../../utils/AudioPlayerUtil';
 import { SpUtils } from '../../utils/SpUtils';
 import { _StudentGrowthPage } from './_StudentGrowthPage';
@@ -22,17 +22,12 @@ import { StudentGrowthPage } from './StudentGrowthPage';
 const kit = setupPageTest();
 
 let s: _StudentGrowthPage;
-const keep = (state: _StudentGrowthPage) => void (s = state);
+keepPageState(_StudentGrowthPage, (state) => (s = state));
 beforeEach(() => {
   SpUtils.resetForTests();
   kit.signIn('teacher');
   resetGrowthLedger();
   vi.spyOn(AudioPlayerUtil, 'playAsset').mockResolvedValue();
-  const init = _StudentGrowthPage.prototype.initState;
-  vi.spyOn(_StudentGrowthPage.prototype, 'initState').mockImplementation(function (this: _StudentGrowthPage) {
-    init.call(this);
-    return keep(this);
-  });
 });
 afterEach(() => {
   vi.restoreAllMocks();

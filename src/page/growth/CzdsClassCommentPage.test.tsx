@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../fixtures/node';
 import { growthClassCommentsReply, growthItemShare } from '../../fixtures/growthFixtures';
 import { encodeJson } from '../../platform/json';
 import { navigator } from '../../platform/navigator';
 import { json } from '../../test-utils/pageTest';
 import { setupGrowthPageTest } from '../../test-utils/growthTest';
-import { renderPage } from '../../test-utils/renderApp';
+import { renderPage, keepPageState } from '../../test-utils/renderApp';
 import { _CzdsClassCommentPage } from './_CzdsClassCommentPage';
 import { _StudentGrowthPage } from './_StudentGrowthPage';
 import { CzdsClassCommentPage } from './CzdsClassCommentPage';
@@ -15,16 +15,7 @@ import { CzdsClassCommentPage } from './CzdsClassCommentPage';
 const kit = setupGrowthPageTest();
 
 let s: _CzdsClassCommentPage;
-const keep = (state: _CzdsClassCommentPage) => void (s = state);
-beforeEach(() => {
-  const init = _CzdsClassCommentPage.prototype.initState;
-  vi.spyOn(_CzdsClassCommentPage.prototype, 'initState').mockImplementation(function (
-    this: _CzdsClassCommentPage,
-  ) {
-    init.call(this);
-    return keep(this);
-  });
-});
+keepPageState(_CzdsClassCommentPage, (state) => (s = state));
 afterEach(() => vi.restoreAllMocks());
 
 async function open() {

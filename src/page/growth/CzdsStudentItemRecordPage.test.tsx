@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../fixtures/node';
 import { growthStudents } from '../../fixtures/growthFixtures';
 import { encodeJson, Num } from '../../platform/json';
@@ -8,23 +8,14 @@ import { setAppLifecycle } from '../../platform/lifecycle';
 import { captureLog } from '../../platform/log';
 import { json } from '../../test-utils/pageTest';
 import { setupGrowthPageTest } from '../../test-utils/growthTest';
-import { renderPage } from '../../test-utils/renderApp';
+import { renderPage, keepPageState } from '../../test-utils/renderApp';
 import { _CzdsStudentItemRecordPage, type StudentItemRecordProps } from './_CzdsStudentItemRecordPage';
 import { CzdsStudentItemRecordPage } from './CzdsStudentItemRecordPage';
 
 const kit = setupGrowthPageTest();
 
 let s: _CzdsStudentItemRecordPage;
-const keep = (state: _CzdsStudentItemRecordPage) => void (s = state);
-beforeEach(() => {
-  const init = _CzdsStudentItemRecordPage.prototype.initState;
-  vi.spyOn(_CzdsStudentItemRecordPage.prototype, 'initState').mockImplementation(function (
-    this: _CzdsStudentItemRecordPage,
-  ) {
-    init.call(this);
-    return keep(this);
-  });
-});
+keepPageState(_CzdsStudentItemRecordPage, (state) => (s = state));
 afterEach(() => vi.restoreAllMocks());
 
 const PATH = 'xzgl/statistics/studentItemRecord';

@@ -19,7 +19,7 @@ import { resetGrowthLedger } from '../../fixtures/growthLedger';
 import { sampleStudent } from '../../fixtures/schoolFixtures';
 import { encodeJson, Num } from '../../platform/json';
 import { json, setupPageTest } from '../../test-utils/pageTest';
-import { renderPage } from '../../test-utils/renderApp';
+import { renderPage, keepPageState } from '../../test-utils/renderApp';
 import { SpUtils } from '../../utils/SpUtils';
 import { _StudentGrowthManagerPage } from './_StudentGrowthManagerPage';
 import { _CzdsStudentMedalChangePage } from './_CzdsStudentMedalChangePage';
@@ -29,18 +29,11 @@ import { StudentGrowthManagerPage } from './StudentGrowthManagerPage';
 const kit = setupPageTest({ user: 'student' });
 
 let s: _StudentGrowthManagerPage;
-const keep = (state: _StudentGrowthManagerPage) => void (s = state);
+keepPageState(_StudentGrowthManagerPage, (state) => (s = state));
 beforeEach(() => {
   SpUtils.resetForTests();
   kit.signIn('student');
   resetGrowthLedger();
-  const init = _StudentGrowthManagerPage.prototype.initState;
-  vi.spyOn(_StudentGrowthManagerPage.prototype, 'initState').mockImplementation(function (
-    this: _StudentGrowthManagerPage,
-  ) {
-    init.call(this);
-    keep(this);
-  });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -13,7 +13,7 @@ import { Num } from '../../platform/json';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
 import { json, setupPageTest } from '../../test-utils/pageTest';
-import { renderPage } from '../../test-utils/renderApp';
+import { renderPage, keepPageState } from '../../test-utils/renderApp';
 import { SpUtils } from '../../utils/SpUtils';
 import { _StudentGrowthPage, GROWTH_PAGES } from './_StudentGrowthPage';
 import { StudentGrowthPage } from './StudentGrowthPage';
@@ -21,16 +21,10 @@ import { StudentGrowthPage } from './StudentGrowthPage';
 const kit = setupPageTest();
 
 let s: _StudentGrowthPage;
-const keep = (state: _StudentGrowthPage) => void (s = state);
+keepPageState(_StudentGrowthPage, (state) => (s = state));
 beforeEach(() => {
   SpUtils.resetForTests();
   kit.signIn('teacher');
-  const init = _StudentGrowthPage.prototype.initState;
-  // The test reads the page's state: the one whose initState runs.
-  vi.spyOn(_StudentGrowthPage.prototype, 'initState').mockImplementation(function (this: _StudentGrowthPage) {
-    init.call(this);
-    return keep(this);
-  });
 });
 afterEach(() => {
   vi.restoreAllMocks();
