@@ -1,3 +1,4 @@
+import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { FIXTURE_IP, server } from '../fixtures/node';
 import {
@@ -13,7 +14,25 @@ import { mountState, type State } from '../platform/page';
 import { setPickerFake, type PickerAsk } from '../platform/pickerFake';
 import { signIn } from './signIn';
 
-export { json } from '../fixtures/reply';
+import { json } from '../fixtures/reply';
+export { json };
+
+/**
+ * Holds the replies to `method` `path`: each answers `text` only once the
+ * handed-back release is called (which answers the latest one held).
+ */
+export function holdReply(
+  method: 'get' | 'post',
+  path: string,
+  text: string,
+  options?: { once?: boolean },
+): () => void {
+  let release = () => {};
+  server.use(
+    http[method](path, () => new Promise<Response>((r) => (release = () => r(json(text)))), options),
+  );
+  return () => release();
+}
 
 /** The sample users of the school fixtures, as the start message carries them. */
 export const TEACHER = {

@@ -15,7 +15,7 @@ import { captureLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
 import { setFakePermissions } from '../../platform/permissions';
-import { json } from '../../test-utils/pageTest';
+import { json, holdReply } from '../../test-utils/pageTest';
 import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { SpUtils } from '../../utils/SpUtils';
 import { _CzdsGroupPage } from './_CzdsGroupPage';
@@ -74,13 +74,7 @@ describe('the group editor: opening', () => {
   });
 
   it('the grid waits for both loads', async () => {
-    let release = () => {};
-    server.use(
-      http.get(
-        '*/xzgl/setting/iconUrlList',
-        () => new Promise<Response>((r) => (release = () => r(json('{"code":"0","data":[]}')))),
-      ),
-    );
+    const release = holdReply('get', '*/xzgl/setting/iconUrlList', '{"code":"0","data":[]}');
     const s = kit.mount(
       new _CzdsGroupPage({
         classUuid: HEADED_CLASS_UUID,
@@ -252,14 +246,9 @@ describe('the group editor: the save', () => {
   });
 
   it('a second "提 交" or "删 除" during the save sends nothing; after a failure it sends again', async () => {
-    let release = () => {};
-    server.use(
-      http.post(
-        '*/xzgl/setting/groupSaveOrUpdate',
-        () => new Promise<Response>((r) => (release = () => r(json('{"code":"1","msg":"稍后再试"}')))),
-        { once: true },
-      ),
-    );
+    const release = holdReply('post', '*/xzgl/setting/groupSaveOrUpdate', '{"code":"1","msg":"稍后再试"}', {
+      once: true,
+    });
     const s = await editor(group());
     const first = submit(s);
     await vi.waitFor(() => expect(sent('groupSaveOrUpdate')).toHaveLength(1));

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { server } from '../../fixtures/node';
 import { growthGroup, HEADED_CLASS_UUID } from '../../fixtures/growthFixtures';
 import { CzdsStuGroupData } from '../../jsonmodule/czds/CzdsStuGroupBean';
 import { ImprovedItem, PraiseItem } from '../../jsonmodule/czds/CzdsCommentItemsBean';
 import { decodeJson } from '../../platform/json';
-import { json } from '../../test-utils/pageTest';
+import { holdReply } from '../../test-utils/pageTest';
 import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { renderPage } from '../../test-utils/renderApp';
 import { CzdsCommentPage } from '../tkpk/CzdsCommentPage';
@@ -59,13 +57,7 @@ describe('the group editor view', () => {
   });
 
   it('"提 交" and "删 除" are disabled from "确定" until the reply', async () => {
-    let release = () => {};
-    server.use(
-      http.post(
-        '*/xzgl/setting/groupSaveOrUpdate',
-        () => new Promise<Response>((r) => (release = () => r(json('{"code":"1","msg":"稍后再试"}')))),
-      ),
-    );
+    const release = holdReply('post', '*/xzgl/setting/groupSaveOrUpdate', '{"code":"1","msg":"稍后再试"}');
     await open(group());
     fireEvent.click(screen.getByRole('button', { name: '提 交' }));
     await settle();

@@ -9,7 +9,7 @@ import { decodeJson } from '../../platform/json';
 import { captureLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
-import { json } from '../../test-utils/pageTest';
+import { json, holdReply } from '../../test-utils/pageTest';
 import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { SpUtils } from '../../utils/SpUtils';
 import { _CzdsClassMedalEditPage } from './_CzdsClassMedalEditPage';
@@ -242,13 +242,7 @@ describe('the prize editor', () => {
   });
 
   it('a second "确定" while a write runs sends nothing', async () => {
-    let release = () => {};
-    server.use(
-      http.post(
-        '*/xzgl/prize/prizeRemove',
-        () => new Promise<Response>((r) => (release = () => r(json('{"code":"1","msg":"稍后再试"}')))),
-      ),
-    );
+    const release = holdReply('post', '*/xzgl/prize/prizeRemove', '{"code":"1","msg":"稍后再试"}');
     const s = editor(1, prize({}));
     const first = s.onDelete();
     await confirm(true);

@@ -9,7 +9,7 @@ import { captureLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
 import { setFakePermissions, type FakePermissions } from '../../platform/permissions';
-import { json } from '../../test-utils/pageTest';
+import { json, holdReply } from '../../test-utils/pageTest';
 import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { SpUtils } from '../../utils/SpUtils';
 import { _CzdsCommentPage, scoreInput } from './_CzdsCommentPage';
@@ -272,14 +272,9 @@ describe('the item editor: requests', () => {
   });
 
   it('a second "保 存" during the save sends nothing; after a failure it sends again', async () => {
-    let release = () => {};
-    server.use(
-      http.post(
-        '*/xzgl/setting/itemSave',
-        () => new Promise<Response>((r) => (release = () => r(json('{"code":"1","msg":"稍后再试"}')))),
-        { once: true },
-      ),
-    );
+    const release = holdReply('post', '*/xzgl/setting/itemSave', '{"code":"1","msg":"稍后再试"}', {
+      once: true,
+    });
     const s = await editor('1');
     await fill(s, { name: '按时到校', dimension: true, score: '3', icon: 0 });
     const first = save(s);
