@@ -5,7 +5,7 @@
 // headless Chromium (phone viewport, 4x CPU throttling) acting as the Android
 // host. Every home's start-up and long list are measured against a bare page
 // that sends the same requests and writes their lists by hand.
-// Usage: npm run bench [-- --runs N] [--no-build] [--no-list] [--home NAME] [--dist DIR] [--profile];
+// Usage: npm run bench [-- --runs N] [--no-build] [--no-list] [--home NAME] [--dist DIR] [--profile] [--trace];
 // exits 1 when a budget is missed.
 import { execSync, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -17,7 +17,7 @@ import { assetSizes, BUDGET_CHUNK, BUDGET_INITIAL, measure } from './bundle-size
 import { benchHomes } from './bench/homes.mjs';
 import { requestPlan } from './bench/plan.mjs';
 import { probe } from './bench/probe.mjs';
-import { topSelfTime } from './bench/profile.mjs';
+import { topSelfTime, traceByKind } from './bench/profile.mjs';
 import { serve } from './bench/serve.mjs';
 import { startPictureHost } from './bench/pictures.mjs';
 import { budget, frameStats, ratio, spread } from './bench/stats.mjs';
@@ -39,13 +39,14 @@ const SLOW_FRAME_MS = 50;
 const PICTURE_HOST = 'res.school.test';
 
 function options(argv) {
-  const o = { runs: 5, build: true, list: true, home: null, profile: false, dist: null };
+  const o = { runs: 5, build: true, list: true, home: null, profile: false, trace: false, dist: null };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--runs') o.runs = Math.max(1, Number.parseInt(argv[++i], 10) || 5);
     else if (argv[i] === '--no-build') o.build = false;
     else if (argv[i] === '--no-list') o.list = false;
     else if (argv[i] === '--home') o.home = argv[++i];
     else if (argv[i] === '--profile') o.profile = true;
+    else if (argv[i] === '--trace') o.trace = true;
     else if (argv[i] === '--dist') o.dist = argv[++i];
     else throw new Error(`unknown option ${argv[i]}`);
   }
@@ -333,6 +334,52 @@ async function profileHomes(env, homes, withList) {
   }
 }
 
+/**
+ * One traced start-up per home, ours and the bare page's: the browser's main-thread
+ * work from the start message to the data shown, by kind (script, style, layout…).
+ */
+async function traceHomes(env, homes) {
+  for (const home of homes) {
+    const warm = await ourStartUp(env, home);
+    for (const [side, url, plan] of [
+      ['ours', ourPage(env), null],
+      ['bare page', barePage(env), warm.plan],
+    ]) {
+      const s = await open(env, url, plan);
+      try {
+        await env.browser.startTracing(s.page, {
+          categories: [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'blink.user_timing',
+            'v8',
+          ],
+        });
+        const r = await startUp(env, s.page, home);
+        const trace = await env.browser.stopTracing();
+        mkdirSync(join(root, 'bench-results'), { recursive: true });
+        const file = join(root, 'bench-results', `${home.moduleName}-${side.replace(' ', '-')}.trace.json`);
+        writeFileSync(file, trace);
+        const events = JSON.parse(trace.toString()).traceEvents;
+        const mark = events.find((e) => e.name === 'bench:start');
+        if (!mark || r.shownMs === null) {
+          console.log(`${home.moduleName} ${side}: nothing shown`);
+          continue;
+        }
+        const kinds = traceByKind(events, mark.ts, mark.ts + r.shownMs * 1000);
+        const busy = kinds.reduce((n, k) => n + k.ms, 0);
+        console.log(
+          `\n${home.moduleName} ${side}: ${r.shownMs.toFixed(0)} ms to shown, ${busy.toFixed(0)} ms busy (${file})`,
+        );
+        for (const k of kinds.slice(0, 14))
+          console.log(`  ${k.ms.toFixed(1).padStart(7)} ms  ${String(k.count).padStart(4)}×  ${k.name}`);
+      } finally {
+        await s.context.close();
+      }
+    }
+  }
+}
+
 // ---- output -------------------------------------------------------------------
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -409,6 +456,10 @@ async function main() {
   try {
     if (o.profile) {
       await profileHomes(env, homes, o.list);
+      return;
+    }
+    if (o.trace) {
+      await traceHomes(env, homes);
       return;
     }
     for (const home of homes) {
