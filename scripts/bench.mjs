@@ -15,7 +15,7 @@ import { chromium } from 'playwright';
 import { createServer as createViteServer } from 'vite';
 import { assetSizes, BUDGET_CHUNK, BUDGET_INITIAL, measure } from './bundle-size.mjs';
 import { benchHomes } from './bench/homes.mjs';
-import { requestPlan } from './bench/plan.mjs';
+import { firstDifference, requestPlan } from './bench/plan.mjs';
 import { probe } from './bench/probe.mjs';
 import { topSelfTime, traceByKind } from './bench/profile.mjs';
 import { serve } from './bench/serve.mjs';
@@ -260,11 +260,13 @@ async function measurePair(label, runs, ours, bare) {
   const warm = await ours();
   const plan = warm.plan;
   await bare(plan);
-  const out = { ours: [], baseline: [], plan };
+  const out = { ours: [], baseline: [], plan, misordered: 0 };
   for (let i = 0; i < runs; i++) {
     const order = i % 2 === 0 ? ['ours', 'baseline'] : ['baseline', 'ours'];
     for (const side of order) {
       const r = side === 'ours' ? await ours() : await bare(plan);
+      // the bare page stands in only when it sent the home's requests, in the home's order
+      if (side === 'baseline' && firstDifference(plan, r.plan) >= 0) out.misordered++;
       delete r.plan;
       delete r.fetches;
       out[side].push(r);
@@ -281,7 +283,13 @@ function summarise(raw, keys) {
   const ours = side(raw.ours);
   const baseline = side(raw.baseline);
   const ratios = Object.fromEntries(keys.map((k) => [k, ratio(ours[k].median, baseline[k].median)]));
-  return { ours, baseline, ratio: ratios, runs: { ours: raw.ours, baseline: raw.baseline } };
+  return {
+    ours,
+    baseline,
+    ratio: ratios,
+    misordered: raw.misordered,
+    runs: { ours: raw.ours, baseline: raw.baseline },
+  };
 }
 
 /** The long list's reply read in Node: JSON.parse against decodeJson (and the reply record, where known). */
@@ -537,6 +545,7 @@ async function main() {
         'ms',
       ),
       budget(`${name}: start message → data shown, ours/bare`, r.startUp.ratio.shownMs, BUDGET_RATIO, '×'),
+      budget(`${name}: bare start-ups that strayed from the home's requests`, r.startUp.misordered, 0, ''),
     );
     for (const [scenario, l] of Object.entries(r.lists)) {
       const at = `${name} ${scenario}`;
@@ -547,6 +556,7 @@ async function main() {
         continue;
       }
       budgets.push(
+        budget(`${at}: bare runs that strayed from the home's requests`, l.misordered, 0, ''),
         budget(
           `${at}: ${l.baseline.rowsInDocument.median} rows, reply → shown, ours/bare`,
           l.ratio.shownMs,
