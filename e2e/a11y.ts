@@ -22,6 +22,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /role="radio" aria-checked="true"[^]*>(系统图标|自定义图标)</,
+    colour: '#5278F4 on white',
+    why: "the growth editors' chosen icon mode is labelled blue 0xFF5278F4",
+  },
+  {
+    rule: 'color-contrast',
     html: />已共享</,
     colour: '#1CCF77 on white',
     why: 'the share text of a shared task is green 0xFF1CCF77',
@@ -97,6 +103,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     html: /千字<|color: rgb\(255, 82, 82\)/,
     colour: '#F44336 and #FF5252 on white',
     why: 'the word counts in red and the reviewed state in red accent',
+  },
+  {
+    rule: 'color-contrast',
+    html: />([^<]*的成长数据|奖品兑换)<|aria-pressed="true" class="_chip_|>兑换奖品<|>撤销<|color: rgb\((82, 120, 244|250, 97, 88|255, 152, 0|76, 175, 80|255, 110, 64)\)|color: rgba\(0, 0, 0, 0\.45\)|class="_className_[^"]*">[^<]*</,
+    colour: 'white on #5278F4; #5278F4, #FA6158, #FF9800, #4CAF50, #FF6E40, #73000000 and #848DA9 on white',
+    why: "the student growth home's and the exchange page's blue titles, the home's chosen chip and buttons, its point and status colours and the class name",
   },
 ];
 

@@ -280,6 +280,24 @@ const pictures = {
       ),
       rect(28, 8, 272, 70, RED, 10),
     ]),
+  // Behind the chosen sub-tab of the growth record: a pale pill with a short blue bar under it.
+  'czds_select1.png': () =>
+    draw(130, 90, [rect(8, 14, 122, 70, hex('#EAF0FF'), 28), rect(45, 76, 85, 82, hex('#5278F4'), 3)]),
+  // Behind the chosen sub-tab of the rewards: the same, a little wider.
+  'czds_select2.png': () =>
+    draw(150, 90, [rect(8, 14, 142, 70, hex('#FFF1E0'), 28), rect(55, 76, 95, 82, hex('#FF9800'), 3)]),
+  // The rewards tab's upper background: a soft blue field with two pale rings.
+  'czds_db_bg.png': () =>
+    draw(375, 190, [
+      rect(0, 0, 375, 190, hex('#DCE6FF')),
+      circle(330, 30, 70, hex('#E8EEFF')),
+      ring(330, 30, 70, 3, hex('#F2F5FF')),
+      circle(40, 170, 50, hex('#E8EEFF')),
+      rect(0, 150, 375, 190, hex('#F4F7FF')),
+    ]),
+  // Points for one piece: a gold coin with a white star.
+  'czds_jfdh.png': () =>
+    draw(40, 40, [circle(20, 20, 19, GOLD), ring(20, 20, 16, 2, hex('#FFE08A')), star(20, 21, 10, WHITE)]),
 };
 
 mkdirSync(imageDir, { recursive: true });

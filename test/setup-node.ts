@@ -1,2 +1,2 @@
 // Node tests: nothing global beyond the fixture server, which each test file starts itself.
-export {};
+import './generousWaits';

@@ -110,6 +110,11 @@ const boolKind: Kind<boolean> = {
   read: (v, fail) => (typeof v === 'boolean' ? v : fail()),
   write: (v) => v,
 };
+const mapKind: Kind<JsonObject> = {
+  name: 'object',
+  read: (v, fail) => (isJsonObject(v) ? v : fail()),
+  write: (v) => v,
+};
 const anyKind: Kind<JsonValue> = {
   name: 'any',
   read: (v) => v,
@@ -163,6 +168,8 @@ export const F = {
   real: field(realKind),
   bool: field(boolKind),
   any: field(anyKind),
+  /** A JSON object kept as it came, undecoded. */
+  map: field(mapKind),
   obj: <T extends AnyRecord>(cls: () => RecordClass<T>) => field(objKind(cls)),
   list: <T extends AnyRecord>(cls: () => RecordClass<T>) => field(listKind(cls)),
   /** A list of plain values, written as held (null included). */

@@ -9,7 +9,8 @@ import { RecordDecodeError } from '../platform/record';
  * `:rb`/`:rn` a boolean/number read but never written, `:cn` a number tested
  * but neither kept nor written, `:z` always written null, `:T`/`:N` a list of
  * texts/numbers read as an empty list when missing or null and always
- * written, `:X` a list whose items are not read (an empty list when present).
+ * written, `:X` a list whose items are not read (an empty list when present), `:M` an object kept
+ * as it came.
  */
 
 interface Rec {
@@ -50,6 +51,7 @@ const SAMPLE: Record<string, string> = {
   T: '["甲","乙"]',
   N: '[3,-1,2.5]',
   X: '[{"id":1},{"id":"x"},7]',
+  M: '{"records":[{"id":1}],"total":2.0}',
 };
 // What `toJson` writes back for a sample, where it differs from the sample.
 const WRITTEN: Record<string, string> = { X: '[]' };
@@ -67,6 +69,7 @@ const WRONG: Record<string, string> = {
   T: '[1]',
   N: '["3"]',
   X: '{}',
+  M: '[]',
 };
 
 /** A value set in place of one key of one record, wherever that record occurs. */

@@ -2,10 +2,21 @@ import { clock } from '../platform/clock';
 
 export type ScrollDirection = 'vertical' | 'horizontal';
 
+/** Whether an offset is at (or past) the largest one, give or take the browser's fraction of a pixel. */
+const atEnd = (offset: number, max: number) => offset >= max - 1;
+
 /** Whether a scrolled box is at (or past) the end of its content in `direction`. */
 export function atScrollEnd(el: HTMLElement, direction: ScrollDirection): boolean {
-  if (direction === 'horizontal') return el.scrollLeft >= el.scrollWidth - el.clientWidth - 1;
-  return el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
+  if (direction === 'horizontal') return atEnd(el.scrollLeft, el.scrollWidth - el.clientWidth);
+  return atEnd(el.scrollTop, el.scrollHeight - el.clientHeight);
+}
+
+/** A scroll position in the trigger's direction that tells its listeners when it moves. */
+export interface ScrollPosition {
+  readonly offset: number;
+  readonly maxScrollExtent: number;
+  addListener(l: () => void): void;
+  removeListener(l: () => void): void;
 }
 
 /**
@@ -66,5 +77,14 @@ export class EndReach {
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
+  }
+
+  /** Calls `onEnd` each time `position` moves to its end; hands back the remover. */
+  listenTo(position: ScrollPosition, onEnd: () => void): () => void {
+    const onMove = () => {
+      if (atEnd(position.offset, position.maxScrollExtent)) onEnd();
+    };
+    position.addListener(onMove);
+    return () => position.removeListener(onMove);
   }
 }

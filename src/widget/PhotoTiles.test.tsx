@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ADD_TILE, PhotoTiles } from './PhotoTiles';
@@ -52,5 +52,20 @@ describe('PhotoTiles', () => {
     const calls = tiles([ADD_TILE], { addDisabled: true });
     await userEvent.click(screen.getByRole('button', { name: '添加图片' }));
     expect(calls.add).not.toHaveBeenCalled();
+  });
+
+  it('a picture that cannot be loaded shows the fallback; a fitted one sits in its framed box', () => {
+    tiles([A], {
+      fallback: 'assets/images/image_error.png',
+      fit: { width: 80, height: 80 },
+      pictureWidth: 100,
+    });
+    const img = screen.getByTestId('photo-tile').querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(A);
+    fireEvent.error(img);
+    expect(img.getAttribute('src')).toMatch(/image_error/);
+    expect([img.style.width, img.parentElement!.style.width]).toEqual(['80px', '100px']);
+    fireEvent.error(img);
+    expect(img.getAttribute('src')).toMatch(/image_error/);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { asset } from '../platform/asset';
+import { FallbackImage } from './FallbackImage';
 import styles from './PhotoTiles.module.css';
 
 /** The entry of a picture list that stands for the add tile. */
@@ -27,6 +28,29 @@ export interface PhotoTilesProps {
   src?: (picture: string) => string;
   /** Whether the pictures show their remove mark (default true). */
   removable?: boolean;
+  /** The asset shown in place of a picture that cannot be loaded. */
+  fallback?: string;
+  /** The picture fitted to this size inside a white framed box (the box is `pictureWidth` × `pictureHeight`). */
+  fit?: { width: number; height: number };
+}
+
+/** One picture of a tile; `fallback` takes the place of one that fails to load. */
+function TilePicture({
+  src,
+  fallback,
+  fit,
+}: {
+  src: string;
+  fallback?: string;
+  fit?: PhotoTilesProps['fit'];
+}) {
+  const className = fit ? styles.fitted : undefined;
+  const style = fit ? { width: fit.width, height: fit.height } : undefined;
+  return fallback === undefined ? (
+    <img src={src} alt="" className={className} style={style} />
+  ) : (
+    <FallbackImage src={src} fallback={fallback} className={className} style={style} />
+  );
 }
 
 /** A row of picture tiles, wrapped, each with its remove mark, and the add tile where the list holds it. */
@@ -44,6 +68,8 @@ export function PhotoTiles({
   markPlace = 'beside',
   src = (p) => p,
   removable = true,
+  fallback,
+  fit,
 }: PhotoTilesProps) {
   const markLeft = markPlace === 'beside' ? pictureWidth : pictureWidth - markSize;
   return (
@@ -53,7 +79,7 @@ export function PhotoTiles({
           <div key={`add-${i}`} className={styles.slot} style={{ width: slotWidth }}>
             <button
               type="button"
-              className={styles.add}
+              className={fit ? `${styles.add} ${styles.framed}` : styles.add}
               aria-label="添加图片"
               disabled={addDisabled}
               style={{ width: pictureWidth, height: pictureHeight }}
@@ -71,12 +97,12 @@ export function PhotoTiles({
           >
             <button
               type="button"
-              className={styles.picture}
+              className={fit ? `${styles.picture} ${styles.framed}` : styles.picture}
               aria-label="查看图片"
               style={{ width: pictureWidth, height: pictureHeight }}
               onClick={() => onOpen(p, i)}
             >
-              <img src={src(p)} alt="" />
+              <TilePicture src={src(p)} fallback={fallback} fit={fit} />
             </button>
             {removable && (
               <button

@@ -12,13 +12,24 @@ export function useVisibleRows(
   count: number,
   rowHeight: number,
   overscan: number,
+  /** The list, when it starts further down in the scrolled box than its top. */
+  listRef?: RefObject<HTMLElement | null>,
 ): [number, number] {
-  const view = useViewport(ref);
+  const view = useViewport(ref, listRef);
   return visibleRange(view.top, view.height, count, rowHeight, overscan);
 }
 
-/** The scrolled box's offset and height, followed on scroll (once a frame) and resize. */
-function useViewport(ref: RefObject<HTMLElement | null>): { top: number; height: number } {
+/** How far `list` starts below the top of the scrolled content of `box`. */
+function listOffset(box: HTMLElement, list: HTMLElement | null | undefined): number {
+  if (!list) return 0;
+  return list.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+}
+
+/** The scrolled box's offset (from the list's top) and height, followed on scroll (once a frame) and resize. */
+function useViewport(
+  ref: RefObject<HTMLElement | null>,
+  listRef?: RefObject<HTMLElement | null>,
+): { top: number; height: number } {
   const [view, setView] = useState({ top: 0, height: FALLBACK_VIEWPORT });
   useEffect(() => {
     const el = ref.current;
@@ -27,7 +38,8 @@ function useViewport(ref: RefObject<HTMLElement | null>): { top: number; height:
     const measure = () => {
       frame = 0;
       const height = el.clientHeight || FALLBACK_VIEWPORT;
-      setView((v) => (v.top === el.scrollTop && v.height === height ? v : { top: el.scrollTop, height }));
+      const top = el.scrollTop - listOffset(el, listRef?.current);
+      setView((v) => (v.top === top && v.height === height ? v : { top, height }));
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
@@ -36,12 +48,14 @@ function useViewport(ref: RefObject<HTMLElement | null>): { top: number; height:
     el.addEventListener('scroll', onScroll, { passive: true });
     const resize = new ResizeObserver(() => measure());
     resize.observe(el);
+    // a list further down moves when what lies above it changes, and then it changes size too
+    if (listRef?.current) resize.observe(listRef.current);
     return () => {
       el.removeEventListener('scroll', onScroll);
       resize.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [ref]);
+  }, [ref, listRef]);
   return view;
 }
 

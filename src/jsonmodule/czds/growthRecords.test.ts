@@ -13,7 +13,9 @@ import { CzdsClassCommentsBean, CzdsClassCommentsData, ItemProportionVos } from 
 import { CzdsGradeInfoBean, CzdsGradeInfoData } from './CzdsGradeInfoBean';
 import { CzdsStumensionData, CzdsStumensionRanking, HeadVos, MaxValue } from './CzdsStumensionRanking';
 import { CzdsGrowUpTrendBean, CzdsGrowUpTrendData, CzdsGrowUpTrendSeriesData } from './CzdsGrowUpTrendBean';
+import { CzdsDimensionBean, CzdsDimensionData } from './CzdsDimensionBean';
 import { CzdsIconsBean, CzdsIconsData } from './CzdsIconsBean';
+import { CzdsNoGroupStuBean, CzdsNoGroupStuData } from './CzdsNoGroupStuBean';
 import { CzdsMedalBaseBean, CzdsMedalBaseData } from './CzdsMedalBaseBean';
 import { CzdsPriseBean, CzdsPriseData } from './CzdsPriseBean';
 import { CzdsPrizeBean, CzdsPrizeData } from './CzdsPrizeBean';
@@ -39,6 +41,19 @@ import { CzdsStudentInfoBean, CzdsStudentInfoData } from './CzdsStudentInfoBean'
 import { CzdsStudentInitialBean, CzdsStudentInitialData } from './CzdsStudentInitialBean';
 import { CzdsStuGroupBean, CzdsStuGroupData, StuGroupMembers } from './CzdsStuGroupBean';
 import { CzdsStuScoreData, CzdsStuScoreListBean } from './CzdsStuScoreListBean';
+import { CzdsfItemRecordBean, CzdsfItemRecordData, CzdsfItemRecordRecords } from './CzdsfItemRecordBean';
+import { CzdsStuScoreData as RankingScoreData, CzdsStUScoreRanking } from './CzdsStUScoreRanking';
+import {
+  CzdsStudentItemData,
+  CzdsStudentItemRecord,
+  CzdsStudentItemStudentScore,
+} from './CzdsStudentItemRecord';
+import {
+  CzdsStudentChildHeadVos,
+  CzdsStudentMedalBean,
+  CzdsStudentMedalData,
+  CzdsStudentMedalHeadVos,
+} from './CzdsStudentMedalBean';
 import {
   GrowStudentMedalGrants,
   GrowStudentPrizeRecords,
@@ -122,6 +137,14 @@ const FAMILIES: Record<string, RecordRow[]> = {
   icons: [
     [CzdsIconsBean, env('L=CzdsIconsData')],
     [CzdsIconsData, 'uuid type:n iconUrl isSelected:b'],
+  ],
+  dimensions: [
+    [CzdsDimensionBean, env('L=CzdsDimensionData')],
+    [CzdsDimensionData, 'uuid orgUuid name type:n sort:n'],
+  ],
+  'students without a group': [
+    [CzdsNoGroupStuBean, env('L=CzdsNoGroupStuData')],
+    [CzdsNoGroupStuData, 'studentUuid studentName gender:n isSelected:b'],
   ],
   'student summary': [
     [CzdsStudentInfoBean, env('O=CzdsStudentInfoData')],
@@ -222,9 +245,49 @@ const FAMILIES: Record<string, RecordRow[]> = {
         'createUuid createTime createName',
     ],
   ],
+  'teacher comment records': [
+    [CzdsfItemRecordBean, env('O=CzdsfItemRecordData')],
+    [CzdsfItemRecordData, 'records:L=CzdsfItemRecordRecords total:n size:n current:n searchCount:b pages:n'],
+    [
+      CzdsfItemRecordRecords,
+      'id:n studentUuid studentName studentCode itemUuid itemName createUuid createTime createName score:n ' +
+        'dimensionUuid dimensionScore:a',
+    ],
+  ],
+  "a student's records": [
+    [CzdsStudentItemRecord, env('O=CzdsStudentItemData')],
+    [CzdsStudentItemData, 'recordList:M studentScore:O=CzdsStudentItemStudentScore'],
+    [
+      CzdsStudentItemStudentScore,
+      'studentUuid studentName studentCode classUuid fullNameSpell gender:n avatar:a facePhoto:a totalScore:n ' +
+        'balance:n consume:n praise:n improved:n levelMedal:a medalShow:X className orgName',
+    ],
+  ],
+  'medal statistics': [
+    [CzdsStudentMedalBean, env('O=CzdsStudentMedalData')],
+    [CzdsStudentMedalData, 'headVOS:L=CzdsStudentMedalHeadVos dateMapList:V'],
+    [CzdsStudentMedalHeadVos, 'key name childHead:L=CzdsStudentChildHeadVos'],
+    [CzdsStudentChildHeadVos, 'key name'],
+  ],
 };
 
 checkRecordTable('growth records', FAMILIES, { wholeReply: true });
+
+// The ranking's own CzdsStuScoreData, apart from the home's record of the same name.
+checkRecordTable(
+  'growth ranking records',
+  {
+    'score ranking': [
+      [CzdsStUScoreRanking, env('L=CzdsStuScoreData')],
+      [
+        RankingScoreData,
+        'studentUuid studentName studentCode classUuid fullNameSpell gender:n avatar:a totalScore:n balance:n ' +
+          'consume:n praise:n improved:n levelMedal:a medalShow:a className:a orgName:a',
+      ],
+    ],
+  },
+  { wholeReply: true },
+);
 
 const read = <T>(cls: new () => T, text: string): T =>
   (cls as unknown as { fromJson(json: unknown): T }).fromJson(decodeJson(text));

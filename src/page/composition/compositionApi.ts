@@ -278,3 +278,59 @@ export const updateArticleRemarkUrl = (q: {
   );
 export const updateArticleRemark = (q: Parameters<typeof updateArticleRemarkUrl>[0]) =>
   post(updateArticleRemarkUrl(q));
+
+// ---- statistics ----------------------------------------------------------------
+
+/** A period as sent: both dates yyyy/MM/dd. */
+export interface PeriodQuery {
+  startTime: string;
+  endTime: string;
+}
+
+/** Each student of a class in a period (`StuAnlyseBean`). */
+export const queryStudentStatisticsUrl = (q: { classUuid: string } & PeriodQuery) =>
+  zwqb(
+    `queryStudentStatistics?classUuid=${v(q.classUuid)}&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+  );
+export const queryStudentStatistics = (q: Parameters<typeof queryStudentStatisticsUrl>[0]) =>
+  post(queryStudentStatisticsUrl(q));
+
+/** Each class of a grade in a period (`ClassAnlyseBean`). */
+export const queryClassStatisticsUrl = (q: { gradeUuid: string; orgUuid: string } & PeriodQuery) =>
+  zwqb(
+    `queryClassStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
+      `&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+  );
+export const queryClassStatistics = (q: Parameters<typeof queryClassStatisticsUrl>[0]) =>
+  post(queryClassStatisticsUrl(q));
+
+/** Each teacher of a grade in a period (`TeaAnylseBean`). */
+export const queryTeacherStatisticsUrl = (q: { gradeUuid: string } & PeriodQuery) =>
+  zwqb(
+    `queryTeacherStatistics?gradeUuid=${v(q.gradeUuid)}&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+  );
+export const queryTeacherStatistics = (q: Parameters<typeof queryTeacherStatisticsUrl>[0]) =>
+  post(queryTeacherStatisticsUrl(q));
+
+/** Each assignment of a grade in a period (`TitleAnylseBean`), in this query order, on `Request`. */
+export const queryTitleStatisticsUrl = (q: { orgUuid: string; gradeUuid: string } & PeriodQuery) =>
+  zwqb(
+    `queryArticleTotal?orgUuid=${v(q.orgUuid)}&gradeUuid=${v(q.gradeUuid)}` +
+      `&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
+  );
+export const queryTitleStatistics = (q: Parameters<typeof queryTitleStatisticsUrl>[0]) =>
+  post(queryTitleStatisticsUrl(q));
+
+/** Each student of a class in a term, with points (`ScoreAnlyseBean`); no dates. */
+export const queryIntegralStatisticsUrl = (q: { gradeUuid: string; classUuid: string; termUuid: string }) =>
+  zwqb(
+    `queryIntegralStatistics?gradeUuid=${v(q.gradeUuid)}&classUuid=${v(q.classUuid)}&termUuid=${v(q.termUuid)}`,
+  );
+export const queryIntegralStatistics = (q: Parameters<typeof queryIntegralStatisticsUrl>[0]) =>
+  post(queryIntegralStatisticsUrl(q));
+
+/** Every essay of an assignment (`CompositiionGoodContentBean`), on the plain sender; only the reply is logged. */
+export const queryTitleArticlesUrl = (q: { titleUuid: string }) =>
+  zwqb(`queryArticleInfo?titleUuid=${v(q.titleUuid)}`);
+export const queryTitleArticles = (q: { titleUuid: string }) =>
+  queryStarArticleInfo(queryTitleArticlesUrl(q));

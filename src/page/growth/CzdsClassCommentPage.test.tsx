@@ -86,7 +86,12 @@ describe('the class comment analysis page', () => {
 });
 
 describe('the home menu', () => {
-  it.each([[1, 'CzdsClassCommentPage']])('value %i pushes %s', async (value, route) => {
+  it.each([
+    [1, 'CzdsClassCommentPage'],
+    [3, 'CzdsStuSortAnlysePage'],
+    [4, 'CzdsItemRecordAnlysePage'],
+    [5, 'CzdsStudentMedalPage'],
+  ])('value %i pushes %s', async (value, route) => {
     const home = kit.mount(new _StudentGrowthPage(undefined), { route: 'StudentGrowthPage' });
     await home.idle();
     void home.onMenuSelected(value);

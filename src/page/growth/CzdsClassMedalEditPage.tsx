@@ -1,8 +1,6 @@
-import { asset } from '../../platform/asset';
 import { blurInputOutside } from '../../platform/dom';
-import { fileUrl } from '../../platform/files';
 import { usePageState } from '../../platform/page';
-import { ADD_TILE, PhotoTiles } from '../../widget/PhotoTiles';
+import { OwnPicture } from '../../widget/growth/OwnPicture';
 import { TitleBar } from '../../widget/TitleBar';
 import { _CzdsClassMedalEditPage, type CzdsClassMedalEditPageProps } from './_CzdsClassMedalEditPage';
 import styles from './PrizePages.module.css';
@@ -82,41 +80,20 @@ export function CzdsClassMedalEditPage(props: CzdsClassMedalEditPageProps) {
 
 /** The present picture, the empty tile or the picked picture. */
 function PictureBlock({ s }: { s: _CzdsClassMedalEditPage }) {
-  const tiles = { slotWidth: 110, pictureWidth: 80, pictureHeight: 80, markPlace: 'beside' as const };
-  const addContent = <img src={asset('assets/images/caramer.png')} alt="" width={40} height={40} />;
   const pick = () => void s.getImageLocal();
-  if (s.imageUrl !== '')
-    return (
-      <PhotoTiles
-        {...tiles}
-        pictures={[s.imageUrl]}
-        addContent={addContent}
-        onAdd={pick}
-        onOpen={(p) => void s.openPicture(p)}
-        onRemove={() => s.removeImage()}
-        removable={!s.isSchoolPrize}
-      />
-    );
-  if (s.picked === null)
-    return (
-      <PhotoTiles
-        {...tiles}
-        pictures={[ADD_TILE]}
-        addContent={addContent}
-        onAdd={pick}
-        onOpen={pick}
-        onRemove={pick}
-      />
-    );
   return (
-    <PhotoTiles
-      {...tiles}
-      pictures={[s.picked.path]}
-      addContent={addContent}
-      onAdd={pick}
-      onOpen={pick}
-      onRemove={() => s.removePicked()}
-      src={(p) => fileUrl(p) ?? ''}
+    <OwnPicture
+      source={{
+        current: s.imageUrl,
+        picked: s.picked,
+        pickFirst: pick,
+        pickAgain: pick,
+        openCurrent: () => void s.openPicture(s.imageUrl),
+        removeCurrent: () => s.removeImage(),
+        removePicked: () => s.removePicked(),
+      }}
+      look={{ box: 80 }}
+      removable={!s.isSchoolPrize}
     />
   );
 }

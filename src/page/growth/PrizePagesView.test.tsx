@@ -95,4 +95,11 @@ describe('the prize editor view', () => {
     expect(screen.getByPlaceholderText('请输入奖品名称').getAttribute('maxlength')).toBe('20');
     expect(screen.getByPlaceholderText('请输入所需积分').getAttribute('inputmode')).toBe('numeric');
   });
+
+  it('a present picture that fails to load shows "image_error"', () => {
+    open({ icon: 'https://res.school.test/xzgl/prize/gone.png' });
+    const img = screen.getByRole('button', { name: '查看图片' }).querySelector('img')!;
+    fireEvent.error(img);
+    expect(img.src).toMatch(/image_error\.png$/);
+  });
 });

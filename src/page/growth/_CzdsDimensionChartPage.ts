@@ -1,7 +1,7 @@
 import { Num, type JsonValue } from '../../platform/json';
 import { State } from '../../platform/page';
 import type { PieEntry } from '../../widget/PieChart';
-import { rowValue } from './_CzdsStuDimensionAnlysePage';
+import { rowValue } from './growthTable';
 
 export interface CzdsDimensionChartProps {
   studentName: string;

@@ -22,6 +22,8 @@ export abstract class _CzdsStatisticsPage<W = void> extends _StatisticsBase<W> {
   /** The chosen class: its uuid and its label (`gradeClassName`). */
   classUuid = '';
   className = '';
+  /** Whether `refresh` copies the address again; a page that keeps the one of its creation says no. */
+  protected readonly refreshCopiesIp: boolean = true;
 
   constructor(widget: W) {
     super(widget);
@@ -48,7 +50,7 @@ export abstract class _CzdsStatisticsPage<W = void> extends _StatisticsBase<W> {
 
   /** Back to the defaults, then the classes again (a statistic still under way is dropped). */
   refresh(): void {
-    this.ip = this.user.ip;
+    if (this.refreshCopiesIp) this.ip = this.user.ip;
     this.classList = [];
     this.classUuid = '';
     this.className = '';
@@ -81,10 +83,14 @@ export abstract class _CzdsStatisticsPage<W = void> extends _StatisticsBase<W> {
         if (c.uuid === null || c.gradeClassName === null) return false;
         this.classUuid = c.uuid;
         this.className = c.gradeClassName;
+        this.classPicked();
         return true;
       },
     );
   }
+
+  /** What a class picked in the sheet changes besides the class, before the load (nothing here). */
+  protected classPicked(): void {}
 
   /** The statistic request: an older one's reply is dropped. */
   protected loadStatistic<T extends { code: string | null; msg: string | null }>(

@@ -16,7 +16,8 @@ import { toasts } from '../../platform/overlay';
 import { json, setupPageTest } from '../../test-utils/pageTest';
 import { SpUtils } from '../../utils/SpUtils';
 import { stripWidths } from '../../widget/statistics/tableModel';
-import { _CzdsStuDimensionAnlysePage, rowValue } from './_CzdsStuDimensionAnlysePage';
+import { _CzdsStuDimensionAnlysePage } from './_CzdsStuDimensionAnlysePage';
+import { rowValue } from './growthTable';
 
 const kit = setupPageTest();
 

@@ -1,9 +1,10 @@
 import { CzdsStumensionRanking, HeadVos } from '../../jsonmodule/czds/CzdsStumensionRanking';
-import { encodeJson, isJsonObject, Num, type JsonValue } from '../../platform/json';
+import type { JsonValue } from '../../platform/json';
 import { errorText, log } from '../../platform/log';
 import { rowNumberColumn, TableModel, type TableLayout } from '../../widget/statistics/tableModel';
 import { _CzdsSpanStatisticsPage } from './_CzdsStatisticsPage';
 import { studentDimensionRanking } from './growthApi';
+import { cellText, headerText, rowValue, sortValue } from './growthTable';
 
 /** A row of the ranking: one student's object as the server sent it. */
 export type DimensionRow = JsonValue;
@@ -11,25 +12,8 @@ export type DimensionRow = JsonValue;
 /** The student keys, which are no dimension columns. */
 const STUDENT_KEYS = ['studentUuid', 'studentName', 'studentCode'];
 export const ACTION = '操作';
-/** The header text colour, which the dimension cells take too. */
-const HEADER_TEXT = '#524F4F';
 /** The rows' scrolled strip; wider when the columns need more. */
 export const STRIP_WIDTH = 630;
-
-/** The value under `key` of a row (undefined when missing). */
-export function rowValue(row: DimensionRow, key: string): JsonValue | undefined {
-  return isJsonObject(row) ? row[key] : undefined;
-}
-
-/** A value as its cell shows it: numbers as the server wrote them, a missing value empty. */
-export function cellText(v: JsonValue | undefined): string {
-  if (v === undefined || v === null) return '';
-  if (v instanceof Num || typeof v !== 'object') return String(v);
-  return encodeJson(v);
-}
-
-/** A value to sort by: a number by value; missing or any other kind is 0. */
-export const sortValue = (v: JsonValue | undefined) => (v instanceof Num ? v.value : 0);
 
 /** The kept dimension columns of a reply, then "操作" when one was kept. */
 export function shownColumns(head: readonly HeadVos[]): HeadVos[] {
@@ -59,7 +43,7 @@ export function dimensionLayout(
       width: 80,
       text: (row: DimensionRow) => cellText(rowValue(row, key)),
       sortCode: i + 1,
-      color: () => HEADER_TEXT,
+      color: headerText,
     };
   });
   return {

@@ -12,6 +12,7 @@ import {
   TableModel,
   type LeafColumn,
   type TableLayout,
+  zeroDash,
 } from '../../widget/statistics/tableModel';
 import { figure } from './_CzdsPriseRecordPage';
 import { studentItemRecord, studentScoreReward } from './growthApi';
@@ -28,14 +29,11 @@ export interface ItemRecordProps {
 export const REWARD_BLUE = '#5278F4';
 export const REWARD_GREY = '#7B7B7B';
 
-/** A scrolled cell: "0" shows "-". */
-const dash = (text: string) => (text === '0' ? '-' : text);
-
 function layout(of: { page?: _CzdsStudentAndGroupItemRecordPage }): TableLayout<Row> {
   const scrolled = (label: string, width: number, text: (r: Row) => string): LeafColumn<Row> => ({
     label,
     width,
-    text: (r) => dash(text(r)),
+    text: (r) => zeroDash(text(r)),
     link: false,
     onTap: (r, index) => void of.page?._simpleDialogForStatus(r, index),
   });

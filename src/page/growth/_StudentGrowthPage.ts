@@ -90,22 +90,23 @@ export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | 
   CzdsClassCommentPage: () => import('./CzdsClassCommentPage').then((m) => m.CzdsClassCommentPage),
   CzdsStuDimensionAnlysePage: () =>
     import('./CzdsStuDimensionAnlysePage').then((m) => m.CzdsStuDimensionAnlysePage),
-  CzdsStuSortAnlysePage: null,
-  CzdsItemRecordAnlysePage: null,
-  CzdsStudentMedalPage: null,
+  CzdsStuSortAnlysePage: () => import('./CzdsStuSortAnlysePage').then((m) => m.CzdsStuSortAnlysePage),
+  CzdsItemRecordAnlysePage: () =>
+    import('./CzdsItemRecordAnlysePage').then((m) => m.CzdsItemRecordAnlysePage),
+  CzdsStudentMedalPage: () => import('./CzdsStudentMedalPage').then((m) => m.CzdsStudentMedalPage),
   CzdsClassMedalManagerPage: () =>
     import('./CzdsClassMedalManagerPage').then((m) => m.CzdsClassMedalManagerPage),
   CzdsPriseRecordPage: () => import('./CzdsPriseRecordPage').then((m) => m.CzdsPriseRecordPage),
   CzdsJfqlRecordPage: () => import('./CzdsJfqlRecordPage').then((m) => m.CzdsJfqlRecordPage),
   CzdsPriseChangeRecordPage: () =>
     import('./CzdsPriseChangeRecordPage').then((m) => m.CzdsPriseChangeRecordPage),
-  CzdsGroupPage: null,
+  CzdsGroupPage: () => import('./CzdsGroupPage').then((m) => m.CzdsGroupPage),
   CzdsBatchCommentPage: () => import('./CzdsBatchCommentPage').then((m) => m.CzdsBatchCommentPage),
   CzdsPictureAndTextCommentPage: null,
   CzdsStudentAndGroupItemRecordPage: () =>
     import('./CzdsStudentAndGroupItemRecordPage').then((m) => m.CzdsStudentAndGroupItemRecordPage),
   CzdsCommentAddPage: () => import('./CzdsCommentAddPage').then((m) => m.CzdsCommentAddPage),
-  CzdsCommentPage: null,
+  CzdsCommentPage: () => import('../tkpk/CzdsCommentPage').then((m) => m.CzdsCommentPage),
 };
 
 /** The score badge of a student card. */

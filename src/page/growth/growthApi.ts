@@ -3,6 +3,7 @@ import { BaseApi } from '../../utils/BaseApi';
 import { serverIp } from '../../utils/endpoint';
 import { queryText } from '../../utils/QueryText';
 import { queryValue as v } from '../../utils/QueryValue';
+import { Prefetch } from '../../utils/Prefetch';
 import { Request } from '../../utils/Request';
 
 /**
@@ -16,9 +17,18 @@ const xzgl = (pathAndQuery: string) => `${serverIp()}xzgl/${pathAndQuery}`;
 const get = (url: string) => (token: string) => Request.dioGetWithCookieToken(url, token);
 const post = (url: string) => (token: string) => Request.dioPostWithZhszToken(url, token);
 
-/** The growth token of a teacher (`CzdsTokenBean`); sent without a token. */
-export const getXzglToken = (q: { userUuid: string }) =>
-  Request.dioGet(xzgl(`commons/getXzglToken?userType=1&userUuid=${v(q.userUuid)}`));
+/** The address of the growth token request of a teacher (`userType` 1, the default) or a student (5). */
+export const getXzglTokenUrl = (q: { userUuid: string; userType?: 1 | 5 }) =>
+  xzgl(`commons/getXzglToken?userType=${q.userType ?? 1}&userUuid=${v(q.userUuid)}`);
+
+/**
+ * The growth token (`CzdsTokenBean`), sent without a token; a home's first
+ * request already under way for it is taken instead of sending it again.
+ */
+export const getXzglToken = (q: { userUuid: string; userType?: 1 | 5 }) => {
+  const url = getXzglTokenUrl(q);
+  return Prefetch.take(url) ?? Request.dioGet(url);
+};
 
 /** The classes the token's user may see (`CzdsGradeInfoBean`). */
 export const getClassInfoByToken = () => get(xzgl('commons/getClassInfoByToken'));
@@ -142,6 +152,88 @@ export const prizeReward = (body: string) => postJson(xzgl('commentOn/prizeRewar
 /** Clears scores (`ResultBean`); the body is `{"studentUuids":[…]}`. */
 export const studentScoreClean = (body: string) => postJson(xzgl('commentOn/studentScoreClean'), body);
 
+// ---- self-built items and groups ----
+
+/** The school's evaluation dimensions (`CzdsDimensionBean`). */
+export const dimensionList = (q: { orgUuid: string }) =>
+  get(xzgl(`setting/dimensionList?orgUuid=${v(q.orgUuid)}`));
+
+/** The system icons of items and groups (`CzdsIconsBean`). */
+export const iconUrlList = () => get(xzgl('setting/iconUrlList?type=2'));
+
+/** An icon address kept, or a picked picture sent under "file". */
+export type IconPicture = { icon: string } | { file: DeviceFile };
+
+/** Sends the URL with "&icon=" and no body, or multipart with the picture and no icon key. */
+const withPicture = (url: string, picture: IconPicture) => (token: string) =>
+  'icon' in picture
+    ? Request.dioPostWithZhszToken(`${url}&icon=${v(picture.icon)}`, token)
+    : Request.dioPostWithImage(url, token, picture.file);
+
+/** A self-built item as the editor sends it; `score` is a checked whole number. */
+export interface ItemFields {
+  orgUuid: string;
+  classUuid: string;
+  itemName: string;
+  dimensionUuid: string;
+  score: string;
+  type: string;
+}
+
+const itemQuery = (q: ItemFields) =>
+  `&classUuid=${v(q.classUuid)}&itemName=${queryText(q.itemName)}&dimensionUuid=${v(q.dimensionUuid)}` +
+  `&score=${v(q.score)}&type=${v(q.type)}&level=3`;
+
+/** Saves a new self-built item (`ResultBean`). */
+export const itemSave = (q: ItemFields, picture: IconPicture) =>
+  withPicture(xzgl(`setting/itemSave?orgUuid=${v(q.orgUuid)}${itemQuery(q)}`), picture);
+
+/** Updates a self-built item (`ResultBean`); its `uuid` follows `orgUuid`. */
+export const itemUpdate = (q: ItemFields & { uuid: string }, picture: IconPicture) =>
+  withPicture(xzgl(`setting/itemUpdate?orgUuid=${v(q.orgUuid)}&uuid=${v(q.uuid)}${itemQuery(q)}`), picture);
+
+/** The students of a class who belong to no group (`CzdsNoGroupStuBean`). */
+export const groupNoGroupStudent = (q: { classUuid: string }) =>
+  get(xzgl(`setting/groupNoGroupStudent?classUuid=${v(q.classUuid)}`));
+
+/** A member of a group as the save sends it. */
+export interface GroupMember {
+  studentName: string;
+  studentUuid: string;
+  gender: string;
+}
+
+/** All names (typed text), then all uuids, then all genders, each indexed by position. */
+const membersQuery = (members: readonly GroupMember[]) =>
+  members.map((m, k) => `&members[${k}].studentName=${queryText(m.studentName)}`).join('') +
+  members.map((m, k) => `&members[${k}].studentUuid=${v(m.studentUuid)}`).join('') +
+  members.map((m, k) => `&members[${k}].gender=${v(m.gender)}`).join('');
+
+/** Saves a new group, or the group `id` names (`ResultBean`). */
+export const groupSaveOrUpdate = (
+  q: {
+    classUuid: string;
+    gradeUuid: string;
+    groupName: string;
+    orgUuid: string;
+    members: readonly GroupMember[];
+    /** Null for a new group. */
+    id: string | null;
+  },
+  picture: IconPicture,
+) =>
+  withPicture(
+    xzgl(
+      `setting/groupSaveOrUpdate?classUuid=${v(q.classUuid)}&gradeUuid=${v(q.gradeUuid)}` +
+        `&groupName=${queryText(q.groupName)}&orgUuid=${v(q.orgUuid)}${membersQuery(q.members)}` +
+        (q.id === null ? '' : `&id=${v(q.id)}`),
+    ),
+    picture,
+  );
+
+/** Deletes a group (`ResultBean`). */
+export const groupRemove = (q: { id: string }) => post(xzgl(`setting/groupRemove?id=${v(q.id)}`));
+
 // ---- class prizes and records ----
 
 /** Name, score and stock of a prize as the teacher typed them. */
@@ -172,17 +264,12 @@ export const prizeSave =
  * nothing else is sent; otherwise the new picture goes under "file".
  */
 export const prizeUpdate =
-  (
-    q: PrizeFields & { id: string; orgUuid: string; classUuid: string; type: string },
-    picture: { icon: string } | { file: DeviceFile },
-  ) =>
+  (q: PrizeFields & { id: string; orgUuid: string; classUuid: string; type: string }, picture: IconPicture) =>
   (token: string) => {
     const url = xzgl(
       `prize/prizeUpdate?id=${v(q.id)}&orgUuid=${v(q.orgUuid)}&classUuid=${v(q.classUuid)}${prizeQuery(q)}&type=${q.type}`,
     );
-    return 'icon' in picture
-      ? Request.dioPostWithZhszToken(`${url}&icon=${v(picture.icon)}`, token)
-      : Request.dioPostWithImage(url, token, picture.file);
+    return withPicture(url, picture)(token);
   };
 
 /** Deletes a class prize (`ResultBean`). */
@@ -236,3 +323,46 @@ export const studentDimensionRanking = (q: {
         (q.span === 5 ? `&startDate=${v(q.startDate)}&endDate=${v(q.endDate)}` : ''),
     ),
   );
+
+// ---- the student side: the server takes the student from the token ----
+
+/** The student's own record (`CzdsStudentInfoBean`). */
+export const myInfo = () => get(xzgl('student/myInfo'));
+
+/** Whether the class offers the improvement items (`ResultBean`, `data` a number). */
+export const showImproved = (q: { classUuid: string }) =>
+  get(xzgl(`commentOn/showImproved?classUuid=${v(q.classUuid)}`));
+
+/** The comments of a period 0 to 3 (`CzdsStudentCommentBean`). */
+export const myComment = (q: { dateType: number }) => get(xzgl(`student/myComment?dateType=${q.dateType}`));
+
+/** The growth trend of a period (`CzdsGrowUpTrendBean`). */
+export const growUpTrend = (q: { dateType: number }) =>
+  get(xzgl(`student/growUpTrend?dateType=${q.dateType}`));
+
+/** The prizes and medal grants (`GrowStudentRewardBean`). */
+export const myReward = () => get(xzgl('student/myReward?type=3'));
+
+/** The prizes the student may exchange points for (`CzdsPriseBean`). */
+export const studentPrizeList = () => get(xzgl('student/prizeList'));
+
+/** Exchanges `number` pieces of a prize (`ResultBean`); `number` is the count as typed. */
+export const studentPrizeExchange = (q: { id: string; number: string }) =>
+  post(xzgl(`student/prizeExchange?id=${v(q.id)}&number=${v(q.number)}`));
+/** One page (20 records) of a class's comment records, all teachers' or the teacher's own (`CzdsfItemRecordBean`). */
+export const itemRecord = (q: { classUuid: string; current: number; getMy: boolean }) =>
+  get(
+    xzgl(`statistics/itemRecord?classUuid=${v(q.classUuid)}&current=${q.current}&size=20&getMy=${q.getMy}`),
+  );
+
+/** The students of a class with their points in five categories (`CzdsStUScoreRanking`). */
+export const studentScoreRanking = (q: { classUuid: string }) =>
+  get(xzgl(`statistics/studentScoreRanking?classUuid=${v(q.classUuid)}`));
+
+/** A student's points and the first 1000 comment records given to the student (`CzdsStudentItemRecord`). */
+export const studentItemRecordOf = (q: { studentUuid: string }) =>
+  get(xzgl(`statistics/studentItemRecord?studentUuid=${v(q.studentUuid)}&current=1&size=1000`));
+
+/** Every student's medals of a class, under base and level medal groups (`CzdsStudentMedalBean`). */
+export const studentMedal = (q: { classUuid: string }) =>
+  get(xzgl(`statistics/studentMedal?classUuid=${v(q.classUuid)}`));

@@ -272,6 +272,10 @@ describe('the undo', () => {
 
 describe('the pseudo item and the item pages', () => {
   const pushed: [string, unknown][] = [];
+  const built = {
+    CzdsCommentAddPage: GROWTH_PAGES.CzdsCommentAddPage,
+    CzdsCommentPage: GROWTH_PAGES.CzdsCommentPage,
+  };
   const standIn = (name: string) => async () =>
     function StandIn(props: object) {
       pushed.push([name, props]);
@@ -282,7 +286,7 @@ describe('the pseudo item and the item pages', () => {
     for (const name of ['CzdsCommentAddPage', 'CzdsCommentPage']) GROWTH_PAGES[name] = standIn(name);
   });
   afterEach(() => {
-    for (const name of ['CzdsCommentAddPage', 'CzdsCommentPage']) GROWTH_PAGES[name] = null;
+    Object.assign(GROWTH_PAGES, built);
   });
 
   /** Taps the pseudo item of a block, lets the pushed page return, and hands back what loaded. */

@@ -6,7 +6,7 @@ import {
 import { CzdsMedalBaseBean, type CzdsMedalBaseData } from '../../jsonmodule/czds/CzdsMedalBaseBean';
 import { ResultBean } from '../../jsonmodule/ResultBean';
 import { errorText } from '../../platform/log';
-import type { Decodable, State } from '../../platform/page';
+import type { Decodable, Loading, State } from '../../platform/page';
 import { SpUtils } from '../../utils/SpUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { itemAllList, itemMyCreate, itemMyList, medalBaseList } from './growthApi';
@@ -28,25 +28,29 @@ export interface GrowthLoadOptions {
  * token fails at once), sends, decodes into `record` inside the page's guard
  * and logs a failure once. Hands back the envelope when its `code` is "0";
  * another code shows `msg` ("" when missing). A failure, or a reply that a
- * newer call under `key` took over, hands back null and shows nothing.
+ * newer call under `key` took over, hands back null and shows nothing; the
+ * latter also sets `dropped`.
  */
-export async function growthLoad<T extends Envelope>(
+export function growthLoad<T extends Envelope>(
   state: State<unknown>,
   key: string,
   send: (token: string) => Promise<string>,
   record: Decodable<T>,
   options: GrowthLoadOptions = {},
-): Promise<T | null> {
+): Loading<T> {
   const prefix = options.logPrefix === undefined ? '' : options.logPrefix;
-  const bean = await state.load(key, () => send(SpUtils.zcdsToken), record, {
+  const loading = state.load(key, () => send(SpUtils.zcdsToken), record, {
     logLine: prefix === null ? null : (e) => `${prefix}${errorText(e)}`,
   });
-  if (!bean) return null;
-  if (bean.code !== '0') {
-    if (options.toast !== false) ToastUtils.makeText(bean.msg ?? '').show();
-    return null;
-  }
-  return bean;
+  const checked = loading.then((bean) => {
+    if (!bean) return null;
+    if (bean.code !== '0') {
+      if (options.toast !== false) ToastUtils.makeText(bean.msg ?? '').show();
+      return null;
+    }
+    return bean;
+  });
+  return Object.defineProperty(checked, 'dropped', { get: () => loading.dropped }) as Loading<T>;
 }
 
 /** The praise and improvement items of an item source. */

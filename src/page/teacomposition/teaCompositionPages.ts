@@ -28,11 +28,12 @@ export const teaCompositionPages: {
   TeaCompositionCollectionsPage: Loader<{ termUuid: string }> | null;
 } = {
   TeaComMarkingPage: () => import('./TeaComMarkingPage').then((m) => m.TeaComMarkingPage),
-  StuStatisticsAlysePage: null,
-  TeaStatisticsAlysePage: null,
-  ClassStatisticsAlysePage: null,
-  TitleAnlysePage: null,
-  ScoreAlysePage: null,
+  StuStatisticsAlysePage: () => import('./StuStatisticsAlysePage').then((m) => m.StuStatisticsAlysePage),
+  TeaStatisticsAlysePage: () => import('./TeaStatisticsAlysePage').then((m) => m.TeaStatisticsAlysePage),
+  ClassStatisticsAlysePage: () =>
+    import('./ClassStatisticsAlysePage').then((m) => m.ClassStatisticsAlysePage),
+  TitleAnlysePage: () => import('./TitleAnlysePage').then((m) => m.TitleAnlysePage),
+  ScoreAlysePage: () => import('./ScoreAlysePage').then((m) => m.ScoreAlysePage),
   TeaCompositionCollectionsPage: () =>
     import('./TeaCompositionCollectionsPage').then((m) => m.TeaCompositionCollectionsPage),
 };

@@ -55,16 +55,24 @@ export function TileGrid<T>({
 
 const NO_REF: RefObject<HTMLElement | null> = { current: null };
 
-/** The 23 × 23 chosen or not-chosen mark over a tile's top-left corner. */
-export function TileMark({ selected, onTap }: { selected: boolean; onTap?: () => void }) {
+/** The chosen or not-chosen mark (23 × 23 unless told) over a tile's top-left corner. */
+export function TileMark({
+  selected,
+  onTap,
+  size = 23,
+}: {
+  selected: boolean;
+  onTap?: () => void;
+  size?: number;
+}) {
   return (
     <img
       data-testid="tile-mark"
       data-selected={selected}
       src={asset(selected ? 'assets/images/czds_selected.png' : 'assets/images/czds_unselect.png')}
       alt={selected ? '已选' : '未选'}
-      width={23}
-      height={23}
+      width={size}
+      height={size}
       onClick={onTap}
       style={{ position: 'absolute', left: 0, top: 0, zIndex: 1 }}
     />

@@ -1,11 +1,13 @@
 import { createElement, type ReactNode } from 'react';
-import { PicturePage } from '../../page/common/PicturePage';
 import { VideoPlayerScreen } from '../../page/common/VideoPlayerScreen';
-import { asset } from '../../platform/asset';
 import { navigator } from '../../platform/navigator';
 import { ExpandableText } from './ExpandableText';
 import { deadlineText, pointsText } from './submissionText';
 import styles from './submission.module.css';
+import { FallbackImage } from '../FallbackImage';
+
+export { FallbackImage } from '../FallbackImage';
+export { openPicture } from '../../page/common/PicturePage';
 
 export const COVER_FALLBACK = 'assets/images/read_marking_fm.png';
 
@@ -21,32 +23,6 @@ export interface BookInfoProps {
   moviesAddr?: string | null;
   /** The deadline as the page shows it, when the page converts it itself. */
   deadlineShown?: string;
-}
-
-/** A picture from the web that falls back to one of our own when it cannot be loaded. */
-export function FallbackImage({
-  src,
-  fallback,
-  className,
-  onClick,
-}: {
-  src: string | null | undefined;
-  fallback: string;
-  className?: string;
-  onClick?: () => void;
-}) {
-  const own = asset(fallback);
-  return (
-    <img
-      className={className}
-      src={src || own}
-      alt=""
-      onClick={onClick}
-      onError={(e) => {
-        if (!e.currentTarget.src.endsWith(own)) e.currentTarget.src = own;
-      }}
-    />
-  );
 }
 
 /** The cover with the title and the description beside it. */
@@ -120,9 +96,4 @@ export function BookInfo(props: BookInfoProps) {
       <VideoRow moviesAddr={props.moviesAddr} />
     </BookInfoFrame>
   );
-}
-
-/** Opens one picture of a submission. */
-export function openPicture(url: string): void {
-  void navigator.push(createElement(PicturePage, { imageUrl: url }), { kind: 'page', name: 'PicturePage' });
 }

@@ -14,7 +14,16 @@ export interface GradePeriodStatisticsState<R> {
 }
 
 /** The grade and period filters over the two-pane table. */
-export function GradePeriodStatistics<R>({ title, s }: { title: string; s: GradePeriodStatisticsState<R> }) {
+export function GradePeriodStatistics<R>({
+  title,
+  s,
+  sorts = true,
+}: {
+  title: string;
+  s: GradePeriodStatisticsState<R>;
+  /** False: the headers take no taps (a table that does not sort). */
+  sorts?: boolean;
+}) {
   return (
     <StatisticsFrame
       title={title}
@@ -24,7 +33,7 @@ export function GradePeriodStatistics<R>({ title, s }: { title: string; s: Grade
         { label: s.period.timeLabel, onTap: () => void s.showSheetDialogForTime() },
       ]}
     >
-      <TwoPaneTable model={s.table} onSort={(code) => s.initData(code)} />
+      <TwoPaneTable model={s.table} onSort={sorts ? (code) => s.initData(code) : undefined} />
     </StatisticsFrame>
   );
 }

@@ -112,6 +112,16 @@ describe('TwoPaneTable', () => {
     expect([body.scrollLeft, model.contentController.offset]).toEqual([30, 30]);
   });
 
+  it('lets the body controller measure how far its strip scrolls, and stops when the table goes', () => {
+    const { model, view } = table(rows(3));
+    const body = screen.getByTestId('table-body-strip');
+    Object.defineProperty(body, 'scrollWidth', { configurable: true, value: 630 });
+    Object.defineProperty(body, 'clientWidth', { configurable: true, value: 285 });
+    expect(model.contentController.maxScrollExtent).toBe(345);
+    view.unmount();
+    expect(model.contentController.maxScrollExtent).toBe(0);
+  });
+
   it('shows the header alone when there are no rows', () => {
     table([]);
     expect(screen.getByText('人数')).toBeInTheDocument();

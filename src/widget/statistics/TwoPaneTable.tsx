@@ -94,7 +94,7 @@ export function TwoPaneTable<R>({ model, onSort }: TwoPaneTableProps<R>) {
                 <div key={i} className={styles.row} style={at(i)} data-testid="table-row">
                   {spec.columns.map((c) =>
                     isGroup(c) ? (
-                      <div key={c.label} className={styles.group} style={{ width: c.width }}>
+                      <div key={c.label} className={groupClass(styles.group, c)} style={{ width: c.width }}>
                         {c.columns.map((leaf) => (
                           <BodyCell key={leaf.label} column={leaf} row={rows[i]} index={i} part />
                         ))}
@@ -114,6 +114,9 @@ export function TwoPaneTable<R>({ model, onSort }: TwoPaneTableProps<R>) {
     </div>
   );
 }
+
+/** A group without width (no columns) takes no room, not even its border. */
+const groupClass = (cls: string, c: { width?: number }) => (c.width === 0 ? `${cls} ${styles.empty}` : cls);
 
 function HeaderCell<R>({
   column,
@@ -150,7 +153,7 @@ function GroupHeader<R>({
   onSort?: (code: number) => void;
 }) {
   return (
-    <div className={styles.groupHeader} style={{ width: column.width, height }}>
+    <div className={groupClass(styles.groupHeader, column)} style={{ width: column.width, height }}>
       <div className={styles.groupLabel}>{column.label}</div>
       <div className={styles.subHeaders}>
         {column.columns.map((leaf) => (
@@ -178,6 +181,7 @@ function BodyCell<R>({
     styles.bodyCell,
     part ? styles.part : '',
     tap && column.link !== false ? styles.link : '',
+    column.feedback ? styles.feedback : '',
     column.wrap ? styles.wrap : '',
   ]
     .filter(Boolean)
@@ -194,7 +198,7 @@ function BodyCell<R>({
   );
 }
 
-/** Keeps an element's scrollLeft at its controller's offset. */
+/** Keeps an element's scrollLeft at its controller's offset, and lets the controller measure its extent. */
 function useBoundScroll(ref: RefObject<HTMLDivElement | null>, controller: ScrollController): void {
   useEffect(() => {
     const apply = () => {
@@ -203,6 +207,14 @@ function useBoundScroll(ref: RefObject<HTMLDivElement | null>, controller: Scrol
     };
     apply();
     controller.addListener(apply);
-    return () => controller.removeListener(apply);
+    const measure = () => {
+      const el = ref.current;
+      return el ? Math.max(0, el.scrollWidth - el.clientWidth) : 0;
+    };
+    controller.extent = measure;
+    return () => {
+      controller.removeListener(apply);
+      if (controller.extent === measure) controller.extent = () => 0;
+    };
   }, [ref, controller]);
 }

@@ -19,6 +19,8 @@ export interface LeafColumn<R> {
   onTap?: (row: R, index: number) => void;
   /** False keeps a tappable cell in the body's text colour instead of the link's blue. */
   link?: boolean;
+  /** The cells show the touch feedback of a tap without acting on it. */
+  feedback?: boolean;
   /** The cell's text colour, where a column names one. */
   color?: (row: R) => string;
 }
@@ -83,6 +85,11 @@ export function percentText(text: string | null | undefined): string {
   return text ?? '';
 }
 
+/** A scrolled cell's text where a zero is shown as "-": exactly "0" becomes "-", "0.0" stays. */
+export function zeroDash(text: string): string {
+  return text === '0' ? '-' : text;
+}
+
 /** Sort key of a count field. */
 export function byCount<R>(get: (row: R) => Num | null | undefined): (row: R) => number {
   return (row) => countValue(get(row));
@@ -126,6 +133,13 @@ export function sortHeaders<R>(spec: TableLayout<R>): { label: string; sortCode:
 export class ScrollController {
   offset = 0;
   private listeners = new Set<() => void>();
+  /** Measures the largest offset; the view that shows the strip sets it (0 while none does). */
+  extent: () => number = () => 0;
+
+  /** The largest offset the strip can scroll to. */
+  get maxScrollExtent(): number {
+    return this.extent();
+  }
 
   /** Moves to an offset without animation and tells the listeners; the same offset changes nothing. */
   jumpTo(offset: number): void {
