@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { afterEach } from 'vitest';
 import './generousWaits';
+import './flushLog';
 import { clearToasts } from '../src/platform/overlay';
 
 // Waits for the screen are generous: on a loaded machine a page's chain takes a while.
