@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileHints } from './scripts/compileHints';
 import { recordNames } from './scripts/recordNames';
 
 // The module bundle that the Android host loads in its WebView.
@@ -7,7 +8,7 @@ export default defineConfig({
   base: './',
   // public/ holds the demo's fixture worker only; the WebView bundle does not ship it.
   publicDir: false,
-  plugins: [react(), recordNames()],
+  plugins: [react(), recordNames(), compileHints()],
   build: {
     target: 'chrome64',
     outDir: 'dist',

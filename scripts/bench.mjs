@@ -5,7 +5,7 @@
 // headless Chromium (phone viewport, 4x CPU throttling) acting as the Android
 // host. Every home's start-up and long list are measured against a bare page
 // that sends the same requests and writes their lists by hand.
-// Usage: npm run bench [-- --runs N] [--no-build] [--no-list] [--home NAME] [--dist DIR] [--profile];
+// Usage: npm run bench [-- --runs N] [--no-build] [--no-list] [--home NAME] [--dist DIR] [--profile] [--trace];
 // exits 1 when a budget is missed.
 import { execSync, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -15,9 +15,9 @@ import { chromium } from 'playwright';
 import { createServer as createViteServer } from 'vite';
 import { assetSizes, BUDGET_CHUNK, BUDGET_INITIAL, measure } from './bundle-size.mjs';
 import { benchHomes } from './bench/homes.mjs';
-import { requestPlan } from './bench/plan.mjs';
+import { firstDifference, requestPlan } from './bench/plan.mjs';
 import { probe } from './bench/probe.mjs';
-import { topSelfTime } from './bench/profile.mjs';
+import { topSelfTime, traceByKind } from './bench/profile.mjs';
 import { serve } from './bench/serve.mjs';
 import { startPictureHost } from './bench/pictures.mjs';
 import { budget, frameStats, ratio, spread } from './bench/stats.mjs';
@@ -39,13 +39,14 @@ const SLOW_FRAME_MS = 50;
 const PICTURE_HOST = 'res.school.test';
 
 function options(argv) {
-  const o = { runs: 5, build: true, list: true, home: null, profile: false, dist: null };
+  const o = { runs: 5, build: true, list: true, home: null, profile: false, trace: false, dist: null };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--runs') o.runs = Math.max(1, Number.parseInt(argv[++i], 10) || 5);
     else if (argv[i] === '--no-build') o.build = false;
     else if (argv[i] === '--no-list') o.list = false;
     else if (argv[i] === '--home') o.home = argv[++i];
     else if (argv[i] === '--profile') o.profile = true;
+    else if (argv[i] === '--trace') o.trace = true;
     else if (argv[i] === '--dist') o.dist = argv[++i];
     else throw new Error(`unknown option ${argv[i]}`);
   }
@@ -259,11 +260,13 @@ async function measurePair(label, runs, ours, bare) {
   const warm = await ours();
   const plan = warm.plan;
   await bare(plan);
-  const out = { ours: [], baseline: [], plan };
+  const out = { ours: [], baseline: [], plan, misordered: 0 };
   for (let i = 0; i < runs; i++) {
     const order = i % 2 === 0 ? ['ours', 'baseline'] : ['baseline', 'ours'];
     for (const side of order) {
       const r = side === 'ours' ? await ours() : await bare(plan);
+      // the bare page stands in only when it sent the home's requests, in the home's order
+      if (side === 'baseline' && firstDifference(plan, r.plan) >= 0) out.misordered++;
       delete r.plan;
       delete r.fetches;
       out[side].push(r);
@@ -280,7 +283,13 @@ function summarise(raw, keys) {
   const ours = side(raw.ours);
   const baseline = side(raw.baseline);
   const ratios = Object.fromEntries(keys.map((k) => [k, ratio(ours[k].median, baseline[k].median)]));
-  return { ours, baseline, ratio: ratios, runs: { ours: raw.ours, baseline: raw.baseline } };
+  return {
+    ours,
+    baseline,
+    ratio: ratios,
+    misordered: raw.misordered,
+    runs: { ours: raw.ours, baseline: raw.baseline },
+  };
 }
 
 /** The long list's reply read in Node: JSON.parse against decodeJson (and the reply record, where known). */
@@ -328,6 +337,52 @@ async function profileHomes(env, homes, withList) {
         console.log(`  ${part} (${file}):`);
         for (const t of topSelfTime(profile, 25))
           console.log(`  ${t.ms.toFixed(1).padStart(7)} ms  ${t.name}  ${t.where}`);
+      }
+    }
+  }
+}
+
+/**
+ * One traced start-up per home, ours and the bare page's: the browser's main-thread
+ * work from the start message to the data shown, by kind (script, style, layout…).
+ */
+async function traceHomes(env, homes) {
+  for (const home of homes) {
+    const warm = await ourStartUp(env, home);
+    for (const [side, url, plan] of [
+      ['ours', ourPage(env), null],
+      ['bare page', barePage(env), warm.plan],
+    ]) {
+      const s = await open(env, url, plan);
+      try {
+        await env.browser.startTracing(s.page, {
+          categories: [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'blink.user_timing',
+            'v8',
+          ],
+        });
+        const r = await startUp(env, s.page, home);
+        const trace = await env.browser.stopTracing();
+        mkdirSync(join(root, 'bench-results'), { recursive: true });
+        const file = join(root, 'bench-results', `${home.moduleName}-${side.replace(' ', '-')}.trace.json`);
+        writeFileSync(file, trace);
+        const events = JSON.parse(trace.toString()).traceEvents;
+        const mark = events.find((e) => e.name === 'bench:start');
+        if (!mark || r.shownMs === null) {
+          console.log(`${home.moduleName} ${side}: nothing shown`);
+          continue;
+        }
+        const kinds = traceByKind(events, mark.ts, mark.ts + r.shownMs * 1000);
+        const busy = kinds.reduce((n, k) => n + k.ms, 0);
+        console.log(
+          `\n${home.moduleName} ${side}: ${r.shownMs.toFixed(0)} ms to shown, ${busy.toFixed(0)} ms busy (${file})`,
+        );
+        for (const k of kinds.slice(0, 14))
+          console.log(`  ${k.ms.toFixed(1).padStart(7)} ms  ${String(k.count).padStart(4)}×  ${k.name}`);
+      } finally {
+        await s.context.close();
       }
     }
   }
@@ -411,6 +466,10 @@ async function main() {
       await profileHomes(env, homes, o.list);
       return;
     }
+    if (o.trace) {
+      await traceHomes(env, homes);
+      return;
+    }
     for (const home of homes) {
       console.log(`measuring ${home.moduleName} (${o.runs} runs)`);
       const start = await measurePair(
@@ -486,6 +545,7 @@ async function main() {
         'ms',
       ),
       budget(`${name}: start message → data shown, ours/bare`, r.startUp.ratio.shownMs, BUDGET_RATIO, '×'),
+      budget(`${name}: bare start-ups that strayed from the home's requests`, r.startUp.misordered, 0, ''),
     );
     for (const [scenario, l] of Object.entries(r.lists)) {
       const at = `${name} ${scenario}`;
@@ -496,6 +556,7 @@ async function main() {
         continue;
       }
       budgets.push(
+        budget(`${at}: bare runs that strayed from the home's requests`, l.misordered, 0, ''),
         budget(
           `${at}: ${l.baseline.rowsInDocument.median} rows, reply → shown, ours/bare`,
           l.ratio.shownMs,

@@ -241,9 +241,10 @@ function HomeWhenLoaded({ root }: { root: RootPage }) {
 export function startRootPage(root: RootPage): void {
   Prefetch.clear();
   if (root.page === 'EmptyPage') return;
-  void load(root.page);
+  // The request first: adding the chunk's script and style links to the document takes a while.
   const first = ROOT_PAGE_FIRST_REQUESTS[root.page];
   if (first) Prefetch.start(first.url(), first.send);
+  void load(root.page);
 }
 
 /** A new element of the chosen home; it shows nothing until its chunk has loaded. */

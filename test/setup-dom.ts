@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { afterEach } from 'vitest';
 import './generousWaits';
+import './flushLog';
 import { clearToasts } from '../src/platform/overlay';
 
 // Waits for the screen are generous: on a loaded machine a page's chain takes a while.
@@ -54,9 +55,11 @@ Element.prototype.setPointerCapture = function () {};
 Element.prototype.releasePointerCapture = function () {};
 Element.prototype.hasPointerCapture = () => false;
 
-// The app preloads its lazily loaded parts (list sheet, date pickers) when a page opens; so do the view tests.
-const [{ preloadListPicker }, { preloadPickers }] = await Promise.all([
+// The app preloads its lazily loaded parts (list sheet, sheets and dialogs, date pickers) when a page opens;
+// so do the view tests.
+const [{ preloadListPicker }, { preloadCustomDialog }, { preloadPickers }] = await Promise.all([
   import('../src/widget/ListPickerSheet'),
+  import('../src/utils/CustomDialog'),
   import('../src/platform/datePickers'),
 ]);
-await Promise.all([preloadListPicker(), preloadPickers()]);
+await Promise.all([preloadListPicker(), preloadCustomDialog(), preloadPickers()]);

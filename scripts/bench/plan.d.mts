@@ -14,3 +14,7 @@ export interface PlannedRequest {
   after: number;
 }
 export function requestPlan(fetches: readonly SentRequest[], origin: string, since: number): PlannedRequest[];
+export function firstDifference(
+  plan: readonly Pick<PlannedRequest, 'url' | 'method' | 'body'>[],
+  replayed: readonly Pick<PlannedRequest, 'url' | 'method' | 'body'>[],
+): number;

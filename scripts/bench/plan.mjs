@@ -16,3 +16,16 @@ export function requestPlan(fetches, origin, since) {
     return { url: f.url, method: f.method, headers: f.headers, body: f.body, after };
   });
 }
+
+/**
+ * Where a replay's requests part from the plan's (method, address, body, in
+ * order): the first index that differs, or -1 when they are the same.
+ */
+export function firstDifference(plan, replayed) {
+  const key = (p) => `${p.method} ${p.url} ${p.body ?? ''}`;
+  const n = Math.max(plan.length, replayed.length);
+  for (let i = 0; i < n; i++) {
+    if (!plan[i] || !replayed[i] || key(plan[i]) !== key(replayed[i])) return i;
+  }
+  return -1;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { requestPlan, type SentRequest } from './plan.mjs';
+import { firstDifference, requestPlan, type SentRequest } from './plan.mjs';
 
 const O = 'http://127.0.0.1:4400';
 const sent = (path: string, at: number, replyAt: number | null): SentRequest => ({
@@ -65,5 +65,25 @@ describe('requestPlan', () => {
       body: '{"a":1}',
       after: -1,
     });
+  });
+});
+
+describe('firstDifference', () => {
+  const req = (path: string, body: string | null = null, method = 'POST') => ({
+    url: `${O}/${path}`,
+    method,
+    body,
+  });
+  const plan = [req('terms'), req('grades'), req('tasks', '{"a":1}')];
+
+  it.each([
+    ['the same requests in the same order', plan, -1],
+    ['two swapped', [req('terms'), req('tasks', '{"a":1}'), req('grades')], 1],
+    ['another body', [req('terms'), req('grades'), req('tasks', '{"a":2}')], 2],
+    ['another method', [req('terms', null, 'GET'), req('grades'), req('tasks', '{"a":1}')], 0],
+    ['one missing', plan.slice(0, 2), 2],
+    ['one more', [...plan, req('hot')], 3],
+  ])('%s', (_name, replayed, at) => {
+    expect(firstDifference(plan, replayed)).toBe(at);
   });
 });

@@ -43,6 +43,8 @@ export function probe() {
   /** The host sends the start message. */
   b.start = (message) => {
     b.startAt = performance.now();
+    // where a Chrome trace of the run starts counting
+    performance.mark('bench:start');
     deliver(JSON.stringify({ v: 1, id: 'h1', kind: 'req', method: 'message', data: message }));
   };
 

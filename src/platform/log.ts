@@ -30,6 +30,11 @@ function schedule(): void {
   setTimeout(write, LATEST_MS);
 }
 
+/** Writes the waiting lines now (a test file's end, so that none comes after it). */
+export function flushLog(): void {
+  if (scheduled) writeWaiting();
+}
+
 export function log(line: string): void {
   waiting.push(line);
   schedule();

@@ -138,3 +138,27 @@ describe('confirm dialog', () => {
     expect(screen.queryByText('温馨提示') !== null).toBe(open);
   });
 });
+
+describe('before the views are loaded', () => {
+  it('a sheet and a dialog asked for open once their code is in, in order, and close as usual', async () => {
+    // A fresh copy of the module graph, with nothing preloaded.
+    vi.resetModules();
+    const fresh = await import('../test-utils/renderApp');
+    const { CustomDialog: Fresh } = await import('./CustomDialog');
+    const { navigator: nav } = await import('../platform/navigator');
+    fresh.renderApp(rootPage());
+    const done = vi.fn();
+    act(() => void Fresh.showBottomSheet(() => <p>学期列表</p>).then(done));
+    act(() => void Fresh.showCustomDialog(() => {}));
+    expect(screen.queryByText('学期列表')).toBeNull();
+    expect(await screen.findByText('学期列表')).toBeInTheDocument();
+    expect(await screen.findByText('温馨提示')).toBeInTheDocument();
+    expect(nav.routes.get().map((r) => r.kind)).toEqual(['page', 'sheet', 'dialog']);
+
+    await act(() => nav.maybePop());
+    await act(() => nav.maybePop());
+    expect(screen.queryByText('学期列表')).toBeNull();
+    expect(done).toHaveBeenCalledTimes(1);
+    fresh.resetApp();
+  });
+});

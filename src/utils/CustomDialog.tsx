@@ -1,16 +1,9 @@
-import { useRef, type ReactNode } from 'react';
-import { useDrag } from '@use-gesture/react';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
+import type { ReactNode } from 'react';
 import { navigator, type PopupBuilder } from '../platform/navigator';
+import { whenFirstLoadsDone } from '../platform/page';
+import type * as ViewModule from './CustomDialogView';
 
 export type SheetBuilder = (close: () => void) => ReactNode;
-
-/** Flings faster than this (px/ms) close a sheet whatever the distance. */
-const FLING_VELOCITY = 0.7;
 
 /**
  * Pushes a popup with a close function bound to that popup only: calling it
@@ -31,45 +24,49 @@ export function pushPopup(
     .then(() => undefined);
 }
 
-/** Sheet content with the drag-down-to-close gesture. */
-function SheetFrame({ builder, close }: { builder: SheetBuilder; close: () => boolean }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const bind = useDrag(
-    ({ last, event, movement: [, my], velocity: [, vy], direction: [, dy] }) => {
-      // The popup box that holds this content moves with the finger.
-      const box = ref.current?.parentElement;
-      if (!box) return;
-      const offset = Math.max(0, my);
-      if (!last) {
-        box.style.transition = 'none';
-        box.style.transform = `translateY(${offset}px)`;
-        return;
-      }
-      const height = box.getBoundingClientRect().height;
-      // A cancelled pointer is a touch the browser took over to scroll the content: never a close.
-      const scrolled = event.type === 'pointercancel';
-      if (!scrolled && offset > 0 && (offset > height / 2 || (dy > 0 && vy > FLING_VELOCITY))) {
-        close();
-        return;
-      }
-      box.style.transition = 'transform 200ms ease-out';
-      box.style.transform = '';
-    },
-    { axis: 'y', filterTaps: true },
-  );
-  return (
-    <div ref={ref} {...bind()} style={{ touchAction: 'none' }} data-testid="bottom-sheet">
-      {builder(() => void close())}
-    </div>
-  );
+/*
+ * The sheet's drag gesture and the dialog's buttons load on first use, out of
+ * a page's first screen: a page whose code imports this module gets them once
+ * its first loads are done.
+ */
+
+type View = typeof ViewModule;
+
+let loading: Promise<View> | null = null;
+let loaded: View | null = null;
+
+/** Starts loading the sheet and dialog views (once; again after a failed load). */
+export function preloadCustomDialog(): Promise<View> {
+  if (!loading) {
+    const p = import('./CustomDialogView');
+    loading = p;
+    p.then(
+      (view) => {
+        loaded = view;
+      },
+      () => {
+        if (loading === p) loading = null;
+      },
+    );
+  }
+  return loading;
+}
+
+whenFirstLoadsDone(() => void preloadCustomDialog().catch(() => undefined));
+
+/** Opens with the views; with their code in (the usual case) in the same task as the call. */
+function withView(open: (view: View) => Promise<void>): Promise<void> {
+  return loaded ? open(loaded) : preloadCustomDialog().then(open);
 }
 
 function openSheet(builder: SheetBuilder, barrierDismissible: boolean): Promise<void> {
-  return pushPopup((close) => <SheetFrame builder={builder} close={close} />, {
-    kind: 'sheet',
-    barrierDismissible,
-    name: 'bottomSheet',
-  });
+  return withView(({ SheetFrame }) =>
+    pushPopup((close) => <SheetFrame builder={builder} close={close} />, {
+      kind: 'sheet',
+      barrierDismissible,
+      name: 'bottomSheet',
+    }),
+  );
 }
 
 export const CONFIRM_TITLE = '温馨提示';
@@ -94,28 +91,13 @@ export class CustomDialog {
    * "确认" closes the dialog, then runs `onConfirm`; a tap outside does nothing.
    */
   static showCustomDialog(onConfirm: () => void): Promise<void> {
-    return pushPopup(
-      (close) => (
-        <>
-          <DialogTitle>{CONFIRM_TITLE}</DialogTitle>
-          <DialogContent>
-            <DialogContentText>{CONFIRM_TEXT}</DialogContentText>
-          </DialogContent>
-          <DialogActions>
-            <Button onClick={() => close()}>取消</Button>
-            <Button
-              variant="contained"
-              onClick={() => {
-                // A second tap while the dialog goes must not run the action again.
-                if (close()) onConfirm();
-              }}
-            >
-              确认
-            </Button>
-          </DialogActions>
-        </>
+    return withView(({ ConfirmContent }) =>
+      pushPopup(
+        (close) => (
+          <ConfirmContent title={CONFIRM_TITLE} text={CONFIRM_TEXT} close={close} onConfirm={onConfirm} />
+        ),
+        { kind: 'dialog', barrierDismissible: false, name: 'customDialog' },
       ),
-      { kind: 'dialog', barrierDismissible: false, name: 'customDialog' },
     );
   }
 }

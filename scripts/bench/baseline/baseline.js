@@ -48,13 +48,16 @@ function write(reply) {
   out.appendChild(frag);
 }
 
-async function send(r) {
-  const res = await fetch(r.url, {
+/** Sends a request (calling `sent` as it goes out) and writes its reply. */
+async function send(r, sent) {
+  const reply = fetch(r.url, {
     method: r.method,
     headers: r.headers,
     body: r.body ?? undefined,
     cache: 'no-store',
   });
+  sent();
+  const res = await reply;
   const text = await res.text();
   try {
     write(JSON.parse(text));
@@ -63,16 +66,23 @@ async function send(r) {
   }
 }
 
-/** Sends each request once the one it follows has been written. */
+/**
+ * Sends each request once the reply it followed has been written and the
+ * request before it has gone out: the home's requests, in the home's order.
+ */
 function replay(plan) {
-  const done = plan.map(() => null);
-  const go = (i) => {
-    if (done[i]) return done[i];
-    const r = plan[i];
-    done[i] = (r.after < 0 ? Promise.resolve() : go(r.after)).then(() => send(r));
-    return done[i];
-  };
-  plan.forEach((_, i) => void go(i).catch((e) => console.log(`bench baseline: ${String(e)}`)));
+  const done = [];
+  const out = [];
+  plan.forEach((r, i) => {
+    let sent;
+    out.push(new Promise((resolve) => (sent = resolve)));
+    const waits = [r.after < 0 ? null : done[r.after], i > 0 ? out[i - 1] : null];
+    done.push(Promise.all(waits).then(() => send(r, sent)));
+    done[i].catch((e) => {
+      sent();
+      console.log(`bench baseline: ${String(e)}`);
+    });
+  });
 }
 
 function boot() {
