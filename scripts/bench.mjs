@@ -19,7 +19,7 @@ import { firstDifference, requestPlan } from './bench/plan.mjs';
 import { probe } from './bench/probe.mjs';
 import { topSelfTime, traceByKind } from './bench/profile.mjs';
 import { serve } from './bench/serve.mjs';
-import { startPictureHost } from './bench/pictures.mjs';
+import { picturePng, startPictureHost } from './bench/pictures.mjs';
 import { budget, frameStats, ratio, spread } from './bench/stats.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -439,7 +439,8 @@ async function main() {
     (h) => o.home === null || h.moduleName === o.home,
   );
   if (homes.length === 0) throw new Error(`no home ${o.home}`);
-  const school = await fixtures.startSchoolServer();
+  // the school's picture paths send photos, decoded off the page's thread, not the fixtures' drawings
+  const school = await fixtures.startSchoolServer({ picture: picturePng });
   // the sample pictures (book covers) come from their own https host
   const pictures = await startPictureHost(PICTURE_HOST);
   if (!pictures) console.log(`no openssl: ${PICTURE_HOST} is left unreachable`);

@@ -6,6 +6,8 @@ import { clearMessageHandlers, connectHost, disconnectHost, Endpoint, memoryPort
 import { captureLog } from './platform/log';
 import { navigator } from './platform/navigator';
 import { SpUtils } from './utils/SpUtils';
+import { SERVICES } from './services';
+import { defaultUser, startMessage } from '../demo/startMessage';
 
 // Homes that load data on start are answered by the fixture servers.
 useFixtureServer({ beforeAll, afterEach, afterAll });
@@ -158,6 +160,35 @@ describe("a home's first request", () => {
       server.events.removeListener('request:start', onStart);
     }
   }, 15_000);
+
+  // A manifest's address that differs from the home's (another query, another user) sends the path twice.
+  it.each(SERVICES.filter((s) => s.firstRequest).map((s) => [s.moduleName, s] as const))(
+    '%s: the home takes the one its manifest sends and sends no second one',
+    async (moduleName, service) => {
+      const sent: string[] = [];
+      const onStart = ({ request }: { request: Request }) => void sent.push(request.url);
+      server.events.on('request:start', onStart);
+      try {
+        let pending!: Promise<string>;
+        act(() => {
+          pending = _run(startMessage(defaultUser('http://school.test', moduleName, service.demoUser)));
+        });
+        await pending;
+        const first = service.firstRequest!.url();
+        await waitFor(() => expect(sent[0]).toBe(first));
+        // the home's next request goes out once it has the first reply
+        await waitFor(() => expect(sent.length).toBeGreaterThan(1), { timeout: 10_000 });
+        const path = (u: string) => new URL(u).pathname;
+        const next = sent.findIndex((u) => path(u) !== path(first));
+        expect(next).toBeGreaterThan(0);
+        expect(sent.slice(0, next)).toEqual([first]);
+        expect(sent.filter((u) => path(u) === path(first))).toEqual([first]);
+      } finally {
+        server.events.removeListener('request:start', onStart);
+      }
+    },
+    15_000,
+  );
 });
 
 describe('over the host bridge', () => {

@@ -44,8 +44,9 @@ function useViewport(
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
     };
-    measure();
     el.addEventListener('scroll', onScroll, { passive: true });
+    // The first measure comes with the observer's first report, after the browser's own
+    // layout and before the first paint: measuring here would lay the new page out at once.
     const resize = new ResizeObserver(() => measure());
     resize.observe(el);
     // a list further down moves when what lies above it changes, and then it changes size too

@@ -9,8 +9,14 @@ export const growthServices: readonly ServiceEntry[] = [
     moduleName: 'module_czds',
     page: 'StudentGrowthPage',
     load: () => import('./StudentGrowthPage').then((m) => m.StudentGrowthPage),
+    // The teacher's growth token, as the home asks for it when it opens.
+    firstRequest: {
+      url: () => getXzglTokenUrl({ userUuid: SpUtils.reservationBean.userUuid ?? '' }),
+      send: (url) => Request.dioGet(url),
+    },
     demoUser: 'teacher',
-    scenarios: [{ name: 'czds-1000-students', label: '1000 名学生' }],
+    // the class's students show first, with no tap
+    scenarios: [{ name: 'czds-1000-students', label: '1000 名学生', longList: { show: [] } }],
   },
   {
     moduleName: 'module_czds_student',
