@@ -19,21 +19,30 @@ const ydttp = (pathAndQuery: string) => `${serverIp()}api/ydttp/${pathAndQuery}`
 type Value = string | number;
 const s = (x: Value) => v(String(x));
 
+/** `path?key=value&…` with the keys in the order given, each value through `queryValue`. */
+const withQuery = <K extends string>(path: string, keys: readonly K[], q: Readonly<Record<K, string>>) =>
+  ydttp(`${path}?${keys.map((k) => `${k}=${v(q[k])}`).join('&')}`);
+
+/** A POST whose query carries the given keys, in that order. */
+const postQuery =
+  <K extends string>(path: string, ...keys: K[]) =>
+  (q: Readonly<Record<K, string>>) =>
+    post(withQuery(path, keys, q));
+
+/** The same through `BaseApi.queryPublishTask`. */
+const taskQuery =
+  <K extends string>(path: string, ...keys: K[]) =>
+  (q: Readonly<Record<K, string>>) =>
+    BaseApi.queryPublishTask(withQuery(path, keys, q));
+
 /** The teacher's grades (`TeacherGradeBean`); `uuid` is the teacher's `userUuid`. */
-export const queryMyGrade = (q: { orgUuid: string; uuid: string }) =>
-  post(ydttp(`queryMyGrade?orgUuid=${v(q.orgUuid)}&uuid=${v(q.uuid)}`));
+export const queryMyGrade = postQuery('queryMyGrade', 'orgUuid', 'uuid');
 
 /** The task units a teacher published in a term (`TeaReadTaskBean`). */
-export const queryPublishTask = (q: { termUuid: string; teachertUuid: string; orgUuid: string }) =>
-  post(
-    ydttp(
-      `queryPublishTask?termUuid=${v(q.termUuid)}&teachertUuid=${v(q.teachertUuid)}&orgUuid=${v(q.orgUuid)}`,
-    ),
-  );
+export const queryPublishTask = postQuery('queryPublishTask', 'termUuid', 'teachertUuid', 'orgUuid');
 
 /** The overview's counts and rankings (`ReadStatisAlyseBean`); `uuid` is the teacher's `userUuid`. */
-export const queryTeacherCounts = (q: { gradeUuid: string; termUuid: string; uuid: string }) =>
-  post(ydttp(`queryTeacherCounts?gradeUuid=${v(q.gradeUuid)}&termUuid=${v(q.termUuid)}&uuid=${v(q.uuid)}`));
+export const queryTeacherCounts = postQuery('queryTeacherCounts', 'gradeUuid', 'termUuid', 'uuid');
 
 /** The books a grade read in a school year, by reading type (`ReadHotBooksBean`). */
 export const queryHotBook = (q: { orgUuid: string; schoolYear: string; gradetype: string; type: Value }) =>
@@ -48,19 +57,13 @@ export const updateShareState = (q: { unitId: Value; state: 0 | 1 }) =>
   post(ydttp(`updateShareState?unitId=${s(q.unitId)}&state=${q.state}`));
 
 /** Deletes a published task unit (`ResultBean`). */
-export const deletePublishTask = (q: { taskUuid: string; bookUuid: string; unitUuid: string }) =>
-  post(
-    ydttp(`deletePublishTask?taskUuid=${v(q.taskUuid)}&bookUuid=${v(q.bookUuid)}&unitUuid=${v(q.unitUuid)}`),
-  );
+export const deletePublishTask = postQuery('deletePublishTask', 'taskUuid', 'bookUuid', 'unitUuid');
 
 /** The submitted and not-submitted students of a task unit (`UnSubmitStuBean`). */
-export const queryTaskSubmitInfo = (q: { taskUuid: string; orgUuid: string; unitUuid: string }) =>
-  post(
-    ydttp(`queryTaskSubmitInfo?taskUuid=${v(q.taskUuid)}&orgUuid=${v(q.orgUuid)}&unitUuid=${v(q.unitUuid)}`),
-  );
+export const queryTaskSubmitInfo = postQuery('queryTaskSubmitInfo', 'taskUuid', 'orgUuid', 'unitUuid');
 
 /** The school's book types (`BookTypeBean`). */
-export const queryNameType = (q: { orgUuid: string }) => post(ydttp(`queryNameType?orgUuid=${v(q.orgUuid)}`));
+export const queryNameType = postQuery('queryNameType', 'orgUuid');
 
 /** The books of a grade type and book type (`ReadBooksBean`). */
 export const queryBooks = (q: {
@@ -80,34 +83,24 @@ export const queryBooks = (q: {
 export const addPublishTask = (body: string) => BaseApi.queryPublishTaskByData(ydttp('addPublishTask'), body);
 
 /** One row per class of a grade for a period (`ReadClassAnylseBean`). */
-export const queryClassStatistics = (q: {
-  gradeUuid: string;
-  orgUuid: string;
-  startTime: string;
-  endTime: string;
-}) =>
-  post(
-    ydttp(
-      `queryClassStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
-        `&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
-    ),
-  );
+export const queryClassStatistics = postQuery(
+  'queryClassStatistics',
+  'gradeUuid',
+  'orgUuid',
+  'startTime',
+  'endTime',
+);
 
 /** The submissions of a task unit for a class ("" all) and review state ("" all, "1", "0") (`ReadMarkingBean`). */
-export const queryStudentReview = (q: {
-  taskUuid: string;
-  bookUuid: string;
-  unitUuid: string;
-  orgUuid: string;
-  classUuid: string;
-  reviewState: string;
-}) =>
-  post(
-    ydttp(
-      `queryStudentReview?taskUuid=${v(q.taskUuid)}&bookUuid=${v(q.bookUuid)}&unitUuid=${v(q.unitUuid)}` +
-        `&orgUuid=${v(q.orgUuid)}&classUuid=${v(q.classUuid)}&reviewState=${v(q.reviewState)}`,
-    ),
-  );
+export const queryStudentReview = postQuery(
+  'queryStudentReview',
+  'taskUuid',
+  'bookUuid',
+  'unitUuid',
+  'orgUuid',
+  'classUuid',
+  'reviewState',
+);
 
 /** The marks of one submission: the `UpdateAnswerResultBean` as JSON text (`ResultBean`). */
 export const updateAnswerResult = (body: string) =>
@@ -128,19 +121,14 @@ export const updateStarCount = (q: {
   );
 
 /** The self-chosen readings of a term for a class ("" all) and review state ("" all, "1", "0") (`ReadSubmitSelfBean`). */
-export const querySubmitSelfResults = (q: {
-  termUuid: string;
-  orgUuid: string;
-  classUuid: string;
-  reviewState: string;
-  uuid: string;
-}) =>
-  post(
-    ydttp(
-      `querySubmitSelfResults?termUuid=${v(q.termUuid)}&orgUuid=${v(q.orgUuid)}` +
-        `&classUuid=${v(q.classUuid)}&reviewState=${v(q.reviewState)}&uuid=${v(q.uuid)}`,
-    ),
-  );
+export const querySubmitSelfResults = postQuery(
+  'querySubmitSelfResults',
+  'termUuid',
+  'orgUuid',
+  'classUuid',
+  'reviewState',
+  'uuid',
+);
 
 /**
  * The stars and the remark of a self-chosen reading (`ResultBean`): `resultId`
@@ -164,37 +152,26 @@ export const updateSelfResultShare = (body: string) =>
   Request.dioPostWithData(ydttp('updateSelfResultShare'), body);
 
 /** Classmates' shared results of a task unit (`ReadStuSharedBean`). */
-export const queryShareResult = (q: {
-  taskUuid: string;
-  bookUuid: string;
-  unitUuid: string;
-  studentUuid: string;
-  orgUuid: string;
-}) =>
-  BaseApi.queryPublishTask(
-    ydttp(
-      `queryShareResult?taskUuid=${v(q.taskUuid)}&bookUuid=${v(q.bookUuid)}&unitUuid=${v(q.unitUuid)}` +
-        `&studentUuid=${v(q.studentUuid)}&orgUuid=${v(q.orgUuid)}`,
-    ),
-  );
+export const queryShareResult = taskQuery(
+  'queryShareResult',
+  'taskUuid',
+  'bookUuid',
+  'unitUuid',
+  'studentUuid',
+  'orgUuid',
+);
 
 /** One shared self-chosen reading by its `resultUuid` (`StuReadSelfBean`). */
-export const queryShareSelfInfo = (q: {
-  termUuid: string;
-  studentUuid: string;
-  orgUuid: string;
-  resultUuid: string;
-}) =>
-  post(
-    ydttp(
-      `queryShareSelfInfo?termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}` +
-        `&orgUuid=${v(q.orgUuid)}&resultUuid=${v(q.resultUuid)}`,
-    ),
-  );
+export const queryShareSelfInfo = postQuery(
+  'queryShareSelfInfo',
+  'termUuid',
+  'studentUuid',
+  'orgUuid',
+  'resultUuid',
+);
 
 /** The comments on a submission (`ReadCommentBean`); `uuid` is the asking user. */
-export const queryReadComment = (q: { resultUuid: string; uuid: string }) =>
-  post(ydttp(`queryReadComment?resultUuid=${v(q.resultUuid)}&uuid=${v(q.uuid)}`));
+export const queryReadComment = postQuery('queryReadComment', 'resultUuid', 'uuid');
 
 /** A new comment on a submission (`ResultBean`); `isType` 1 from teacher pages, 0 from student pages. */
 export const addReadComment = (q: {
@@ -213,11 +190,10 @@ export const addReadComment = (q: {
   );
 
 /** Deletes a comment by its id, a whole number (`ResultBean`). */
-export const deleteReadComment = (q: { id: string }) => post(ydttp(`deleteReadComment?id=${v(q.id)}`));
+export const deleteReadComment = postQuery('deleteReadComment', 'id');
 
 /** Toggles the user's like of a submission (`ResultBean` whose `data` is 1 when liked now). */
-export const updateReadAdmire = (q: { resultUuid: string; uuid: string; name: string }) =>
-  post(ydttp(`updateReadAdmire?resultUuid=${v(q.resultUuid)}&uuid=${v(q.uuid)}&name=${v(q.name)}`));
+export const updateReadAdmire = postQuery('updateReadAdmire', 'resultUuid', 'uuid', 'name');
 
 /** Every submission of a task unit, marked or not, of every class (`ReadMarkingBean`). */
 export const queryStudentReviewOfUnit = (q: {
@@ -234,24 +210,13 @@ export const queryStudentReviewOfUnit = (q: {
   );
 
 /** A student's task units of a term (`StuReadTaskBean`); no `orgUuid`. */
-export const queryStudentList = (q: { termUuid: string; studentUuid: string }) =>
-  post(ydttp(`queryStudentList?termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}`));
+export const queryStudentList = postQuery('queryStudentList', 'termUuid', 'studentUuid');
 
 /** A student's own self-chosen readings of a term (`StuReadSelfBean`). */
-export const queryMySelfResult = (q: { termUuid: string; studentUuid: string; orgUuid: string }) =>
-  post(
-    ydttp(
-      `queryMySelfResult?termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}&orgUuid=${v(q.orgUuid)}`,
-    ),
-  );
+export const queryMySelfResult = postQuery('queryMySelfResult', 'termUuid', 'studentUuid', 'orgUuid');
 
 /** Classmates' shared self-chosen readings of a term (`StuReadSelfBean`). */
-export const queryShareSelfResults = (q: { termUuid: string; studentUuid: string; orgUuid: string }) =>
-  post(
-    ydttp(
-      `queryShareSelfResults?termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}&orgUuid=${v(q.orgUuid)}`,
-    ),
-  );
+export const queryShareSelfResults = postQuery('queryShareSelfResults', 'termUuid', 'studentUuid', 'orgUuid');
 
 /** The rankings of a student's grade and the student's own row (`StuReaderStarBean`). */
 export const queryReaderStar = (q: {
@@ -268,60 +233,39 @@ export const queryReaderStar = (q: {
   );
 
 /** A student's reading figures of a term and the readers of the current book (`ReadStudentRankBean`). */
-export const queryNewReaderRank = (q: { orgUuid: string; termUuid: string; studentUuid: string }) =>
-  post(
-    ydttp(
-      `queryNewReaderRank?orgUuid=${v(q.orgUuid)}&termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}`,
-    ),
-  );
+export const queryNewReaderRank = postQuery('queryNewReaderRank', 'orgUuid', 'termUuid', 'studentUuid');
 
 /** The task units published in a grade for a period, one row per unit and class (`ReadTaskAnlyseBean`). */
-export const queryTaskStatistics = (q: {
-  gradeUuid: string;
-  orgUuid: string;
-  startTime: string;
-  endTime: string;
-}) =>
-  post(
-    ydttp(
-      `queryTaskStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
-        `&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
-    ),
-  );
+export const queryTaskStatistics = postQuery(
+  'queryTaskStatistics',
+  'gradeUuid',
+  'orgUuid',
+  'startTime',
+  'endTime',
+);
 
 /** Each teacher's publishing and marking counts in a grade for a period (`TeaReadAnylseBean`). */
-export const queryTeacherStatistics = (q: {
-  gradeUuid: string;
-  orgUuid: string;
-  teacherUuid: string;
-  startTime: string;
-  endTime: string;
-}) =>
-  post(
-    ydttp(
-      `queryTeacherStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
-        `&teacherUuid=${v(q.teacherUuid)}&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
-    ),
-  );
+export const queryTeacherStatistics = postQuery(
+  'queryTeacherStatistics',
+  'gradeUuid',
+  'orgUuid',
+  'teacherUuid',
+  'startTime',
+  'endTime',
+);
 
 /** The task units one teacher published in a grade for a period (`ReadTeaAnylseDetailBean`). */
-export const queryTeacherStatisticsInfo = (q: {
-  gradeUuid: string;
-  orgUuid: string;
-  teacherUuid: string;
-  startTime: string;
-  endTime: string;
-}) =>
-  post(
-    ydttp(
-      `queryTeacherStatisticsInfo?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}` +
-        `&teacherUuid=${v(q.teacherUuid)}&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
-    ),
-  );
+export const queryTeacherStatisticsInfo = postQuery(
+  'queryTeacherStatisticsInfo',
+  'gradeUuid',
+  'orgUuid',
+  'teacherUuid',
+  'startTime',
+  'endTime',
+);
 
 /** The school's good-words categories (`AttributeSelectBean`). */
-export const queryAttributeSelect = (q: { orgUuid: string }) =>
-  post(ydttp(`queryAttributeSelect?orgUuid=${v(q.orgUuid)}`));
+export const queryAttributeSelect = postQuery('queryAttributeSelect', 'orgUuid');
 
 /**
  * Uploads one picture as the part "images", its content type "image/" + the
@@ -334,27 +278,21 @@ export const addBookPhoto = (file: DeviceFile): Promise<PlainReply> =>
   });
 
 /** Deletes an uploaded picture; the address comes from a reply (`ReadCommentBean`, its `code`). */
-export const deleteBookPhoto = (q: { fileAddr: string }) =>
-  post(ydttp(`deleteBookPhoto?fileAddr=${v(q.fileAddr)}`));
+export const deleteBookPhoto = postQuery('deleteBookPhoto', 'fileAddr');
 
 /** Deletes a saved good word or sentence (`ResultBean`). */
 export const deleteExtract = (q: { extractId: Value; year: Value }) =>
   post(ydttp(`deleteExtract?extractId=${s(q.extractId)}&year=${s(q.year)}`));
 
 /** The signed-in student's own answer to a task unit (`StuReadDetailBean`). */
-export const queryStudentResult = (q: {
-  taskUuid: string;
-  bookUuid: string;
-  unitUuid: string;
-  studentUuid: string;
-  orgUuid: string;
-}) =>
-  BaseApi.queryPublishTask(
-    ydttp(
-      `queryStudentResult?taskUuid=${v(q.taskUuid)}&bookUuid=${v(q.bookUuid)}&unitUuid=${v(q.unitUuid)}` +
-        `&studentUuid=${v(q.studentUuid)}&orgUuid=${v(q.orgUuid)}`,
-    ),
-  );
+export const queryStudentResult = taskQuery(
+  'queryStudentResult',
+  'taskUuid',
+  'bookUuid',
+  'unitUuid',
+  'studentUuid',
+  'orgUuid',
+);
 
 /** Adds a student's answer (`AddStudentResult` as JSON text; `ResultBean`). */
 export const addStudentResult = (body: string) =>
@@ -372,51 +310,35 @@ export const updateMyselfResult = (body: string) =>
   BaseApi.queryPublishTaskByData(ydttp('updateMyselfResult'), body);
 
 /** One row per student of a grade, or of one class, for a period (`ReadStuAnylseBean`); `classUuid` "" asks for all classes. */
-export const queryStudentStatistics = (q: {
-  gradeUuid: string;
-  orgUuid: string;
-  classUuid: string;
-  startTime: string;
-  endTime: string;
-}) =>
-  post(
-    ydttp(
-      `queryStudentStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}&classUuid=${v(q.classUuid)}` +
-        `&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}`,
-    ),
-  );
+export const queryStudentStatistics = postQuery(
+  'queryStudentStatistics',
+  'gradeUuid',
+  'orgUuid',
+  'classUuid',
+  'startTime',
+  'endTime',
+);
 
 /** One student's submissions in a period (`ReadStuAnlyseDetailBean`). */
-export const queryStudentStatisticsInfo = (q: {
-  gradeUuid: string;
-  classUuid: string;
-  startTime: string;
-  endTime: string;
-  studentUuid: string;
-}) =>
-  post(
-    ydttp(
-      `queryStudentStatisticsInfo?gradeUuid=${v(q.gradeUuid)}&classUuid=${v(q.classUuid)}` +
-        `&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}&studentUuid=${v(q.studentUuid)}`,
-    ),
-  );
+export const queryStudentStatisticsInfo = postQuery(
+  'queryStudentStatisticsInfo',
+  'gradeUuid',
+  'classUuid',
+  'startTime',
+  'endTime',
+  'studentUuid',
+);
 
 /** One student's submission of a task unit, with the unit (`StuAnlyseAllBean`). */
-export const queryStuStatisticsAll = (q: {
-  resultUuid: string;
-  orgUuid: string;
-  taskUuid: string;
-  bookUuid: string;
-  unitUuid: string;
-  studentUuid: string;
-}) =>
-  post(
-    ydttp(
-      `queryStuStatisticsAll?resultUuid=${v(q.resultUuid)}&orgUuid=${v(q.orgUuid)}&taskUuid=${v(q.taskUuid)}` +
-        `&bookUuid=${v(q.bookUuid)}&unitUuid=${v(q.unitUuid)}&studentUuid=${v(q.studentUuid)}`,
-    ),
-  );
+export const queryStuStatisticsAll = postQuery(
+  'queryStuStatisticsAll',
+  'resultUuid',
+  'orgUuid',
+  'taskUuid',
+  'bookUuid',
+  'unitUuid',
+  'studentUuid',
+);
 
 /** One self-chosen reading submission (`StuAnlyseSelfBean`). */
-export const queryStuStatisticsSelf = (q: { resultUuid: string; orgUuid: string }) =>
-  post(ydttp(`queryStuStatisticsSelf?resultUuid=${v(q.resultUuid)}&orgUuid=${v(q.orgUuid)}`));
+export const queryStuStatisticsSelf = postQuery('queryStuStatisticsSelf', 'resultUuid', 'orgUuid');
