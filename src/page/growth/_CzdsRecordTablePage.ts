@@ -1,23 +1,11 @@
-import { State } from '../../platform/page';
-import type { TableModel } from '../../widget/statistics/tableModel';
+import { _RecordTablePage } from '../common/_RecordTablePage';
 
 /** A growth page of one two-pane table of records: loaded on opening, the scroll listeners while it shows. */
-export abstract class _CzdsRecordTablePage<Row, W> extends State<W> {
-  abstract readonly table: TableModel<Row>;
-
+export abstract class _CzdsRecordTablePage<Row, W> extends _RecordTablePage<Row, W> {
   /** The records' request. */
   abstract getClassAnylse(): Promise<void>;
 
-  override initState(): void {
-    this.table.attach();
-    void this.track(this.getClassAnylse());
-  }
-
-  override dispose(): void {
-    this.table.detach();
-  }
-
-  back(): void {
-    this.closePage();
+  protected override queryRows(): Promise<void> {
+    return this.getClassAnylse();
   }
 }

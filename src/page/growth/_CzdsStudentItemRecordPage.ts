@@ -89,10 +89,6 @@ export class _CzdsStudentItemRecordPage extends _CzdsRecordTablePage<Row, Studen
     this.ip = this.user.ip;
   }
 
-  get dataList(): Row[] {
-    return this.table.rows;
-  }
-
   /** Whether the header block shows: not under the title "点评记录". */
   get showsHeader(): boolean {
     return this.widget.studentName !== NO_HEADER_TITLE;

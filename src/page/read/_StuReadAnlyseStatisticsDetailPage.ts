@@ -3,7 +3,7 @@ import {
   type ReadStuAnlyseDetailData,
 } from '../../jsonmodule/reading/ReadStuAnlyseDetailBean';
 import { log } from '../../platform/log';
-import { State } from '../../platform/page';
+import { _RecordTablePage } from '../common/_RecordTablePage';
 import { createTimeText } from '../../widget/readwidget/submissionText';
 import { countText, rowNumberColumn, TableModel, type TableLayout } from '../../widget/statistics/tableModel';
 import type { StuReadAnlyseAllPageProps } from './_StuReadAnlyseAllPage';
@@ -49,7 +49,10 @@ function detailTableLayout(of: { page?: _StuReadAnlyseStatisticsDetailPage }): T
 }
 
 /** One student's submissions in the period of the statistics row. */
-export class _StuReadAnlyseStatisticsDetailPage extends State<StuReadAnlyseStatisticsDetailPageProps> {
+export class _StuReadAnlyseStatisticsDetailPage extends _RecordTablePage<
+  Row,
+  StuReadAnlyseStatisticsDetailPageProps
+> {
   readonly table: TableModel<Row>;
 
   constructor(
@@ -61,21 +64,12 @@ export class _StuReadAnlyseStatisticsDetailPage extends State<StuReadAnlyseStati
     of.page = this;
   }
 
-  get dataList(): Row[] {
-    return this.table.rows;
-  }
-
   get title(): string {
     return this.widget.name ?? '';
   }
 
-  override initState(): void {
-    this.table.attach();
-    void this.track(this.queryTeaAnlyseData());
-  }
-
-  override dispose(): void {
-    this.table.detach();
+  protected override queryRows(): Promise<void> {
+    return this.queryTeaAnlyseData();
   }
 
   async queryTeaAnlyseData(): Promise<void> {
@@ -122,9 +116,5 @@ export class _StuReadAnlyseStatisticsDetailPage extends State<StuReadAnlyseStati
       () => import('./StuReadAnlyseSelfPage').then((m) => m.StuReadAnlyseSelfPage),
       props,
     );
-  }
-
-  back(): void {
-    this.closePage();
   }
 }

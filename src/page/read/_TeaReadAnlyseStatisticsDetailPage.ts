@@ -3,7 +3,7 @@ import {
   type ReadTeaAnylseDetailData,
 } from '../../jsonmodule/reading/ReadTeaAnylseDetailBean';
 import { log } from '../../platform/log';
-import { State } from '../../platform/page';
+import { _RecordTablePage } from '../common/_RecordTablePage';
 import { formatServerTime } from '../../utils/ServerTime';
 import { pointsText } from '../../widget/readwidget/submissionText';
 import { rowNumberColumn, TableModel, type TableLayout } from '../../widget/statistics/tableModel';
@@ -45,7 +45,10 @@ function detailTableLayout(of: { page?: _TeaReadAnlyseStatisticsDetailPage }): T
 }
 
 /** The task units one teacher published in a grade for a period. */
-export class _TeaReadAnlyseStatisticsDetailPage extends State<TeaReadAnlyseStatisticsDetailPageProps> {
+export class _TeaReadAnlyseStatisticsDetailPage extends _RecordTablePage<
+  Row,
+  TeaReadAnlyseStatisticsDetailPageProps
+> {
   readonly table: TableModel<Row>;
 
   constructor(
@@ -57,17 +60,8 @@ export class _TeaReadAnlyseStatisticsDetailPage extends State<TeaReadAnlyseStati
     of.page = this;
   }
 
-  get dataList(): Row[] {
-    return this.table.rows;
-  }
-
-  override initState(): void {
-    this.table.attach();
-    void this.track(this.queryTeaAnlyseData());
-  }
-
-  override dispose(): void {
-    this.table.detach();
+  protected override queryRows(): Promise<void> {
+    return this.queryTeaAnlyseData();
   }
 
   async queryTeaAnlyseData(): Promise<void> {
@@ -109,9 +103,5 @@ export class _TeaReadAnlyseStatisticsDetailPage extends State<TeaReadAnlyseStati
       () => import('./TeaReadAnlyseInfoPage').then((m) => m.TeaReadAnlyseInfoPage),
       props,
     );
-  }
-
-  back(): void {
-    this.closePage();
   }
 }
