@@ -8,18 +8,15 @@ import {
 import type { TeaReadTaskPoints } from '../../jsonmodule/reading/TeaReadTaskBean';
 import { UnSubmitStuBean, type NosubmitStudents } from '../../jsonmodule/reading/UnSubmitStuBean';
 import { UpdateAnswerResultBean, UpdateAnswersDtos } from '../../jsonmodule/reading/UpdateAnswerResultBean';
-import { ResultBean } from '../../jsonmodule/ResultBean';
 import { encodeJson, Num } from '../../platform/json';
-import { dismissKeyboard, jumpToEndOnKeyboard } from '../../platform/keyboard';
+import { dismissKeyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
-import { State } from '../../platform/page';
-import { ScrollPosition } from '../../platform/scroll';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { showListPicker } from '../../widget/ListPickerSheet';
 import { deriveMarks } from '../../widget/readwidget/submissionText';
 import { UnsubmitDialog, unsubmittedInfo } from '../../widget/readwidget/UnsubmitDialog';
 import { CommentController, SINGLE_VIEW } from './CommentController';
+import { _OneAtATimePage } from './_OneAtATimePage';
 import { queryStudentReview, queryTaskSubmitInfo, updateAnswerResult, updateStarCount } from './readApi';
 import { TextHolder } from '../../utils/TextHolder';
 
@@ -51,7 +48,7 @@ export { TextHolder };
 let remarkTxt: TextHolder | null = null;
 
 /** The teacher marks the submissions of one task unit, one at a time. */
-export class _ReadMarkingPage extends State<ReadMarkingPageProps> {
+export class _ReadMarkingPage extends _OneAtATimePage<ReadMarkingData, ReadMarkingPageProps> {
   /** The remark field's text, one for every marking page while the module runs. */
   static get _remarkTxt(): TextHolder {
     return (remarkTxt ??= new TextHolder());
@@ -62,12 +59,8 @@ export class _ReadMarkingPage extends State<ReadMarkingPageProps> {
     remarkTxt = null;
   }
 
-  list: ReadMarkingData[] = [];
-  index = 0;
   classIndex = 0;
   reviewIndex = 0;
-  /** Which picker the sheet shows: 0 the classes, 1 the review states. */
-  sheetKind: 0 | 1 = 0;
 
   /** Of the current submission, set on every redraw. */
   answers: AnswerDtos[] = [];
@@ -77,7 +70,6 @@ export class _ReadMarkingPage extends State<ReadMarkingPageProps> {
   unsubmittedSummary = '';
   unsubmittedStudents: NosubmitStudents[] = [];
 
-  readonly scroll = new ScrollPosition();
   readonly comments = new CommentController<ReadMarkingData>(this, SINGLE_VIEW, {
     shown: () => this.current,
     isShown: (r) => r === this.current,
@@ -92,12 +84,6 @@ export class _ReadMarkingPage extends State<ReadMarkingPageProps> {
     return (this.starRequests.get(record) ?? 0) > 0;
   }
 
-  private stopKeyboard: (() => void) | null = null;
-
-  get current(): ReadMarkingData | undefined {
-    return this.list[this.index];
-  }
-
   get className(): string {
     return this.widget.classNames[this.classIndex] ?? '';
   }
@@ -106,18 +92,8 @@ export class _ReadMarkingPage extends State<ReadMarkingPageProps> {
     return REVIEW_LABELS[this.reviewIndex];
   }
 
-  override initState(): void {
-    this.stopKeyboard = jumpToEndOnKeyboard(
-      () => this.mounted && navigator.isTop(this.route),
-      () => this.scroll.jumpToEnd(),
-    );
-    void this.track(this.queryStudentReview());
-  }
-
-  override dispose(): void {
-    this.stopKeyboard?.();
-    this.stopKeyboard = null;
-    this.scroll.bind(null);
+  protected override firstQuery(): Promise<void> {
+    return this.queryStudentReview();
   }
 
   /** Every redraw first sets the marks, stars and remark from the current submission. */
@@ -166,26 +142,12 @@ export class _ReadMarkingPage extends State<ReadMarkingPageProps> {
     this.setState();
   }
 
-  /** The class picker (0) or the review-state picker (1); a choice shows the first submission of the new list. */
-  showSheetDialog(kind: 0 | 1): Promise<void> {
-    return this.exclusive('picker', async () => {
-      this.sheetKind = kind;
-      const labels: readonly string[] = kind === 0 ? this.widget.classNames : REVIEW_LABELS;
-      const rows = labels.map((label, i) => ({ label, i }));
-      const row = await showListPicker({
-        items: rows,
-        label: (r) => r.label,
-        height: 200,
-        fixedHeight: true,
-        rowHeight: 40,
-      });
-      if (!row || !this.mounted) return;
-      this.choose(kind, row.i);
-    }).then(() => undefined);
+  protected override sheetLabels(kind: 0 | 1): readonly string[] {
+    return kind === 0 ? this.widget.classNames : REVIEW_LABELS;
   }
 
   /** A filter choice: the first submission of a fresh list. */
-  choose(kind: 0 | 1, i: number): void {
+  override choose(kind: 0 | 1, i: number): void {
     if (kind === 0) this.classIndex = i;
     else this.reviewIndex = i;
     this.index = 0;
@@ -195,23 +157,7 @@ export class _ReadMarkingPage extends State<ReadMarkingPageProps> {
 
   // ---- previous and next --------------------------------------------------------
 
-  next(): void {
-    if (this.index + 1 >= this.list.length) {
-      ToastUtils.makeText('当前已经是最后一篇了').show();
-      return;
-    }
-    this.move(+1);
-  }
-
-  previous(): void {
-    if (this.index === 0) {
-      ToastUtils.makeText('当前已经是第一篇').show();
-      return;
-    }
-    this.move(-1);
-  }
-
-  private move(by: 1 | -1): void {
+  protected override move(by: 1 | -1): void {
     dismissKeyboard();
     this.index += by;
     const shown = this.current;
@@ -379,16 +325,5 @@ export class _ReadMarkingPage extends State<ReadMarkingPageProps> {
       // The box draws its own background picture.
       { kind: 'dialog', plain: true, name: 'unsubmitted' },
     );
-  }
-
-  // ---- helpers ----------------------------------------------------------------
-
-  private writes = 0;
-
-  /** A write whose reply's `msg` shows whatever its code; null after a failure (logged). */
-  private async write(name: string, reply: () => Promise<string>): Promise<ResultBean | null> {
-    const bean = await this.load(`${name}#${++this.writes}`, reply, ResultBean, { name });
-    if (bean) ToastUtils.makeText(bean.msg ?? '').show();
-    return bean;
   }
 }

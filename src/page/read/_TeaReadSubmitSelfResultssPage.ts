@@ -2,18 +2,13 @@ import { createElement } from 'react';
 import { GradeAndClassBean, GradeAndClassData } from '../../jsonmodule/reading/GradeAndClassBean';
 import { ReadSubmitSelfBean, type ReadSubmitSelData } from '../../jsonmodule/reading/ReadSubmitSelfBean';
 import { SelfShareBean } from '../../jsonmodule/reading/SelfShareBean';
-import { ResultBean } from '../../jsonmodule/ResultBean';
 import { encodeJson, Num } from '../../platform/json';
-import { jumpToEndOnKeyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
-import { navigator } from '../../platform/navigator';
-import { State } from '../../platform/page';
-import { ScrollPosition } from '../../platform/scroll';
 import { queryTeachingClass } from '../../utils/schoolApi';
 import { TextHolder } from '../../utils/TextHolder';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { showListPicker } from '../../widget/ListPickerSheet';
 import { CommentController, SINGLE_VIEW } from './CommentController';
+import { _OneAtATimePage } from './_OneAtATimePage';
 import { querySubmitSelfResults, updateSelfResultShare, updateSelfResultStar } from './readApi';
 import { SelfShareDialog } from './SelfShareDialog';
 
@@ -35,7 +30,10 @@ export const classLabel = (c: GradeAndClassData | undefined) => `${c?.gradeName 
  * filtered by teaching class and review state; gives stars and a remark, and
  * shares every listed entry or withdraws the sharing.
  */
-export class _TeaReadSubmitSelfResultssPage extends State<TeaReadSubmitSelfResultssPageProps> {
+export class _TeaReadSubmitSelfResultssPage extends _OneAtATimePage<
+  ReadSubmitSelData,
+  TeaReadSubmitSelfResultssPageProps
+> {
   /** The remark field's text, one for every instance of this page while the module runs. */
   static get _remarkTxt(): TextHolder {
     return (remarkTxt ??= new TextHolder());
@@ -46,14 +44,10 @@ export class _TeaReadSubmitSelfResultssPage extends State<TeaReadSubmitSelfResul
     remarkTxt = null;
   }
 
-  list: ReadSubmitSelData[] = [];
-  index = 0;
   classes: GradeAndClassData[] = [];
   classIndex = 0;
   className = '';
   reviewIndex = 0;
-  /** Which picker the sheet shows: 0 the classes, 1 the review states. */
-  sheetKind: 0 | 1 = 0;
   /** `resultId` of every listed entry, in list order, 0 for a missing one. */
   resultIds: Num[] = [];
 
@@ -61,34 +55,17 @@ export class _TeaReadSubmitSelfResultssPage extends State<TeaReadSubmitSelfResul
   starCount = 0;
   year: unknown = null;
 
-  readonly scroll = new ScrollPosition();
   readonly comments = new CommentController<ReadSubmitSelData>(this, SINGLE_VIEW, {
     shown: () => this.current,
     isShown: (r) => r === this.current,
   });
 
-  private stopKeyboard: (() => void) | null = null;
-
-  get current(): ReadSubmitSelData | undefined {
-    return this.list[this.index];
-  }
-
   get reviewLabel(): string {
     return SELF_REVIEW_LABELS[this.reviewIndex];
   }
 
-  override initState(): void {
-    this.stopKeyboard = jumpToEndOnKeyboard(
-      () => this.mounted && navigator.isTop(this.route),
-      () => this.scroll.jumpToEnd(),
-    );
-    void this.track(this.queryGradeType());
-  }
-
-  override dispose(): void {
-    this.stopKeyboard?.();
-    this.stopKeyboard = null;
-    this.scroll.bind(null);
+  protected override firstQuery(): Promise<void> {
+    return this.queryGradeType();
   }
 
   /** Every redraw first sets the stars, the remark and the year from the shown entry. */
@@ -162,27 +139,12 @@ export class _TeaReadSubmitSelfResultssPage extends State<TeaReadSubmitSelfResul
     this.setState();
   }
 
-  /** The class picker (0) or the review-state picker (1). */
-  showSheetDialog(kind: 0 | 1): Promise<void> {
-    return this.exclusive('picker', async () => {
-      this.sheetKind = kind;
-      const labels: readonly string[] =
-        kind === 0 ? this.classes.map((c) => classLabel(c)) : SELF_REVIEW_LABELS;
-      const rows = labels.map((label, i) => ({ label, i }));
-      const row = await showListPicker({
-        items: rows,
-        label: (r) => r.label,
-        height: 200,
-        fixedHeight: true,
-        rowHeight: 40,
-      });
-      if (!row || !this.mounted) return;
-      this.choose(kind, row.i);
-    }).then(() => undefined);
+  protected override sheetLabels(kind: 0 | 1): readonly string[] {
+    return kind === 0 ? this.classes.map((c) => classLabel(c)) : SELF_REVIEW_LABELS;
   }
 
   /** A filter choice: a new load, shown from its first entry. */
-  choose(kind: 0 | 1, i: number): void {
+  override choose(kind: 0 | 1, i: number): void {
     if (kind === 0) {
       this.classIndex = i;
       this.className = classLabel(this.classes[i]);
@@ -194,24 +156,8 @@ export class _TeaReadSubmitSelfResultssPage extends State<TeaReadSubmitSelfResul
 
   // ---- previous and next --------------------------------------------------------
 
-  next(): void {
-    if (this.index + 1 >= this.list.length) {
-      ToastUtils.makeText('当前已经是最后一篇了').show();
-      return;
-    }
-    this.move(+1);
-  }
-
-  previous(): void {
-    if (this.index === 0) {
-      ToastUtils.makeText('当前已经是第一篇').show();
-      return;
-    }
-    this.move(-1);
-  }
-
   /** Moves keep the focus where it is. */
-  private move(by: 1 | -1): void {
+  protected override move(by: 1 | -1): void {
     this.starCount = 0;
     this.index += by;
     const shown = this.current;
@@ -287,16 +233,5 @@ export class _TeaReadSubmitSelfResultssPage extends State<TeaReadSubmitSelfResul
     this.setState(() => {
       for (const r of listed) r.shareState = Num.int(state);
     });
-  }
-
-  // ---- helpers ----------------------------------------------------------------
-
-  private writes = 0;
-
-  /** A write whose reply's `msg` shows whatever its code; null after a failure (logged). */
-  private async write(name: string, reply: () => Promise<string>): Promise<ResultBean | null> {
-    const bean = await this.load(`${name}#${++this.writes}`, reply, ResultBean, { name });
-    if (bean) ToastUtils.makeText(bean.msg ?? '').show();
-    return bean;
   }
 }

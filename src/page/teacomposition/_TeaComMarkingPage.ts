@@ -20,6 +20,7 @@ import { remarkOf, starOf } from '../../widget/CompositionRemarkWeight';
 import { showCustomToast, ToastMessage } from '../../widget/CustomToast';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { showReadersSheet } from '../../widget/readwidget/ReadersSheet';
+import { pickLabel } from '../../widget/statistics/FilterBar';
 import { ToastUtils } from '../../utils/ToastUtils';
 import {
   queryArticleInfo,
@@ -197,16 +198,9 @@ export class _TeaComMarkingPage extends State<TeaComMarkingPageProps> {
   showSheetDialog(kind: 0 | 1): Promise<void> {
     return this.exclusive('picker', async () => {
       this.sheetKind = kind;
-      const labels: readonly string[] = kind === 0 ? this.widget.classNames : STATE_LABELS;
-      const row = await showListPicker({
-        items: labels.map((label, i) => ({ label, i })),
-        label: (r) => r.label,
-        height: 200,
-        fixedHeight: true,
-        rowHeight: 40,
-      });
-      if (!row || !this.mounted) return;
-      this.choose(kind, row.i);
+      const i = await pickLabel(kind === 0 ? this.widget.classNames : STATE_LABELS);
+      if (i == null || !this.mounted) return;
+      this.choose(kind, i);
     }).then(() => undefined);
   }
 

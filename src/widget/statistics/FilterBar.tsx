@@ -82,7 +82,21 @@ function Arrow({ picture }: { picture: string }) {
   );
 }
 
-/** The picker of a filter: a 180 px sheet of 40 px rows; the tapped row, or null when dismissed. */
-export function showFilterPicker<T>(items: T[], label: (item: T) => string): Promise<T | null> {
-  return showListPicker({ items, label, height: 180, fixedHeight: true, rowHeight: 40 });
+/** The picker of a filter: a sheet of 40 px rows, 180 px unless given; the tapped row, or null when dismissed. */
+export function showFilterPicker<T>(
+  items: readonly T[],
+  label: (item: T) => string,
+  height = 180,
+): Promise<T | null> {
+  return showListPicker({ items, label, height, fixedHeight: true, rowHeight: 40 });
+}
+
+/** A filter picker of 200 px over labels; the tapped label's position, or null when dismissed. */
+export async function pickLabel(labels: readonly string[]): Promise<number | null> {
+  const row = await showFilterPicker(
+    labels.map((label, i) => ({ label, i })),
+    (r) => r.label,
+    200,
+  );
+  return row ? row.i : null;
 }
