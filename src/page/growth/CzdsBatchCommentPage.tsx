@@ -3,12 +3,11 @@ import type { CzdsMedalBaseData } from '../../jsonmodule/czds/CzdsMedalBaseBean'
 import { screenWidth } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
 import { CirclePicture } from '../../widget/growth/CirclePicture';
+import { DimensionBar } from '../../widget/growth/DimensionBar';
 import { TileGrid, TileMark } from '../../widget/growth/Tiles';
 import { TitleBar } from '../../widget/TitleBar';
 import { _CzdsBatchCommentPage, type CzdsBatchCommentPageProps } from './_CzdsBatchCommentPage';
 import styles from './CzdsBatchCommentPage.module.css';
-
-const DIMENSIONS = ['全部', '德', '智', '体', '美', '劳'];
 
 /** "批量点评": tick items and medals of every source, award them together. */
 export function CzdsBatchCommentPage(props: CzdsBatchCommentPageProps) {
@@ -31,19 +30,12 @@ export function CzdsBatchCommentPage(props: CzdsBatchCommentPageProps) {
           </button>
         ))}
       </div>
-      <div className={styles.dimensions}>
-        {DIMENSIONS.map((label, dimension) => (
-          <button
-            key={dimension}
-            type="button"
-            aria-pressed={s.dimensionType === dimension}
-            className={s.dimensionType === dimension ? styles.chosenDimension : undefined}
-            onClick={() => s.filterRadioButton(dimension)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <DimensionBar
+        chosen={s.dimensionType}
+        onChoose={(dimension) => s.filterRadioButton(dimension)}
+        className={styles.dimensions}
+        chosenClassName={styles.chosenDimension}
+      />
       <div className={styles.body}>
         {s.itemSource === 4 ? (
           <TileGrid

@@ -2,12 +2,11 @@ import { asset } from '../../platform/asset';
 import { blurInput, screenWidth } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
 import { CirclePicture } from '../../widget/growth/CirclePicture';
+import { DimensionBar } from '../../widget/growth/DimensionBar';
 import { TileGrid, TileMark } from '../../widget/growth/Tiles';
 import { TitleBar } from '../../widget/TitleBar';
 import { _CzdsCommentAddPage, type CzdsCommentAddPageProps } from './_CzdsCommentAddPage';
 import styles from './CzdsBatchCommentPage.module.css';
-
-const DIMENSIONS = ['全部', '德', '智', '体', '美', '劳'];
 
 /** The chooser of the teacher's common comment items. */
 export function CzdsCommentAddPage(props: CzdsCommentAddPageProps) {
@@ -33,19 +32,12 @@ export function CzdsCommentAddPage(props: CzdsCommentAddPageProps) {
         </div>
         <div>3.通过点击按钮自动添加或移除点评项。</div>
       </div>
-      <div className={`${styles.dimensions} ${styles.centred}`}>
-        {DIMENSIONS.map((label, dimension) => (
-          <button
-            key={dimension}
-            type="button"
-            aria-pressed={s.dimensionType === dimension}
-            className={s.dimensionType === dimension ? styles.chosenDimension : undefined}
-            onClick={() => s.filterRadioButton(dimension)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <DimensionBar
+        chosen={s.dimensionType}
+        onChoose={(dimension) => s.filterRadioButton(dimension)}
+        className={`${styles.dimensions} ${styles.centred}`}
+        chosenClassName={styles.chosenDimension}
+      />
       <div className={styles.body}>
         <TileGrid
           items={s.shownItems}
