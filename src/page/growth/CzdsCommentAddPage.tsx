@@ -1,11 +1,11 @@
 import { asset } from '../../platform/asset';
 import { blurInput, screenWidth } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
-import { CirclePicture } from '../../widget/growth/CirclePicture';
 import { DimensionBar } from '../../widget/growth/DimensionBar';
-import { TileGrid, TileMark } from '../../widget/growth/Tiles';
+import { TileGrid } from '../../widget/growth/Tiles';
 import { TitleBar } from '../../widget/TitleBar';
 import { _CzdsCommentAddPage, type CzdsCommentAddPageProps } from './_CzdsCommentAddPage';
+import { CheckTile } from './CheckTile';
 import styles from './CzdsBatchCommentPage.module.css';
 
 /** The chooser of the teacher's common comment items. */
@@ -46,20 +46,14 @@ export function CzdsCommentAddPage(props: CzdsCommentAddPageProps) {
           tile={(item, index) => {
             const mark = item.isSelected === true;
             return (
-              <button
-                type="button"
-                className={styles.tile}
-                aria-pressed={mark}
-                data-testid="item-tile"
-                onClick={() => void s._getIconsInfo(index, mark, item.uuid ?? '')}
-              >
-                <TileMark selected={mark} />
-                <span className={styles.pictureBox}>
-                  <CirclePicture src={item.icon ?? ''} />
-                  {item.isMy === true && <span className={styles.ownBadge}>自建</span>}
-                </span>
-                <span className={styles.tileName}>{item.itemName ?? ''}</span>
-              </button>
+              <CheckTile
+                testId="item-tile"
+                ticked={mark}
+                icon={item.icon ?? ''}
+                name={item.itemName ?? ''}
+                corner={item.isMy === true && <span className={styles.ownBadge}>自建</span>}
+                onTap={() => void s._getIconsInfo(index, mark, item.uuid ?? '')}
+              />
             );
           }}
         />
