@@ -1,3 +1,4 @@
+import { lazyPart } from './lazyPart';
 import type * as PickersModule from './pickers';
 import type { TimeOfDay } from './pickers';
 
@@ -9,36 +10,23 @@ import type { TimeOfDay } from './pickers';
 
 type Pickers = typeof PickersModule;
 
-let loading: Promise<Pickers> | null = null;
-let loaded: Pickers | null = null;
+const pickers = lazyPart<Pickers>(() => import('./pickers'));
 
 /** Starts loading the pickers' code (once; again after a failed load). */
 export function preloadPickers(): Promise<Pickers> {
-  if (!loading) {
-    const p = import('./pickers');
-    loading = p;
-    p.then(
-      (pickers) => {
-        loaded = pickers;
-      },
-      () => {
-        if (loading === p) loading = null;
-      },
-    );
-  }
-  return loading;
+  return pickers.preload();
 }
 
 // With the code in (the usual case) a dialog opens in the same task as the tap.
 
 /** The date dialog (1900–2100); null when cancelled. */
 export async function pickDate(options: { initial?: Date } = {}): Promise<Date | null> {
-  return (loaded ?? (await preloadPickers())).pickDate(options);
+  return (pickers.loaded() ?? (await pickers.preload())).pickDate(options);
 }
 
 /** A 24-hour time dialog with its help text as title; null when cancelled. */
 export async function pickTime(options: { initial: TimeOfDay; helpText: string }): Promise<TimeOfDay | null> {
-  return (loaded ?? (await preloadPickers())).pickTime(options);
+  return (pickers.loaded() ?? (await pickers.preload())).pickTime(options);
 }
 
 export type { TimeOfDay };

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { lazyPart } from '../platform/lazyPart';
 import { navigator, type PopupBuilder } from '../platform/navigator';
 import { whenFirstLoadsDone } from '../platform/page';
 import type * as ViewModule from './CustomDialogView';
@@ -32,31 +33,19 @@ export function pushPopup(
 
 type View = typeof ViewModule;
 
-let loading: Promise<View> | null = null;
-let loaded: View | null = null;
+const view = lazyPart<View>(() => import('./CustomDialogView'));
 
 /** Starts loading the sheet and dialog views (once; again after a failed load). */
 export function preloadCustomDialog(): Promise<View> {
-  if (!loading) {
-    const p = import('./CustomDialogView');
-    loading = p;
-    p.then(
-      (view) => {
-        loaded = view;
-      },
-      () => {
-        if (loading === p) loading = null;
-      },
-    );
-  }
-  return loading;
+  return view.preload();
 }
 
 whenFirstLoadsDone(() => void preloadCustomDialog().catch(() => undefined));
 
 /** Opens with the views; with their code in (the usual case) in the same task as the call. */
 function withView(open: (view: View) => Promise<void>): Promise<void> {
-  return loaded ? open(loaded) : preloadCustomDialog().then(open);
+  const loaded = view.loaded();
+  return loaded ? open(loaded) : view.preload().then(open);
 }
 
 function openSheet(builder: SheetBuilder, barrierDismissible: boolean): Promise<void> {

@@ -1,3 +1,4 @@
+import { lazyPart } from '../platform/lazyPart';
 import { whenFirstLoadsDone } from '../platform/page';
 import { fakeAnswer } from '../platform/pickerFake';
 import type * as ViewModule from './ListPickerSheetView';
@@ -16,24 +17,11 @@ export interface ListPickerOptions<T> {
 
 type View = typeof ViewModule;
 
-let loading: Promise<View> | null = null;
-let loaded: View | null = null;
+const sheet = lazyPart<View>(() => import('./ListPickerSheetView'));
 
 /** Starts loading the sheet's code (once; again after a failed load). */
 export function preloadListPicker(): Promise<View> {
-  if (!loading) {
-    const p = import('./ListPickerSheetView');
-    loading = p;
-    p.then(
-      (view) => {
-        loaded = view;
-      },
-      () => {
-        if (loading === p) loading = null;
-      },
-    );
-  }
-  return loading;
+  return sheet.preload();
 }
 
 /**
@@ -51,7 +39,7 @@ export async function showListPicker<T>(options: ListPickerOptions<T>): Promise<
   });
   if (faked) return faked;
   // With the code in (the usual case) the sheet opens in the same task as the tap.
-  const view = loaded ?? (await preloadListPicker());
+  const view = sheet.loaded() ?? (await sheet.preload());
   return view.showListPickerSheet(options);
 }
 

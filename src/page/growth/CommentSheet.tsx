@@ -3,11 +3,10 @@ import type { ImprovedItem, PraiseItem } from '../../jsonmodule/czds/CzdsComment
 import type { CzdsMedalBaseData } from '../../jsonmodule/czds/CzdsMedalBaseBean';
 import { asset } from '../../platform/asset';
 import { CirclePicture } from '../../widget/growth/CirclePicture';
+import { DimensionBar } from '../../widget/growth/DimensionBar';
 import type { _StudentGrowthPage, ItemBlock, Redrawable } from './_StudentGrowthPage';
 import type { CommentTarget } from './growthTargets';
 import styles from './CommentSheet.module.css';
-
-const DIMENSIONS = ['全部', '德', '智', '体', '美', '劳'];
 
 /** The comment sheet: the sources, the dimensions and the tiles of the chosen source. */
 export function CommentSheet({
@@ -76,19 +75,12 @@ export function CommentSheet({
           批量点评
         </button>
       </div>
-      <div className={styles.dimensions}>
-        {DIMENSIONS.map((label, dimension) => (
-          <button
-            key={dimension}
-            type="button"
-            aria-pressed={s.dimensionType === dimension}
-            className={s.dimensionType === dimension ? styles.chosenDimension : undefined}
-            onClick={() => s.filterRadioButton(context, dimension)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <DimensionBar
+        chosen={s.dimensionType}
+        onChoose={(dimension) => s.filterRadioButton(context, dimension)}
+        className={styles.dimensions}
+        chosenClassName={styles.chosenDimension}
+      />
       <div className={styles.body}>
         {s.itemSource === 4 ? (
           <div className={styles.tiles}>

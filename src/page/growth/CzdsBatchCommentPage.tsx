@@ -2,13 +2,12 @@ import type { ImprovedItem, PraiseItem } from '../../jsonmodule/czds/CzdsComment
 import type { CzdsMedalBaseData } from '../../jsonmodule/czds/CzdsMedalBaseBean';
 import { screenWidth } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
-import { CirclePicture } from '../../widget/growth/CirclePicture';
-import { TileGrid, TileMark } from '../../widget/growth/Tiles';
+import { DimensionBar } from '../../widget/growth/DimensionBar';
+import { TileGrid } from '../../widget/growth/Tiles';
 import { TitleBar } from '../../widget/TitleBar';
 import { _CzdsBatchCommentPage, type CzdsBatchCommentPageProps } from './_CzdsBatchCommentPage';
+import { CheckTile } from './CheckTile';
 import styles from './CzdsBatchCommentPage.module.css';
-
-const DIMENSIONS = ['全部', '德', '智', '体', '美', '劳'];
 
 /** "批量点评": tick items and medals of every source, award them together. */
 export function CzdsBatchCommentPage(props: CzdsBatchCommentPageProps) {
@@ -31,19 +30,12 @@ export function CzdsBatchCommentPage(props: CzdsBatchCommentPageProps) {
           </button>
         ))}
       </div>
-      <div className={styles.dimensions}>
-        {DIMENSIONS.map((label, dimension) => (
-          <button
-            key={dimension}
-            type="button"
-            aria-pressed={s.dimensionType === dimension}
-            className={s.dimensionType === dimension ? styles.chosenDimension : undefined}
-            onClick={() => s.filterRadioButton(dimension)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <DimensionBar
+        chosen={s.dimensionType}
+        onChoose={(dimension) => s.filterRadioButton(dimension)}
+        className={styles.dimensions}
+        chosenClassName={styles.chosenDimension}
+      />
       <div className={styles.body}>
         {s.itemSource === 4 ? (
           <TileGrid
@@ -73,46 +65,24 @@ export function CzdsBatchCommentPage(props: CzdsBatchCommentPageProps) {
   );
 }
 
-function Tile({
-  ticked,
-  icon,
-  name,
-  badge,
-  onTap,
-  testId,
-}: {
-  ticked: boolean;
-  icon: string;
-  name: string;
-  badge: string | null;
-  onTap: () => void;
-  testId: string;
-}) {
+function Badge({ score }: { score: string | null }) {
+  if (score === null) return null;
   return (
-    <button type="button" className={styles.tile} aria-pressed={ticked} onClick={onTap} data-testid={testId}>
-      <TileMark selected={ticked} />
-      <span className={styles.pictureBox}>
-        <CirclePicture src={icon} />
-        {badge !== null && (
-          <span className={styles.badge} data-testid="tile-badge">
-            {badge}
-          </span>
-        )}
-      </span>
-      <span className={styles.tileName}>{name}</span>
-    </button>
+    <span className={styles.badge} data-testid="tile-badge">
+      {score}
+    </span>
   );
 }
 
 function ItemTile({ s, item }: { s: _CzdsBatchCommentPage; item: PraiseItem | ImprovedItem }) {
   const score = item.score?.value ?? 0;
   return (
-    <Tile
+    <CheckTile
       testId="item-tile"
       ticked={s.isItemTicked(item)}
       icon={item.icon ?? ''}
       name={item.itemName ?? ''}
-      badge={score !== 0 ? String(item.score) : null}
+      corner={<Badge score={score !== 0 ? String(item.score) : null} />}
       onTap={() => s.onItemTap(item)}
     />
   );
@@ -120,12 +90,12 @@ function ItemTile({ s, item }: { s: _CzdsBatchCommentPage; item: PraiseItem | Im
 
 function MedalTile({ s, medal }: { s: _CzdsBatchCommentPage; medal: CzdsMedalBaseData }) {
   return (
-    <Tile
+    <CheckTile
       testId="medal-tile"
       ticked={s.isMedalTicked(medal)}
       icon={medal.icon ?? ''}
       name={medal.medalName ?? ''}
-      badge={medal.score == null ? '0' : String(medal.score)}
+      corner={<Badge score={medal.score == null ? '0' : String(medal.score)} />}
       onTap={() => s.onMedalTap(medal)}
     />
   );

@@ -1,13 +1,12 @@
 import { asset } from '../../platform/asset';
 import { blurInput, screenWidth } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
-import { CirclePicture } from '../../widget/growth/CirclePicture';
-import { TileGrid, TileMark } from '../../widget/growth/Tiles';
+import { DimensionBar } from '../../widget/growth/DimensionBar';
+import { TileGrid } from '../../widget/growth/Tiles';
 import { TitleBar } from '../../widget/TitleBar';
 import { _CzdsCommentAddPage, type CzdsCommentAddPageProps } from './_CzdsCommentAddPage';
+import { CheckTile } from './CheckTile';
 import styles from './CzdsBatchCommentPage.module.css';
-
-const DIMENSIONS = ['全部', '德', '智', '体', '美', '劳'];
 
 /** The chooser of the teacher's common comment items. */
 export function CzdsCommentAddPage(props: CzdsCommentAddPageProps) {
@@ -33,19 +32,12 @@ export function CzdsCommentAddPage(props: CzdsCommentAddPageProps) {
         </div>
         <div>3.通过点击按钮自动添加或移除点评项。</div>
       </div>
-      <div className={`${styles.dimensions} ${styles.centred}`}>
-        {DIMENSIONS.map((label, dimension) => (
-          <button
-            key={dimension}
-            type="button"
-            aria-pressed={s.dimensionType === dimension}
-            className={s.dimensionType === dimension ? styles.chosenDimension : undefined}
-            onClick={() => s.filterRadioButton(dimension)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <DimensionBar
+        chosen={s.dimensionType}
+        onChoose={(dimension) => s.filterRadioButton(dimension)}
+        className={`${styles.dimensions} ${styles.centred}`}
+        chosenClassName={styles.chosenDimension}
+      />
       <div className={styles.body}>
         <TileGrid
           items={s.shownItems}
@@ -54,20 +46,14 @@ export function CzdsCommentAddPage(props: CzdsCommentAddPageProps) {
           tile={(item, index) => {
             const mark = item.isSelected === true;
             return (
-              <button
-                type="button"
-                className={styles.tile}
-                aria-pressed={mark}
-                data-testid="item-tile"
-                onClick={() => void s._getIconsInfo(index, mark, item.uuid ?? '')}
-              >
-                <TileMark selected={mark} />
-                <span className={styles.pictureBox}>
-                  <CirclePicture src={item.icon ?? ''} />
-                  {item.isMy === true && <span className={styles.ownBadge}>自建</span>}
-                </span>
-                <span className={styles.tileName}>{item.itemName ?? ''}</span>
-              </button>
+              <CheckTile
+                testId="item-tile"
+                ticked={mark}
+                icon={item.icon ?? ''}
+                name={item.itemName ?? ''}
+                corner={item.isMy === true && <span className={styles.ownBadge}>自建</span>}
+                onTap={() => void s._getIconsInfo(index, mark, item.uuid ?? '')}
+              />
             );
           }}
         />
