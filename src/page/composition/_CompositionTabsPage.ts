@@ -2,7 +2,8 @@ import { CompositionGoodBean, CompositionGoodData } from '../../jsonmodule/compo
 import { CompositionTermInfoBean, type TermData } from '../../jsonmodule/composition/CompositionTermInfoBean';
 import { BasicMessageChannel, leaveModule } from '../../platform/host';
 import { log } from '../../platform/log';
-import { State, type Decodable } from '../../platform/page';
+import type { Decodable } from '../../platform/page';
+import { _UserState } from '../_UserState';
 import { dailyEssayTexts } from '../../utils/DailyEssay';
 import { termLabel } from '../../utils/TermLabel';
 import { showListPicker } from '../../widget/ListPickerSheet';
@@ -13,17 +14,7 @@ import { queryArticleBest, queryCompositionTerms } from './compositionApi';
  * the term title that opens the term sheet while tab 1 is the tab last tapped,
  * the term list, the daily essay and the assignment list loads.
  */
-export abstract class _CompositionTabsPage<W> extends State<W> {
-  get ip(): string {
-    return this.user.ip;
-  }
-  get userUuid(): string {
-    return this.user.userUuid;
-  }
-  get orgUuid(): string {
-    return this.user.orgUuid;
-  }
-
+export abstract class _CompositionTabsPage<W> extends _UserState<W> {
   /** The school's terms in reply order. */
   termList: TermData[] = [];
   termIndex = 0;

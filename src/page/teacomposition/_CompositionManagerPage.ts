@@ -48,10 +48,6 @@ const MENU_PAGES = {
 
 /** The teacher's essay home: the overview of a grade, the assignments of a term and their loaders. */
 export class _CompositionManagerPage extends _CompositionTabsPage<TeaCompositionManagerPageProps> {
-  get userName(): string {
-    return this.user.userName;
-  }
-
   gradeList: TeacherGradeData[] = [];
   selectedGradeUuid = '';
   selectedGradeName = '';
