@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { CompositionStartBean, type StarStuCountVos } from '../jsonmodule/composition/CompositionStartBean';
+import { CompositionStartBean } from '../jsonmodule/composition/CompositionStartBean';
 import { CompositionTitleBean, type TitleBean } from '../jsonmodule/composition/CompositionTitleBean';
 import {
   CompostionStuAnylseBean,
@@ -35,7 +35,6 @@ export class _CompositionManagerPage extends _CompositionTabsPage<CompositionMan
   /** The term of the call that filled `titleList` (what "扫描提交" hands on). */
   titleTermUuid = '';
   overviewCounts = new CompostionStuAnylseData();
-  starStudentRows: StarStuCountVos[] = [];
 
   override initState(): void {
     this.track(this.getTermInfo());
@@ -139,11 +138,7 @@ export class _CompositionManagerPage extends _CompositionTabsPage<CompositionMan
 
   /** "更多": the whole students' ranking. */
   openRanking(): Promise<unknown> {
-    return this.openPage(
-      'StudentCompositionStarPage',
-      () => import('./StudentCompositionStarPage').then((m) => m.StudentCompositionStarPage),
-      { studentRows: this.starStudentRows, mode: 0, teacherRows: [] },
-    );
+    return this.openStarPage(0, []);
   }
 
   // ---- rows ---------------------------------------------------------------------

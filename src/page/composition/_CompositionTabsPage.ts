@@ -1,3 +1,4 @@
+import type { StarCountVos, StarStuCountVos } from '../../jsonmodule/composition/CompositionStartBean';
 import { CompositionGoodBean, CompositionGoodData } from '../../jsonmodule/composition/CompositionGoodBean';
 import { CompositionTermInfoBean, type TermData } from '../../jsonmodule/composition/CompositionTermInfoBean';
 import { BasicMessageChannel, leaveModule } from '../../platform/host';
@@ -24,6 +25,8 @@ export abstract class _CompositionTabsPage<W> extends _UserState<W> {
   /** The tab view shown: a label tap or a swipe moves it. */
   shownTab = 0;
 
+  /** The students' ranking of the overview. */
+  starStudentRows: StarStuCountVos[] = [];
   dailyEssay = new CompositionGoodData();
   essayTitle = '';
   essayText = '';
@@ -130,6 +133,15 @@ export abstract class _CompositionTabsPage<W> extends _UserState<W> {
     const data = bean.data;
     if (!data) return;
     this.setState(() => apply(data, termUuid));
+  }
+
+  /** "更多": the rankings page with the home's student list, in `mode`, with `teacherRows`. */
+  protected openStarPage(mode: number, teacherRows: StarCountVos[]): Promise<unknown> {
+    return this.openPage(
+      'StudentCompositionStarPage',
+      () => import('../StudentCompositionStarPage').then((m) => m.StudentCompositionStarPage),
+      { studentRows: this.starStudentRows, mode, teacherRows },
+    );
   }
 
   /** The back arrow: close the embedded screen, then tell the host. */

@@ -56,7 +56,6 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
   teacherRows: StarCountVos[] = [];
   publishTop5: StarCountVos[] = [];
   markTop5: StarCountVos[] = [];
-  starStudentRows: StarStuCountVos[] = [];
   starStudentTop10: StarStuCountVos[] = [];
   starStudentTop5: StarStuCountVos[] = [];
   titleList: TeaComTitleData[] = [];
@@ -228,11 +227,7 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
 
   /** "更多" of a card: the rankings page with the home's own lists and the card's mode. */
   openRanking(mode: 1 | 2 | 3 | 4): Promise<unknown> {
-    return this.openPage(
-      'StudentCompositionStarPage',
-      () => import('../StudentCompositionStarPage').then((m) => m.StudentCompositionStarPage),
-      { studentRows: this.starStudentRows, mode, teacherRows: this.teacherRows },
-    );
+    return this.openStarPage(mode, this.teacherRows);
   }
 
   // ---- the assignment list ---------------------------------------------------
