@@ -1,25 +1,17 @@
 import { createElement } from 'react';
-import { CompositionGoodBean, CompositionGoodData } from '../jsonmodule/composition/CompositionGoodBean';
-import { CompositionStartBean, type StarStuCountVos } from '../jsonmodule/composition/CompositionStartBean';
-import { CompositionTermInfoBean, type TermData } from '../jsonmodule/composition/CompositionTermInfoBean';
+import { CompositionStartBean } from '../jsonmodule/composition/CompositionStartBean';
 import { CompositionTitleBean, type TitleBean } from '../jsonmodule/composition/CompositionTitleBean';
 import {
   CompostionStuAnylseBean,
   CompostionStuAnylseData,
 } from '../jsonmodule/composition/CompostionStuAnylseBean';
-import { BasicMessageChannel, leaveModule } from '../platform/host';
 import type { AppLifecycleState } from '../platform/lifecycle';
-import { log } from '../platform/log';
-import { dailyEssayTexts } from '../utils/DailyEssay';
 import { encodeHandOff } from '../utils/HandOff';
-import { termLabel } from '../utils/TermLabel';
 import {
-  queryArticleBest,
   queryArticleDays,
   queryArticleStar,
   queryArticleTitle,
   queryArticleTitleUrl,
-  queryCompositionTerms,
 } from './composition/compositionApi';
 import {
   compositionPages,
@@ -39,26 +31,10 @@ const OVERVIEW_KEYS = ['counts', 'stars', 'good'] as const;
 
 /** The student's essay home: the overview tab, the "我的作文" tab and their loaders. */
 export class _CompositionManagerPage extends _CompositionTabsPage<CompositionManagerPageProps> {
-  get ip(): string {
-    return this.user.ip;
-  }
-  get userUuid(): string {
-    return this.user.userUuid;
-  }
-  get orgUuid(): string {
-    return this.user.orgUuid;
-  }
-
   titleList: TitleBean[] = [];
   /** The term of the call that filled `titleList` (what "扫描提交" hands on). */
   titleTermUuid = '';
   overviewCounts = new CompostionStuAnylseData();
-  starStudentRows: StarStuCountVos[] = [];
-  dailyEssay = new CompositionGoodData();
-  essayTitle = '';
-  essayTime = '';
-  essayText = '';
-  readonly channel = new BasicMessageChannel('BasicMessageChannelPlugin');
 
   override initState(): void {
     this.track(this.getTermInfo());
@@ -67,19 +43,12 @@ export class _CompositionManagerPage extends _CompositionTabsPage<CompositionMan
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state !== 'resumed') return;
     // A new list, so an open collection page keeps the terms it was handed.
-    this.termList = [];
+    this.resetTerms();
     this.titleList = [];
     this.titleTermUuid = '';
     this.drop('titles');
-    this.termLabel = '';
-    this.termIndex = 0;
-    this.tabIndex = 0;
     this.setState();
     this.track(this.getTermInfo());
-  }
-
-  get currentTerm(): TermData | undefined {
-    return this.termList[this.termIndex];
   }
 
   // ---- the overview chain -----------------------------------------------------
@@ -87,35 +56,7 @@ export class _CompositionManagerPage extends _CompositionTabsPage<CompositionMan
   /** Step 1: the terms. A failure, a reply without terms or no term at the index ends the chain. */
   async getTermInfo(): Promise<void> {
     this.drop(...OVERVIEW_KEYS);
-    const bean = await this.load(
-      'terms',
-      () => queryCompositionTerms({ orgUuid: this.orgUuid }),
-      CompositionTermInfoBean,
-      {
-        name: 'getTermInfo',
-      },
-    );
-    if (!bean) return;
-    if (!bean.data) {
-      log('getTermInfo: no terms in the reply');
-      return;
-    }
-    this.termList = bean.data;
-    const term = this.currentTerm;
-    if (!term) {
-      log(`getTermInfo: no term at ${this.termIndex} of ${this.termList.length}`);
-      return;
-    }
-    this.termLabel = termLabel(term);
-    log(`TermInfo1: ${this.termLabel}`);
-    await this._getCompostionAnlyse();
-  }
-
-  /** The term uuid of the overview steps, or null (logged) when there is none. */
-  private overviewTerm(step: string): string | null {
-    const uuid = this.currentTerm?.uuid;
-    if (uuid == null) log(`${step}: no term uuid at ${this.termIndex}`);
-    return uuid ?? null;
+    if (await this.loadTerms()) await this._getCompostionAnlyse();
   }
 
   /** Step 2: the counts; then step 3 whatever came. */
@@ -159,62 +100,23 @@ export class _CompositionManagerPage extends _CompositionTabsPage<CompositionMan
   }
 
   /** Step 4: the daily essay; then the chain's one redraw. */
-  async _getCompostionGood(): Promise<void> {
-    const termUuid = this.overviewTerm('_getCompostionGood');
-    if (termUuid !== null) {
-      const loading = this.load(
-        'good',
-        queryArticleBest({
-          orgUuid: this.orgUuid,
-          termUuid,
-          studentUuid: this.userUuid,
-          gradeUuid: this.user.gradeUuid,
-        }),
-        CompositionGoodBean,
-        { name: '_getCompostionGood' },
-      );
-      const bean = await loading;
-      if (loading.dropped) return;
-      const first = bean?.code === '0' ? bean.data?.[0] : undefined;
-      if (first) {
-        this.dailyEssay = first;
-        const texts = dailyEssayTexts(first, this);
-        this.essayText = texts.essayText;
-        this.essayTitle = texts.essayTitle;
-        this.essayTime = texts.essayTime;
-      }
-    }
-    this.setState();
+  _getCompostionGood(): Promise<void> {
+    return this.loadDailyEssay(() => 'good', this.user.gradeUuid);
   }
 
   // ---- the assignment list ---------------------------------------------------
 
   /** The chosen term's assignments; a newer call (or a return to the foreground) drops this one's reply. */
-  async getCompositionTitleInfo(): Promise<void> {
-    const term = this.currentTerm;
-    if (!term) {
-      this.drop('titles');
-      log(`getCompositionTitleInfo: no term at ${this.termIndex} of ${this.termList.length}`);
-      return;
-    }
-    const termUuid = term.uuid ?? '';
-    const url = queryArticleTitleUrl({ orgUuid: this.orgUuid, termUuid, uuid: this.userUuid });
-    log(`TermInfo2: ${url}`);
-    let body = '';
-    const bean = await this.load(
-      'titles',
-      async () => (body = await queryArticleTitle(url)),
+  getCompositionTitleInfo(): Promise<void> {
+    return this.loadTitles(
+      (termUuid) => queryArticleTitleUrl({ orgUuid: this.orgUuid, termUuid, uuid: this.userUuid }),
+      queryArticleTitle,
       CompositionTitleBean,
-      { name: 'getCompositionTitleInfo' },
+      (data, termUuid) => {
+        this.titleList = data;
+        this.titleTermUuid = termUuid;
+      },
     );
-    if (!bean) return;
-    log(`TermInfo2: ${body}`);
-    const data = bean.data;
-    if (!data) return;
-    this.setState(() => {
-      this.titleList = data;
-      this.titleTermUuid = termUuid;
-    });
   }
 
   // ---- app bar and tabs --------------------------------------------------------
@@ -236,16 +138,7 @@ export class _CompositionManagerPage extends _CompositionTabsPage<CompositionMan
 
   /** "更多": the whole students' ranking. */
   openRanking(): Promise<unknown> {
-    return this.openPage(
-      'StudentCompositionStarPage',
-      () => import('./StudentCompositionStarPage').then((m) => m.StudentCompositionStarPage),
-      { studentRows: this.starStudentRows, mode: 0, teacherRows: [] },
-    );
-  }
-
-  /** The back arrow: close the embedded screen, then tell the host. */
-  onBack(): void {
-    leaveModule(this.channel);
+    return this.openStarPage(0, []);
   }
 
   // ---- rows ---------------------------------------------------------------------

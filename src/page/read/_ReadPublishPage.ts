@@ -16,7 +16,7 @@ import { ResultBean } from '../../jsonmodule/ResultBean';
 import { encodeJson, Num, type JsonValue } from '../../platform/json';
 import { errorText, log } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
-import { State } from '../../platform/page';
+import { _UserState } from '../_UserState';
 import { pickDate, pickTime, preloadPickers } from '../../platform/datePickers';
 import { queryTeachingClass } from '../../utils/schoolApi';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -33,7 +33,7 @@ export interface ReadPublishPageProps {
 const TYPE_COUNT = 3;
 
 /** The publishing page: book type, book, units, deadline and classes, then "发 布". */
-export class _ReadPublishPage extends State<ReadPublishPageProps> {
+export class _ReadPublishPage extends _UserState<ReadPublishPageProps> {
   selectedTermUuid: string;
   bookTypeList: BookTypeData[] = [];
   classList: GradeAndClassData[] = [];
@@ -50,16 +50,6 @@ export class _ReadPublishPage extends State<ReadPublishPageProps> {
   constructor(widget: ReadPublishPageProps) {
     super(widget);
     this.selectedTermUuid = widget.selectedTermUuid;
-  }
-
-  get ip(): string {
-    return this.user.ip;
-  }
-  get userUuid(): string {
-    return this.user.userUuid;
-  }
-  get orgUuid(): string {
-    return this.user.orgUuid;
   }
 
   /** The start chain: types, classes, books. */

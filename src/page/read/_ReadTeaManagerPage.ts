@@ -18,12 +18,12 @@ import { Num } from '../../platform/json';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { log } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
-import { State } from '../../platform/page';
 import { querySchoolTerm } from '../../utils/schoolApi';
 import { termLabel } from '../../utils/TermLabel';
 import { markingClasses } from '../../utils/MarkingClasses';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
+import { _UserState } from '../_UserState';
 import { ReadTeacherMorePage } from './ReadTeacherMorePage';
 import { UnsubmitDialog, unsubmittedInfo } from '../../widget/readwidget/UnsubmitDialog';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
@@ -54,20 +54,7 @@ function firstN<T>(list: readonly T[] | null | undefined, n: number): T[] {
 }
 
 /** The teacher's reading home: the overview tab, the published task list tab and their loaders. */
-export class _ReadTeaManagerPage extends State<ReadTeaManagerPageProps> {
-  get ip(): string {
-    return this.user.ip;
-  }
-  get userUuid(): string {
-    return this.user.userUuid;
-  }
-  get orgUuid(): string {
-    return this.user.orgUuid;
-  }
-  get userName(): string {
-    return this.user.userName;
-  }
-
+export class _ReadTeaManagerPage extends _UserState<ReadTeaManagerPageProps> {
   termList: TermData[] = [];
   selectedTermIndex = 0;
   termLabel = '';

@@ -1,30 +1,23 @@
 import { createElement } from 'react';
-import { CompositionGoodBean, CompositionGoodData } from '../../jsonmodule/composition/CompositionGoodBean';
 import {
   CompositionStartBean,
   type StarCountVos,
   type StarStuCountVos,
 } from '../../jsonmodule/composition/CompositionStartBean';
-import { CompositionTermInfoBean, type TermData } from '../../jsonmodule/composition/CompositionTermInfoBean';
 import { ComResultBean } from '../../jsonmodule/composition/tea/ComResultBean';
 import { TeaComTitleBean, type TeaComTitleData } from '../../jsonmodule/composition/tea/TeaComTitleBean';
 import { TeacherGradeBean, type TeacherGradeData } from '../../jsonmodule/reading/TeacherGradeBean';
 import { ResultBean } from '../../jsonmodule/ResultBean';
-import { BasicMessageChannel, leaveModule } from '../../platform/host';
 import { decodeJson, Num } from '../../platform/json';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { errorText, log } from '../../platform/log';
-import { dailyEssayTexts } from '../../utils/DailyEssay';
 import { encodeHandOff } from '../../utils/HandOff';
 import { markingClasses } from '../../utils/MarkingClasses';
-import { termLabel } from '../../utils/TermLabel';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import {
   deleteTitleInfo,
-  queryArticleBest,
-  queryCompositionTerms,
   queryGradeArticleStar,
   queryTitleInfo,
   queryTitleInfoUrl,
@@ -55,19 +48,6 @@ const MENU_PAGES = {
 
 /** The teacher's essay home: the overview of a grade, the assignments of a term and their loaders. */
 export class _CompositionManagerPage extends _CompositionTabsPage<TeaCompositionManagerPageProps> {
-  get ip(): string {
-    return this.user.ip;
-  }
-  get userUuid(): string {
-    return this.user.userUuid;
-  }
-  get orgUuid(): string {
-    return this.user.orgUuid;
-  }
-  get userName(): string {
-    return this.user.userName;
-  }
-
   gradeList: TeacherGradeData[] = [];
   selectedGradeUuid = '';
   selectedGradeName = '';
@@ -76,15 +56,9 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
   teacherRows: StarCountVos[] = [];
   publishTop5: StarCountVos[] = [];
   markTop5: StarCountVos[] = [];
-  starStudentRows: StarStuCountVos[] = [];
   starStudentTop10: StarStuCountVos[] = [];
   starStudentTop5: StarStuCountVos[] = [];
-  dailyEssay = new CompositionGoodData();
-  essayTitle = '';
-  essayText = '';
-  essayTime = '';
   titleList: TeaComTitleData[] = [];
-  readonly channel = new BasicMessageChannel('BasicMessageChannelPlugin');
 
   /** The overview loads of the current generation (a grade pick or a return to the foreground starts one). */
   private overviewGeneration = 0;
@@ -101,18 +75,11 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
     this.newOverviewGeneration();
     this.drop('titles');
     this.titleList = [];
-    this.termList = [];
-    this.termLabel = '';
-    this.termIndex = 0;
-    this.tabIndex = 0;
+    this.resetTerms();
     this.publishCount = ZERO;
     this.markCount = ZERO;
     this.setState();
     this.track(this.getTermInfo());
-  }
-
-  get currentTerm(): TermData | undefined {
-    return this.termList[this.termIndex];
   }
 
   /** The selected term's uuid, "" when there is none. */
@@ -138,28 +105,7 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
 
   /** Step 1: the terms, then the grades. */
   async getTermInfo(): Promise<void> {
-    const bean = await this.load(
-      'terms',
-      () => queryCompositionTerms({ orgUuid: this.orgUuid }),
-      CompositionTermInfoBean,
-      {
-        name: 'getTermInfo',
-      },
-    );
-    if (!bean) return;
-    if (!bean.data) {
-      log('getTermInfo: no terms in the reply');
-      return;
-    }
-    this.termList = bean.data;
-    const term = this.currentTerm;
-    if (!term) {
-      log(`getTermInfo: no term at ${this.termIndex} of ${this.termList.length}`);
-      return;
-    }
-    this.termLabel = termLabel(term);
-    log(`TermInfo1: ${this.termLabel}`);
-    await this._getGradeInfo();
+    if (await this.loadTerms()) await this._getGradeInfo();
   }
 
   /** Step 2: the teacher's grades; the first is selected. */
@@ -188,10 +134,8 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
 
   /** Step 3: the grade's statistics; step 4 follows whatever came, unless a newer generation took over. */
   async _getCompostionArticleStar(): Promise<void> {
-    const termUuid = this.currentTerm?.uuid;
-    if (termUuid == null) {
-      log(`_getCompostionArticleStar: no term uuid at ${this.termIndex}`);
-    } else {
+    const termUuid = this.overviewTerm('_getCompostionArticleStar');
+    if (termUuid !== null) {
       const loading = this.load(
         this.overviewKey('stats'),
         queryGradeArticleStar({
@@ -232,34 +176,8 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
   }
 
   /** Step 4: the daily essay; the step always ends with a redraw. */
-  async _getCompostionGood(): Promise<void> {
-    const termUuid = this.currentTerm?.uuid;
-    if (termUuid == null) {
-      log(`_getCompostionGood: no term uuid at ${this.termIndex}`);
-    } else {
-      const loading = this.load(
-        this.overviewKey('good'),
-        queryArticleBest({
-          orgUuid: this.orgUuid,
-          termUuid,
-          studentUuid: this.userUuid,
-          gradeUuid: this.selectedGradeUuid,
-        }),
-        CompositionGoodBean,
-        { name: '_getCompostionGood' },
-      );
-      const bean = await loading;
-      if (loading.dropped) return;
-      const first = bean?.code === '0' ? bean.data?.[0] : undefined;
-      if (first) {
-        this.dailyEssay = first;
-        const texts = dailyEssayTexts(first, this);
-        this.essayText = texts.essayText;
-        this.essayTitle = texts.essayTitle;
-        this.essayTime = texts.essayTime;
-      }
-    }
-    this.setState();
+  _getCompostionGood(): Promise<void> {
+    return this.loadDailyEssay(() => this.overviewKey('good'), this.selectedGradeUuid);
   }
 
   // ---- grade and term pickers, tabs -------------------------------------------
@@ -291,11 +209,6 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
     return this.showTermPicker();
   }
 
-  /** The back arrow: close the embedded screen, then tell the host. */
-  onBack(): void {
-    leaveModule(this.channel);
-  }
-
   /** The menu: entries 1 to 6 open their pages; 5 and 6 with the selected term's uuid. */
   async showMenu(): Promise<void> {
     const value = await this.openPopup<number>(
@@ -314,36 +227,21 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
 
   /** "更多" of a card: the rankings page with the home's own lists and the card's mode. */
   openRanking(mode: 1 | 2 | 3 | 4): Promise<unknown> {
-    return this.openPage(
-      'StudentCompositionStarPage',
-      () => import('../StudentCompositionStarPage').then((m) => m.StudentCompositionStarPage),
-      { studentRows: this.starStudentRows, mode, teacherRows: this.teacherRows },
-    );
+    return this.openStarPage(mode, this.teacherRows);
   }
 
   // ---- the assignment list ---------------------------------------------------
 
   /** The selected term's assignments; a newer call (or a return to the foreground) drops this one's reply. */
-  async getCompositionTitleInfo(): Promise<void> {
-    const term = this.currentTerm;
-    if (!term) {
-      this.drop('titles');
-      log(`getCompositionTitleInfo: no term at ${this.termIndex} of ${this.termList.length}`);
-      return;
-    }
-    const url = queryTitleInfoUrl({ orgUuid: this.orgUuid, termUuid: term.uuid ?? '', uuid: this.userUuid });
-    log(`TermInfo2: ${url}`);
-    let body = '';
-    const bean = await this.load('titles', async () => (body = await queryTitleInfo(url)), TeaComTitleBean, {
-      name: 'getCompositionTitleInfo',
-    });
-    if (!bean) return;
-    log(`TermInfo2: ${body}`);
-    const data = bean.data;
-    if (!data) return;
-    this.setState(() => {
-      this.titleList = data;
-    });
+  getCompositionTitleInfo(): Promise<void> {
+    return this.loadTitles(
+      (termUuid) => queryTitleInfoUrl({ orgUuid: this.orgUuid, termUuid, uuid: this.userUuid }),
+      queryTitleInfo,
+      TeaComTitleBean,
+      (data) => {
+        this.titleList = data;
+      },
+    );
   }
 
   /** The confirmation of a row's "删除" (kind 0) or share text (kind 1); the action keeps the tapped row. */
