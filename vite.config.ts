@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileHints } from './scripts/compileHints';
+import { homeChunks } from './scripts/homeChunks';
 import { recordNames } from './scripts/recordNames';
 
 // The module bundle that the Android host loads in its WebView.
@@ -8,7 +9,7 @@ export default defineConfig({
   base: './',
   // public/ holds the demo's fixture worker only; the WebView bundle does not ship it.
   publicDir: false,
-  plugins: [react(), recordNames(), compileHints()],
+  plugins: [react(), recordNames(), compileHints(), homeChunks()],
   build: {
     target: 'chrome64',
     outDir: 'dist',

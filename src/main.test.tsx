@@ -31,6 +31,18 @@ describe('before any start message', () => {
     expect(navigator.length).toBe(0);
     expect(document.querySelector('[data-home]')).toBeNull();
   });
+
+  it('the root view is drawn empty before the start message, and the first home goes into it', async () => {
+    await act(async () => {});
+    const root = document.getElementById('root')!;
+    const drawn = root.firstElementChild;
+    expect(drawn).not.toBeNull();
+    expect(root.textContent).toBe('');
+    await run(start({ moduleName: 'read_tea', userUuid: 'u-1' }));
+    expect(home()).toBe('ReadTeaManagerPage');
+    // the same root view, not a new one
+    expect(root.firstElementChild).toBe(drawn);
+  });
 });
 
 describe('the start handler', () => {

@@ -13,10 +13,24 @@ import { SpUtils } from './utils/SpUtils';
 
 let root: Root | null = null;
 let generation = 0;
+/** The root view drawn before any start message, with no page yet; the first home goes into it. */
+let shellWaiting = false;
+
+/** Draws the root view with an empty route stack, so that the first start draws only its home. */
+function drawShell(): void {
+  if (root) return;
+  root = createRoot(rootContainer());
+  root.render(<MyApp key={generation} />);
+  shellWaiting = true;
+}
 
 /** Runs the root view again: a new `MyApp` whose one page is the new home. */
 function runApp(): void {
   navigator.reset(MyApp.homePage());
+  if (shellWaiting) {
+    shellWaiting = false;
+    return;
+  }
   root ??= createRoot(rootContainer());
   root.render(<MyApp key={++generation} />);
 }
@@ -48,4 +62,5 @@ export async function _run(message: string | null): Promise<string> {
 export function main(): void {
   new BasicMessageChannel(HOST_CHANNEL).setMessageHandler(_run);
   startHostBridge();
+  drawShell();
 }
