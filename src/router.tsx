@@ -1,6 +1,9 @@
 import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { EmptyPage } from './page/common/EmptyPage';
 import { log } from './platform/log';
+import type { Route } from './platform/navigator';
+import { startStateBeforeView, type EarlyPage } from './platform/page';
+import { useRoute } from './platform/RouteContext';
 import { Store } from './platform/store';
 import type { FirstRequest } from './ServiceEntry';
 import { SERVICES } from './services';
@@ -207,12 +210,22 @@ const loading = new Map<RootPageName, Promise<AnyPage>>();
 /** Homes whose chunk has loaded, for the views that wait for them. */
 const loaded = new Store<ReadonlyMap<RootPageName, AnyPage>>(new Map([['EmptyPage', EmptyPage as AnyPage]]));
 
+/** Where a home waiting for its chunk will draw: its state starts there as the chunk comes in. */
+const waitingHomes = new Map<RootPageName, { route: Route; args: object }>();
+
 /** Starts loading a home's chunk (once; a load that failed is tried again on the next start). */
 function load(name: Exclude<RootPageName, 'EmptyPage'>): Promise<AnyPage> {
   let p = loading.get(name);
   if (!p) {
     p = (ROOT_PAGE_LOADERS[name] as () => Promise<AnyPage>)().then((c) => {
-      loaded.set(new Map(loaded.get()).set(name, c));
+      // Its loads first: a reply already in starts the next requests before it draws.
+      const waiting = waitingHomes.get(name);
+      waitingHomes.delete(name);
+      const show = () => loaded.set(new Map(loaded.get()).set(name, c));
+      if (waiting) {
+        startStateBeforeView(c as EarlyPage<object>, waiting.args, waiting.route);
+        setTimeout(show, 0);
+      } else show();
       return c;
     });
     p.catch((e: unknown) => {
@@ -230,7 +243,11 @@ function load(name: Exclude<RootPageName, 'EmptyPage'>): Promise<AnyPage> {
  */
 function HomeWhenLoaded({ root }: { root: RootPage }) {
   const page = useSyncExternalStore(loaded.subscribe, () => loaded.get().get(root.page));
-  if (!page && root.page !== 'EmptyPage') void load(root.page);
+  const route = useRoute();
+  if (!page && root.page !== 'EmptyPage') {
+    if (route) waitingHomes.set(root.page, { route, args: root.args });
+    void load(root.page);
+  }
   return page ? createElement(page, root.args) : null;
 }
 

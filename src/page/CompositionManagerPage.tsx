@@ -9,7 +9,7 @@ const TABS = ['作文概览', '我的作文'];
 
 /** The student's essay home ("ios_composition"). */
 export function CompositionManagerPage(props: CompositionManagerPageProps) {
-  const s = usePageState((w) => new _CompositionManagerPage(w), props);
+  const s = usePageState(CompositionManagerPage.createState, props);
   return (
     <CompositionHome s={s} tabs={TABS} styles={styles}>
       {[
@@ -19,3 +19,6 @@ export function CompositionManagerPage(props: CompositionManagerPageProps) {
     </CompositionHome>
   );
 }
+
+/** The home's state, which the router starts as the home's code comes in, before the home draws. */
+CompositionManagerPage.createState = (w: CompositionManagerPageProps) => new _CompositionManagerPage(w);

@@ -88,6 +88,9 @@ export abstract class State<W = void> {
   /** How many times the page asked to redraw (tests read it). */
   redraws = 0;
 
+  /** While the state runs before its view has drawn: hands its stop over to the view. */
+  private takeOverEarly: (() => () => void) | null = null;
+
   private readonly loadGenerations = new Map<string, number>();
   private readonly loadsInFlight = new Set<Promise<unknown>>();
   private readonly actionsRunning = new Map<string, Promise<unknown>>();
@@ -282,8 +285,33 @@ export abstract class State<W = void> {
     return opened?.closed;
   }
 
+  /**
+   * @internal Starts the state on `route` before its view draws (a home whose
+   * code has just come in): its first loads go out while the view draws. The
+   * view's `attach` takes it over; a route gone before that stops it.
+   */
+  startBeforeView(route: Route): void {
+    const stop = this.attach(null, route);
+    const unsubscribe = navigator.routes.subscribe(() => {
+      if (navigator.has(route) || !this.takeOverEarly) return;
+      this.takeOverEarly = null;
+      unsubscribe();
+      stop();
+    });
+    this.takeOverEarly = () => {
+      unsubscribe();
+      return stop;
+    };
+  }
+
   /** @internal Connects the state to its view (or to a test) on its own route. */
   attach(redraw: (() => void) | null, route: Route | null): () => void {
+    if (this.takeOverEarly) {
+      const stop = this.takeOverEarly();
+      this.takeOverEarly = null;
+      this.redraw = redraw;
+      return stop;
+    }
     this.mounted = true;
     this.redraw = redraw;
     this.route = route;
@@ -306,19 +334,47 @@ export abstract class State<W = void> {
   }
 }
 
+/** States started before their view drew, by the route their view draws on. */
+const startedBeforeView = new WeakMap<Route, State<unknown>>();
+
+/** A page whose state the router can start before the page draws (`createState`). */
+export type EarlyPage<P> = ComponentType<P> & { createState?: (widget: P) => State<P> };
+
 /**
- * Creates the state once for a mounted view, on the view's own route; runs
- * `initState` after mount and `dispose` on unmount, and re-renders the view on
- * `setState`. `initState` runs before the first paint, so a page's first loads
- * are not held up by it.
+ * Starts `page`'s state on `route` before the page draws, where the page
+ * offers `createState`: the view of that route then takes that state over.
+ */
+export function startStateBeforeView<P>(page: EarlyPage<P>, widget: P, route: Route): void {
+  if (!page.createState || startedBeforeView.has(route) || !navigator.has(route)) return;
+  const state = page.createState(widget);
+  startedBeforeView.set(route, state as State<unknown>);
+  state.startBeforeView(route);
+}
+
+/**
+ * Creates the state once for a mounted view, on the view's own route (or
+ * takes the one started there before it drew); runs `initState` after mount
+ * and `dispose` on unmount, and re-renders the view on `setState`.
+ * `initState` runs before the first paint, so a page's first loads are not
+ * held up by it.
  */
 export function usePageState<S extends State<W>, W>(create: (widget: W) => S, widget: W): S {
-  const ref = useRef<S | null>(null);
-  if (ref.current === null) ref.current = create(widget);
-  const state = ref.current;
   const route = useRoute();
+  const ref = useRef<S | null>(null);
+  if (ref.current === null)
+    ref.current = ((route && startedBeforeView.get(route)) as S | undefined) ?? create(widget);
+  const state = ref.current;
+  const drawn = useRef(0);
+  drawn.current = state.redraws;
   const [, force] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => state.attach(force, route), [state, route]);
+  useLayoutEffect(() => {
+    const early = route !== null && startedBeforeView.get(route) === state;
+    if (early) startedBeforeView.delete(route);
+    const stop = state.attach(force, route);
+    // what changed between the draw and now, for a state that ran before its view
+    if (early && state.redraws !== drawn.current) force();
+    return stop;
+  }, [state, route]);
   return state;
 }
 

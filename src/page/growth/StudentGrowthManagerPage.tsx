@@ -43,7 +43,7 @@ const OVERSCAN = 6;
 
 /** The student's growth home ("module_czds_student"). */
 export function StudentGrowthManagerPage() {
-  const s = usePageState<_StudentGrowthManagerPage, void>(() => new _StudentGrowthManagerPage(), undefined);
+  const s = usePageState<_StudentGrowthManagerPage, void>(StudentGrowthManagerPage.createState, undefined);
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page}>
@@ -456,3 +456,6 @@ function MedalGrantRow({ r }: { r: GrowStudentMedalGrants }) {
     </>
   );
 }
+
+/** The home's state, which the router starts as the home's code comes in, before the home draws. */
+StudentGrowthManagerPage.createState = () => new _StudentGrowthManagerPage();

@@ -20,7 +20,7 @@ const BAR_TRACK = { width: 200, height: 12 };
 
 /** The class teacher's growth evaluation home ("module_czds"). */
 export function StudentGrowthPage() {
-  const s = usePageState<_StudentGrowthPage, void>(() => new _StudentGrowthPage(), undefined);
+  const s = usePageState<_StudentGrowthPage, void>(StudentGrowthPage.createState, undefined);
   s.screenWidth = screenWidth();
   return (
     <div className={styles.page}>
@@ -275,3 +275,6 @@ function GroupRow({ s, group }: { s: _StudentGrowthPage; group: CzdsStuGroupData
     </div>
   );
 }
+
+/** The home's state, which the router starts as the home's code comes in, before the home draws. */
+StudentGrowthPage.createState = () => new _StudentGrowthPage();

@@ -13,7 +13,7 @@ const TABS = ['阅读概览', '阅读发布'];
 
 /** The teacher's reading home ("read_tea"). The app bar always reads "悦澜阅读". */
 export function ReadTeaManagerPage(props: ReadTeaManagerPageProps) {
-  const s = usePageState((w) => new _ReadTeaManagerPage(w), props);
+  const s = usePageState(ReadTeaManagerPage.createState, props);
   s.screenWidth = screenWidth();
   // The task list is drawn from the first time its tab shows.
   const tasksSeen = useRef(false);
@@ -48,3 +48,6 @@ export function ReadTeaManagerPage(props: ReadTeaManagerPageProps) {
     </div>
   );
 }
+
+/** The home's state, which the router starts as the home's code comes in, before the home draws. */
+ReadTeaManagerPage.createState = (w: ReadTeaManagerPageProps) => new _ReadTeaManagerPage(w);

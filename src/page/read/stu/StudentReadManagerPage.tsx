@@ -12,7 +12,7 @@ const TABS = ['阅读概览', '统一阅读', '自主阅读', '自主共享'];
 
 /** The student's reading home ("read_stu"). The app bar always reads "悦澜阅读". */
 export function StudentReadManagerPage(props: StudentReadManagerPageProps) {
-  const s = usePageState((w) => new _StudentReadManagerPage(w), props);
+  const s = usePageState(StudentReadManagerPage.createState, props);
   s.screenWidth = screenWidth();
   const tab = s.tabIndex;
   return (
@@ -41,3 +41,6 @@ export function StudentReadManagerPage(props: StudentReadManagerPageProps) {
     </div>
   );
 }
+
+/** The home's state, which the router starts as the home's code comes in, before the home draws. */
+StudentReadManagerPage.createState = (w: StudentReadManagerPageProps) => new _StudentReadManagerPage(w);
