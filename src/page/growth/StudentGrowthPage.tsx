@@ -96,6 +96,7 @@ function StudentTab({ s }: { s: _StudentGrowthPage }) {
           screenWidth={s.screenWidth}
           scrollRef={cards}
           rowHeight={CARD_HEIGHT}
+          version={s.redraws}
           tile={(entry, i) => <StudentCard s={s} entry={entry} index={i} />}
         />
       </div>

@@ -36,4 +36,37 @@ describe('TileGrid', () => {
     expect(tiles[0].textContent).toBe('0');
     expect(screen.getByTestId('tile-grid').style.paddingBottom).toBe(`${(250 - 11) * 100}px`);
   });
+
+  it('with a version, a drawn tile is drawn again only when its item, place or the version changes', () => {
+    let draws = 0;
+    const items = Array.from({ length: 20 }, (_, i) => ({ n: i }));
+    const grid = (list: readonly { n: number }[], version: number | undefined) => (
+      <TileGrid
+        items={list}
+        screenWidth={400}
+        version={version}
+        tile={(item) => {
+          draws++;
+          return <span data-testid="tile">{item.n}</span>;
+        }}
+      />
+    );
+    const { rerender } = render(grid(items, 1));
+    expect(draws).toBe(20);
+    // the page draws again (a new draw function each time), nothing it shows changed
+    rerender(grid(items, 1));
+    expect(draws).toBe(20);
+    // one item replaced: that tile alone
+    const changed = items.map((x, i) => (i === 3 ? { n: 33 } : x));
+    rerender(grid(changed, 1));
+    expect(draws).toBe(21);
+    expect(screen.getAllByTestId('tile')[3].textContent).toBe('33');
+    // a new version: every tile
+    rerender(grid(changed, 2));
+    expect(draws).toBe(41);
+    // without a version every draw of the page draws every tile
+    rerender(grid(changed, undefined));
+    rerender(grid(changed, undefined));
+    expect(draws).toBe(81);
+  });
 });

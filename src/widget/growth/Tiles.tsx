@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { memo, type ReactNode, type RefObject } from 'react';
 import { asset } from '../../platform/asset';
 import { useVisibleRows } from '../useVisibleRows';
 
@@ -9,7 +9,9 @@ const OVERSCAN = 3;
 /**
  * Tiles four to a row, each a quarter of `screenWidth` wide. Given the
  * scrolled element and a fixed row height, a long grid draws only the rows
- * in view.
+ * in view. Given `version` (what the tiles are drawn from changes with it),
+ * a tile already drawn is not drawn again until its item, place or the
+ * version changes: scrolling then draws only the rows that come into view.
  */
 export function TileGrid<T>({
   items,
@@ -17,12 +19,14 @@ export function TileGrid<T>({
   tile,
   scrollRef,
   rowHeight,
+  version,
 }: {
   items: readonly T[];
   screenWidth: number;
   tile: (item: T, index: number) => ReactNode;
   scrollRef?: RefObject<HTMLElement | null>;
   rowHeight?: number;
+  version?: number;
 }) {
   const width = screenWidth / PER_ROW;
   const rows = Math.ceil(items.length / PER_ROW);
@@ -46,7 +50,11 @@ export function TileGrid<T>({
           key={from + k}
           style={{ width, height: rowHeight, position: 'relative', boxSizing: 'border-box' }}
         >
-          {tile(item, from + k)}
+          {version === undefined ? (
+            tile(item, from + k)
+          ) : (
+            <KeptTile item={item} index={from + k} version={version} tile={tile as KeptTileProps['tile']} />
+          )}
         </div>
       ))}
     </div>
@@ -54,6 +62,19 @@ export function TileGrid<T>({
 }
 
 const NO_REF: RefObject<HTMLElement | null> = { current: null };
+
+interface KeptTileProps {
+  item: unknown;
+  index: number;
+  version: number;
+  tile: (item: unknown, index: number) => ReactNode;
+}
+
+/** A tile drawn again only when its item, place or version changes (its draw function is new on every draw). */
+const KeptTile = memo(
+  ({ item, index, tile }: KeptTileProps) => tile(item, index),
+  (a, b) => a.item === b.item && a.index === b.index && a.version === b.version,
+);
 
 /** The chosen or not-chosen mark (23 × 23 unless told) over a tile's top-left corner. */
 export function TileMark({
