@@ -41,6 +41,7 @@ export function CirclePicture({
           alt={alt}
           width={size}
           height={size}
+          decoding="async"
           style={{ display: 'block', objectFit: 'cover' }}
           onError={failed ? undefined : () => setFailedFor(src)}
         />
