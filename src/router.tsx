@@ -222,10 +222,9 @@ function load(name: Exclude<RootPageName, 'EmptyPage'>): Promise<AnyPage> {
       const waiting = waitingHomes.get(name);
       waitingHomes.delete(name);
       const show = () => loaded.set(new Map(loaded.get()).set(name, c));
-      if (waiting) {
-        startStateBeforeView(c as EarlyPage<object>, waiting.args, waiting.route);
+      if (waiting && startStateBeforeView(c as EarlyPage<object>, waiting.args, waiting.route))
         setTimeout(show, 0);
-      } else show();
+      else show();
       return c;
     });
     p.catch((e: unknown) => {

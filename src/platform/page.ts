@@ -343,12 +343,14 @@ export type EarlyPage<P> = ComponentType<P> & { createState?: (widget: P) => Sta
 /**
  * Starts `page`'s state on `route` before the page draws, where the page
  * offers `createState`: the view of that route then takes that state over.
+ * False when nothing was started.
  */
-export function startStateBeforeView<P>(page: EarlyPage<P>, widget: P, route: Route): void {
-  if (!page.createState || startedBeforeView.has(route) || !navigator.has(route)) return;
+export function startStateBeforeView<P>(page: EarlyPage<P>, widget: P, route: Route): boolean {
+  if (!page.createState || startedBeforeView.has(route) || !navigator.has(route)) return false;
   const state = page.createState(widget);
   startedBeforeView.set(route, state as State<unknown>);
   state.startBeforeView(route);
+  return true;
 }
 
 /**
