@@ -13,16 +13,24 @@ export interface GradePeriodStatisticsState<R> {
   initData(code: number): void;
 }
 
-/** The grade and period filters over the two-pane table. */
+/** A class filter between the grade and the period. */
+export interface ClassFilterState {
+  className: string;
+  showSheetDialogForClass(): Promise<void>;
+}
+
+/** The grade (and, given `classFilter`, class) and period filters over the two-pane table. */
 export function GradePeriodStatistics<R>({
   title,
   s,
   sorts = true,
+  classFilter,
 }: {
   title: string;
   s: GradePeriodStatisticsState<R>;
   /** False: the headers take no taps (a table that does not sort). */
   sorts?: boolean;
+  classFilter?: ClassFilterState;
 }) {
   return (
     <StatisticsFrame
@@ -30,6 +38,9 @@ export function GradePeriodStatistics<R>({
       onBack={() => s.back()}
       entries={[
         { label: s.gradeName, onTap: () => void s.showSheetDialogForGrade() },
+        ...(classFilter
+          ? [{ label: classFilter.className, onTap: () => void classFilter.showSheetDialogForClass() }]
+          : []),
         { label: s.period.timeLabel, onTap: () => void s.showSheetDialogForTime() },
       ]}
     >
