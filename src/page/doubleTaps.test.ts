@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
 import type { State } from '../platform/page';
 import { setupPageTest } from '../test-utils/pageTest';
+import { declaredWrites } from '../utils/endpoint';
 import { _ReadBooksAnlyseStatisticsPage } from './_ReadBooksAnlyseStatisticsPage';
 import { _ClassReadAnlyseStatisticsPage } from './read/_ClassReadAnlyseStatisticsPage';
 import { _ReadPublishPage } from './read/_ReadPublishPage';
@@ -194,5 +195,38 @@ describe('one tap, one page', () => {
     await vi.waitFor(() => expect(Math.min(...c.count())).toBeGreaterThan(0));
     await new Promise((r) => setTimeout(r, 50));
     expect(c.count()).toEqual(c.count().map(() => 1));
+  });
+});
+
+/** A write that one tap sends, counted after two quick taps. */
+interface WriteCase {
+  open: () => Promise<State<unknown>>;
+  /** The tap, with whatever confirmation it asks answered. */
+  tap: (s: never) => Promise<unknown>;
+  /** How many requests of the write went out (or pictures were saved). */
+  count: () => number;
+}
+
+/** One row per write action of every page: the declared write it sends, the screen and the button. */
+const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [];
+
+describe('one tap, one write', () => {
+  it.each(writeCases)('%s (%s, %s): a double tap sends one request', async (_, __, ___, c) => {
+    const s = await c.open();
+    const tap = c.tap as (s: State<unknown>) => Promise<unknown>;
+    void tap(s);
+    void tap(s);
+    await s.idle();
+    await vi.waitFor(() => expect(c.count()).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 50));
+    await s.idle();
+    expect(c.count()).toBe(1);
+  });
+
+  it('every declared write endpoint has its row', () => {
+    // the endpoint modules declare their writes when they load
+    import.meta.glob(['./**/*Api.ts', '../utils/*Api.ts'], { eager: true });
+    const rows = new Set(writeCases.map(([write]) => write));
+    expect(declaredWrites().filter((w) => !rows.has(w))).toEqual([]);
   });
 });

@@ -156,6 +156,36 @@ describe('an action runs once at a time', () => {
     s.unmount();
   });
 
+  it('a write runs once at a time per key, and is free again once it ends', async () => {
+    const s = mountState(new _Probe(undefined));
+    let sent = 0;
+    let finish = () => {};
+    const save = () =>
+      s.write('save', async () => {
+        sent++;
+        await new Promise<void>((r) => (finish = r));
+        return 'saved';
+      });
+    const first = save();
+    const second = save();
+    // another key is not held back by it
+    const other = s.write('delete', async () => 'deleted');
+    expect([s.writing('save'), sent]).toEqual([true, 1]);
+    await expect(other).resolves.toBe('deleted');
+    finish();
+    await expect(first).resolves.toBe('saved');
+    await expect(second).resolves.toBeUndefined();
+    expect(s.writing('save')).toBe(false);
+    const third = save();
+    expect(sent).toBe(2);
+    finish();
+    await third;
+    // a write that fails frees its key too
+    await expect(s.write('save', () => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    expect(s.writing('save')).toBe(false);
+    s.unmount();
+  });
+
   it('a popup opened twice quickly opens once', async () => {
     const s = mountState(new _Probe(undefined));
     const a = s.openPopup<number>('menu', () => 'menu', { kind: 'menu' });

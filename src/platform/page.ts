@@ -234,6 +234,20 @@ export abstract class State<W = void> {
   }
 
   /**
+   * Runs a write (a save, delete, revoke, toggle or upload, or a picture saved
+   * to the album) at most once at a time per `key`: a second tap while it runs
+   * sends nothing and gets undefined. Every write of a page goes through here.
+   */
+  write<T>(key: string, action: () => Promise<T>): Promise<T | undefined> {
+    return this.exclusive(`write:${key}`, action);
+  }
+
+  /** Whether the write under `key` is under way (a view greys its button meanwhile). */
+  writing(key: string): boolean {
+    return this.actionsRunning.has(`write:${key}`);
+  }
+
+  /**
    * Opens a page whose code loads lazily, once however fast the taps: while
    * its code loads and its route goes on, another call does nothing (and
    * gets undefined). A failed load of the code writes one line "name: error"

@@ -18,3 +18,22 @@ export function serverIp(): string {
 export function post(url: string): Promise<string> {
   return Prefetch.take(url) ?? Request.dioPost(url);
 }
+
+type Endpoint = (...args: never[]) => Promise<string>;
+
+const writeEndpoints = new Map<Endpoint, string>();
+
+/**
+ * Declares an endpoint that writes (saves, deletes, revokes, toggles, uploads):
+ * pages send it through `State.write`, and the double-tap table must hold a
+ * row for it under `name`.
+ */
+export function writes<F extends Endpoint>(name: string, endpoint: F): F {
+  writeEndpoints.set(endpoint, name);
+  return endpoint;
+}
+
+/** The names of every write endpoint declared so far (the modules that declare them must be loaded). */
+export function declaredWrites(): string[] {
+  return [...writeEndpoints.values()];
+}

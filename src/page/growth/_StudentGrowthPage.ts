@@ -884,12 +884,12 @@ export class _StudentGrowthPage extends State<void> {
 
   /** Deletes a self-built item; `msg` shows whatever the code, source 2 reloads on "0". */
   async deleteItem(uuid: string): Promise<void> {
-    const bean = await this.write(itemRemove({ uuid }));
+    const bean = await this.growthWrite(itemRemove({ uuid }));
     if (bean?.code === '0') this.track(this.getCreateCommentItems());
   }
 
   /** A write whose reply's `msg` shows whatever its code; null after a failure (logged). */
-  private write(send: (token: string) => Promise<string>): Promise<ResultBean | null> {
+  private growthWrite(send: (token: string) => Promise<string>): Promise<ResultBean | null> {
     return growthWrite(this, send);
   }
 
@@ -933,7 +933,7 @@ export class _StudentGrowthPage extends State<void> {
 
   /** Grants a prize; on "0" the groups, or the scores and the prizes, reload. */
   async rewordPsise(bean: CzdsPriseRewordBean): Promise<void> {
-    const reply = await this.write(prizeReward(bean.toString()));
+    const reply = await this.growthWrite(prizeReward(bean.toString()));
     if (reply?.code !== '0') return;
     if (this.tabIndex !== 0) {
       this.track(this._getGroupInfo());
@@ -953,7 +953,7 @@ export class _StudentGrowthPage extends State<void> {
 
   /** Clears the scores; `msg` shows whatever the code, the shown list reloads on "0". */
   async cleanScore(bean: CzdsScoreCleanBean): Promise<void> {
-    const reply = await this.write(studentScoreClean(bean.toString()));
+    const reply = await this.growthWrite(studentScoreClean(bean.toString()));
     if (reply?.code === '0') this.reloadShownList();
   }
 

@@ -80,7 +80,7 @@ export abstract class _OneAtATimePage<R, W> extends State<W> {
   private writes = 0;
 
   /** A write whose reply's `msg` shows whatever its code; null after a failure (logged). */
-  protected async write(name: string, reply: () => Promise<string>): Promise<ResultBean | null> {
+  protected async sendWrite(name: string, reply: () => Promise<string>): Promise<ResultBean | null> {
     const bean = await this.load(`${name}#${++this.writes}`, reply, ResultBean, { name });
     if (bean) ToastUtils.makeText(bean.msg ?? '').show();
     return bean;

@@ -219,7 +219,9 @@ export class _ReadMarkingPage extends _OneAtATimePage<ReadMarkingData, ReadMarki
     const body = new UpdateAnswerResultBean();
     body.updateAnswersDTOS = dtos;
     body.year = record.year;
-    const bean = await this.write('_updateAnswersDtos', () => updateAnswerResult(encodeJson(body.toJson())));
+    const bean = await this.sendWrite('_updateAnswersDtos', () =>
+      updateAnswerResult(encodeJson(body.toJson())),
+    );
     return bean?.code === '0';
   }
 
@@ -260,7 +262,7 @@ export class _ReadMarkingPage extends _OneAtATimePage<ReadMarkingData, ReadMarki
   async _updateComments(record: ReadMarkingData): Promise<boolean> {
     this.starRequests.set(record, (this.starRequests.get(record) ?? 0) + 1);
     try {
-      const bean = await this.write('_updateComments', () =>
+      const bean = await this.sendWrite('_updateComments', () =>
         updateStarCount({
           resultId: record.resultId,
           year: record.year,

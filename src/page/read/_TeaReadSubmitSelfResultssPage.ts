@@ -195,7 +195,7 @@ export class _TeaReadSubmitSelfResultssPage extends _OneAtATimePage<
 
   /** Sends the stars and the remark of an entry; the reply's `msg` shows whatever its code. */
   async _updateComments(record: ReadSubmitSelData): Promise<void> {
-    await this.write('_updateComments', () =>
+    await this.sendWrite('_updateComments', () =>
       updateSelfResultStar({
         resultId: record.resultId,
         year: record.year,
@@ -226,7 +226,7 @@ export class _TeaReadSubmitSelfResultssPage extends _OneAtATimePage<
     const body = new SelfShareBean();
     body.resultIds = [...this.resultIds];
     body.shareState = Num.int(state);
-    const bean = await this.write('postRequestFunction', () =>
+    const bean = await this.sendWrite('postRequestFunction', () =>
       updateSelfResultShare(encodeJson(body.toJson())),
     );
     if (bean?.code !== '0') return;
