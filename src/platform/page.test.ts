@@ -251,6 +251,28 @@ describe('loaders', () => {
     s.unmount();
   });
 
+  it.each([
+    ['in the order sent', [0, 1, 2]],
+    ['the last first', [2, 1, 0]],
+    ['the new chain first', [2, 0, 1]],
+  ])('a new chain drops every load of the old one, whatever their order of arrival: %s', async (_, order) => {
+    const s = mountState(new _Loader(undefined));
+    const shown: string[] = [];
+    const get = (key: string, reply: Promise<string>) =>
+      s.load(key, reply, Thing, { group: 'chain' }).then((b) => b && shown.push(b.name ?? ''));
+    const replies = [later(), later(), later()];
+    const done = [get('terms', replies[0].p), get('grades', replies[1].p)];
+    s.dropGroup('chain');
+    done.push(get('terms', replies[2].p));
+    // a load outside the chain is not dropped with it
+    const outside = s.load('other', Promise.resolve('{"name":"outside"}'), Thing);
+    for (const i of order) replies[i].send(`{"code":"0","name":"reply ${i}"}`);
+    await Promise.all(done);
+    expect(shown).toEqual(['reply 2']);
+    expect((await outside)?.name).toBe('outside');
+    s.unmount();
+  });
+
   it('a reply after the page is gone is dropped', async () => {
     const s = mountState(new _Loader(undefined));
     const reply = later();

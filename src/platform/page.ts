@@ -43,6 +43,8 @@ export interface LoadOptions {
   quietWhenEmpty?: boolean;
   /** The failure line in a loader's own form, made from the error; null writes none. */
   logLine?: ((error: unknown) => string) | null;
+  /** The chain the load belongs to: `dropGroup` drops every load of it at once, whatever its key. */
+  group?: string;
 }
 
 /** A route an action has opened: `closed` completes with its result. */
@@ -92,6 +94,7 @@ export abstract class State<W = void> {
   private takeOverEarly: (() => () => void) | null = null;
 
   private readonly loadGenerations = new Map<string, number>();
+  private readonly groupGenerations = new Map<string, number>();
   private readonly loadsInFlight = new Set<Promise<unknown>>();
   private readonly actionsRunning = new Map<string, Promise<unknown>>();
 
@@ -158,6 +161,11 @@ export abstract class State<W = void> {
   ): Loading<T> {
     const generation = (this.loadGenerations.get(key) ?? 0) + 1;
     this.loadGenerations.set(key, generation);
+    const group = options.group;
+    const groupGeneration = group === undefined ? 0 : (this.groupGenerations.get(group) ?? 0);
+    const stale = () =>
+      this.loadGenerations.get(key) !== generation ||
+      (group !== undefined && (this.groupGenerations.get(group) ?? 0) !== groupGeneration);
     let dropped = false;
     const run = async (): Promise<T | null> => {
       let text: string | Error;
@@ -167,7 +175,7 @@ export abstract class State<W = void> {
         // The request layer never throws; anything else that does is a failed load.
         text = e instanceof Error ? e : new Error(String(e));
       }
-      if (!this.mounted || this.loadGenerations.get(key) !== generation) {
+      if (!this.mounted || stale()) {
         dropped = true;
         return null;
       }
@@ -188,6 +196,11 @@ export abstract class State<W = void> {
   /** Drops the loads in flight under `keys` without starting new ones (a chain that starts again). */
   drop(...keys: string[]): void {
     for (const k of keys) this.loadGenerations.set(k, (this.loadGenerations.get(k) ?? 0) + 1);
+  }
+
+  /** Drops every load in flight of the chains `groups` (loads started with `{ group }`), whatever their keys. */
+  dropGroup(...groups: string[]): void {
+    for (const g of groups) this.groupGenerations.set(g, (this.groupGenerations.get(g) ?? 0) + 1);
   }
 
   /** Counts `work` among the loads in flight, for `idle`. */
