@@ -55,6 +55,13 @@ export class DemoHost {
       this.add('note', 'openSettings', "the phone would show the app's settings page here");
       return { opened: true };
     });
+    this.endpoint.handle('openUrl', (data) => {
+      const url = (data as { url?: unknown } | null)?.url;
+      this.add('from-module', 'openUrl', show(url ?? ''));
+      if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return { opened: false };
+      win.open(url, '_blank', 'noopener');
+      return { opened: true };
+    });
     this.endpoint.handle('close', () => {
       this.add('from-module', 'close', '');
       this.patch({ closed: true });

@@ -10,12 +10,17 @@ import {
   startHostBridge,
   openHostSettings,
   SystemNavigator,
+  hostRequest,
+  handleHostMethod,
+  NoHostError,
+  HostRequestError,
 } from './host';
 import { captureLog } from './log';
 import { permissions } from './permissions';
 import type { WebMessagePlugin } from './host/port';
 import { appLifecycle, setAppLifecycle } from './lifecycle';
 import { navigator } from './navigator';
+import { clearFakeBrowser, fakeBrowser, openUrl, setFakeBrowser } from './media';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -72,6 +77,32 @@ describe('page → host', () => {
     const { fromPage } = connect();
     await SystemNavigator.pop();
     expect(fromPage).toContainEqual({ method: 'close', data: null });
+  });
+});
+
+describe('facility requests and methods', () => {
+  it('hostRequest hands back the answer, and rejects on a refusal or without a host', async () => {
+    const { host } = connect();
+    host.handle('deviceInfo', () => ({ id: 'build-1' }));
+    await expect(hostRequest('deviceInfo')).resolves.toEqual({ id: 'build-1' });
+    // a method the host does not know is answered ok:false
+    await expect(hostRequest('nothingLikeThis')).rejects.toBeInstanceOf(HostRequestError);
+    disconnectHost();
+    await expect(hostRequest('deviceInfo')).rejects.toBeInstanceOf(NoHostError);
+  });
+
+  it('a method a facility adds answers on this connection and on every later one', async () => {
+    const seen: unknown[] = [];
+    const { host } = connect();
+    handleHostMethod('devicePosition', (data) => {
+      seen.push(data);
+      return null;
+    });
+    await expect(host.request('devicePosition', { address: 'A' })).resolves.toBeNull();
+    disconnectHost();
+    const again = connect();
+    await expect(again.host.request('devicePosition', { address: 'B' })).resolves.toBeNull();
+    expect(seen).toEqual([{ address: 'A' }, { address: 'B' }]);
   });
 });
 
@@ -235,5 +266,46 @@ describe('choosing the transport', () => {
     expect(appLifecycle.get()).toBe('resumed');
     disconnectHost();
     expect(docListeners.visibilitychange).toEqual([]);
+  });
+});
+
+describe("the phone's browser", () => {
+  beforeEach(() => setFakeBrowser());
+  afterEach(() => clearFakeBrowser());
+
+  it.each([
+    ['opened', { opened: true }, true],
+    ['not opened', { opened: false }, false],
+  ])('an http(s) address goes to the host, which answers %s', async (_, answer, expected) => {
+    const { host, fromPage } = connect();
+    host.handle('openUrl', (data) => {
+      fromPage.push({ method: 'openUrl', data });
+      return answer;
+    });
+    await expect(openUrl('https://school.example/a.pdf')).resolves.toBe(expected);
+    expect(fromPage).toContainEqual({ method: 'openUrl', data: { url: 'https://school.example/a.pdf' } });
+    expect(fakeBrowser.opened).toEqual([]);
+  });
+
+  it.each(['javascript:alert(1)', 'file:///sdcard/a.txt', 'intent://x', '', 'school.example/a'])(
+    '%j is not opened, and the host is not asked',
+    async (url) => {
+      const { fromPage } = connect();
+      await expect(openUrl(url)).resolves.toBe(false);
+      expect(fromPage.filter((m) => m.method === 'openUrl')).toEqual([]);
+      expect(fakeBrowser.opened).toEqual([]);
+    },
+  );
+
+  it('an Android host that refuses counts as not opened; a host page without the method, or none, opens a tab', async () => {
+    const [pageEnd, hostEnd] = memoryPortPair();
+    new Endpoint(hostEnd, { idPrefix: 'h', timeoutMs: null });
+    connectHost(pageEnd, { timeoutMs: null, ready: false, transport: 'android' });
+    await expect(openUrl('http://a.example/')).resolves.toBe(false);
+    connect();
+    await expect(openUrl('http://b.example/')).resolves.toBe(true);
+    disconnectHost();
+    await expect(openUrl('http://c.example/')).resolves.toBe(true);
+    expect(fakeBrowser.opened).toEqual(['http://b.example/', 'http://c.example/']);
   });
 });

@@ -15,6 +15,11 @@ export type MessageHandler = (message: string | null) => Promise<string | null> 
 
 const messageHandlers = new Map<string, MessageHandler>();
 let endpoint: Endpoint | null = null;
+/** Which transport the connection runs on: the Android listener, a host page around the iframe, or a test's. */
+let transport: 'android' | 'window' | 'memory' | null = null;
+
+/** The transport of the current connection; null with no host. */
+export const hostTransport = () => (endpoint ? transport : null);
 let stopVisibility: (() => void) | null = null;
 let stopKeyboard: (() => void) | null = null;
 
@@ -115,6 +120,37 @@ export function leaveModule(channel: BasicMessageChannel): void {
   void channel.send('PopFlutterPage');
 }
 
+/** No host is connected: a page → host request cannot be sent. */
+export class NoHostError extends Error {
+  constructor(readonly method: string) {
+    super(`${method}: no host`);
+    this.name = 'NoHostError';
+  }
+}
+
+/**
+ * Sends one page → host request and resolves with the answer's data. Rejects
+ * with `NoHostError` when no host is connected, and with `HostRequestError`
+ * when the host answers `ok:false` (an unknown method too) or not in time.
+ */
+export function hostRequest(method: string, data: unknown = null): Promise<unknown> {
+  if (!endpoint) return Promise.reject(new NoHostError(method));
+  return endpoint.request(method, data);
+}
+
+/** Host → page methods that facilities add, installed on every connection. */
+const extraMethods = new Map<string, (data: unknown) => unknown>();
+
+/**
+ * Adds a host → page method (a facility's own, such as a position update):
+ * its result is the answer's data. It is installed on the current connection
+ * and on every later one; the last handler for a method wins.
+ */
+export function handleHostMethod(method: string, handler: (data: unknown) => unknown): void {
+  extraMethods.set(method, handler);
+  endpoint?.handle(method, handler);
+}
+
 /**
  * Asks the host to open this app's page in the phone's settings. The answer
  * tells whether it opened; null when no host is connected.
@@ -122,7 +158,7 @@ export function leaveModule(channel: BasicMessageChannel): void {
 export async function openHostSettings(): Promise<boolean | null> {
   if (!endpoint) return null;
   try {
-    const answer = await endpoint.request('openSettings');
+    const answer = await hostRequest('openSettings');
     return (answer as { opened?: unknown } | null)?.opened === true;
   } catch (e) {
     log(`openSettings: ${e instanceof Error ? e.message : String(e)}`);
@@ -133,6 +169,8 @@ export async function openHostSettings(): Promise<boolean | null> {
 export interface ConnectOptions {
   /** Post `ready` once connected (the host answers and keeps the way back). */
   ready?: boolean;
+  /** The kind of transport under the port ('memory' unless told). */
+  transport?: 'android' | 'window' | 'memory';
   timeoutMs?: number | null;
 }
 
@@ -144,7 +182,9 @@ export function connectHost(port: HostPort, options: ConnectOptions = {}): Endpo
   ep.handle('back', back);
   ep.handle('lifecycle', lifecycle);
   ep.handle('keyboard', keyboard);
+  for (const [method, handler] of extraMethods) ep.handle(method, handler);
   endpoint = ep;
+  transport = options.transport ?? 'memory';
   if (options.ready ?? true) {
     ep.request('ready').catch((e: unknown) =>
       log(`HostBridge: ready: ${e instanceof Error ? e.message : String(e)}`),
@@ -175,10 +215,13 @@ export function startHostBridge(win: Window = window): Endpoint | null {
   stopKeyboard?.();
   stopKeyboard = watchWindowKeyboard(win);
   const plugin = win.BasicMessageChannelPlugin;
-  if (plugin) return connectHost(androidPort(plugin));
+  if (plugin) return connectHost(androidPort(plugin), { transport: 'android' });
   if (win.parent && win.parent !== win) {
     const parent = win.parent;
-    return connectHost(windowPort(win, () => parent, win.location.origin));
+    return connectHost(
+      windowPort(win, () => parent, win.location.origin),
+      { transport: 'window' },
+    );
   }
   disconnectHost();
   const doc = win.document;

@@ -1,3 +1,4 @@
+import { hostRequest, hostTransport } from './host';
 import { log } from './log';
 
 /**
@@ -228,4 +229,51 @@ export function clearFakePictureMedia(): void {
   pictureImpl = browserPictureMedia;
   fakeAlbum.saved = [];
   fakeAlbum.captured = [];
+}
+
+// ---- the phone's browser ------------------------------------------------------
+
+/** Opens an address in a new browser tab: the stand-in for the phone's browser. */
+let openInBrowserTab: (url: string) => void = (url) => {
+  window.open(url, '_blank', 'noopener');
+};
+
+/** The test fake's browser: every address it was asked to open, in order. */
+export const fakeBrowser = { opened: [] as string[] };
+
+/** Tests: the stand-in records the addresses instead of opening tabs. */
+export function setFakeBrowser(): void {
+  fakeBrowser.opened = [];
+  openInBrowserTab = (url) => fakeBrowser.opened.push(url);
+}
+
+export function clearFakeBrowser(): void {
+  fakeBrowser.opened = [];
+  openInBrowserTab = (url) => {
+    window.open(url, '_blank', 'noopener');
+  };
+}
+
+/**
+ * Opens `url` in the phone's browser; true when it opened. Only http and
+ * https addresses are opened (any other answers false without asking). The
+ * Android host is asked with `openUrl`, and its refusal is a false; a host
+ * page without the method, and a plain browser, open a new tab.
+ */
+export async function openUrl(url: string): Promise<boolean> {
+  if (!/^https?:\/\//i.test(url)) {
+    log('openUrl: not an http(s) address');
+    return false;
+  }
+  try {
+    const answer = await hostRequest('openUrl', { url });
+    return (answer as { opened?: unknown } | null)?.opened === true;
+  } catch (e) {
+    if (hostTransport() === 'android') {
+      log(`openUrl: ${e instanceof Error ? e.message : String(e)}`);
+      return false;
+    }
+  }
+  openInBrowserTab(url);
+  return true;
 }
