@@ -186,6 +186,25 @@ describe('an action runs once at a time', () => {
     s.unmount();
   });
 
+  it('a write is under way from its first step, and one that throws at once frees its key', async () => {
+    const s = mountState(new _Probe(undefined));
+    // what the action draws before it waits already sees the write running
+    let drawnWhileWriting: boolean | null = null;
+    const first = s.write('save', async () => {
+      drawnWhileWriting = s.writing('save');
+      await Promise.resolve();
+    });
+    expect(drawnWhileWriting).toBe(true);
+    await first;
+    const failing = s.write('save', () => {
+      throw new Error('at once');
+    });
+    await expect(failing).rejects.toThrow('at once');
+    expect(s.writing('save')).toBe(false);
+    await expect(s.write('save', async () => 'again')).resolves.toBe('again');
+    s.unmount();
+  });
+
   it('a popup opened twice quickly opens once', async () => {
     const s = mountState(new _Probe(undefined));
     const a = s.openPopup<number>('menu', () => 'menu', { kind: 'menu' });

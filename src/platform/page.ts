@@ -235,15 +235,17 @@ export abstract class State<W = void> {
         () => undefined,
         () => undefined,
       );
-    const p = (async () => {
+    // Held from the action's first step on: what it draws before its first wait sees it running.
+    let done = () => {};
+    this.actionsRunning.set(key, new Promise<void>((r) => (done = r)));
+    return (async () => {
       try {
         return await action();
       } finally {
         this.actionsRunning.delete(key);
+        done();
       }
     })();
-    this.actionsRunning.set(key, p);
-    return p;
   }
 
   /**

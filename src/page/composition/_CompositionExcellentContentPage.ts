@@ -23,9 +23,8 @@ export class _CompositionExcellentContentPage extends State<CompositionExcellent
   starCount = 5;
   filterIndex = 0;
   ip = '';
-  readonly cards = new CollectionCards(
-    () => this.setState(),
-    (imageUrls) => this.openPage('PictureListPage', pictureListPage, { imageUrls }),
+  readonly cards = new CollectionCards(this, (imageUrls) =>
+    this.openPage('PictureListPage', pictureListPage, { imageUrls }),
   );
 
   get filterLabel(): string {

@@ -32,9 +32,8 @@ export class _StuCompositionCollectionsPage extends State<StuCompositionCollecti
   page = 1;
   /** Every loaded page's essays, in reply order. */
   articles: Articles[] = [];
-  readonly cards = new CollectionCards(
-    () => this.setState(),
-    (imageUrls) => this.openPage('PictureListPage', pictureListPage, { imageUrls }),
+  readonly cards = new CollectionCards(this, (imageUrls) =>
+    this.openPage('PictureListPage', pictureListPage, { imageUrls }),
   );
   readonly endReach = new EndReach(2000, 'vertical', () => this.setState());
   /** The pull-to-refresh indicator shows. */

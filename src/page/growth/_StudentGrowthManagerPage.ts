@@ -328,7 +328,8 @@ export class _StudentGrowthManagerPage extends State<void> {
 
   /** Revokes a pending exchange; the message shows whatever the code, and a success reloads. */
   async prizeRevoke(record: GrowStudentPrizeRecords): Promise<void> {
-    const bean = await growthWrite(this, prizeRevoke({ id: numText(record.id) }));
+    const id = numText(record.id);
+    const bean = await growthWrite(this, `prizeRevoke ${id}`, prizeRevoke({ id }));
     if (bean?.code !== '0') return;
     this.track(this._getGrowStudentInfo());
     this.track(this._getGrowStudentReward());

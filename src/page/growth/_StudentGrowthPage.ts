@@ -833,11 +833,14 @@ export class _StudentGrowthPage extends State<void> {
     score: number,
     id: string,
   ): Promise<void> {
-    const bean = await growthLoad(
-      this,
-      `save#${++this.writes}`,
-      studentScoreSave({ classUuid: this.classUuid, studentUuids: uuids, medal: this.itemSource === 4, id }),
-      CzdsCommentBean,
+    const medal = this.itemSource === 4;
+    const bean = await this.write(`studentScoreSave ${uuids} ${medal ? 'medal' : 'item'} ${id}`, () =>
+      growthLoad(
+        this,
+        `save#${++this.writes}`,
+        studentScoreSave({ classUuid: this.classUuid, studentUuids: uuids, medal, id }),
+        CzdsCommentBean,
+      ),
     );
     if (!bean) return;
     this.setState(() => {
@@ -864,7 +867,7 @@ export class _StudentGrowthPage extends State<void> {
 
   /** The undo: revokes the records of the last save; a failure keeps the link. */
   rewardScore(bean: CzdsRevokeBean): Promise<void> {
-    return this.exclusive('undo', async () => {
+    return this.write('undo', async () => {
       const reply = await growthLoad(this, 'undo', studentScoreReward(bean.toString()), ResultBean);
       if (!reply) return;
       this.setState(() => (this.canUndo = false));
@@ -884,13 +887,8 @@ export class _StudentGrowthPage extends State<void> {
 
   /** Deletes a self-built item; `msg` shows whatever the code, source 2 reloads on "0". */
   async deleteItem(uuid: string): Promise<void> {
-    const bean = await this.growthWrite(itemRemove({ uuid }));
+    const bean = await growthWrite(this, `itemRemove ${uuid}`, itemRemove({ uuid }));
     if (bean?.code === '0') this.track(this.getCreateCommentItems());
-  }
-
-  /** A write whose reply's `msg` shows whatever its code; null after a failure (logged). */
-  private growthWrite(send: (token: string) => Promise<string>): Promise<ResultBean | null> {
-    return growthWrite(this, send);
   }
 
   /** The badge under the card at `index`. */
@@ -933,7 +931,7 @@ export class _StudentGrowthPage extends State<void> {
 
   /** Grants a prize; on "0" the groups, or the scores and the prizes, reload. */
   async rewordPsise(bean: CzdsPriseRewordBean): Promise<void> {
-    const reply = await this.growthWrite(prizeReward(bean.toString()));
+    const reply = await growthWrite(this, 'prizeReward', prizeReward(bean.toString()));
     if (reply?.code !== '0') return;
     if (this.tabIndex !== 0) {
       this.track(this._getGroupInfo());
@@ -953,7 +951,7 @@ export class _StudentGrowthPage extends State<void> {
 
   /** Clears the scores; `msg` shows whatever the code, the shown list reloads on "0". */
   async cleanScore(bean: CzdsScoreCleanBean): Promise<void> {
-    const reply = await this.growthWrite(studentScoreClean(bean.toString()));
+    const reply = await growthWrite(this, 'studentScoreClean', studentScoreClean(bean.toString()));
     if (reply?.code === '0') this.reloadShownList();
   }
 

@@ -21,6 +21,8 @@ export interface GrowthLoadOptions {
   toast?: boolean;
   /** The failure line: the error after this prefix (default none), or no line at all (null). */
   logPrefix?: string | null;
+  /** The chain the load belongs to (`State.dropGroup` drops it). */
+  group?: string;
 }
 
 /**
@@ -41,6 +43,7 @@ export function growthLoad<T extends Envelope>(
   const prefix = options.logPrefix === undefined ? '' : options.logPrefix;
   const loading = state.load(key, () => send(SpUtils.zcdsToken), record, {
     logLine: prefix === null ? null : (e) => `${prefix}${errorText(e)}`,
+    group: options.group,
   });
   const checked = loading.then((bean) => {
     if (!bean) return null;
@@ -66,16 +69,18 @@ export type ItemSourceQuery =
   | { source: 3; type: number; orgUuid: string; classUuid: string };
 
 /** Loads an item source's two lists (each empty when missing); null after a failure or another code. */
-export async function loadItemSource(
+export function loadItemSource(
   state: State<unknown>,
   key: string,
   q: ItemSourceQuery,
   options: GrowthLoadOptions = {},
-): Promise<ItemLists | null> {
+): Loading<ItemLists> {
   const send = q.source === 1 ? itemMyList(q) : q.source === 2 ? itemMyCreate(q) : itemAllList(q);
-  const bean = await growthLoad(state, key, send, CzdsCommentItemsBean, options);
-  if (!bean) return null;
-  return { praiseItem: bean.data?.praiseItem ?? [], improvedItem: bean.data?.improvedItem ?? [] };
+  const loading = growthLoad(state, key, send, CzdsCommentItemsBean, options);
+  const lists = loading.then((bean) =>
+    bean ? { praiseItem: bean.data?.praiseItem ?? [], improvedItem: bean.data?.improvedItem ?? [] } : null,
+  );
+  return Object.defineProperty(lists, 'dropped', { get: () => loading.dropped }) as Loading<ItemLists>;
 }
 
 /** Loads the medals of a class and dimension (empty when missing); null after a failure or another code. */
@@ -91,8 +96,11 @@ export async function loadMedals(
 
 let writes = 0;
 
-/** A write whose reply's `msg` shows whatever its code; null after a failure (logged). */
-export async function growthWrite(
+/**
+ * Sends a write and decodes its reply, whose `msg` shows whatever its code;
+ * null after a failure (logged). For a write already inside `State.write`.
+ */
+export async function growthSend(
   state: State<unknown>,
   send: (token: string) => Promise<string>,
 ): Promise<ResultBean | null> {
@@ -102,4 +110,16 @@ export async function growthWrite(
   if (!bean) return null;
   ToastUtils.makeText(bean.msg ?? '').show();
   return bean;
+}
+
+/**
+ * `growthSend` as one tap's write under `key`: while it runs, another tap
+ * sends nothing and gets undefined.
+ */
+export function growthWrite(
+  state: State<unknown>,
+  key: string,
+  send: (token: string) => Promise<string>,
+): Promise<ResultBean | null | undefined> {
+  return state.write(key, () => growthSend(state, send));
 }

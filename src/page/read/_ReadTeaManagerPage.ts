@@ -395,13 +395,11 @@ export class _ReadTeaManagerPage extends _UserState<ReadTeaManagerPageProps> {
   }
 
   async _isShareTask(row: TeaReadTaskData, state: 0 | 1): Promise<void> {
-    const bean = await this.load(
-      `share ${row.taskUuid}/${row.unitUuid}`,
-      updateShareState({ unitId: String(row.unitId ?? ''), state }),
-      ResultBean,
-      {
+    const key = `share ${row.taskUuid}/${row.unitUuid}`;
+    const bean = await this.write(key, () =>
+      this.load(key, updateShareState({ unitId: String(row.unitId ?? ''), state }), ResultBean, {
         name: '_isShareTask',
-      },
+      }),
     );
     if (!bean) return;
     ToastUtils.makeText(bean.msg ?? '').show();
@@ -412,15 +410,18 @@ export class _ReadTeaManagerPage extends _UserState<ReadTeaManagerPageProps> {
   }
 
   async _deleteTask(row: TeaReadTaskData): Promise<void> {
-    const bean = await this.load(
-      `delete ${row.taskUuid}/${row.unitUuid}`,
-      deletePublishTask({
-        taskUuid: row.taskUuid ?? '',
-        bookUuid: row.bookUuid ?? '',
-        unitUuid: row.unitUuid ?? '',
-      }),
-      ResultBean,
-      { name: '_deleteTask' },
+    const key = `delete ${row.taskUuid}/${row.unitUuid}`;
+    const bean = await this.write(key, () =>
+      this.load(
+        key,
+        deletePublishTask({
+          taskUuid: row.taskUuid ?? '',
+          bookUuid: row.bookUuid ?? '',
+          unitUuid: row.unitUuid ?? '',
+        }),
+        ResultBean,
+        { name: '_deleteTask' },
+      ),
     );
     if (!bean) return;
     ToastUtils.makeText(bean.msg ?? '').show();

@@ -256,13 +256,11 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
   }
 
   async _isShareTask(row: TeaComTitleData, state: 0 | 1): Promise<void> {
-    const bean = await this.load(
-      `share#${String(row.titleId)}#${state}`,
-      updateTitleShareState({ id: String(row.titleId ?? ''), state }),
-      ResultBean,
-      {
+    const key = `share#${String(row.titleId)}`;
+    const bean = await this.write(key, () =>
+      this.load(key, updateTitleShareState({ id: String(row.titleId ?? ''), state }), ResultBean, {
         name: '_isShareTask',
-      },
+      }),
     );
     if (!bean) return;
     ToastUtils.makeText(bean.msg ?? '').show();
@@ -272,15 +270,16 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
   }
 
   async _deleteTask(row: TeaComTitleData): Promise<void> {
-    let text: string;
-    let bean: ComResultBean;
-    try {
-      text = await deleteTitleInfo({ id: String(row.titleId ?? '') });
-      bean = ComResultBean.fromJson(decodeJson(text));
-    } catch (e) {
-      log(`error_com ${errorText(e)}`);
-      return;
-    }
+    const id = String(row.titleId ?? '');
+    const bean = await this.write(`delete#${id}`, async () => {
+      try {
+        return ComResultBean.fromJson(decodeJson(await deleteTitleInfo({ id })));
+      } catch (e) {
+        log(`error_com ${errorText(e)}`);
+        return null;
+      }
+    });
+    if (!bean) return;
     ToastUtils.makeText(bean.msg ?? '').show();
     if (bean.code !== '0') return;
     const now = this.findRow(row);

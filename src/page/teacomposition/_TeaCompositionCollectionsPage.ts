@@ -43,9 +43,8 @@ export class _TeaCompositionCollectionsPage extends State<TeaCompositionCollecti
   starCount = 5;
   assignments: TeaComRecords[] = [];
   /** Card handles run over every essay of every assignment, block by block. */
-  readonly cards = new CollectionCards(
-    () => this.setState(),
-    (imageUrls) => this.openPage('PictureListPage', pictureListPage, { imageUrls }),
+  readonly cards = new CollectionCards(this, (imageUrls) =>
+    this.openPage('PictureListPage', pictureListPage, { imageUrls }),
   );
 
   constructor(widget: TeaCompositionCollectionsPageProps) {

@@ -1,6 +1,12 @@
 import { SnackBarController } from '../SnackBar';
 import { captureAndSaveItem, captureHandles, type CaptureHandle } from './captureAndSaveItem';
 
+/** What the cards need of their page: its redraw and its write path. */
+export interface CardsPage {
+  setState(fn?: () => void): void;
+  write<T>(key: string, action: () => Promise<T>): Promise<T | undefined>;
+}
+
 /**
  * The essay cards of a collection page: one annotation switch for every
  * card, a capture handle per card by index (made anew after each load) and
@@ -13,7 +19,7 @@ export class CollectionCards {
   readonly snackBar = new SnackBarController();
 
   constructor(
-    private readonly redraw: () => void,
+    private readonly page: CardsPage,
     /** Opens an essay's photos. */
     readonly openPictures: (imageUrls: readonly string[]) => Promise<unknown>,
   ) {}
@@ -24,13 +30,14 @@ export class CollectionCards {
   }
 
   toggleAnnotations(): void {
-    this.showAnnotations = !this.showAnnotations;
-    this.redraw();
+    this.page.setState(() => (this.showAnnotations = !this.showAnnotations));
   }
 
-  /** "保存作文到相册" on the card at `index`. */
-  save(index: number): Promise<void> {
-    return captureAndSaveItem(this.handles, index, (m) => this.snackBar.show(m));
+  /** "保存作文到相册" on the card at `index`: one picture per tap, however fast the taps. */
+  async save(index: number): Promise<void> {
+    await this.page.write(`album ${index}`, () =>
+      captureAndSaveItem(this.handles, index, (m) => this.snackBar.show(m)),
+    );
   }
 
   dispose(): void {

@@ -49,6 +49,7 @@ export function ReflectionBlock({
             })
           }
           onRemove={(p, i) => void editor.deletePicture(p, i)}
+          removing={(p) => editor.deleting(p)}
         />
       </div>
     </section>
