@@ -53,6 +53,16 @@ describe('the teacher essay home', () => {
     ).toHaveLength(10);
   });
 
+  it('after a return to the foreground the title shows the term, also when the grades then fail', async () => {
+    await showHome();
+    server.use(http.post('*/api/ydttp/queryMyGrade', () => json('{"code":"0","data":[{"gradeUuid":1}]}')));
+    act(() => {
+      setAppLifecycle('paused');
+      setAppLifecycle('resumed');
+    });
+    await waitFor(() => expect(title()).toBeInTheDocument());
+  });
+
   it('opens the term picker only after a tap on "作文布置"', async () => {
     const user = await showHome();
     await user.click(title());

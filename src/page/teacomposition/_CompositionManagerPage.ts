@@ -120,13 +120,19 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
       },
     );
     const bean = await loading;
+    if (loading.dropped) return;
     if (!bean?.data) {
       if (bean) log('_getGradeInfo: no grades in the reply');
+      // the chain ends here: what it brought so far (the term's title) shows
+      this.setState();
       return;
     }
     this.gradeList = bean.data;
     const first = this.gradeList[0];
-    if (!first) return;
+    if (!first) {
+      this.setState();
+      return;
+    }
     this.selectedGradeName = first.gradeTypeName ?? '';
     this.selectedGradeUuid = first.gradeUuid ?? '';
     await this._getCompostionArticleStar();
