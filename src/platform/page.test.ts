@@ -292,6 +292,37 @@ describe('loaders', () => {
     s.unmount();
   });
 
+  it('tells whether the newest load of a key still waits for a reply it will use', async () => {
+    const s = mountState(new _Loader(undefined));
+    const first = later();
+    const loading = s.load('items', first.p, Thing, { group: 'class' });
+    expect(s.isLoading('items')).toBe(true);
+    first.send('{"name":"A"}');
+    await loading;
+    expect(s.isLoading('items')).toBe(false);
+    // dropped by key or by its group, it is no longer awaited
+    const cases: [() => void, ReturnType<typeof later>][] = [
+      [() => s.drop('items'), later()],
+      [() => s.dropGroup('class'), later()],
+    ];
+    for (const [drop, reply] of cases) {
+      void s.load('items', reply.p, Thing, { group: 'class' });
+      drop();
+      expect(s.isLoading('items')).toBe(false);
+      reply.send('{"name":"late"}');
+    }
+    // an older load answering does not end the newer one's wait
+    const older = later();
+    const newer = later();
+    const done = s.load('items', older.p, Thing);
+    void s.load('items', newer.p, Thing);
+    older.send('{"name":"old"}');
+    await done;
+    expect(s.isLoading('items')).toBe(true);
+    newer.send('{"name":"new"}');
+    s.unmount();
+  });
+
   it('a reply after the page is gone is dropped', async () => {
     const s = mountState(new _Loader(undefined));
     const reply = later();
