@@ -2,15 +2,21 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './a11y';
 import { startService } from './host';
 
-/** Two taps at the middle of `target`, 150 ms apart, where the first one landed (whatever lies there by the second). */
+/**
+ * Two taps at the middle of `target` 150 ms apart on the page's clock, the
+ * second one landing on whatever lies there by then. The clock stands still
+ * around them, so the gap is 150 ms however busy the machine.
+ */
 async function doubleTap(page: Page, target: Locator) {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.mouse.click(x, y);
-  await page.waitForTimeout(150);
+  await page.clock.runFor(150);
   await page.mouse.click(x, y);
+  await page.clock.resume();
   return { x, y };
 }
 
@@ -27,6 +33,7 @@ async function buttonBeneath(module: FrameLocator, frame: Locator, x: number, y:
 }
 
 test('a double tap on "确定" of the share dialog shares once and opens no marking page', async ({ page }) => {
+  await page.clock.install();
   const { module, frame } = await startService(page, 'ios_tea_composition');
   await module.getByRole('tab', { name: '作文布置' }).click();
   const rows = module.getByTestId('tea-title-row');
@@ -48,6 +55,7 @@ test('a double tap on "确定" of the share dialog shares once and opens no mark
 });
 
 test('a double tap on "兑换" leaves the count dialog open', async ({ page }) => {
+  await page.clock.install();
   const { module, frame } = await startService(page, 'module_czds_student');
   await module.getByRole('tab', { name: '我的奖励' }).click();
   await module.getByRole('button', { name: '兑换奖品' }).click();
