@@ -1,20 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { Num } from '../platform/json';
-import { periodText } from './PeriodText';
+import { periodTable, periodText } from './PeriodText';
 
-const NAMES = [
-  '第一节',
-  '第二节',
-  '第三节',
-  '第四节',
-  '第五节',
-  '第六节',
-  '第七节',
-  '第八节',
-  '第九节',
-  '第十节',
-];
-const TABLE = NAMES.map((name, i) => ({ name, id: Num.int(i + 1) }));
+const TABLE = periodTable();
+
+describe('periodTable', () => {
+  it('holds the ten periods in order, none chosen', () => {
+    expect(TABLE.map((p) => [p.name, String(p.id), p.isSelect])).toEqual(
+      ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'].map((n, i) => [
+        `第${n}节`,
+        String(i + 1),
+        null,
+      ]),
+    );
+  });
+});
 
 describe('periodText', () => {
   it.each([

@@ -1,4 +1,28 @@
-import type { Num } from '../platform/json';
+import { SelectedBean } from '../jsonmodule/tkpk/SelectedBean';
+import { Num } from '../platform/json';
+
+const NAMES = [
+  '第一节',
+  '第二节',
+  '第三节',
+  '第四节',
+  '第五节',
+  '第六节',
+  '第七节',
+  '第八节',
+  '第九节',
+  '第十节',
+];
+
+/** The ten periods of the school day, "第一节" 1 to "第十节" 10, none chosen. */
+export function periodTable(): SelectedBean[] {
+  return NAMES.map((name, i) => {
+    const p = new SelectedBean();
+    p.name = name;
+    p.id = Num.int(i + 1);
+    return p;
+  });
+}
 
 /** A period of the school day as a period table holds it. */
 export interface Period {
