@@ -116,6 +116,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     colour: 'white on #5278F4; #5278F4, #FA6158, #FF9800, #4CAF50, #FF6E40, #73000000 and #848DA9 on white',
     why: "the student growth home's and the exchange page's blue titles, the home's chosen chip and buttons, its point and status colours and the class name",
   },
+  {
+    rule: 'color-contrast',
+    html: /<span style="color: rgb\(132, 141, 169\);">暂无数据<|>新增课例</,
+    colour: '#848DA9 on white; white on #5278F4',
+    why: 'the observation home\'s empty mark 0xFF848DA9 and its blue 0xFF5278F4 button "新增课例"',
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */
