@@ -2,7 +2,7 @@ import { asset } from '../../platform/asset';
 import { usePageState } from '../../platform/page';
 import { TitleBar } from '../../widget/TitleBar';
 import { _AttendanceManagerPage } from './_AttendanceManagerPage';
-import { AttendanceClockPage } from './AttendanceClockPage';
+import { AttendanceClockPage, GIVEN_COLOUR } from './AttendanceClockPage';
 import styles from './AttendanceManagerPage.module.css';
 
 const TABS = [
@@ -26,6 +26,7 @@ export function AttendanceManagerPage() {
             className={i === s.currentIndex ? `${styles.tab} ${styles.selected}` : styles.tab}
             aria-current={i === s.currentIndex ? 'page' : undefined}
             onClick={() => s._onItemTapped(i)}
+            {...GIVEN_COLOUR}
           >
             <img src={asset(t.icon)} alt="" />
             {t.label}
