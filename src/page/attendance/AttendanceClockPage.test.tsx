@@ -1,7 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { attendanceRule, attendanceRuleReply, resetAttendanceDay } from '../../fixtures/attendanceFixtures';
+import {
+  attendanceRule,
+  attendanceRuleReply,
+  ONE_SHIFT,
+  resetAttendanceDay,
+} from '../../fixtures/attendanceFixtures';
 import { server } from '../../fixtures/node';
 import { TEACHER_NAME } from '../../fixtures/schoolFixtures';
 import { fixClock } from '../../platform/clock';
@@ -29,15 +34,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const shift = (over: Record<string, unknown>) => ({
-  startTime: '08:00',
-  startBefore: '07:30',
-  startAfter: '09:00',
-  endTime: '17:00',
-  endBefore: '17:00',
-  endAfter: '21:00',
-  ...over,
-});
+const shift = (over: Record<string, unknown>) => ({ ...ONE_SHIFT[0], ...over });
 async function open(at: Date, shifts: Record<string, unknown>[], rule: Record<string, unknown> = {}) {
   restoreClock = fixClock(at);
   server.use(
