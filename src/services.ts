@@ -1,3 +1,4 @@
+import { attendanceServices } from './page/attendance/service';
 import { compositionServices } from './page/composition/service';
 import { growthServices } from './page/growth/service';
 import { readServices } from './page/read/service';
@@ -10,4 +11,5 @@ export const SERVICES: readonly ServiceEntry[] = [
   ...compositionServices,
   ...growthServices,
   ...tkpkServices,
+  ...attendanceServices,
 ];

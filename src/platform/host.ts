@@ -118,10 +118,12 @@ export const SystemNavigator = {
 
 /**
  * The homes' leave action: closes the embedded screen, then tells the host
- * "PopFlutterPage" on the page's own channel object.
+ * "PopFlutterPage" on the page's own channel object. A home that does more
+ * on leaving passes `between`, run (not awaited) between the two.
  */
-export function leaveModule(channel: BasicMessageChannel): void {
+export function leaveModule(channel: BasicMessageChannel, between?: () => void): void {
   void SystemNavigator.pop();
+  between?.();
   void channel.send('PopFlutterPage');
 }
 
