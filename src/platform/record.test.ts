@@ -185,7 +185,11 @@ describe('record kit: client-side fields and lists that refuse a null element', 
     ['an empty object in a client-side key', '{"size":{}}', /^Shot\.size: expected nothing, got object/],
     ['a number in a client-side key', '{"size":0}', /^Shot\.size: expected nothing/],
     ['a text in a client-side key', '{"size":""}', /^Shot\.size: expected nothing/],
-    ['a null element of a strict number list', '{"points":[1,null]}', /^Shot\.points: expected list of number/],
+    [
+      'a null element of a strict number list',
+      '{"points":[1,null]}',
+      /^Shot\.points: expected list of number/,
+    ],
     ['a text element of a strict number list', '{"points":[1,"2"]}', /^Shot\.points/],
     ['a null element of a strict plain list', '{"raw":["a",null]}', /^Shot\.raw/],
   ])('fails the whole decode on %s', (_, text, message) => {
