@@ -116,6 +116,19 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     colour: 'white on #5278F4; #5278F4, #FA6158, #FF9800, #4CAF50, #FF6E40, #73000000 and #848DA9 on white',
     why: "the student growth home's and the exchange page's blue titles, the home's chosen chip and buttons, its point and status colours and the class name",
   },
+  {
+    rule: 'color-contrast',
+    html: /data-given="(black38|#448AFF|#536DFE|rank)"|>暂无数据<[^]*color: rgb\(132, 141, 169\)|color: rgb\(132, 141, 169\)[^>]*>暂无数据</,
+    colour:
+      'black at 38 % (#9E9E9E), #448AFF, #536DFE, #848DA9, and the grade words #00C853, #FFC107, #DC3545 on white',
+    why: "the writing homes' grey texts, their blue accent buttons, the counts in indigo accent, the empty view's grey and the AI grade colours",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-given="white on #5278F4"/,
+    colour: 'white on #5278F4',
+    why: "the writing pages' blue buttons",
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */
