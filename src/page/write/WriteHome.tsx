@@ -35,6 +35,7 @@ export function WriteHome({
       <TitleBar
         title={termName}
         titleIcon={asset('assets/images/cooking_xiala.png')}
+        titleIconSize={25}
         onTitleTap={onTitleTap}
         onBack={onBack}
         backIcon={asset('assets/images/icon_back.png')}

@@ -12,7 +12,7 @@ import { termLabel } from '../../utils/TermLabel';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
 import { EndReach } from '../../widget/EndReach';
-import { _UserState } from '../_UserState';
+import { _UserState } from '../common/_UserState';
 import {
   deleteWriteTask,
   queryWriteSelfResults,
