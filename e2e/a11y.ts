@@ -118,6 +118,19 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /data-given="(black38|#448AFF|#536DFE|rank)"|>暂无数据<[^]*color: rgb\(132, 141, 169\)|color: rgb\(132, 141, 169\)[^>]*>暂无数据</,
+    colour:
+      'black at 38 % (#9E9E9E), #448AFF, #536DFE, #848DA9, and the grade words #00C853, #FFC107, #DC3545 on white',
+    why: "the writing homes' grey texts, their blue accent buttons, the counts in indigo accent, the empty view's grey and the AI grade colours",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-given="white on #5278F4"/,
+    colour: 'white on #5278F4',
+    why: "the writing pages' blue buttons",
+  },
+  {
+    rule: 'color-contrast',
     html: /<span style="color: rgb\(132, 141, 169\);">暂无数据<|>新增课例</,
     colour: '#848DA9 on white; white on #5278F4',
     why: 'the observation home\'s empty mark 0xFF848DA9 and its blue 0xFF5278F4 button "新增课例"',

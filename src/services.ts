@@ -3,6 +3,7 @@ import { compositionServices } from './page/composition/service';
 import { growthServices } from './page/growth/service';
 import { readServices } from './page/read/service';
 import { tkpkServices } from './page/tkpk/service';
+import { writeServices } from './page/write/service';
 import type { ServiceEntry } from './ServiceEntry';
 
 /** Every built service's homes: a new service adds its manifest here (one import, one line). */
@@ -12,4 +13,5 @@ export const SERVICES: readonly ServiceEntry[] = [
   ...growthServices,
   ...tkpkServices,
   ...attendanceServices,
+  ...writeServices,
 ];
