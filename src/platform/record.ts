@@ -69,6 +69,8 @@ export interface FieldOptions<T> {
    * written (null as an empty list). Elements are still checked.
    */
   emptyWhenMissing?: boolean;
+  /** Left out by `toJson` when null (a list of plain values written only when present). */
+  leftOutWhenNull?: boolean;
 }
 
 export interface Field<T> {
@@ -113,6 +115,12 @@ const boolKind: Kind<boolean> = {
 const mapKind: Kind<JsonObject> = {
   name: 'object',
   read: (v, fail) => (isJsonObject(v) ? v : fail()),
+  write: (v) => v,
+};
+/** A text or a number, each kept as it came (a type code sent either way). */
+const textOrNumKind: Kind<string | Num> = {
+  name: 'text or number',
+  read: (v, fail) => (typeof v === 'string' || v instanceof Num ? v : fail()),
   write: (v) => v,
 };
 const anyKind: Kind<JsonValue> = {
@@ -167,6 +175,8 @@ export const F = {
   int: field(intKind),
   real: field(realKind),
   bool: field(boolKind),
+  /** A text or a number, kept as it came. */
+  textOrNum: field(textOrNumKind),
   any: field(anyKind),
   /** A JSON object kept as it came, undecoded. */
   map: field(mapKind),
@@ -265,7 +275,7 @@ export function defineRecord<S extends Spec>(spec: S, options: RecordOptions = {
           continue;
         }
         if (v === null || v === undefined) {
-          if (f.kind.omitWhenNull && !f.options.writeNull) continue;
+          if ((f.kind.omitWhenNull || f.options.leftOutWhenNull) && !f.options.writeNull) continue;
           out[k] = null;
           continue;
         }

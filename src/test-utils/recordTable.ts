@@ -10,7 +10,7 @@ import { RecordDecodeError } from '../platform/record';
  * but neither kept nor written, `:z` always written null, `:T`/`:N` a list of
  * texts/numbers read as an empty list when missing or null and always
  * written, `:X` a list whose items are not read (an empty list when present), `:M` an object kept
- * as it came.
+ * as it came, `:P` a list of plain values written only when present, `:s` a text or a number.
  */
 
 interface Rec {
@@ -52,6 +52,8 @@ const SAMPLE: Record<string, string> = {
   N: '[3,-1,2.5]',
   X: '[{"id":1},{"id":"x"},7]',
   M: '{"records":[{"id":1}],"total":2.0}',
+  P: '[1,2,3]',
+  s: '"t6"',
 };
 // What `toJson` writes back for a sample, where it differs from the sample.
 const WRITTEN: Record<string, string> = { X: '[]' };
@@ -70,6 +72,8 @@ const WRONG: Record<string, string> = {
   N: '["3"]',
   X: '{}',
   M: '[]',
+  P: '{}',
+  s: 'true',
 };
 
 /** A value set in place of one key of one record, wherever that record occurs. */
@@ -115,7 +119,7 @@ function filled(
 /** What `toJson` writes for a record read from `{}` (or with every key null). */
 function emptyOutput(spec: string): string {
   const outs = keysOf(spec)
-    .filter(({ kind }) => !['L', 'O', 'X', 'rb', 'rn', 'cn'].includes(kind))
+    .filter(({ kind }) => !['L', 'O', 'X', 'P', 'rb', 'rn', 'cn'].includes(kind))
     .map(({ key, kind }) => `"${key}":${kind === 'T' || kind === 'N' ? '[]' : 'null'}`);
   return `{${outs.join(',')}}`;
 }
