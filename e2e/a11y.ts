@@ -116,6 +116,18 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     colour: 'white on #5278F4; #5278F4, #FA6158, #FF9800, #4CAF50, #FF6E40, #73000000 and #848DA9 on white',
     why: "the student growth home's and the exchange page's blue titles, the home's chosen chip and buttons, its point and status colours and the class name",
   },
+  {
+    rule: 'color-contrast',
+    html: /class="_oaGrey_/,
+    colour: '#9E9E9E on white',
+    why: 'the OA request cards\' start time, submitter and status, and the lists\' "暂无数据", are grey',
+  },
+  {
+    rule: 'color-contrast',
+    html: />(退回|通过|拒绝)</,
+    colour: 'white on #FF9800, #4CAF50 and #F44336',
+    why: "the to-do cards' buttons are orange, green and red with white labels",
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */

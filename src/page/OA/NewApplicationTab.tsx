@@ -8,7 +8,7 @@ export function NewApplicationTab({ s }: { s: _NewApplicationTabState }) {
   const groups = catalogue.data ?? [];
   if (groups.length === 0) return <p className={styles.centred}>暂无数据</p>;
   return (
-    <div className={styles.scroll} data-testid="oa-catalogue">
+    <div className={styles.scroll} data-testid="oa-catalogue" tabIndex={0}>
       {groups.map((group, i) => {
         const forms = group.formData ?? [];
         return (

@@ -35,6 +35,7 @@ export function OaRequestList<T extends RequestItem>({
       ref={box}
       className={styles.scroll}
       data-testid="oa-requests"
+      tabIndex={0}
       onScroll={(e) => s._scrollListener(atScrollEnd(e.currentTarget, 'vertical'))}
       {...pull}
     >
@@ -55,9 +56,9 @@ export function OaRequestList<T extends RequestItem>({
                   <span className={`${styles.oaGrey} ${styles.time}`}>{_formatDateTime(item.startTime)}</span>
                 </div>
                 <p className={styles.remarks}>{_concatenateRemarks(item.remark)}</p>
-                <div className={`${styles.foot} ${styles.oaGrey}`}>
-                  <span>由{item.userName ?? ''}提交</span>
-                  <span>{item.status ?? ''}</span>
+                <div className={styles.foot}>
+                  <span className={styles.oaGrey}>由{item.userName ?? ''}提交</span>
+                  <span className={styles.oaGrey}>{item.status ?? ''}</span>
                 </div>
                 {actions?.(item)}
               </article>
