@@ -109,7 +109,7 @@ describe('the request lists', () => {
     await showTab('已提交');
     const cards = screen.getAllByTestId('oa-request');
     expect(cards).toHaveLength(10);
-    expect(cards[0].textContent).toBe('王晓梅的请假申请09-28 15:00家中有事\n1由王晓梅提交审批中');
+    expect(cards[0].textContent).toBe('王晓梅的请假申请09-28 15:00家中有事\n1天由王晓梅提交审批中');
     expect(within(cards[0]).queryAllByRole('button')).toEqual([]);
     const list = screen.getByTestId('oa-requests');
     Object.defineProperties(list, {
