@@ -1,7 +1,9 @@
+import { attendanceServices } from './page/attendance/service';
 import { compositionServices } from './page/composition/service';
 import { growthServices } from './page/growth/service';
 import { oaServices } from './page/OA/service';
 import { readServices } from './page/read/service';
+import { tkpkServices } from './page/tkpk/service';
 import type { ServiceEntry } from './ServiceEntry';
 
 /** Every built service's homes: a new service adds its manifest here (one import, one line). */
@@ -10,4 +12,6 @@ export const SERVICES: readonly ServiceEntry[] = [
   ...compositionServices,
   ...growthServices,
   ...oaServices,
+  ...tkpkServices,
+  ...attendanceServices,
 ];

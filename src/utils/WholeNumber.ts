@@ -1,5 +1,5 @@
 import type { JsonValue } from '../platform/json';
-import { jsonText } from './JsonText';
+import { valueText } from './ValueText';
 
 const WHOLE_NUMBER = /^-?[0-9]+$/;
 
@@ -10,6 +10,6 @@ export function isWholeNumber(text: string): boolean {
 
 /** A JSON value's text form read as a whole number; `fallback` when it is not one (5.0, "5.0", null). */
 export function wholeNumber(v: JsonValue | undefined, fallback: number): number {
-  const text = jsonText(v, '');
+  const text = valueText(v);
   return isWholeNumber(text) ? Number(text) : fallback;
 }

@@ -1,6 +1,6 @@
 import { EssayGradingResult } from '../jsonmodule/composition/EssayGradingResult';
 import { Num, type JsonValue } from '../platform/json';
-import { jsonText } from '../utils/JsonText';
+import { valueText } from '../utils/ValueText';
 import { StarListView } from './StarListView';
 import styles from './CompositionRemarkWeight.module.css';
 
@@ -20,7 +20,7 @@ export function starOf(v: JsonValue | null | undefined): number {
 
 /** The teacher's remark held as any JSON value: a single blank when there is none. */
 export function remarkOf(v: JsonValue | null | undefined): string {
-  return jsonText(v, ' ');
+  return valueText(v, { fallback: ' ' });
 }
 
 /** The essay fields the report is made from (the same for every essay record). */

@@ -2,7 +2,7 @@ import type { RemarkBean } from '../../jsonmodule/OA/RemarkBean';
 import { encodeJson } from '../../platform/json';
 import { errorText } from '../../platform/log';
 import { State, type Decodable } from '../../platform/page';
-import { jsonText } from '../../utils/JsonText';
+import { valueText } from '../../utils/ValueText';
 import { SpUtils } from '../../utils/SpUtils';
 import { PagedList, type LoadedPage } from './PagedList';
 
@@ -42,7 +42,7 @@ export function _formatDateTime(text: string | null | undefined): string {
 export function _concatenateRemarks(remarks: readonly RemarkBean[] | null | undefined): string {
   return (remarks ?? [])
     .filter((r) => r.val !== null)
-    .map((r) => jsonText(r.val, ''))
+    .map((r) => valueText(r.val))
     .join('\n');
 }
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ApprovalLayoutDataBean } from '../../jsonmodule/OA/ApprovalLayoutDataBean';
 import { ASSET_FORM_CODES, type AssetFormArgs } from '../../router';
-import { jsonText } from '../../utils/JsonText';
+import { valueText } from '../../utils/ValueText';
 
 /** The form viewer's arguments. */
 export interface OADetailPageProps {
@@ -34,7 +34,7 @@ export const OA_FORM_PAGES: Record<(typeof ASSET_FORM_CODES)[number][1], Loader<
 export function formKind(fields: readonly ApprovalLayoutDataBean[]): string {
   let kind = '';
   for (const field of fields) {
-    kind = jsonText(field.parentType, 'null');
+    kind = valueText(field.parentType, { fallback: 'null' });
     if (kind.includes('t')) break;
   }
   return kind;

@@ -1,5 +1,5 @@
 import { isJsonObject, Num, type JsonValue } from '../../platform/json';
-import { jsonText } from '../../utils/JsonText';
+import { valueText } from '../../utils/ValueText';
 
 /** The growth statistics tables' header text colour, which their scrolled cells take where they name it. */
 export const HEADER_TEXT = '#524F4F';
@@ -12,7 +12,7 @@ export function rowValue(row: JsonValue, key: string): JsonValue | undefined {
 
 /** A value as its cell shows it: numbers as the server wrote them, a missing value empty. */
 export function cellText(v: JsonValue | undefined): string {
-  return jsonText(v, '');
+  return valueText(v);
 }
 
 /** A value to sort by: a number by value; missing or any other kind is 0. */
