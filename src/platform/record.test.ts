@@ -150,6 +150,21 @@ describe('record kit: a text or a number; a plain list left out when null', () =
   });
 });
 
+class Basket extends defineRecord({ name: F.text, items: F.records }) {}
+
+describe('record kit: a list of records of any classes', () => {
+  it('writes each by its own toJson, only when present, and is never read', () => {
+    const basket = Basket.fromJson(decodeJson('{"name":"a","items":[{"id":1}]}'));
+    expect(basket.items).toBeNull();
+    expect(encodeJson(basket)).toBe('{"name":"a"}');
+    basket.setItems([
+      Item.fromJson(decodeJson('{"id":2}')),
+      TypedField.fromJson(decodeJson('{"parentType":"t6"}')),
+    ]);
+    expect(encodeJson(basket)).toBe('{"name":"a","items":[{"id":2,"name":null},{"parentType":"t6"}]}');
+  });
+});
+
 describe('the record a decode error names', () => {
   it('is the declared name, even when the build has renamed the class', () => {
     // As in a minified bundle: the class is "a", the build adds its declared name.

@@ -147,6 +147,14 @@ function listKind<T extends AnyRecord>(cls: () => RecordClass<T>): Kind<T[]> {
   };
 }
 
+/** A list of records of any classes, each written by its own `toJson` (a body's list: never read). */
+const recordsKind: Kind<AnyRecord[]> = {
+  name: 'list of records',
+  read: (_, fail) => fail(),
+  write: (v) => v.map((item) => item.toJson()),
+  omitWhenNull: true,
+};
+
 /** A list whose items are not read: any present list reads as an empty one. */
 const opaqueListKind: Kind<JsonValue[]> = {
   name: 'list',
@@ -186,6 +194,8 @@ export const F = {
   values: <T extends JsonValue = JsonValue>(item?: Field<T>) => field(valuesKind(item?.kind)),
   /** A list read as an empty list whatever it holds; written only when present. */
   opaqueList: field(opaqueListKind),
+  /** A list of records of any classes, written by each one's `toJson` when present; not read. */
+  records: field(recordsKind, { writeOnly: true }),
 };
 
 function emptyValue<T>(f: Field<T>): unknown {

@@ -6,7 +6,7 @@ import { RecordDecodeError } from '../platform/record';
  * The record-table check: each record's keys, in order, with their kinds as
  * the server gives them: `key` text, `:n` number, `:i` integer, `:b` boolean,
  * `:a` any, `:V` list of plain values, `:L=X` list of X, `:O=X` object X,
- * `:rb`/`:rn` a boolean/number read but never written, `:cn` a number tested
+ * `:Ln=X` a list of X written null when absent, `:rb`/`:rn` a boolean/number read but never written, `:cn` a number tested
  * but neither kept nor written, `:z` always written null, `:T`/`:N` a list of
  * texts/numbers read as an empty list when missing or null and always
  * written, `:X` a list whose items are not read (an empty list when present), `:M` an object kept
@@ -64,6 +64,7 @@ const WRONG: Record<string, string> = {
   b: '"true"',
   V: '{}',
   L: '{}',
+  Ln: '{}',
   O: '[]',
   rb: '"true"',
   rn: '"2"',
@@ -96,10 +97,10 @@ function filled(
   for (const { key, kind, item } of keysOf(spec)) {
     let input: string;
     let output: string | null;
-    if (kind === 'L' || kind === 'O') {
+    if (kind === 'L' || kind === 'Ln' || kind === 'O') {
       const inner = filled(shapes, item, plant);
-      input = kind === 'L' ? `[${inner.input}]` : inner.input;
-      output = kind === 'L' ? `[${inner.output}]` : inner.output;
+      input = kind === 'O' ? inner.input : `[${inner.input}]`;
+      output = kind === 'O' ? inner.output : `[${inner.output}]`;
     } else {
       input = SAMPLE[kind];
       output =
@@ -129,7 +130,7 @@ function reachable(shapes: ReadonlyMap<string, string>, root: string, seen = new
   if (seen.has(root)) return seen;
   seen.add(root);
   for (const { kind, item } of keysOf(shapes.get(root) ?? ''))
-    if (kind === 'L' || kind === 'O') reachable(shapes, item, seen);
+    if (kind === 'L' || kind === 'Ln' || kind === 'O') reachable(shapes, item, seen);
   return seen;
 }
 

@@ -8,6 +8,9 @@ export const OA_ENVELOPE = {
   fieldErrors: F.any,
 };
 
+/** The envelope keys of the asset forms' OA replies, whose `status` may be any number. */
+export const OA_FORM_ENVELOPE = { ...OA_ENVELOPE, status: F.num };
+
 /** The keys of a page of a list ({`total`, `list`, `pageNum`, …}) but `list`, in the order read. */
 export const PAGED_DATA = {
   total: F.int,
