@@ -131,6 +131,18 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /class="_oaGrey_/,
+    colour: '#9E9E9E on white',
+    why: 'the OA request cards\' start time, submitter and status, and the lists\' "暂无数据", are grey',
+  },
+  {
+    rule: 'color-contrast',
+    html: />(退回|通过|拒绝)</,
+    colour: 'white on #FF9800, #4CAF50 and #F44336',
+    why: "the to-do cards' buttons are orange, green and red with white labels",
+  },
+  {
+    rule: 'color-contrast',
     html: /<span style="color: rgb\(132, 141, 169\);">暂无数据<|>新增课例</,
     colour: '#848DA9 on white; white on #5278F4',
     why: 'the observation home\'s empty mark 0xFF848DA9 and its blue 0xFF5278F4 button "新增课例"',

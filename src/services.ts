@@ -1,6 +1,7 @@
 import { attendanceServices } from './page/attendance/service';
 import { compositionServices } from './page/composition/service';
 import { growthServices } from './page/growth/service';
+import { oaServices } from './page/OA/service';
 import { readServices } from './page/read/service';
 import { tkpkServices } from './page/tkpk/service';
 import { writeServices } from './page/write/service';
@@ -11,6 +12,7 @@ export const SERVICES: readonly ServiceEntry[] = [
   ...readServices,
   ...compositionServices,
   ...growthServices,
+  ...oaServices,
   ...tkpkServices,
   ...attendanceServices,
   ...writeServices,
