@@ -116,6 +116,18 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     colour: 'white on #5278F4; #5278F4, #FA6158, #FF9800, #4CAF50, #FF6E40, #73000000 and #848DA9 on white',
     why: "the student growth home's and the exchange page's blue titles, the home's chosen chip and buttons, its point and status colours and the class name",
   },
+  {
+    rule: 'color-contrast',
+    html: /aria-pressed="true"[^>]*>(普通|重要|紧急)</,
+    colour: 'white on #5278F4',
+    why: "the notices compose tab's chosen urgency level is filled 0xFF5278F4 with white text",
+  },
+  {
+    rule: 'color-contrast',
+    html: /aria-pressed="true"[^>]*data-testid="recipient-tile"/,
+    colour: 'white on #448AFF',
+    why: 'a ticked board or student tile of the notice pickers is filled blue accent with white text',
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */

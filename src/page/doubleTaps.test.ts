@@ -7,6 +7,9 @@ import { _ReadBooksAnlyseStatisticsPage } from './_ReadBooksAnlyseStatisticsPage
 import { _ClassReadAnlyseStatisticsPage } from './read/_ClassReadAnlyseStatisticsPage';
 import { _ReadPublishPage } from './read/_ReadPublishPage';
 import { _ReadTeaManagerPage } from './read/_ReadTeaManagerPage';
+import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
+import { TzggTeaInfoData } from '../jsonmodule/tzgg/TzggTeaInfoBean';
+import { putFile } from '../platform/files';
 
 const kit = setupPageTest();
 
@@ -207,8 +210,39 @@ interface WriteCase {
   count: () => number;
 }
 
+/** The notices home with a notice ready to send, with a photo or without. */
+async function noticeForm(photo: boolean): Promise<_TzggManagerPage> {
+  const s = await ready(new _TzggManagerPage());
+  s.onTitle('期中考试安排');
+  s.onContent('请各位老师按时到岗监考。');
+  s.teaList = [Object.assign(new TzggTeaInfoData(), { name: '李明', uuid: 't-01' })];
+  if (photo) s.photos.add(putFile(new Blob(['a']), 'a.jpg'));
+  return s;
+}
+
 /** One row per write action of every page: the declared write it sends, the screen and the button. */
-const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [];
+const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [
+  [
+    'addNoticePhoto',
+    '通知公告',
+    '发 布',
+    {
+      open: () => noticeForm(true),
+      tap: (s: _TzggManagerPage) => s.publish(),
+      count: () => sentTo('api/app/addNoticePhoto'),
+    },
+  ],
+  [
+    'submitNoticeByApp',
+    '通知公告',
+    '发 布',
+    {
+      open: () => noticeForm(false),
+      tap: (s: _TzggManagerPage) => s.publish(),
+      count: () => sentTo('api/app/submitNoticeByApp'),
+    },
+  ],
+];
 
 describe('one tap, one write', () => {
   it.each(writeCases)('%s (%s, %s): a double tap sends one request', async (_, __, ___, c) => {

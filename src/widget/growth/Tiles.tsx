@@ -83,7 +83,15 @@ export function TileGrid<T>({
   return (
     <div
       data-testid="tile-grid"
-      style={{ display: 'flex', flexDirection: 'column', rowGap: windowed ? 0 : gap, ...padding }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        rowGap: windowed ? 0 : gap,
+        // the rows' block centred in the width
+        width: Math.min(screenWidth, perRow * tileWidth + (perRow - 1) * gap),
+        margin: '0 auto',
+        ...padding,
+      }}
     >
       {shown.map((r) => (
         <div key={r} data-testid="tile-row" style={{ display: 'flex', columnGap: gap, height: rowHeight }}>
