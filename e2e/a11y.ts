@@ -118,6 +118,18 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /<span style="color: rgb\(132, 141, 169\);">暂无数据<|>新增课例</,
+    colour: '#848DA9 on white; white on #5278F4',
+    why: 'the observation home\'s empty mark 0xFF848DA9 and its blue 0xFF5278F4 button "新增课例"',
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-kq-colour=|>考勤打卡</,
+    colour: 'white on #5278F4; #5278F4, #FF9800 and #448AFF on white, #DDE7FF and #9BC2E6',
+    why: "the attendance pages' blue title bar, badge, clock button and chosen tab, the rule link, the result tags and the 更新打卡 link",
+  },
+  {
+    rule: 'color-contrast',
     html: /aria-pressed="true"[^>]*>(普通|重要|紧急)</,
     colour: 'white on #5278F4',
     why: "the notices compose tab's chosen urgency level is filled 0xFF5278F4 with white text",

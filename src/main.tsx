@@ -5,6 +5,8 @@ import { RavelinUserInfoBean } from './jsonmodule/RavelinUserInfoBean';
 import { MyApp } from './MyApp';
 import { decodeJsonObject, encodeJson } from './platform/json';
 import { BasicMessageChannel, HOST_CHANNEL, startHostBridge } from './platform/host';
+// The device's host methods are answered from the start.
+import './platform/device';
 import { rootContainer } from './platform/dom';
 import { log } from './platform/log';
 import { navigator } from './platform/navigator';

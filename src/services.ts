@@ -1,6 +1,8 @@
+import { attendanceServices } from './page/attendance/service';
 import { compositionServices } from './page/composition/service';
 import { growthServices } from './page/growth/service';
 import { readServices } from './page/read/service';
+import { tkpkServices } from './page/tkpk/service';
 import { tzggServices } from './page/tzgg/service';
 import type { ServiceEntry } from './ServiceEntry';
 
@@ -9,5 +11,7 @@ export const SERVICES: readonly ServiceEntry[] = [
   ...readServices,
   ...compositionServices,
   ...growthServices,
+  ...tkpkServices,
+  ...attendanceServices,
   ...tzggServices,
 ];

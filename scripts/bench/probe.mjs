@@ -122,8 +122,13 @@ export function probe() {
   };
   // changes in <head> (the bundle's own link and style tags for code it loads later) show nothing
   const inHead = (node) => !!document.head && (node === document.head || document.head.contains(node));
+  // changes inside an element marked `data-ticking` (a running clock) are no drawing still under way
+  const ticking = (node) => {
+    const el = node.nodeType === 1 ? node : node.parentElement;
+    return !!el && el.closest('[data-ticking]') !== null;
+  };
   new MutationObserver((records) => {
-    if (records.every((r) => inHead(r.target))) return;
+    if (records.every((r) => inHead(r.target) || ticking(r.target))) return;
     dom.seq++;
     dom.changedAt = performance.now();
     if (scheduled) return;

@@ -361,8 +361,12 @@ export abstract class State<W = void> {
   }
 }
 
-/** States started before their view drew, by the route their view draws on. */
-const startedBeforeView = new WeakMap<Route, State<unknown>>();
+/**
+ * States started before their view drew, by the route their view draws on,
+ * with the `createState` that made them: only that page's view takes one over
+ * (a page drawn inside it, on the same route, makes its own).
+ */
+const startedBeforeView = new WeakMap<Route, { state: State<unknown>; create: unknown }>();
 
 /** A page whose state the router can start before the page draws (`createState`). */
 export type EarlyPage<P> = ComponentType<P> & { createState?: (widget: P) => State<P> };
@@ -375,7 +379,7 @@ export type EarlyPage<P> = ComponentType<P> & { createState?: (widget: P) => Sta
 export function startStateBeforeView<P>(page: EarlyPage<P>, widget: P, route: Route): boolean {
   if (!page.createState || startedBeforeView.has(route) || !navigator.has(route)) return false;
   const state = page.createState(widget);
-  startedBeforeView.set(route, state as State<unknown>);
+  startedBeforeView.set(route, { state: state as State<unknown>, create: page.createState });
   state.startBeforeView(route);
   return true;
 }
@@ -390,14 +394,16 @@ export function startStateBeforeView<P>(page: EarlyPage<P>, widget: P, route: Ro
 export function usePageState<S extends State<W>, W>(create: (widget: W) => S, widget: W): S {
   const route = useRoute();
   const ref = useRef<S | null>(null);
-  if (ref.current === null)
-    ref.current = ((route && startedBeforeView.get(route)) as S | undefined) ?? create(widget);
+  if (ref.current === null) {
+    const early = route ? startedBeforeView.get(route) : undefined;
+    ref.current = early?.create === create ? (early.state as S) : create(widget);
+  }
   const state = ref.current;
   const drawn = useRef(0);
   drawn.current = state.redraws;
   const [, force] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
-    const early = route !== null && startedBeforeView.get(route) === state;
+    const early = route !== null && startedBeforeView.get(route)?.state === state;
     if (early) startedBeforeView.delete(route);
     const stop = state.attach(force, route);
     // what changed between the draw and now, for a state that ran before its view

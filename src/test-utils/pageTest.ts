@@ -8,6 +8,7 @@ import {
   TEACHER_NAME,
   TEACHER_UUID,
 } from '../fixtures/schoolFixtures';
+import { clearFakeDevice } from '../platform/device';
 import { navigator, type Route } from '../platform/navigator';
 import { clearToasts, closeLoading } from '../platform/overlay';
 import { mountState, type State } from '../platform/page';
@@ -195,6 +196,7 @@ export function setupPageTest(options: PageTestOptions = {}): PageTestKit {
   afterEach(() => {
     for (const m of mounted.splice(0)) m.unmount();
     resetPlatform();
+    clearFakeDevice();
     setPickerFake(null);
     server.resetHandlers();
   });
