@@ -153,6 +153,18 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     colour: 'white on #5278F4; #5278F4, #FF9800 and #448AFF on white, #DDE7FF and #9BC2E6',
     why: "the attendance pages' blue title bar, badge, clock button and chosen tab, the rule link, the result tags and the 更新打卡 link",
   },
+  {
+    rule: 'color-contrast',
+    html: /aria-pressed="true"[^>]*>(普通|重要|紧急)</,
+    colour: 'white on #5278F4',
+    why: "the notices compose tab's chosen urgency level is filled 0xFF5278F4 with white text",
+  },
+  {
+    rule: 'color-contrast',
+    html: /aria-pressed="true"[^>]*data-testid="recipient-tile"/,
+    colour: 'white on #448AFF',
+    why: 'a ticked board or student tile of the notice pickers is filled blue accent with white text',
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */

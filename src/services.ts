@@ -5,6 +5,7 @@ import { oaServices } from './page/OA/service';
 import { readServices } from './page/read/service';
 import { tkpkServices } from './page/tkpk/service';
 import { writeServices } from './page/write/service';
+import { tzggServices } from './page/tzgg/service';
 import type { ServiceEntry } from './ServiceEntry';
 
 /** Every built service's homes: a new service adds its manifest here (one import, one line). */
@@ -16,4 +17,5 @@ export const SERVICES: readonly ServiceEntry[] = [
   ...tkpkServices,
   ...attendanceServices,
   ...writeServices,
+  ...tzggServices,
 ];
