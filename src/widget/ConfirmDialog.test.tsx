@@ -61,5 +61,14 @@ describe('the confirm dialog', () => {
     expect(ok.style.fontSize).toBe('15px');
     expect(screen.getByText('确定清除所有积分吗?').style.fontSize).toBe('16px');
     expect(ok.parentElement!.style.borderTopColor).toBe('rgb(244, 247, 255)');
+    // the line between the options too
+    expect(ok.style.borderLeftColor).toBe('rgb(244, 247, 255)');
+  });
+
+  it('keeps its own line colours when none is given', async () => {
+    ask();
+    const ok = await screen.findByRole('button', { name: '确定' });
+    expect(ok.style.borderLeftColor).toBe('');
+    expect(ok.parentElement!.style.borderTopColor).toBe('');
   });
 });
