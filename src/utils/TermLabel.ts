@@ -7,3 +7,15 @@ export function termLabel(term: {
 }): string {
   return `${term.schoolYear ?? 'null'}第${term.schoolTerm ?? 'null'}学期`;
 }
+
+/**
+ * A comprehensive-quality term as pages show it: the school year ("" when
+ * missing) + "下学期" when the term is 2 (the number, or the text "2"), else + "上学期".
+ */
+export function halfYearLabel(
+  schoolYear: string | null | undefined,
+  schoolTerm: Num | string | null | undefined,
+): string {
+  const second = typeof schoolTerm === 'string' ? schoolTerm === '2' : schoolTerm?.value === 2;
+  return `${schoolYear ?? ''}${second ? '下学期' : '上学期'}`;
+}
