@@ -116,6 +116,24 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     colour: 'white on #5278F4; #5278F4, #FA6158, #FF9800, #4CAF50, #FF6E40, #73000000 and #848DA9 on white',
     why: "the student growth home's and the exchange page's blue titles, the home's chosen chip and buttons, its point and status colours and the class name",
   },
+  {
+    rule: 'color-contrast',
+    html: />(学生综合素质评价|政策公告)</,
+    colour: 'white on #2196F3',
+    why: "the comprehensive-quality pages' app bar is blue (Colors.blue) with a white title",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_notice(Name|Content|Date)_/,
+    colour: '#FF9800, #2196F3 and #9E9E9E on #F4F8FF',
+    why: "the comprehensive-quality home's notice lines: the student in orange, the line in blue, the date in grey",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_policy(Count|Date)_/,
+    colour: '#9E9E9E on white',
+    why: 'the policy rows\' "1000+" and date are light grey',
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */
