@@ -134,6 +134,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     colour: '#9E9E9E on white',
     why: 'the policy rows\' "1000+" and date are light grey',
   },
+  {
+    rule: 'color-contrast',
+    html: /<span style="color: rgb\(132, 141, 169\);">暂无数据<|>新增课例</,
+    colour: '#848DA9 on white; white on #5278F4',
+    why: 'the observation home\'s empty mark 0xFF848DA9 and its blue 0xFF5278F4 button "新增课例"',
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */

@@ -1,6 +1,7 @@
 import { compositionServices } from './page/composition/service';
 import { growthServices } from './page/growth/service';
 import { readServices } from './page/read/service';
+import { tkpkServices } from './page/tkpk/service';
 import { zhszServices } from './page/zhsz/service';
 import type { ServiceEntry } from './ServiceEntry';
 
@@ -9,5 +10,6 @@ export const SERVICES: readonly ServiceEntry[] = [
   ...readServices,
   ...compositionServices,
   ...growthServices,
+  ...tkpkServices,
   ...zhszServices,
 ];

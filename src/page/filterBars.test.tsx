@@ -7,7 +7,7 @@ import { fixClock } from '../platform/clock';
 import { renderApp, resetApp } from '../test-utils/renderApp';
 import { signIn } from '../test-utils/signIn';
 import { ClassReadAnlyseStatisticsPage } from './read/ClassReadAnlyseStatisticsPage';
-import { ReadBooksAnlyseStatisticsPage } from './ReadBooksAnlyseStatisticsPage';
+import { ReadBooksAnlyseStatisticsPage } from './read/ReadBooksAnlyseStatisticsPage';
 import { StuReadAnlyseStatisticsPage } from './read/StuReadAnlyseStatisticsPage';
 
 useFixtureServer({ beforeAll, afterEach, afterAll });

@@ -134,6 +134,15 @@ export class RouteStack {
     return true;
   }
 
+  /**
+   * Closes every route above the first one, pages and popups alike: each of
+   * their pushes completes (with undefined). False when nothing lay above it.
+   */
+  closeAboveRoot(): boolean {
+    const above = this.routes.get()[1];
+    return above ? this.remove(above) : false;
+  }
+
   popUntil(predicate: (route: Route) => boolean): void {
     while (this.top && !predicate(this.top)) this.pop();
   }

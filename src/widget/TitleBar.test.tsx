@@ -47,3 +47,21 @@ describe('TitleBar options', () => {
     expect(img.style.width || null).toBe(size);
   });
 });
+
+describe('the title picture', () => {
+  it.each([
+    [undefined, ''],
+    [25, '25px'],
+  ])('at size %s is drawn %s (the style sheet’s 16 px when not given)', (size, css) => {
+    render(
+      <TitleBar
+        title="2025-2026第1学期"
+        titleIcon="/x/cooking_xiala.png"
+        titleIconSize={size}
+        onBack={() => {}}
+      />,
+    );
+    const img = screen.getByRole('heading').querySelector('img')!;
+    expect([img.style.width, img.style.height]).toEqual([css, css]);
+  });
+});

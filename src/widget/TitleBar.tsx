@@ -12,6 +12,8 @@ export interface TitleBarProps {
   shadow?: boolean;
   /** A picture drawn right after the title, such as a drop-down mark. */
   titleIcon?: string;
+  /** The title picture's width and height in px (16 unless given). */
+  titleIconSize?: number;
   /** Makes the title (with its picture) a button. */
   onTitleTap?: () => void;
   /** Shown at the right end, e.g. a menu button. */
@@ -27,12 +29,20 @@ export function TitleBar({
   backIconSize,
   shadow = true,
   titleIcon,
+  titleIconSize,
   onTitleTap,
   right,
   className,
 }: TitleBarProps) {
   const text = <span className={styles.text}>{title}</span>;
-  const icon = titleIcon ? <img className={styles.titleIcon} src={titleIcon} alt="" /> : null;
+  const icon = titleIcon ? (
+    <img
+      className={styles.titleIcon}
+      src={titleIcon}
+      alt=""
+      style={titleIconSize === undefined ? undefined : { width: titleIconSize, height: titleIconSize }}
+    />
+  ) : null;
   return (
     <header className={[styles.bar, shadow ? '' : styles.flat, className ?? ''].filter(Boolean).join(' ')}>
       <button

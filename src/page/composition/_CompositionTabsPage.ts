@@ -4,7 +4,7 @@ import { CompositionTermInfoBean, type TermData } from '../../jsonmodule/composi
 import { BasicMessageChannel, leaveModule } from '../../platform/host';
 import { log } from '../../platform/log';
 import type { Decodable } from '../../platform/page';
-import { _UserState } from '../_UserState';
+import { _UserState } from '../common/_UserState';
 import { dailyEssayTexts } from '../../utils/DailyEssay';
 import { termLabel } from '../../utils/TermLabel';
 import { showListPicker } from '../../widget/ListPickerSheet';
@@ -139,7 +139,7 @@ export abstract class _CompositionTabsPage<W> extends _UserState<W> {
   protected openStarPage(mode: number, teacherRows: StarCountVos[]): Promise<unknown> {
     return this.openPage(
       'StudentCompositionStarPage',
-      () => import('../StudentCompositionStarPage').then((m) => m.StudentCompositionStarPage),
+      () => import('./StudentCompositionStarPage').then((m) => m.StudentCompositionStarPage),
       { studentRows: this.starStudentRows, mode, teacherRows },
     );
   }

@@ -37,10 +37,10 @@ export const compositionPages: {
   StuCompositionCollectionsPage: Loader<StuCompositionCollectionsPageProps> | null;
   ExcellentCompositionCollectionsPage: Loader<object> | null;
 } = {
-  CompositionContentPage: () => import('../CompositionContentPage').then((m) => m.CompositionContentPage),
-  CompositionScanPage: () => import('../CompositionScanPage').then((m) => m.CompositionScanPage),
+  CompositionContentPage: () => import('./CompositionContentPage').then((m) => m.CompositionContentPage),
+  CompositionScanPage: () => import('./CompositionScanPage').then((m) => m.CompositionScanPage),
   StuCompositionCollectionsPage: () =>
-    import('../StuCompositionCollectionsPage').then((m) => m.StuCompositionCollectionsPage),
+    import('./StuCompositionCollectionsPage').then((m) => m.StuCompositionCollectionsPage),
   ExcellentCompositionCollectionsPage: () =>
-    import('../ExcellentCompositionCollectionsPage').then((m) => m.ExcellentCompositionCollectionsPage),
+    import('./ExcellentCompositionCollectionsPage').then((m) => m.ExcellentCompositionCollectionsPage),
 };

@@ -18,7 +18,7 @@ export const compositionServices: readonly ServiceEntry[] = [
   {
     moduleName: 'ios_composition',
     page: 'CompositionManagerPage',
-    load: () => import('../CompositionManagerPage').then((m) => m.CompositionManagerPage),
+    load: () => import('./CompositionManagerPage').then((m) => m.CompositionManagerPage),
     firstRequest: termsFirstRequest,
     demoUser: 'student',
     scenarios: [

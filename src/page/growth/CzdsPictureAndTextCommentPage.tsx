@@ -6,7 +6,7 @@ import { CirclePicture } from '../../widget/growth/CirclePicture';
 import { TileGrid } from '../../widget/growth/Tiles';
 import { PhotoTiles } from '../../widget/PhotoTiles';
 import { TitleBar } from '../../widget/TitleBar';
-import { COMMENT_MAX } from '../write/_CommentTextPage';
+import { COMMENT_MAX } from './_CommentTextPage';
 import {
   _CzdsPictureAndTextCommentPage,
   personTile,

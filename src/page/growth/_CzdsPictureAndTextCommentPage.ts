@@ -3,7 +3,7 @@ import { pickPicture } from '../../utils/GalleryPick';
 import { TextHolder } from '../../utils/TextHolder';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { ADD_TILE } from '../../widget/PhotoTiles';
-import { _CommentTextPage } from '../write/_CommentTextPage';
+import { _CommentTextPage } from './_CommentTextPage';
 import { commentRecordSave } from './growthApi';
 import { growthWrite } from './growthLoad';
 import { WHOLE_CLASS } from './growthTargets';
@@ -90,7 +90,7 @@ export class _CzdsPictureAndTextCommentPage extends _CommentTextPage<CzdsPicture
     const opened = await this.exclusive('templates', () =>
       this.pushPage(
         'CzdsCommentTemplatePage',
-        () => import('../write/CzdsCommentTemplatePage').then((m) => m.CzdsCommentTemplatePage),
+        () => import('./CzdsCommentTemplatePage').then((m) => m.CzdsCommentTemplatePage),
         {},
       ),
     );

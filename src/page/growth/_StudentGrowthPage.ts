@@ -107,7 +107,7 @@ export const GROWTH_PAGES: Record<string, (() => Promise<ComponentType<any>>) | 
   CzdsStudentAndGroupItemRecordPage: () =>
     import('./CzdsStudentAndGroupItemRecordPage').then((m) => m.CzdsStudentAndGroupItemRecordPage),
   CzdsCommentAddPage: () => import('./CzdsCommentAddPage').then((m) => m.CzdsCommentAddPage),
-  CzdsCommentPage: () => import('../tkpk/CzdsCommentPage').then((m) => m.CzdsCommentPage),
+  CzdsCommentPage: () => import('./CzdsCommentPage').then((m) => m.CzdsCommentPage),
 };
 
 /** The score badge of a student card. */

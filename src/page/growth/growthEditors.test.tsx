@@ -7,7 +7,7 @@ import { decodeJson } from '../../platform/json';
 import { holdReply } from '../../test-utils/pageTest';
 import { setupGrowthPageTest } from '../../test-utils/growthTest';
 import { renderPage } from '../../test-utils/renderApp';
-import { CzdsCommentPage } from '../tkpk/CzdsCommentPage';
+import { CzdsCommentPage } from './CzdsCommentPage';
 import { CzdsGroupPage } from './CzdsGroupPage';
 
 setupGrowthPageTest({ ledger: true });

@@ -16,7 +16,7 @@ import { ResultBean } from '../../jsonmodule/ResultBean';
 import { encodeJson, Num, type JsonValue } from '../../platform/json';
 import { errorText, log } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
-import { _UserState } from '../_UserState';
+import { _UserState } from '../common/_UserState';
 import { pickDate, pickTime, preloadPickers } from '../../platform/datePickers';
 import { queryTeachingClass } from '../../utils/schoolApi';
 import { ToastUtils } from '../../utils/ToastUtils';

@@ -658,7 +658,7 @@ describe('pages it opens', () => {
     // as in a minified build, where the page functions get short names
     const e = () => null;
     vi.doMock('./ClassReadAnlyseStatisticsPage', () => ({ ClassReadAnlyseStatisticsPage: e }));
-    vi.doMock('../ReadBooksAnlyseStatisticsPage', () => ({ ReadBooksAnlyseStatisticsPage: e }));
+    vi.doMock('./ReadBooksAnlyseStatisticsPage', () => ({ ReadBooksAnlyseStatisticsPage: e }));
     vi.doMock('./TeaReadAnlyseStatisticsPage', () => ({ TeaReadAnlyseStatisticsPage: e }));
     vi.doMock('./TaskReadAnlyseStatisticsPage', () => ({ TaskReadAnlyseStatisticsPage: e }));
     vi.doMock('./StuReadAnlyseStatisticsPage', () => ({ StuReadAnlyseStatisticsPage: e }));
@@ -678,7 +678,7 @@ describe('pages it opens', () => {
       }
     } finally {
       vi.doUnmock('./ClassReadAnlyseStatisticsPage');
-      vi.doUnmock('../ReadBooksAnlyseStatisticsPage');
+      vi.doUnmock('./ReadBooksAnlyseStatisticsPage');
       vi.doUnmock('./TeaReadAnlyseStatisticsPage');
       vi.doUnmock('./TaskReadAnlyseStatisticsPage');
       vi.doUnmock('./StuReadAnlyseStatisticsPage');

@@ -23,7 +23,7 @@ import { termLabel } from '../../utils/TermLabel';
 import { markingClasses } from '../../utils/MarkingClasses';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
-import { _UserState } from '../_UserState';
+import { _UserState } from '../common/_UserState';
 import { ReadTeacherMorePage } from './ReadTeacherMorePage';
 import { UnsubmitDialog, unsubmittedInfo } from '../../widget/readwidget/UnsubmitDialog';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
@@ -335,7 +335,7 @@ export class _ReadTeaManagerPage extends _UserState<ReadTeaManagerPageProps> {
     } else if (value === 6) {
       await this.openPage(
         'ReadBooksAnlyseStatisticsPage',
-        () => import('../ReadBooksAnlyseStatisticsPage').then((m) => m.ReadBooksAnlyseStatisticsPage),
+        () => import('./ReadBooksAnlyseStatisticsPage').then((m) => m.ReadBooksAnlyseStatisticsPage),
         {},
       );
     }

@@ -3,7 +3,7 @@ import { CollectionCard } from '../../widget/composition/CollectionCard';
 import { SnackBarView } from '../../widget/SnackBar';
 import { FilterBar } from '../../widget/statistics/FilterBar';
 import { TitleBar } from '../../widget/TitleBar';
-import styles from '../EssayCollections.module.css';
+import styles from '../composition/EssayCollections.module.css';
 import {
   _TeaCompositionCollectionsPage,
   type TeaCompositionCollectionsPageProps,

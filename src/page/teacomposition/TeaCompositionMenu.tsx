@@ -1,4 +1,4 @@
-import styles from '../CompositionMenu.module.css';
+import styles from '../composition/CompositionMenu.module.css';
 
 const ENTRIES: readonly { value: number; text: string }[] = [
   { value: 1, text: '学生统计分析' },

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { PicturePage } from '../../../page/common/PicturePage';
+import { PicturePage } from '../../common/PicturePage';
 import { asset } from '../../../platform/asset';
 import { navigator } from '../../../platform/navigator';
 import { PhotoTiles } from '../../../widget/PhotoTiles';
