@@ -10,7 +10,7 @@ import { periodTable } from '../../utils/PeriodText';
 import { termLabel } from '../../utils/TermLabel';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
-import { _UserState } from '../_UserState';
+import { _UserState } from '../common/_UserState';
 import {
   queryCommentTask,
   queryCreateTask,
