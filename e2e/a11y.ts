@@ -136,6 +136,18 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /class="_chip_[^"]*_on_[^"]*" data-on="true"/,
+    colour: 'white on #5278F4',
+    why: "the evaluation results' highlighted option chips are filled 0xFF5278F4 with white text",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_chip_[^"]*" data-on="false"|class="_dimension_/,
+    colour: '#5278F4 on #F4F7FF and on white',
+    why: "the evaluation results' plain chips (accent text on 0xFFF4F7FF) and the dimension in the accent colour",
+  },
+  {
+    rule: 'color-contrast',
     html: /<span style="color: rgb\(132, 141, 169\);">暂无数据<|>新增课例</,
     colour: '#848DA9 on white; white on #5278F4',
     why: 'the observation home\'s empty mark 0xFF848DA9 and its blue 0xFF5278F4 button "新增课例"',

@@ -1,15 +1,12 @@
 import { expect, expectAccessible, test } from './a11y';
 import { startService } from './host';
 import { shot } from './shots';
+import { szpjRequests } from './szpj';
 
 test('the comprehensive-quality home: the student and the notices, the policy announcements, back and out', async ({
   page,
 }) => {
-  const asked: string[] = [];
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (path.includes('/szpj/')) asked.push(path.slice(path.indexOf('/szpj/') + 1));
-  });
+  const asked = szpjRequests(page);
   const { module, frame, log } = await startService(page, 'module_zhsz');
   await expect(page.getByLabel('用户')).toHaveValue('student');
 

@@ -179,6 +179,48 @@ const pictures = {
       rect(24, 92, 130, 100, hex('#ffffff', 150), 4),
       rect(24, 110, 100, 118, hex('#ffffff', 110), 4),
     ]),
+  // The questionnaire's background: a soft blue field with pale rings, lighter towards the bottom.
+  'zhsz_eva_bg.png': () =>
+    draw(375, 700, [
+      rect(0, 0, 375, 700, vertical(hex('#1976D2'), hex('#EAF2FF'), 420)),
+      circle(330, 40, 90, hex('#ffffff', 30)),
+      ring(330, 40, 120, 4, hex('#ffffff', 45)),
+      circle(30, 200, 60, hex('#ffffff', 22)),
+    ]),
+  // The question card's header: a deep blue band with a light sweep (white text goes over it).
+  'zhsz_eva_title.png': () =>
+    draw(690, 100, [
+      rect(0, 0, 690, 100, (x) => [
+        21 + Math.round((x / 690) * 10),
+        101 + Math.round((x / 690) * 17),
+        192,
+        255,
+      ]),
+      circle(640, 10, 60, hex('#ffffff', 36)),
+      circle(60, 110, 50, hex('#ffffff', 24)),
+    ]),
+  // A chosen option: a deep blue bar with a white tick in a ring at the right.
+  'zhsz_eva_selected.png': () =>
+    draw(690, 96, [
+      rect(2, 2, 688, 94, hex('#1565C0'), 46),
+      circle(632, 48, 22, WHITE),
+      stroke(
+        [
+          [620, 48],
+          [629, 57],
+          [645, 40],
+        ],
+        6,
+        hex('#1565C0'),
+      ),
+    ]),
+  // An option not chosen: a pale bar with a grey outline and an empty ring at the right.
+  'zhsz_eva_unselect.png': () =>
+    draw(690, 96, [
+      rect(2, 2, 688, 94, hex('#C5CDD8'), 46),
+      rect(5, 5, 685, 91, hex('#F5F8FC'), 43),
+      ring(632, 48, 20, 3, hex('#AAB4C3')),
+    ]),
 };
 
 mkdirSync(imageDir, { recursive: true });

@@ -7,6 +7,10 @@ import { _ReadBooksAnlyseStatisticsPage } from './read/_ReadBooksAnlyseStatistic
 import { _ClassReadAnlyseStatisticsPage } from './read/_ClassReadAnlyseStatisticsPage';
 import { _ReadPublishPage } from './read/_ReadPublishPage';
 import { _ReadTeaManagerPage } from './read/_ReadTeaManagerPage';
+import { resetZhszFixtures, ZHSZ_TOKEN } from '../fixtures/zhszFixtures';
+import { zhszEvaluateArgs } from '../test-utils/zhszTest';
+import { SpUtils } from '../utils/SpUtils';
+import { _ZhszEvaluatePage } from './zhsz/_ZhszEvaluatePage';
 
 const kit = setupPageTest();
 
@@ -208,7 +212,30 @@ interface WriteCase {
 }
 
 /** One row per write action of every page: the declared write it sends, the screen and the button. */
-const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [];
+const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [
+  [
+    'addCommentResult',
+    '学生自评',
+    '提交',
+    {
+      open: async () => {
+        SpUtils.zhszToken = ZHSZ_TOKEN;
+        resetZhszFixtures();
+        const s = await ready(new _ZhszEvaluatePage(zhszEvaluateArgs()));
+        for (const t of s.titles) t.options![0].optionSelect = true;
+        s.index = s.titles.length - 1;
+        return s;
+      },
+      tap: async (s: _ZhszEvaluatePage) => {
+        const done = s.next();
+        await Promise.resolve();
+        if (navigator.top?.name === 'confirm') navigator.top.close(true);
+        await done;
+      },
+      count: () => sentTo('szpj/self-comment/addCommentResult'),
+    },
+  ],
+];
 
 describe('one tap, one write', () => {
   it.each(writeCases)('%s (%s, %s): a double tap sends one request', async (_, __, ___, c) => {

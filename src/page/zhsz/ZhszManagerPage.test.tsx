@@ -5,22 +5,19 @@ import { server } from '../../fixtures/node';
 import { zhszReply } from '../../fixtures/zhszFixtures';
 import { SystemNavigator } from '../../platform/host';
 import * as host from '../../platform/host';
-import { json, setupPageTest } from '../../test-utils/pageTest';
+import { json } from '../../test-utils/pageTest';
 import { keepPageState, renderPage } from '../../test-utils/renderApp';
 import { overrideSettings } from '../../utils/Settings';
-import { SpUtils } from '../../utils/SpUtils';
+
+import { setupZhszPageTest } from '../../test-utils/zhszTest';
 import { _ZhszManagerPage } from './_ZhszManagerPage';
 import { POLICY_DOCUMENTS } from './_ZhszZcggPage';
 import { ZhszManagerPage } from './ZhszManagerPage';
 
-const kit = setupPageTest({ user: 'student' });
+setupZhszPageTest({ signedIn: false });
 
 let s: _ZhszManagerPage;
 keepPageState(_ZhszManagerPage, (state) => (s = state));
-beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('student');
-});
 afterEach(() => vi.restoreAllMocks());
 
 async function open() {
@@ -39,7 +36,7 @@ describe('the home', () => {
     expect(screen.getByRole('heading', { name: '评价信息' })).toBeInTheDocument();
     const rows = within(screen.getByRole('list', { name: '评价信息列表' })).getAllByRole('listitem');
     expect(rows).toHaveLength(33);
-    expect(rows[0]).toHaveTextContent('李雨桐获得市级“三好学生”称号2025-09-10');
+    expect(rows[0]).toHaveTextContent('李雨桐获得市级“三好学生”称号2024-12-20');
     expect(rows[3]).toHaveTextContent('李雨桐');
   });
 

@@ -1,6 +1,5 @@
-import { asset } from '../../platform/asset';
 import { usePageState } from '../../platform/page';
-import { TitleBar } from '../../widget/TitleBar';
+import { ZhszTitleBar } from './ZhszTitleBar';
 import { _ZhszZcggPage } from './_ZhszZcggPage';
 import styles from './ZhszZcggPage.module.css';
 
@@ -9,15 +8,7 @@ export function ZhszZcggPage() {
   const s = usePageState<_ZhszZcggPage, void>(() => new _ZhszZcggPage(), undefined);
   return (
     <div className={styles.page}>
-      <TitleBar
-        title="政策公告"
-        onBack={() => s.back()}
-        backIcon={asset('assets/images/icon_back.png')}
-        backIconSize={45}
-        shadow={false}
-        className={styles.bar}
-        right={<span />}
-      />
+      <ZhszTitleBar title="政策公告" onBack={() => s.back()} tone="blue" />
       <ul className={styles.list} aria-label="政策公告">
         {s.list.map((entry, i) => (
           <li key={i}>

@@ -17,24 +17,19 @@ import { captureLog } from '../../platform/log';
 import { clearFakeBrowser, fakeBrowser, setFakeBrowser } from '../../platform/media';
 import { navigator, type Route } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
-import { holdReply, json, setupPageTest, STUDENT } from '../../test-utils/pageTest';
+import { holdReply, json, STUDENT } from '../../test-utils/pageTest';
 import { SpUtils } from '../../utils/SpUtils';
+import { setupZhszPageTest } from '../../test-utils/zhszTest';
 import { _ZhszManagerPage, chosenCommentTask, repeatNotices, type ScrollArea } from './_ZhszManagerPage';
 import { ZhszCommentTasksData } from '../../jsonmodule/zhsz/ZhszCommentTasksBean';
 
-const kit = setupPageTest({ user: 'student' });
-
-beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('student');
-  setAppLifecycle('resumed');
-});
+const kit = setupZhszPageTest({ signedIn: false });
 
 const LOGIN = `szpj/sys-user-app/appLoginSzpj?loginType=5&userUuid=${sampleStudent.uuid}`;
 const SESSION = 'szpj/sys-user-app/getLoginSession';
 const TASK = 'szpj/task-info/getCurrentTask';
 const STUDENT_INFO = `szpj/student-base-info/queryStudentInfo?uuid=${sampleStudent.uuid}`;
-const COMMENT_TASKS = `szpj/comment-task/queryCommentTasks?orgUuid=${STUDENT.orgUuid}&taskUuid=zt-2025-1`;
+const COMMENT_TASKS = `szpj/comment-task/queryCommentTasks?orgUuid=${STUDENT.orgUuid}&taskUuid=zt-2024-1`;
 const NOTICES = `szpj/activity-list/qureyAllEvaluate?orgUuid=${STUDENT.orgUuid}`;
 
 const mount = () => kit.mount(new _ZhszManagerPage(undefined), { route: 'ZhszManagerPage' });
@@ -59,10 +54,10 @@ describe('the sign-in chain', () => {
     expect(s.stuInfo.name).toBe(zhszStudent.name);
     expect(s.reportImgUrl).toBe(ZHSZ_REPORT_IMG);
     expect([s.taskUuid, s.schoolYear, s.schoolTerm, s.ctaskUuid]).toEqual([
-      'zt-2025-1',
-      '2025-2026',
+      'zt-2024-1',
+      '2024-2025',
       '1',
-      'zct-312',
+      'zct-2024-1-2',
     ]);
     expect(s.tzggList).toHaveLength(zhszNotices.length * 11);
     expect(s.redraws).toBe(1);
@@ -165,7 +160,7 @@ describe('the comment task and the notices', () => {
     answer('post', 'comment-task/queryCommentTasks', zhszReply([]));
     s._getInitial();
     await s.idle();
-    expect(s.ctaskUuid).toBe('zct-312');
+    expect(s.ctaskUuid).toBe('zct-2024-1-2');
     expect(s.openFlag).toBe(0);
   });
 

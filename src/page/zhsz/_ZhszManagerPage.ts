@@ -15,6 +15,7 @@ import { SpUtils } from '../../utils/SpUtils';
 import { tokenLoad } from '../../utils/TokenLoad';
 import { showBlockingDialog } from '../../widget/BlockingDialog';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
+import type { ZhszEvaluatePageProps } from './_ZhszEvaluatePage';
 import {
   appLoginSzpj,
   downloadByStudentUuidUrl,
@@ -83,6 +84,8 @@ export class NoticeScroller {
     for (const fn of this.listeners) fn();
   }
 }
+
+const loadEvaluatePage = () => import('./ZhszEvaluatePage').then((m) => m.ZhszEvaluatePage);
 
 /** The comprehensive-quality home ("module_zhsz"): sign-in, the student, the tiles and the notices. */
 export class _ZhszManagerPage extends State<void> {
@@ -291,7 +294,7 @@ export class _ZhszManagerPage extends State<void> {
   }
 
   /** The arguments of both evaluation pages, in their order. */
-  evaluateArgs(title: string) {
+  evaluateArgs(title: string): ZhszEvaluatePageProps {
     return {
       title,
       stuInfo: this.stuInfo,
@@ -315,12 +318,12 @@ export class _ZhszManagerPage extends State<void> {
 
   /** "家长评价". */
   openParentEvaluate(): Promise<void> {
-    return this._open('ZhszEvaluatePage', null, this.evaluateArgs('家长评价'));
+    return this._open('ZhszEvaluatePage', loadEvaluatePage, this.evaluateArgs('家长评价'));
   }
 
   /** "学生自评". */
   openSelfEvaluate(): Promise<void> {
-    return this._open('ZhszEvaluatePage', null, this.evaluateArgs('学生自评'));
+    return this._open('ZhszEvaluatePage', loadEvaluatePage, this.evaluateArgs('学生自评'));
   }
 
   /** "毕业陈述". */

@@ -1,6 +1,9 @@
-import { post, serverIp } from '../../utils/endpoint';
+import { BaseApi } from '../../utils/BaseApi';
+import { post, serverIp, writes } from '../../utils/endpoint';
 import { queryValue as v } from '../../utils/QueryValue';
 import { Request } from '../../utils/Request';
+import { SpUtils } from '../../utils/SpUtils';
+import type { EvaluationFolder } from './evaluation';
 
 /**
  * The comprehensive-quality server's paths (`szpj/…`). Each function builds
@@ -8,6 +11,15 @@ import { Request } from '../../utils/Request';
  * reply text ("" after a failure). Every request but the sign-in sends the
  * page's token in the "token" header: the functions take it last.
  */
+
+/** The token of the home's sign-in, as a page copies it ("" when there has been none). */
+export function zhszToken(): string {
+  try {
+    return SpUtils.zhszToken;
+  } catch {
+    return '';
+  }
+}
 
 const szpj = (pathAndQuery: string) => `${serverIp()}szpj/${pathAndQuery}`;
 const get = (url: string) => (token: string) => Request.dioGetWithZhszToken(url, token);
@@ -45,3 +57,37 @@ export const queryCommentTasks = (q: { orgUuid: string; taskUuid: string }) =>
 /** The report card's download, opened in the phone's browser: for the host's user, not the student record. */
 export const downloadByStudentUuidUrl = (q: { userUuid: string }) =>
   szpj(`archives/downloadByStudentUuid?download=true&studentUuid=${v(q.userUuid)}`);
+
+/** Whether the user has made this evaluation already (`ZhszCommentedBean`): `type` 1 self, 4 parent. */
+export const queryCommented = (q: { classUuid: string; ctaskUuid: string; type: string; uuid: string }) =>
+  postWith(
+    szpj(
+      `comment-task/queryCommented?classUuid=${v(q.classUuid)}&ctaskUuid=${v(q.ctaskUuid)}` +
+        `&type=${v(q.type)}&uuid=${v(q.uuid)}`,
+    ),
+  );
+
+/** The questions of an evaluation (`ZhszmmentTitlesBean`). */
+export const queryCommentTitles = (q: { folder: EvaluationFolder; orgUuid: string; taskUuid: string }) =>
+  postWith(szpj(`${q.folder}/queryCommentTitles?orgUuid=${v(q.orgUuid)}&taskUuid=${v(q.taskUuid)}`));
+
+/** Sends all answers of an evaluation (`ResultBean`): the body is the submit record's JSON text. */
+export const addCommentResult = writes(
+  'addCommentResult',
+  (q: { folder: EvaluationFolder; body: string }, token: string) =>
+    BaseApi.httpPostWithZhszData(szpj(`${q.folder}/addCommentResult`), q.body, token),
+);
+
+/** How the student was evaluated in a comment task (`ZhszStuResultBean`). */
+export const queryStudentResult = (q: {
+  folder: EvaluationFolder;
+  ctaskUuid: string;
+  studentUuid: string;
+  taskUuid: string;
+}) =>
+  postWith(
+    szpj(
+      `${q.folder}/queryStudentResult?ctaskUuid=${v(q.ctaskUuid)}&studentUuid=${v(q.studentUuid)}` +
+        `&taskUuid=${v(q.taskUuid)}`,
+    ),
+  );
