@@ -6,6 +6,7 @@ import { readServices } from './page/read/service';
 import { tkpkServices } from './page/tkpk/service';
 import { writeServices } from './page/write/service';
 import { tzggServices } from './page/tzgg/service';
+import { zhszServices } from './page/zhsz/service';
 import type { ServiceEntry } from './ServiceEntry';
 
 /** Every built service's homes: a new service adds its manifest here (one import, one line). */
@@ -18,4 +19,5 @@ export const SERVICES: readonly ServiceEntry[] = [
   ...attendanceServices,
   ...writeServices,
   ...tzggServices,
+  ...zhszServices,
 ];

@@ -11,6 +11,10 @@ import { _WriteManagerPage } from './write/_WriteManagerPage';
 import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
 import { TzggTeaInfoData } from '../jsonmodule/tzgg/TzggTeaInfoBean';
 import { putFile } from '../platform/files';
+import { resetZhszFixtures, ZHSZ_TOKEN } from '../fixtures/zhszFixtures';
+import { zhszEvaluateArgs } from '../test-utils/zhszTest';
+import { SpUtils } from '../utils/SpUtils';
+import { _ZhszEvaluatePage } from './zhsz/_ZhszEvaluatePage';
 
 const kit = setupPageTest();
 
@@ -303,6 +307,28 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       open: () => noticeForm(false),
       tap: (s: _TzggManagerPage) => s.publish(),
       count: () => sentTo('api/app/submitNoticeByApp'),
+    },
+  ],
+  [
+    'addCommentResult',
+    '学生自评',
+    '提交',
+    {
+      open: async () => {
+        SpUtils.zhszToken = ZHSZ_TOKEN;
+        resetZhszFixtures();
+        const s = await ready(new _ZhszEvaluatePage(zhszEvaluateArgs()));
+        for (const t of s.titles) t.options![0].optionSelect = true;
+        s.index = s.titles.length - 1;
+        return s;
+      },
+      tap: async (s: _ZhszEvaluatePage) => {
+        const done = s.next();
+        await Promise.resolve();
+        if (navigator.top?.name === 'confirm') navigator.top.close(true);
+        await done;
+      },
+      count: () => sentTo('szpj/self-comment/addCommentResult'),
     },
   ],
 ];
