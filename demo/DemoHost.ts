@@ -1,3 +1,4 @@
+import { ATTENDANCE_PLACE, ATTENDANCE_WIFI } from '../src/fixtures/attendanceFixtures';
 import { Endpoint, windowPort, type HostPort } from '../src/platform/host';
 import { Store } from '../src/platform/store';
 
@@ -10,13 +11,50 @@ export interface LogEntry {
   text: string;
 }
 
+/** What the phone reports about itself, as the panel's texts. */
+export interface DemoDevice {
+  buildId: string;
+  address: string;
+  longitude: string;
+  latitude: string;
+  wifiName: string;
+  mac: string;
+}
+
+const BUILD_ID = 'TP1A.220624.014';
+
+/** "校内": at the sample group's place, on its network; "校外": far away, with an address and no network. */
+export const DEVICE_PRESETS: Record<'校内' | '校外', DemoDevice> = {
+  校内: {
+    buildId: BUILD_ID,
+    address: ATTENDANCE_PLACE.address,
+    longitude: String(ATTENDANCE_PLACE.longitude),
+    latitude: String(ATTENDANCE_PLACE.latitude),
+    wifiName: ATTENDANCE_WIFI.wifiName,
+    mac: ATTENDANCE_WIFI.mac.toLowerCase(),
+  },
+  校外: {
+    buildId: BUILD_ID,
+    address: '杭州市拱墅区湖墅南路 86 号',
+    longitude: '120.1602',
+    latitude: '30.2951',
+    wifiName: '',
+    mac: '',
+  },
+};
+
 export interface HostState {
   /** Bumped to load a fresh module into the iframe. */
   frameKey: number;
   ready: boolean;
   closed: boolean;
   log: readonly LogEntry[];
+  device: DemoDevice;
 }
+
+/** A coordinate text as a JSON number; left out when it is not one. */
+const coordinate = (text: string) =>
+  text.trim() === '' || !Number.isFinite(Number(text)) ? undefined : Number(text);
 
 const show = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
 
@@ -26,11 +64,19 @@ const show = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
  * hides the screen when the module closes it.
  */
 export class DemoHost {
-  readonly state = new Store<HostState>({ frameKey: 1, ready: false, closed: false, log: [] });
+  readonly state = new Store<HostState>({
+    frameKey: 1,
+    ready: false,
+    closed: false,
+    log: [],
+    device: DEVICE_PRESETS.校内,
+  });
   frame: HTMLIFrameElement | null = null;
   private readonly endpoint: Endpoint;
   private nextLog = 1;
   private pendingStart: string | null = null;
+  /** The module watches the position and the network. */
+  private watching = false;
 
   /** `port` stands in for the iframe's window in tests. */
   constructor(win: Window = window, port?: HostPort) {
@@ -62,6 +108,18 @@ export class DemoHost {
       win.open(url, '_blank', 'noopener');
       return { opened: true };
     });
+    this.endpoint.handle('deviceInfo', () => {
+      this.add('from-module', 'deviceInfo', '');
+      return { id: this.state.get().device.buildId };
+    });
+    this.endpoint.handle('deviceWatch', (data) => {
+      const on = (data as { on?: unknown } | null)?.on === true;
+      this.add('from-module', 'deviceWatch', on ? 'on' : 'off');
+      this.watching = on;
+      // the current position and network follow the answer
+      if (on) setTimeout(() => void this.sendDevice(), 0);
+      return null;
+    });
     this.endpoint.handle('close', () => {
       this.add('from-module', 'close', '');
       this.patch({ closed: true });
@@ -81,6 +139,7 @@ export class DemoHost {
   /** A fresh module in the iframe; the start message goes once it is ready. */
   start(message: string): void {
     this.pendingStart = message;
+    this.watching = false;
     this.add('note', 'load', 'module loading');
     this.patch({ frameKey: this.state.get().frameKey + 1, ready: false, closed: false });
   }
@@ -103,6 +162,29 @@ export class DemoHost {
   async lifecycle(state: 'foreground' | 'background'): Promise<void> {
     this.add('to-module', 'lifecycle', state);
     await this.call('lifecycle', { state });
+    // after the page's own restart, so that it does not wipe them
+    if (state === 'foreground' && this.watching) await this.sendDevice();
+  }
+
+  /** Changes what the phone reports; a watching module gets the new position and network at once. */
+  async setDevice(patch: Partial<DemoDevice>): Promise<void> {
+    this.patch({ device: { ...this.state.get().device, ...patch } });
+    if (this.watching) await this.sendDevice();
+  }
+
+  /** Sends the current position and network, as a phone does after each fix and network change. */
+  async sendDevice(): Promise<void> {
+    const d = this.state.get().device;
+    const position = {
+      address: d.address,
+      longitude: coordinate(d.longitude),
+      latitude: coordinate(d.latitude),
+    };
+    this.add('to-module', 'devicePosition', show(position));
+    await this.call('devicePosition', position);
+    const wifi = d.wifiName === '' && d.mac === '' ? null : { name: d.wifiName, mac: d.mac };
+    this.add('to-module', 'deviceWifi', show(wifi));
+    await this.call('deviceWifi', wifi);
   }
 
   clearLog(): void {

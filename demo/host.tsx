@@ -1,6 +1,6 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DemoHost, type LogEntry } from './DemoHost';
+import { DemoHost, DEVICE_PRESETS, type DemoDevice, type LogEntry } from './DemoHost';
 import {
   defaultUser,
   DEMO_USERS,
@@ -35,6 +35,60 @@ function Log({ entries }: { entries: readonly LogEntry[] }) {
         </li>
       ))}
     </ol>
+  );
+}
+
+const DEVICE_FIELDS: readonly [keyof DemoDevice, string][] = [
+  ['buildId', '版本号'],
+  ['address', '地址'],
+  ['longitude', '经度'],
+  ['latitude', '纬度'],
+  ['wifiName', 'WiFi 名称'],
+  ['mac', 'WiFi MAC'],
+];
+
+/** What the phone reports about itself: build id, position and Wi-Fi, with two presets. */
+function DevicePanel({ device }: { device: DemoDevice }) {
+  const [draft, setDraft] = useState<DemoDevice | null>(null);
+  const shown = draft ?? device;
+  return (
+    <fieldset className="fields">
+      <legend>设备(位置与 WiFi)</legend>
+      {DEVICE_FIELDS.map(([k, label]) => (
+        <label key={k} className="row">
+          <span>{label}</span>
+          <input
+            aria-label={`设备 ${label}`}
+            value={shown[k]}
+            onChange={(e) => setDraft({ ...shown, [k]: e.target.value })}
+          />
+        </label>
+      ))}
+      <div className="buttons">
+        {(Object.keys(DEVICE_PRESETS) as (keyof typeof DEVICE_PRESETS)[]).map((name) => (
+          <button
+            key={name}
+            type="button"
+            onClick={() => {
+              setDraft(null);
+              void host.setDevice(DEVICE_PRESETS[name]);
+            }}
+          >
+            {name}
+          </button>
+        ))}
+        <button
+          type="button"
+          disabled={draft === null}
+          onClick={() => {
+            if (draft) void host.setDevice(draft);
+            setDraft(null);
+          }}
+        >
+          更新设备
+        </button>
+      </div>
+    </fieldset>
   );
 }
 
@@ -183,6 +237,7 @@ function App() {
             发送文本
           </button>
         </label>
+        <DevicePanel device={state.device} />
         <p className="status" data-testid="host-status">
           {state.closed ? '已关闭' : state.ready ? '模块就绪' : '模块载入中'}
         </p>

@@ -5,9 +5,13 @@ import { RavelinUserInfoBean } from './jsonmodule/RavelinUserInfoBean';
 import { MyApp } from './MyApp';
 import { decodeJsonObject, encodeJson } from './platform/json';
 import { BasicMessageChannel, HOST_CHANNEL, startHostBridge } from './platform/host';
+// The device's host methods are answered from the start.
+import './platform/device';
 import { rootContainer } from './platform/dom';
 import { log } from './platform/log';
 import { navigator } from './platform/navigator';
+import { registerSharedPages } from './platform/sharedPages';
+import { SHARED_PAGES } from './page/common/sharedPages';
 import { withoutOaToken } from './router';
 import { SpUtils } from './utils/SpUtils';
 
@@ -60,6 +64,7 @@ export async function _run(message: string | null): Promise<string> {
 
 /** The entry the host calls: installs the start handler on the host channel; shows and sends nothing. */
 export function main(): void {
+  registerSharedPages(SHARED_PAGES);
   new BasicMessageChannel(HOST_CHANNEL).setMessageHandler(_run);
   startHostBridge();
   drawShell();

@@ -23,8 +23,14 @@ export function probe() {
       }
       b.sent.push({ at, kind: env.kind, method: env.method ?? null, id: env.id, data: env.data ?? null });
       if (env.kind !== 'req') return;
-      if (env.method === 'ready' && b.readyAt === null) b.readyAt = at;
+      const first = env.method === 'ready' && b.readyAt === null;
+      if (first) b.readyAt = at;
       setTimeout(() => deliver(JSON.stringify({ v: 1, id: env.id, kind: 'res', ok: true, data: null })), 0);
+      // a run from the page's load: the host sends the start message as soon as the page is ready
+      if (first && typeof window.__benchStartAtReady === 'string') {
+        const message = window.__benchStartAtReady;
+        setTimeout(() => b.start(message), 0);
+      }
     },
     addEventListener(type, l) {
       if (type === 'message') listeners.add(l);
@@ -122,8 +128,13 @@ export function probe() {
   };
   // changes in <head> (the bundle's own link and style tags for code it loads later) show nothing
   const inHead = (node) => !!document.head && (node === document.head || document.head.contains(node));
+  // changes inside an element marked `data-ticking` (a running clock) are no drawing still under way
+  const ticking = (node) => {
+    const el = node.nodeType === 1 ? node : node.parentElement;
+    return !!el && el.closest('[data-ticking]') !== null;
+  };
   new MutationObserver((records) => {
-    if (records.every((r) => inHead(r.target))) return;
+    if (records.every((r) => inHead(r.target) || ticking(r.target))) return;
     dom.seq++;
     dom.changedAt = performance.now();
     if (scheduled) return;

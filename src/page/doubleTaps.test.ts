@@ -63,6 +63,12 @@ import { CzdsPriseRewordBean, CzdsScoreCleanBean } from '../jsonmodule/czds/Czds
 import { decodeJson, encodeJson, Num } from '../platform/json';
 import { AudioPlayerUtil } from '../utils/AudioPlayerUtil';
 import { SpUtils } from '../utils/SpUtils';
+import { _WriteManagerPage } from './write/_WriteManagerPage';
+import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
+import { TzggTeaInfoData } from '../jsonmodule/tzgg/TzggTeaInfoBean';
+import { resetZhszFixtures, ZHSZ_TOKEN } from '../fixtures/zhszFixtures';
+import { zhszEvaluateArgs } from '../test-utils/zhszTest';
+import { _ZhszEvaluatePage } from './zhsz/_ZhszEvaluatePage';
 
 const kit = setupPageTest();
 
@@ -82,6 +88,15 @@ const home = () => ready(new _ReadTeaManagerPage({ title: '悦澜阅读' }));
 const publishing = () => ready(new _ReadPublishPage({ selectedTermUuid: 'term-1' }));
 const classStatistics = () => ready(new _ClassReadAnlyseStatisticsPage());
 const hotBooks = () => ready(new _ReadBooksAnlyseStatisticsPage());
+const writeHome = () => ready(new _WriteManagerPage());
+/** The teacher writing home on its self writings. */
+async function writeSelf(): Promise<_WriteManagerPage> {
+  const s = await writeHome();
+  s.onTabTap(1);
+  await s.idle();
+  kit.clearRequests();
+  return s;
+}
 
 /** What one tap opens, counted after two quick taps. */
 interface Case {
@@ -237,6 +252,29 @@ const cases: [screen: string, button: string, c: Case][] = [
       tap: (s: _ReadBooksAnlyseStatisticsPage) => s.showSheetDialogForTime(),
       count: () => [asked('list')],
     },
+  ],
+  [
+    '统一书写',
+    '删除',
+    {
+      open: writeHome,
+      tap: (s: _WriteManagerPage) => s._simpleDialog(0, 0),
+      count: () => [routesNamed('confirm')],
+    },
+  ],
+  [
+    '自主书写',
+    '未共享',
+    {
+      open: writeSelf,
+      tap: (s: _WriteManagerPage) => s._simpleDialog(2, 0),
+      count: () => [routesNamed('confirm')],
+    },
+  ],
+  [
+    '统一书写',
+    'the term title',
+    { open: writeHome, tap: (s: _WriteManagerPage) => s.showSheetDialog(), count: () => [asked('list')] },
   ],
 ];
 
@@ -465,6 +503,16 @@ const prizeEditor = (mode: 0 | 1, prize: CzdsPrizeData) =>
   );
 const growthRecord = <T>(record: { fromJson(json: unknown): unknown }, over: object) =>
   record.fromJson(decodeJson(encodeJson(over as never))) as T;
+
+/** The notices home with a notice ready to send, with a photo or without. */
+async function noticeForm(photo: boolean): Promise<_TzggManagerPage> {
+  const s = await ready(new _TzggManagerPage());
+  s.onTitle('期中考试安排');
+  s.onContent('请各位老师按时到岗监考。');
+  s.teaList = [Object.assign(new TzggTeaInfoData(), { name: '李明', uuid: 't-01' })];
+  if (photo) s.photos.add(putFile(new Blob(['a']), 'a.jpg'));
+  return s;
+}
 
 /** One row per write action of every page: the declared write it sends, the screen and the button. */
 const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [
@@ -1084,6 +1132,78 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       },
       tap: (s: _CzdsStudentMedalChangePage) => s.prizeExchange(String(s.priseList[0].id), 1, 99),
       count: () => sentTo('xzgl/student/prizeExchange'),
+    },
+  ],
+  [
+    'sxqbBaseInfo/updateShareState',
+    '统一书写',
+    '已共享 → 确定',
+    {
+      open: writeHome,
+      tap: (s: _WriteManagerPage) => s._isShareTask(1, s.taskList[0], 0),
+      count: () => sentTo('api/sxqbBaseInfo/updateShareState'),
+    },
+  ],
+  [
+    'sxqbBaseInfo/deleteWriteTask',
+    '统一书写',
+    '删除 → 确定',
+    {
+      open: writeHome,
+      tap: (s: _WriteManagerPage) => s.deleteWriteTask(s.taskList[0]),
+      count: () => sentTo('api/sxqbBaseInfo/deleteWriteTask'),
+    },
+  ],
+  [
+    'sxqbBaseInfo/updateSelfShareState',
+    '自主书写',
+    '未共享 → 确定',
+    {
+      open: writeSelf,
+      tap: (s: _WriteManagerPage) => s._isShareTask(2, s.selfList[0], 1),
+      count: () => sentTo('api/sxqbBaseInfo/updateSelfShareState'),
+    },
+  ],
+  [
+    'addNoticePhoto',
+    '通知公告',
+    '发 布',
+    {
+      open: () => noticeForm(true),
+      tap: (s: _TzggManagerPage) => s.publish(),
+      count: () => sentTo('api/app/addNoticePhoto'),
+    },
+  ],
+  [
+    'submitNoticeByApp',
+    '通知公告',
+    '发 布',
+    {
+      open: () => noticeForm(false),
+      tap: (s: _TzggManagerPage) => s.publish(),
+      count: () => sentTo('api/app/submitNoticeByApp'),
+    },
+  ],
+  [
+    'addCommentResult',
+    '学生自评',
+    '提交',
+    {
+      open: async () => {
+        SpUtils.zhszToken = ZHSZ_TOKEN;
+        resetZhszFixtures();
+        const s = await ready(new _ZhszEvaluatePage(zhszEvaluateArgs()));
+        for (const t of s.titles) t.options![0].optionSelect = true;
+        s.index = s.titles.length - 1;
+        return s;
+      },
+      tap: async (s: _ZhszEvaluatePage) => {
+        const done = s.next();
+        await Promise.resolve();
+        if (navigator.top?.name === 'confirm') navigator.top.close(true);
+        await done;
+      },
+      count: () => sentTo('szpj/self-comment/addCommentResult'),
     },
   ],
 ];

@@ -18,7 +18,7 @@ import {
 import { captureLog } from './log';
 import { permissions } from './permissions';
 import type { WebMessagePlugin } from './host/port';
-import { appLifecycle, setAppLifecycle } from './lifecycle';
+import { addLifecycleObserver, appLifecycle, setAppLifecycle } from './lifecycle';
 import { navigator } from './navigator';
 import { clearFakeBrowser, fakeBrowser, openUrl, setFakeBrowser } from './media';
 
@@ -201,13 +201,17 @@ describe('back key', () => {
 
 describe('lifecycle', () => {
   it.each([
-    ['background', 'paused'],
-    ['foreground', 'resumed'],
-  ] as const)('%s sets the app state %s', async (state, expected) => {
+    ['background', 'resumed', ['inactive', 'paused']],
+    ['foreground', 'paused', ['resumed']],
+  ] as const)('%s, from %s, reports %j in turn', async (state, from, expected) => {
     const { host } = connect();
-    setAppLifecycle(expected === 'paused' ? 'resumed' : 'paused');
+    setAppLifecycle(from);
+    const seen: string[] = [];
+    const stop = addLifecycleObserver((s) => seen.push(s));
     await expect(host.request('lifecycle', { state })).resolves.toBeNull();
-    expect(appLifecycle.get()).toBe(expected);
+    stop();
+    expect(seen).toEqual(expected);
+    expect(appLifecycle.get()).toBe(expected[expected.length - 1]);
   });
 
   it('refuses an unknown state and leaves the app state', async () => {
@@ -258,12 +262,16 @@ describe('choosing the transport', () => {
   it('without a host, the page visibility drives the app lifecycle', () => {
     const { win, doc, docListeners } = fakeWindow();
     startHostBridge(win);
+    const seen: string[] = [];
+    const stop = addLifecycleObserver((s) => seen.push(s));
     doc.visibilityState = 'hidden';
     docListeners.visibilitychange.forEach((l) => l({}));
     expect(appLifecycle.get()).toBe('paused');
     doc.visibilityState = 'visible';
     docListeners.visibilitychange.forEach((l) => l({}));
     expect(appLifecycle.get()).toBe('resumed');
+    stop();
+    expect(seen).toEqual(['inactive', 'paused', 'resumed']);
     disconnectHost();
     expect(docListeners.visibilitychange).toEqual([]);
   });

@@ -72,13 +72,18 @@ async function deliver(data: unknown): Promise<string | null> {
   }
 }
 
-const LIFECYCLE = { foreground: 'resumed', background: 'paused' } as const;
+/** The app leaves the foreground: it turns inactive, then paused. */
+function toBackground(): void {
+  setAppLifecycle('inactive');
+  setAppLifecycle('paused');
+}
 
 function lifecycle(data: unknown): null {
   const state = (data as { state?: unknown } | null)?.state;
   if (state !== 'foreground' && state !== 'background')
     throw new Error('state must be foreground or background');
-  setAppLifecycle(LIFECYCLE[state]);
+  if (state === 'background') toBackground();
+  else setAppLifecycle('resumed');
   return null;
 }
 
@@ -113,10 +118,12 @@ export const SystemNavigator = {
 
 /**
  * The homes' leave action: closes the embedded screen, then tells the host
- * "PopFlutterPage" on the page's own channel object.
+ * "PopFlutterPage" on the page's own channel object. A home that does more
+ * on leaving passes `between`, run (not awaited) between the two.
  */
-export function leaveModule(channel: BasicMessageChannel): void {
+export function leaveModule(channel: BasicMessageChannel, between?: () => void): void {
   void SystemNavigator.pop();
+  between?.();
   void channel.send('PopFlutterPage');
 }
 
@@ -225,7 +232,7 @@ export function startHostBridge(win: Window = window): Endpoint | null {
   }
   disconnectHost();
   const doc = win.document;
-  const onVisibility = () => setAppLifecycle(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  const onVisibility = () => (doc.visibilityState === 'hidden' ? toBackground() : setAppLifecycle('resumed'));
   doc.addEventListener('visibilitychange', onVisibility);
   stopVisibility = () => doc.removeEventListener('visibilitychange', onVisibility);
   return null;

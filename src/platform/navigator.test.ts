@@ -59,6 +59,20 @@ describe('RouteStack', () => {
     });
   });
 
+  it('closeAboveRoot completes every page and popup above the first route, and leaves it', async () => {
+    const stack = new RouteStack();
+    const home = stack.push('home');
+    const opened = [stack.push('detail'), stack.push('more'), stack.push('dialog', { kind: 'dialog' })];
+    expect(stack.closeAboveRoot()).toBe(true);
+    await expect(Promise.all(opened)).resolves.toEqual([undefined, undefined, undefined]);
+    expect(stack.routes.get().map((r) => r.element)).toEqual(['home']);
+    expect(stack.closeAboveRoot()).toBe(false);
+    let homeClosed = false;
+    void home.then(() => (homeClosed = true));
+    await Promise.resolve();
+    expect(homeClosed).toBe(false);
+  });
+
   it('reset completes every open route and leaves one new root page', async () => {
     const stack = new RouteStack();
     const home = stack.push('home');

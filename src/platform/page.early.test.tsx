@@ -97,4 +97,28 @@ describe('a state started before its view draws', () => {
     startStateBeforeView((() => null) as EarlyPage<object>, {}, gone);
     expect(_Home.made).toHaveLength(0);
   });
+
+  it('a page drawn inside it, on the same route, makes a state of its own', async () => {
+    class _Tab extends State {
+      shown = '打卡页';
+    }
+    const Tab = () => <span>{usePageState<_Tab, void>(() => new _Tab(), undefined).shown}</span>;
+    const WithTab: EarlyPage<{ title: string }> = Object.assign(
+      (props: { title: string }) => (
+        <div>
+          <p>{`${usePageState(createHome, props).label}`}</p>
+          <Tab />
+        </div>
+      ),
+      { createState: createHome },
+    );
+    renderApp();
+    await act(async () => {
+      void navigator.push(<WithTab title="首页" />, { kind: 'page', name: 'root' });
+      startStateBeforeView(WithTab, { title: '首页' }, navigator.top!);
+    });
+    expect(screen.getByText('打卡页')).toBeInTheDocument();
+    expect(_Home.made).toHaveLength(1);
+    expect(_Home.made[0].starts).toBe(1);
+  });
 });

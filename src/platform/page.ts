@@ -1,11 +1,11 @@
 import { createElement, useLayoutEffect, useReducer, useRef, type ComponentType } from 'react';
-import { SpUtils } from '../utils/SpUtils';
 import { whenIdle } from './clock';
 import { decodeJson } from './json';
 import { addLifecycleObserver, type AppLifecycleState } from './lifecycle';
 import { errorText, log } from './log';
 import { navigator, type PopupBuilder, type Route, type RouteOptions } from './navigator';
 import { useRoute } from './RouteContext';
+import { signedInRecord } from './signedIn';
 
 /** The signed-in user's fields as pages read them: "" where the start message had none. */
 export interface SignedInUser {
@@ -75,6 +75,55 @@ export function whenFirstLoadsDone(fn: () => void): void {
 }
 
 /**
+ * Runs `action` unless the one under `key` in `running` is still under way:
+ * a call meanwhile does nothing (it gets undefined once that one has ended).
+ */
+export function onceAtATime<T>(
+  running: Map<string, Promise<unknown>>,
+  key: string,
+  action: () => Promise<T>,
+): Promise<T | undefined> {
+  const busy = running.get(key);
+  if (busy)
+    return busy.then(
+      () => undefined,
+      () => undefined,
+    );
+  // Held from the action's first step on: what it draws before its first wait sees it running.
+  let done = () => {};
+  running.set(key, new Promise<void>((r) => (done = r)));
+  return (async () => {
+    try {
+      return await action();
+    } finally {
+      running.delete(key);
+      done();
+    }
+  })();
+}
+
+/**
+ * Loads a page's code and pushes its route named `name`. Null when the code
+ * did not load (one line "name: error"); else `closed`, which completes with
+ * the page's result.
+ */
+export async function pushLazyPage<P extends object, R = unknown>(
+  name: string,
+  page: () => Promise<ComponentType<P>>,
+  props: P,
+): Promise<Opened<R> | null> {
+  let component: ComponentType<P>;
+  try {
+    component = await page();
+  } catch (e) {
+    log(`${name}: ${errorText(e)}`);
+    return null;
+  }
+  // Route names are spelled out: a minified build renames the functions.
+  return { closed: navigator.push<R>(createElement(component, props), { kind: 'page', name }) };
+}
+
+/**
  * A page's state: its fields, loaders and actions. It changes fields and calls
  * `setState` where the page redraws. Views are thin functions of it.
  * State classes run in Node without a DOM: tests mount them and read the fields.
@@ -119,12 +168,8 @@ export abstract class State<W = void> {
 
   /** The signed-in user of the start message, read when asked. */
   get user(): SignedInUser {
-    let bean;
-    try {
-      bean = SpUtils.reservationBean;
-    } catch {
-      return NO_USER;
-    }
+    const bean = signedInRecord();
+    if (bean === undefined) return NO_USER;
     return {
       ip: bean.ip ?? '',
       orgUuid: bean.orgUuid ?? '',
@@ -239,23 +284,7 @@ export abstract class State<W = void> {
    * resolving to undefined).
    */
   exclusive<T>(key: string, action: () => Promise<T>): Promise<T | undefined> {
-    const busy = this.actionsRunning.get(key);
-    if (busy)
-      return busy.then(
-        () => undefined,
-        () => undefined,
-      );
-    // Held from the action's first step on: what it draws before its first wait sees it running.
-    let done = () => {};
-    this.actionsRunning.set(key, new Promise<void>((r) => (done = r)));
-    return (async () => {
-      try {
-        return await action();
-      } finally {
-        this.actionsRunning.delete(key);
-        done();
-      }
-    })();
+    return onceAtATime(this.actionsRunning, key, action);
   }
 
   /**
@@ -298,15 +327,7 @@ export abstract class State<W = void> {
     page: () => Promise<ComponentType<P>>,
     props: P,
   ): Promise<Opened<R> | null> {
-    let component: ComponentType<P>;
-    try {
-      component = await page();
-    } catch (e) {
-      log(`${name}: ${errorText(e)}`);
-      return null;
-    }
-    // Route names are spelled out: a minified build renames the functions.
-    return { closed: navigator.push<R>(createElement(component, props), { kind: 'page', name }) };
+    return pushLazyPage<P, R>(name, page, props);
   }
 
   /**
@@ -373,8 +394,12 @@ export abstract class State<W = void> {
   }
 }
 
-/** States started before their view drew, by the route their view draws on. */
-const startedBeforeView = new WeakMap<Route, State<unknown>>();
+/**
+ * States started before their view drew, by the route their view draws on,
+ * with the `createState` that made them: only that page's view takes one over
+ * (a page drawn inside it, on the same route, makes its own).
+ */
+const startedBeforeView = new WeakMap<Route, { state: State<unknown>; create: unknown }>();
 
 /** A page whose state the router can start before the page draws (`createState`). */
 export type EarlyPage<P> = ComponentType<P> & { createState?: (widget: P) => State<P> };
@@ -387,7 +412,7 @@ export type EarlyPage<P> = ComponentType<P> & { createState?: (widget: P) => Sta
 export function startStateBeforeView<P>(page: EarlyPage<P>, widget: P, route: Route): boolean {
   if (!page.createState || startedBeforeView.has(route) || !navigator.has(route)) return false;
   const state = page.createState(widget);
-  startedBeforeView.set(route, state as State<unknown>);
+  startedBeforeView.set(route, { state: state as State<unknown>, create: page.createState });
   state.startBeforeView(route);
   return true;
 }
@@ -402,14 +427,16 @@ export function startStateBeforeView<P>(page: EarlyPage<P>, widget: P, route: Ro
 export function usePageState<S extends State<W>, W>(create: (widget: W) => S, widget: W): S {
   const route = useRoute();
   const ref = useRef<S | null>(null);
-  if (ref.current === null)
-    ref.current = ((route && startedBeforeView.get(route)) as S | undefined) ?? create(widget);
+  if (ref.current === null) {
+    const early = route ? startedBeforeView.get(route) : undefined;
+    ref.current = early?.create === create ? (early.state as S) : create(widget);
+  }
   const state = ref.current;
   const drawn = useRef(0);
   drawn.current = state.redraws;
   const [, force] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
-    const early = route !== null && startedBeforeView.get(route) === state;
+    const early = route !== null && startedBeforeView.get(route)?.state === state;
     if (early) startedBeforeView.delete(route);
     const stop = state.attach(force, route);
     // what changed between the draw and now, for a state that ran before its view

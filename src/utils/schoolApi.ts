@@ -1,4 +1,5 @@
 import { queryValue } from './QueryValue';
+import { Request } from './Request';
 import { post, serverIp } from './endpoint';
 
 /**
@@ -23,3 +24,9 @@ export const queryAllClass = ({ gradeUuid }: { gradeUuid: string }) =>
 /** A teacher's teaching classes (`GradeAndClassBean`); `uuid` is the teacher's `userUuid`. */
 export const queryTeachingClass = ({ uuid }: { uuid: string }) =>
   post(`${serverIp()}api/zwqbBaseInfo/queryTeachingClass?uuid=${queryValue(uuid)}`);
+
+/** A teacher's roles (`TeaBaseInfo`) by the teacher's `userUuid`, on `Request.dioGet` ("" after a failure). */
+export const queryHeadTeaherInfoByIdCard = ({ idCard }: { idCard: string }) =>
+  Request.dioGet(
+    `${serverIp()}qicp/api/qpms/queryHeadTeaherInfoByIdCard.action?idCard=${queryValue(idCard)}`,
+  );

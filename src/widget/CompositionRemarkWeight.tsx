@@ -1,5 +1,6 @@
 import { EssayGradingResult } from '../jsonmodule/composition/EssayGradingResult';
-import { Num, encodeJson, type JsonValue } from '../platform/json';
+import { Num, type JsonValue } from '../platform/json';
+import { valueText } from '../utils/ValueText';
 import { StarListView } from './StarListView';
 import styles from './CompositionRemarkWeight.module.css';
 
@@ -19,9 +20,7 @@ export function starOf(v: JsonValue | null | undefined): number {
 
 /** The teacher's remark held as any JSON value: a single blank when there is none. */
 export function remarkOf(v: JsonValue | null | undefined): string {
-  if (v === null || v === undefined) return ' ';
-  if (typeof v === 'string') return v;
-  return v instanceof Num ? String(v) : encodeJson(v);
+  return valueText(v, { fallback: ' ' });
 }
 
 /** The essay fields the report is made from (the same for every essay record). */

@@ -32,7 +32,7 @@ export async function showListPicker<T>(options: ListPickerOptions<T>): Promise<
   const faked = fakeAnswer<T>({
     kind: 'list',
     items: options.items,
-    labels: options.items.map(options.label),
+    labels: options.items.map((item) => options.label(item)),
     title: options.title,
     height: options.height,
     rowHeight: options.rowHeight ?? 50,

@@ -5,13 +5,32 @@ export interface TabBarProps {
   selected: number;
   /** Called on every tap, also on the tab already shown. */
   onTap: (index: number) => void;
+  /** The indicator under the whole tab (default) or only under its label. */
+  indicator?: 'tab' | 'label';
+  /** Each tab as wide as its label, the row scrolling sideways; otherwise the tabs share the width. */
+  scrollable?: boolean;
   className?: string;
 }
 
-/** A fixed row of equal-width tabs, the selected one marked by an indicator under it. */
-export function TabBar({ labels, selected, onTap, className }: TabBarProps) {
+/**
+ * A row of tabs, the selected one marked by an indicator under it. The
+ * colours come from the custom properties `--tab-color`,
+ * `--tab-selected-color` and `--tab-indicator-color` where a page sets them.
+ */
+export function TabBar({
+  labels,
+  selected,
+  onTap,
+  indicator = 'tab',
+  scrollable = false,
+  className,
+}: TabBarProps) {
+  const underLabel = indicator === 'label';
+  const classes = [styles.bar, scrollable ? styles.scrollable : '', className ?? '']
+    .filter(Boolean)
+    .join(' ');
   return (
-    <div role="tablist" className={`${styles.bar} ${className ?? ''}`}>
+    <div role="tablist" className={classes}>
       {labels.map((label, i) => (
         <button
           key={label}
@@ -21,13 +40,23 @@ export function TabBar({ labels, selected, onTap, className }: TabBarProps) {
           className={i === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
           onClick={() => onTap(i)}
         >
-          {label}
+          {underLabel ? (
+            <span className={styles.label}>
+              {label}
+              {i === selected && <span className={styles.labelIndicator} data-testid="tab-indicator" />}
+            </span>
+          ) : (
+            label
+          )}
         </button>
       ))}
-      <span
-        className={styles.indicator}
-        style={{ width: `${100 / labels.length}%`, transform: `translateX(${selected * 100}%)` }}
-      />
+      {!underLabel && (
+        <span
+          className={styles.indicator}
+          data-testid="tab-indicator"
+          style={{ width: `${100 / labels.length}%`, transform: `translateX(${selected * 100}%)` }}
+        />
+      )}
     </div>
   );
 }

@@ -47,3 +47,30 @@ describe('TitleBar options', () => {
     expect(img.style.width || null).toBe(size);
   });
 });
+
+describe('TitleBar without a back arrow', () => {
+  it('draws the title and no button, in a bar as high as the others', () => {
+    render(<TitleBar title="OA办公" onBack={null} />);
+    expect(screen.getByRole('heading', { name: 'OA办公' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByRole('banner').children).toHaveLength(3);
+  });
+});
+
+describe('the title picture', () => {
+  it.each([
+    [undefined, ''],
+    [25, '25px'],
+  ])('at size %s is drawn %s (the style sheet’s 16 px when not given)', (size, css) => {
+    render(
+      <TitleBar
+        title="2025-2026第1学期"
+        titleIcon="/x/cooking_xiala.png"
+        titleIconSize={size}
+        onBack={() => {}}
+      />,
+    );
+    const img = screen.getByRole('heading').querySelector('img')!;
+    expect([img.style.width, img.style.height]).toEqual([css, css]);
+  });
+});

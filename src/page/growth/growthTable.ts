@@ -1,4 +1,5 @@
-import { encodeJson, isJsonObject, Num, type JsonValue } from '../../platform/json';
+import { isJsonObject, Num, type JsonValue } from '../../platform/json';
+import { valueText } from '../../utils/ValueText';
 
 /** The growth statistics tables' header text colour, which their scrolled cells take where they name it. */
 export const HEADER_TEXT = '#524F4F';
@@ -11,9 +12,7 @@ export function rowValue(row: JsonValue, key: string): JsonValue | undefined {
 
 /** A value as its cell shows it: numbers as the server wrote them, a missing value empty. */
 export function cellText(v: JsonValue | undefined): string {
-  if (v === undefined || v === null) return '';
-  if (v instanceof Num || typeof v !== 'object') return String(v);
-  return encodeJson(v);
+  return valueText(v);
 }
 
 /** A value to sort by: a number by value; missing or any other kind is 0. */

@@ -1,10 +1,11 @@
 import { CompositiionGoodContentBean } from '../../jsonmodule/composition/CompositiionGoodContentBean';
 import type { CompositionContentData } from '../../jsonmodule/composition/CompositionContentBean';
-import { encodeJson, Num, type JsonValue } from '../../platform/json';
+import { Num, type JsonValue } from '../../platform/json';
 import { log } from '../../platform/log';
 import { State } from '../../platform/page';
 import { shownHandOff, stripMarkup } from '../../utils/HandOff';
 import { StringUtil } from '../../utils/StringUtil';
+import { valueText } from '../../utils/ValueText';
 import { queryTitleArticles } from '../composition/compositionApi';
 
 /** The essays page's arguments; the explanation and the requirement come percent-encoded. */
@@ -79,8 +80,7 @@ export function starScore(v: JsonValue | undefined): number {
 
 /** A remark or an AI text: a single blank when missing. */
 export function remarkText(v: JsonValue | undefined): string {
-  if (v == null) return ' ';
-  return typeof v === 'string' ? v : encodeJson(v);
+  return valueText(v, { fallback: ' ' });
 }
 
 /** "题目统计分析" of one assignment: its header and every essay submitted for it, read only. */

@@ -1,3 +1,4 @@
+import { openSharedPage } from '../../platform/sharedPages';
 import { SnackBarController } from '../SnackBar';
 import { captureAndSaveItem, captureHandles, type CaptureHandle } from './captureAndSaveItem';
 
@@ -18,11 +19,12 @@ export class CollectionCards {
   handles: CaptureHandle[] = [];
   readonly snackBar = new SnackBarController();
 
-  constructor(
-    private readonly page: CardsPage,
-    /** Opens an essay's photos. */
-    readonly openPictures: (imageUrls: readonly string[]) => Promise<unknown>,
-  ) {}
+  constructor(private readonly page: CardsPage) {}
+
+  /** "查看原图": the essay's photos on the picture list page, opened once however fast the taps. */
+  openPictures(imageUrls: readonly string[]): Promise<void> {
+    return openSharedPage('PictureListPage', { imageUrls });
+  }
 
   /** New handles for `count` cards, in place of the old ones. */
   renew(count: number): void {
@@ -44,7 +46,3 @@ export class CollectionCards {
     this.snackBar.dispose();
   }
 }
-
-/** The essays' photo page, as every collection opens it. */
-export const pictureListPage = () =>
-  import('../../page/common/PictureListPage').then((m) => m.PictureListPage);

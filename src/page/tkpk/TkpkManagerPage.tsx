@@ -1,0 +1,71 @@
+import { asset } from '../../platform/asset';
+import { EmptyView } from '../../widget/EmptyView';
+import { TabBar } from '../../widget/TabBar';
+import { TitleBar } from '../../widget/TitleBar';
+import { usePageState } from '../../platform/page';
+import { _TkpkManagerPage, TKPK_TABS, type ListTab } from './_TkpkManagerPage';
+import styles from './TkpkManagerPage.module.css';
+
+type Props = Record<string, never>;
+
+/** A list tab: its cases, or the empty mark while it has none. */
+function CaseListTab({ s, tab }: { s: _TkpkManagerPage; tab: ListTab }) {
+  const list = s.lists[tab];
+  return (
+    <div className={styles.list}>
+      {list.rows.length === 0 ? <EmptyView color="#848DA9" top={100} /> : null}
+    </div>
+  );
+}
+
+/** The lesson observation home ("module_tkpk"). */
+export function TkpkManagerPage(props: Props) {
+  const s = usePageState(TkpkManagerPage.createState, props);
+  const shown = s.currentIndex;
+  return (
+    <div className={styles.page}>
+      <TitleBar
+        title={s.termTitle}
+        titleIcon={asset('assets/images/cooking_xiala.png')}
+        titleIconSize={25}
+        onTitleTap={() => void s.showSheetDialogForTerm()}
+        onBack={() => s.onBack()}
+        backIcon={asset('assets/images/icon_back.png')}
+        backIconSize={45}
+        shadow={false}
+        className={styles.appBar}
+      />
+      <TabBar
+        labels={s.tabs}
+        selected={shown}
+        onTap={(i) => s.onTabTap(i)}
+        indicator="label"
+        scrollable={s.isHeader}
+        className={styles.tabs}
+      />
+      <div className={styles.views}>
+        {([0, 1, 2] as const).map((tab) => (
+          <div
+            key={tab}
+            className={styles.view}
+            hidden={shown !== tab}
+            role="tabpanel"
+            aria-label={TKPK_TABS[tab]}
+          >
+            <CaseListTab s={s} tab={tab} />
+            {tab === 0 && (
+              <button type="button" className={styles.add} onClick={() => s.addCase()}>
+                <img src={asset('assets/images/composition_publish.png')} alt="" />
+                <span>新增课例</span>
+              </button>
+            )}
+          </div>
+        ))}
+        <div className={styles.view} hidden={shown !== 3} role="tabpanel" aria-label={TKPK_TABS[3]} />
+      </div>
+    </div>
+  );
+}
+
+/** The home's state, which the router starts as the home's code comes in, before the home draws. */
+TkpkManagerPage.createState = (w: Props) => new _TkpkManagerPage(w);

@@ -1,0 +1,253 @@
+import type { ComponentType } from 'react';
+import { CompositionTermInfoBean, type TermData } from '../../jsonmodule/composition/CompositionTermInfoBean';
+import type { SelectedBean } from '../../jsonmodule/tkpk/SelectedBean';
+import { TkpkCreateTaskBean, type TkpkCreateTaskData } from '../../jsonmodule/tkpk/TkpkCreateTaskBean';
+import { TeaBaseInfo } from '../../jsonmodule/TeaBaseInfo';
+import { SystemNavigator } from '../../platform/host';
+import type { AppLifecycleState } from '../../platform/lifecycle';
+import { queryHeadTeaherInfoByIdCard } from '../../utils/schoolApi';
+import { periodTable } from '../../utils/PeriodText';
+import { termLabel } from '../../utils/TermLabel';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { showListPicker } from '../../widget/ListPickerSheet';
+import { _UserState } from '../common/_UserState';
+import {
+  queryCommentTask,
+  queryCreateTask,
+  queryMyRecordTask,
+  queryTkpkTerms,
+  type CaseListQuery,
+} from './tkpkApi';
+
+/** The home's tabs; the last one only for heads. */
+export const TKPK_TABS = ['发起评课', '我的评课', '我的讲课', '评课统计'] as const;
+const LIST_TABS = TKPK_TABS.slice(0, 3);
+
+/** A list tab's cases, with the term of the load that filled them (their buttons test that term's status). */
+export interface CaseList {
+  readonly rows: TkpkCreateTaskData[];
+  readonly termUuid: string;
+  readonly termStatus: number;
+}
+
+const NO_CASES: CaseList = { rows: [], termUuid: '', termStatus: 0 };
+
+/** The list tabs: 0 created by the user, 1 to evaluate, 2 lectured. */
+export type ListTab = 0 | 1 | 2;
+
+const LIST_LOADERS: readonly [(q: CaseListQuery) => Promise<string>, string][] = [
+  [queryCreateTask, 'getCreateTask'],
+  [queryCommentTask, 'queryCommentTask'],
+  [queryMyRecordTask, 'queryMyTask'],
+];
+
+/**
+ * The observation home ("module_tkpk"): the chosen term, the head check, the
+ * three case lists and, for heads, the statistics tab. The list loads of
+ * every tab share one key, so a newer load drops an older reply.
+ */
+export class _TkpkManagerPage extends _UserState<Record<string, never>> {
+  /** The ten periods of the school day, which name a case's periods. */
+  readonly periods: SelectedBean[] = periodTable();
+  /** The cases of tabs 0 to 2. */
+  lists: [CaseList, CaseList, CaseList] = [NO_CASES, NO_CASES, NO_CASES];
+
+  termList: TermData[] = [];
+  termTitle = '';
+  termUuid = '';
+  /** The chosen term's status: 1 the current term; 0 (also when missing) one whose cases are closed to changes. */
+  termStatus = 0;
+
+  currentIndex = 1;
+  /** Whether the latest readable role lookup found a head: only then the statistics tab shows. */
+  isHeader = false;
+  /** The teacher-name search text of the statistics tab. */
+  searchText = '';
+
+  /** The tab labels shown: the statistics tab only for heads. */
+  get tabs(): readonly string[] {
+    return this.isHeader ? TKPK_TABS : LIST_TABS;
+  }
+
+  override initState(): void {
+    this.attachStatisticsTable();
+    this.refresh();
+  }
+
+  override dispose(): void {
+    this.detachStatisticsTable();
+  }
+
+  override didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') this.refresh();
+  }
+
+  /** Starts over (the user's fields are read afresh): no terms and no cases, tab "我的评课", then the start-up loads side by side. */
+  refresh(): void {
+    // its own list load waits for the terms
+    this.drop('list');
+    this.lists = [NO_CASES, NO_CASES, NO_CASES];
+    this.termList = [];
+    this.termTitle = '';
+    this.termUuid = '';
+    this.termStatus = 0;
+    this.resetStatistics();
+    this.currentIndex = 1;
+    this.searchText = '';
+    this.setState();
+    this.track(this.getTermInfo());
+    this.track(this.queryIsHeader());
+    this.loadStatisticsChoices();
+  }
+
+  // ---- loaders ----------------------------------------------------------------
+
+  /** The school's terms: the current one (status 1, else the first) is chosen and its list loaded. */
+  async getTermInfo(): Promise<void> {
+    const bean = await this.load(
+      'terms',
+      () => queryTkpkTerms({ orgUuid: this.orgUuid }),
+      CompositionTermInfoBean,
+      { name: 'getTermInfo' },
+    );
+    if (!bean?.data) return;
+    const terms = bean.data;
+    const term = terms.find((t) => t.status?.value === 1) ?? terms[0];
+    this.setState(() => {
+      this.termList = terms;
+      if (term) this.chooseTerm(term);
+    });
+    if (term) this._getInitial();
+  }
+
+  /** The role lookup: a readable reply decides whether the statistics tab shows; a failed one changes nothing. */
+  async queryIsHeader(): Promise<void> {
+    const bean = await this.load(
+      'head',
+      () => queryHeadTeaherInfoByIdCard({ idCard: this.userUuid }),
+      TeaBaseInfo,
+      { name: 'queryIsHeader' },
+    );
+    if (!bean) return;
+    const head = bean.result?.head === true;
+    if (head === this.isHeader) return;
+    this.setState(() => (this.isHeader = head));
+    if (!head && this.currentIndex === 3) {
+      this.currentIndex = 1;
+      this._getInitial();
+    }
+  }
+
+  getCreateTask(): Promise<void> {
+    return this.loadCases(0);
+  }
+
+  queryCommentTask(): Promise<void> {
+    return this.loadCases(1);
+  }
+
+  queryMyTask(): Promise<void> {
+    return this.loadCases(2);
+  }
+
+  /** Tab `tab`'s cases of the chosen term; a code other than "0" shows `msg` and keeps the list. */
+  private async loadCases(tab: ListTab): Promise<void> {
+    const [query, name] = LIST_LOADERS[tab];
+    const { termUuid, termStatus } = this;
+    const bean = await this.load(
+      'list',
+      query({ termUuid, uuid: this.userUuid, orgUuid: this.orgUuid }),
+      TkpkCreateTaskBean,
+      { name },
+    );
+    if (!bean) return;
+    if (bean.code !== '0') ToastUtils.makeText(bean.msg ?? '').show();
+    this.setState(() => {
+      if (bean.code === '0') this.lists[tab] = { rows: bean.data ?? [], termUuid, termStatus };
+    });
+  }
+
+  /** Loads the current tab's list (the search text goes for the list tabs). */
+  _getInitial(): void {
+    const tab = this.currentIndex;
+    if (tab === 3) {
+      this.setState();
+      this.loadStatistics();
+      return;
+    }
+    this.searchText = '';
+    this.setState();
+    this.track(this.loadCases(tab as ListTab));
+  }
+
+  // ---- tabs, term, buttons ----------------------------------------------------
+
+  /** A tap on a tab, also on the one shown. */
+  onTabTap(index: number): void {
+    if (index < 0 || index >= this.tabs.length) return;
+    this.currentIndex = index;
+    this._getInitial();
+  }
+
+  private chooseTerm(term: TermData): void {
+    this.termTitle = termLabel(term, '');
+    this.termUuid = term.uuid ?? '';
+    this.termStatus = term.status?.value ?? 0;
+  }
+
+  /** The term sheet, once at a time: a pick reloads the current tab only. */
+  showSheetDialogForTerm(): Promise<void> {
+    return this.exclusive('termSheet', async () => {
+      const term = await showListPicker({
+        items: this.termList,
+        label: (t) => termLabel(t, ''),
+        height: 200,
+        fixedHeight: true,
+        rowHeight: 40,
+      });
+      if (!term || !this.mounted) return;
+      this.setState(() => this.chooseTerm(term));
+      this._getInitial();
+    }).then(() => undefined);
+  }
+
+  /** "新增课例": refused outside the current term. */
+  addCase(): void {
+    if (this.termStatus === 0) {
+      ToastUtils.makeText('只能新增当前学期的课例').show();
+      return;
+    }
+  }
+
+  /** The back image: closes the embedded screen; the host is sent no message. */
+  onBack(): void {
+    void SystemNavigator.pop();
+  }
+
+  /**
+   * Opens a page of the service, once however fast the taps. Whenever it
+   * closes, however it was left, the current tab is loaded again.
+   */
+  async openTkpkPage<P extends object>(
+    name: string,
+    page: () => Promise<ComponentType<P>>,
+    props: P,
+  ): Promise<void> {
+    const opened = await this.exclusive(name, () => this.pushPage(name, page, props));
+    if (!opened) return;
+    await opened.closed;
+    if (this.mounted) this._getInitial();
+  }
+
+  // ---- the statistics tab -----------------------------------------------------
+
+  /** Keeps the statistics table's header and body scrolled together. */
+  protected attachStatisticsTable(): void {}
+  protected detachStatisticsTable(): void {}
+  /** The statistics tab's filters and lists back to their first state. */
+  protected resetStatistics(): void {}
+  /** The statistics tab's filter choices. */
+  protected loadStatisticsChoices(): void {}
+  /** The statistics tab's list of its current mode. */
+  protected loadStatistics(): void {}
+}

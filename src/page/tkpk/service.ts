@@ -1,0 +1,28 @@
+import type { ServiceEntry } from '../../ServiceEntry';
+import { compositionPost } from '../../utils/PlainClient';
+import { querySchoolTermUrl } from '../../utils/schoolApi';
+import { SpUtils } from '../../utils/SpUtils';
+
+/** The lesson observation service's home. */
+export const tkpkServices: readonly ServiceEntry[] = [
+  {
+    moduleName: 'module_tkpk',
+    page: 'TkpkManagerPage',
+    load: () => import('./TkpkManagerPage').then((m) => m.TkpkManagerPage),
+    // The school's terms on the plain sender, as the home asks for them when it opens.
+    firstRequest: {
+      url: () => querySchoolTermUrl({ orgUuid: SpUtils.reservationBean.orgUuid ?? '' }),
+      send: (url) => {
+        const reply = compositionPost(url);
+        // The home takes the failure when it takes the reply; not taken, it is dropped quietly.
+        reply.catch(() => undefined);
+        return reply;
+      },
+    },
+    demoUser: 'teacher',
+    scenarios: [
+      { name: 'tkpk-not-head', label: '非领导教师' },
+      { name: 'tkpk-no-cases', label: '没有课例' },
+    ],
+  },
+];
