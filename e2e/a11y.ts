@@ -127,7 +127,25 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     rule: 'color-contrast',
     html: /data-given="white on #5278F4"/,
     colour: 'white on #5278F4',
-    why: "the writing pages' blue buttons",
+    why: "the writing pages' blue buttons, the growth statistics' and the batch comment page's titles and its button",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_bodyCell_/,
+    colour: '#7B7B7B and #5278F4 on #F4F7FF',
+    why: 'the two-pane tables\' body text is 0xFF7B7B7B and their links ("查看") 0xFF5278F4, on 0xFFF4F7FF',
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-given="#FF9800 on #FFDEDE"/,
+    colour: '#FF9800 on #FFDEDE',
+    why: "the class comment analysis' summary numbers are orange on their 0xFFFFDEDE boxes",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-given="#(2196F3|FF9800|F44336) on #E5EBFC"/,
+    colour: '#2196F3, #FF9800 and #F44336 on #E5EBFC',
+    why: "the student essay home's counts in their blue, orange and red dots' colours, on the card's 0xFFE5EBFC",
   },
   {
     rule: 'color-contrast',

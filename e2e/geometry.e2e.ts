@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './a11y';
+import { startService } from './host';
 
 async function box(l: Locator) {
   const b = await l.boundingBox();
@@ -79,4 +80,73 @@ test("the line chart's y-axis column is 50 wide and 280 high with the 15 and 10 
   const row = await box(chart.getByTestId('xb-left-titles').locator('xpath=..'));
   expect(row.height).toBeCloseTo(280, 0);
   await expectAccessible(page, 'the development corner');
+});
+
+test('a filter bar with dividers parts its entries by a 1 × 45 line in 0xFFD7DCEE, on a half-transparent white', async ({
+  page,
+}) => {
+  const { module } = await startService(page, 'module_czds');
+  await expect(module.getByTestId('student-card').first()).toBeVisible();
+  await module.getByRole('button', { name: '更多' }).click();
+  await module.getByRole('menuitem', { name: '班级点评分析' }).click();
+  const bar = module.getByTestId('filter-bar');
+  await expect(bar.getByTestId('filter-1')).toBeVisible();
+  const look = (l: Locator) =>
+    l.evaluate((e) => {
+      const s = getComputedStyle(e);
+      return {
+        width: s.borderLeftWidth,
+        style: s.borderLeftStyle,
+        colour: s.borderLeftColor,
+        height: s.height,
+      };
+    });
+  // the second entry carries the line between the two; the first has none before it
+  expect(await look(bar.getByTestId('filter-1'))).toEqual({
+    width: '1px',
+    style: 'solid',
+    colour: 'rgb(215, 220, 238)',
+    height: '45px',
+  });
+  expect((await look(bar.getByTestId('filter-0'))).width).toBe('0px');
+  expect(await bar.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(255, 255, 255, 0.5)');
+  await expectAccessible(page, 'the class comment analysis');
+});
+
+/** The contrast of white text on the lightest pixel under `text`, with the text itself hidden. */
+async function whiteTextContrast(page: Page, text: Locator): Promise<number> {
+  await text.evaluate((e) => ((e as HTMLElement).style.color = 'transparent'));
+  const png = await text.screenshot({ animations: 'disabled' });
+  await text.evaluate((e) => ((e as HTMLElement).style.color = ''));
+  const lightest = await page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const px = g.getImageData(0, 0, img.width, img.height).data;
+    const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+    let max = 0;
+    for (let i = 0; i < px.length; i += 4)
+      max = Math.max(max, 0.2126 * lin(px[i]) + 0.7152 * lin(px[i + 1]) + 0.0722 * lin(px[i + 2]));
+    return max;
+  }, png.toString('base64'));
+  return 1.05 / (lightest + 0.05);
+}
+
+test("the white title line of the student reading home's hot books reads on its banner", async ({ page }) => {
+  const { module } = await startService(page, 'read_stu');
+  const books = module.getByLabel('热读书籍');
+  await expect(books.getByTestId('hot-book-row').first()).toBeVisible();
+  await books.scrollIntoViewIfNeeded();
+  for (const text of [
+    books.getByText('热读书籍', { exact: true }),
+    books.getByText('自主阅读'),
+    books.getByRole('button', { name: '更多' }),
+  ])
+    expect(await whiteTextContrast(page, text)).toBeGreaterThanOrEqual(4.5);
+  await expectAccessible(page, 'the student reading overview');
 });

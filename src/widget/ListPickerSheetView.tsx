@@ -13,6 +13,7 @@ export async function showListPickerSheet<T>({
   height,
   fixedHeight = false,
   rowHeight = ROW_HEIGHT,
+  growRows = false,
   title,
 }: ListPickerOptions<T>): Promise<T | null> {
   const choice: { item?: T; made: boolean } = { made: false };
@@ -56,7 +57,14 @@ export async function showListPickerSheet<T>({
             sx={{
               display: 'flex',
               width: '100%',
-              height: rowHeight,
+              ...(growRows
+                ? {
+                    minHeight: rowHeight,
+                    padding: '8px 16px',
+                    boxSizing: 'border-box',
+                    whiteSpace: 'pre-wrap',
+                  }
+                : { height: rowHeight }),
               justifyContent: 'center',
               alignItems: 'center',
               fontFamily: 'inherit',
