@@ -131,7 +131,13 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /class="_bodyCell_/,
+    html: /^<span style="color: rgb\(247, 68, 6\);">\d+\. <\/span>$/,
+    colour: '#F74406 on white and on #FFF1E8',
+    why: "the student reading home's hot-book row numbers are 0xFFF74406",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_bodyCell_|^<span class="_lines_/,
     colour: '#7B7B7B and #5278F4 on #F4F7FF',
     why: 'the two-pane tables\' body text is 0xFF7B7B7B and their links ("查看") 0xFF5278F4, on 0xFFF4F7FF',
   },

@@ -150,3 +150,45 @@ test("the white title line of the student reading home's hot books reads on its 
     expect(await whiteTextContrast(page, text)).toBeGreaterThanOrEqual(4.5);
   await expectAccessible(page, 'the student reading overview');
 });
+
+test('parts placed as given: the five-star header, the growth back picture, a growing entry field', async ({
+  page,
+}) => {
+  await test.step('the five-star essays: the title at the left, the filter at the right end', async () => {
+    const { module } = await startService(page, 'ios_composition');
+    await module.getByRole('button', { name: '菜单' }).click();
+    await module.getByRole('menuitem', { name: '优秀作文集' }).click();
+    await module.getByText('5篇五星').click();
+    const essays = module.locator('[data-route=CompositionExcellentContentPage]');
+    const bar = await box(essays.getByTestId('filter-bar'));
+    const title = await box(essays.getByTestId('filter-0').locator('span'));
+    const filter = await box(essays.getByTestId('filter-1'));
+    expect(title.x - bar.x).toBeCloseTo(15, 0);
+    expect(bar.x + bar.width - (filter.x + filter.width)).toBeCloseTo(0, 0);
+    await expectAccessible(page, 'the five-star essays');
+  });
+
+  await test.step('the teacher growth home: the back picture 45 × 45', async () => {
+    const { module } = await startService(page, 'module_czds');
+    await expect(module.getByTestId('student-card').first()).toBeVisible();
+    const back = await box(module.getByRole('button', { name: '返回' }).locator('img'));
+    expect([back.width, back.height]).toEqual([45, 45]);
+  });
+
+  await test.step('the task answer page: an answer field grows line by line up to five lines', async () => {
+    const { module } = await startService(page, 'read_stu');
+    await module.getByRole('tab', { name: '统一阅读' }).click();
+    await module.getByRole('button', { name: '写心得' }).first().click();
+    const field = module.getByRole('textbox', { name: /^1\./ });
+    const one = (await box(field)).height;
+    await field.fill('一\n二\n三');
+    const three = (await box(field)).height;
+    await field.fill('一\n二\n三\n四\n五\n六\n七');
+    const capped = (await box(field)).height;
+    expect(three).toBeGreaterThan(one);
+    expect(capped).toBeGreaterThan(three);
+    // five lines at most: four more than the first, each as high as in the three-line field
+    expect(Math.abs(capped - one - ((three - one) / 2) * 4)).toBeLessThanOrEqual(2);
+    await expectAccessible(page, 'the task answer page');
+  });
+});
