@@ -8,6 +8,7 @@ import { _ClassReadAnlyseStatisticsPage } from './read/_ClassReadAnlyseStatistic
 import { _ReadPublishPage } from './read/_ReadPublishPage';
 import { _ReadTeaManagerPage } from './read/_ReadTeaManagerPage';
 import { _WriteManagerPage } from './write/_WriteManagerPage';
+import { _WriteStudentManagerPage } from './write/_WriteStudentManagerPage';
 
 const kit = setupPageTest();
 
@@ -28,6 +29,13 @@ const publishing = () => ready(new _ReadPublishPage({ selectedTermUuid: 'term-1'
 const classStatistics = () => ready(new _ClassReadAnlyseStatisticsPage());
 const hotBooks = () => ready(new _ReadBooksAnlyseStatisticsPage());
 const writeHome = () => ready(new _WriteManagerPage());
+/** The student writing home on its lesson videos. */
+async function writeVideos(): Promise<_WriteStudentManagerPage> {
+  const s = await ready(new _WriteStudentManagerPage());
+  s.onTabTap(3);
+  await s.idle();
+  return s;
+}
 /** The teacher writing home on its self writings. */
 async function writeSelf(): Promise<_WriteManagerPage> {
   const s = await writeHome();
@@ -208,6 +216,15 @@ const cases: [screen: string, button: string, c: Case][] = [
       open: writeSelf,
       tap: (s: _WriteManagerPage) => s._simpleDialog(2, 0),
       count: () => [routesNamed('confirm')],
+    },
+  ],
+  [
+    '微课教程',
+    'a video card',
+    {
+      open: writeVideos,
+      tap: (s: _WriteStudentManagerPage) => s.openVideo(s.videoList[0]),
+      count: () => [routesNamed('FijkPlayerPage')],
     },
   ],
   [
