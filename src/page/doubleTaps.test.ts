@@ -9,6 +9,13 @@ import { _ReadPublishPage } from './read/_ReadPublishPage';
 import { _ReadTeaManagerPage } from './read/_ReadTeaManagerPage';
 import { _WriteManagerPage } from './write/_WriteManagerPage';
 import { _WriteStudentManagerPage } from './write/_WriteStudentManagerPage';
+import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
+import { TzggTeaInfoData } from '../jsonmodule/tzgg/TzggTeaInfoBean';
+import { putFile } from '../platform/files';
+import { resetZhszFixtures, ZHSZ_TOKEN } from '../fixtures/zhszFixtures';
+import { zhszEvaluateArgs } from '../test-utils/zhszTest';
+import { SpUtils } from '../utils/SpUtils';
+import { _ZhszEvaluatePage } from './zhsz/_ZhszEvaluatePage';
 
 const kit = setupPageTest();
 
@@ -257,6 +264,16 @@ interface WriteCase {
   count: () => number;
 }
 
+/** The notices home with a notice ready to send, with a photo or without. */
+async function noticeForm(photo: boolean): Promise<_TzggManagerPage> {
+  const s = await ready(new _TzggManagerPage());
+  s.onTitle('期中考试安排');
+  s.onContent('请各位老师按时到岗监考。');
+  s.teaList = [Object.assign(new TzggTeaInfoData(), { name: '李明', uuid: 't-01' })];
+  if (photo) s.photos.add(putFile(new Blob(['a']), 'a.jpg'));
+  return s;
+}
+
 /** One row per write action of every page: the declared write it sends, the screen and the button. */
 const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [
   [
@@ -287,6 +304,48 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       open: writeSelf,
       tap: (s: _WriteManagerPage) => s._isShareTask(2, s.selfList[0], 1),
       count: () => sentTo('api/sxqbBaseInfo/updateSelfShareState'),
+    },
+  ],
+  [
+    'addNoticePhoto',
+    '通知公告',
+    '发 布',
+    {
+      open: () => noticeForm(true),
+      tap: (s: _TzggManagerPage) => s.publish(),
+      count: () => sentTo('api/app/addNoticePhoto'),
+    },
+  ],
+  [
+    'submitNoticeByApp',
+    '通知公告',
+    '发 布',
+    {
+      open: () => noticeForm(false),
+      tap: (s: _TzggManagerPage) => s.publish(),
+      count: () => sentTo('api/app/submitNoticeByApp'),
+    },
+  ],
+  [
+    'addCommentResult',
+    '学生自评',
+    '提交',
+    {
+      open: async () => {
+        SpUtils.zhszToken = ZHSZ_TOKEN;
+        resetZhszFixtures();
+        const s = await ready(new _ZhszEvaluatePage(zhszEvaluateArgs()));
+        for (const t of s.titles) t.options![0].optionSelect = true;
+        s.index = s.titles.length - 1;
+        return s;
+      },
+      tap: async (s: _ZhszEvaluatePage) => {
+        const done = s.next();
+        await Promise.resolve();
+        if (navigator.top?.name === 'confirm') navigator.top.close(true);
+        await done;
+      },
+      count: () => sentTo('szpj/self-comment/addCommentResult'),
     },
   ],
 ];

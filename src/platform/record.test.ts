@@ -130,6 +130,41 @@ describe('record kit: lists read as empty when missing, lists whose items are no
   });
 });
 
+class TypedField extends defineRecord({
+  parentType: F.textOrNum,
+  pages: F.values(F.int).with({ leftOutWhenNull: true }),
+}) {}
+
+describe('record kit: a text or a number; a plain list left out when null', () => {
+  it.each([
+    ['a text', '{"parentType":"t6","pages":[1,2]}', '{"parentType":"t6","pages":[1,2]}'],
+    ['a number in its own form', '{"parentType":3.0,"pages":[]}', '{"parentType":3.0,"pages":[]}'],
+    ['both missing', '{}', '{"parentType":null}'],
+    ['both null', '{"parentType":null,"pages":null}', '{"parentType":null}'],
+  ])('%s', (_, text, written) => {
+    expect(encodeJson(TypedField.fromJson(decodeJson(text)))).toBe(written);
+  });
+
+  it.each(['true', '[]', '{}'])('a type code of %s fails the decode', (v) => {
+    expect(() => TypedField.fromJson(decodeJson(`{"parentType":${v}}`))).toThrow(RecordDecodeError);
+  });
+});
+
+class Basket extends defineRecord({ name: F.text, items: F.records }) {}
+
+describe('record kit: a list of records of any classes', () => {
+  it('writes each by its own toJson, only when present, and is never read', () => {
+    const basket = Basket.fromJson(decodeJson('{"name":"a","items":[{"id":1}]}'));
+    expect(basket.items).toBeNull();
+    expect(encodeJson(basket)).toBe('{"name":"a"}');
+    basket.setItems([
+      Item.fromJson(decodeJson('{"id":2}')),
+      TypedField.fromJson(decodeJson('{"parentType":"t6"}')),
+    ]);
+    expect(encodeJson(basket)).toBe('{"name":"a","items":[{"id":2,"name":null},{"parentType":"t6"}]}');
+  });
+});
+
 describe('the record a decode error names', () => {
   it('is the declared name, even when the build has renamed the class', () => {
     // As in a minified bundle: the class is "a", the build adds its declared name.

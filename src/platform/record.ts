@@ -69,6 +69,8 @@ export interface FieldOptions<T> {
    * written (null as an empty list). Elements are still checked.
    */
   emptyWhenMissing?: boolean;
+  /** Left out by `toJson` when null (a list of plain values written only when present). */
+  leftOutWhenNull?: boolean;
 }
 
 export interface Field<T> {
@@ -115,6 +117,12 @@ const mapKind: Kind<JsonObject> = {
   read: (v, fail) => (isJsonObject(v) ? v : fail()),
   write: (v) => v,
 };
+/** A text or a number, each kept as it came (a type code sent either way). */
+const textOrNumKind: Kind<string | Num> = {
+  name: 'text or number',
+  read: (v, fail) => (typeof v === 'string' || v instanceof Num ? v : fail()),
+  write: (v) => v,
+};
 const anyKind: Kind<JsonValue> = {
   name: 'any',
   read: (v) => v,
@@ -138,6 +146,14 @@ function listKind<T extends AnyRecord>(cls: () => RecordClass<T>): Kind<T[]> {
     omitWhenNull: true,
   };
 }
+
+/** A list of records of any classes, each written by its own `toJson` (a body's list: never read). */
+const recordsKind: Kind<AnyRecord[]> = {
+  name: 'list of records',
+  read: (_, fail) => fail(),
+  write: (v) => v.map((item) => item.toJson()),
+  omitWhenNull: true,
+};
 
 /** A list whose items are not read: any present list reads as an empty one. */
 const opaqueListKind: Kind<JsonValue[]> = {
@@ -180,6 +196,8 @@ export const F = {
   int: field(intKind),
   real: field(realKind),
   bool: field(boolKind),
+  /** A text or a number, kept as it came. */
+  textOrNum: field(textOrNumKind),
   any: field(anyKind),
   /** A JSON object kept as it came, undecoded. */
   map: field(mapKind),
@@ -195,6 +213,8 @@ export const F = {
    * value fails the decode; pair it with `readOnly` so it is never written.
    */
   clientSide: <T>() => field(clientKind as Kind<T>),
+  /** A list of records of any classes, written by each one's `toJson` when present; not read. */
+  records: field(recordsKind, { writeOnly: true }),
 };
 
 function emptyValue<T>(f: Field<T>): unknown {
@@ -284,7 +304,7 @@ export function defineRecord<S extends Spec>(spec: S, options: RecordOptions = {
           continue;
         }
         if (v === null || v === undefined) {
-          if (f.kind.omitWhenNull && !f.options.writeNull) continue;
+          if ((f.kind.omitWhenNull || f.options.leftOutWhenNull) && !f.options.writeNull) continue;
           out[k] = null;
           continue;
         }
