@@ -8,6 +8,7 @@ import { _ClassReadAnlyseStatisticsPage } from './read/_ClassReadAnlyseStatistic
 import { _ReadPublishPage } from './read/_ReadPublishPage';
 import { _ReadTeaManagerPage } from './read/_ReadTeaManagerPage';
 import { _WriteManagerPage } from './write/_WriteManagerPage';
+import { _WritePublishPage } from './write/_WritePublishPage';
 import { _WriteStudentManagerPage } from './write/_WriteStudentManagerPage';
 import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
 import { TzggTeaInfoData } from '../jsonmodule/tzgg/TzggTeaInfoBean';
@@ -36,6 +37,16 @@ const publishing = () => ready(new _ReadPublishPage({ selectedTermUuid: 'term-1'
 const classStatistics = () => ready(new _ClassReadAnlyseStatisticsPage());
 const hotBooks = () => ready(new _ReadBooksAnlyseStatisticsPage());
 const writeHome = () => ready(new _WriteManagerPage());
+/** The writing publish form, filled in. */
+async function writePublishing(): Promise<_WritePublishPage> {
+  const s = await ready(new _WritePublishPage({ termUuid: 'term-1' }));
+  s.setTitle('横画');
+  s.setRemarks('写三遍');
+  s.toggleClass(0);
+  kit.pickers.date(new Date(2024, 4, 1));
+  await s.selectDate();
+  return s;
+}
 /** The student writing home on its lesson videos. */
 async function writeVideos(): Promise<_WriteStudentManagerPage> {
   const s = await ready(new _WriteStudentManagerPage());
@@ -236,6 +247,24 @@ const cases: [screen: string, button: string, c: Case][] = [
   ],
   [
     '统一书写',
+    '发布任务',
+    {
+      open: writeHome,
+      tap: (s: _WriteManagerPage) => s.publish(),
+      count: () => [routesNamed('WritePublishPage')],
+    },
+  ],
+  [
+    '发布书写',
+    '完成时间',
+    {
+      open: () => ready(new _WritePublishPage({ termUuid: 'term-1' })),
+      tap: (s: _WritePublishPage) => s.selectDate(),
+      count: () => [asked('date')],
+    },
+  ],
+  [
+    '统一书写',
     'the term title',
     { open: writeHome, tap: (s: _WriteManagerPage) => s.showSheetDialog(), count: () => [asked('list')] },
   ],
@@ -284,6 +313,16 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       open: writeHome,
       tap: (s: _WriteManagerPage) => s._isShareTask(1, s.taskList[0], 0),
       count: () => sentTo('api/sxqbBaseInfo/updateShareState'),
+    },
+  ],
+  [
+    'sxqbBaseInfo/addWriteTask',
+    '发布书写',
+    '发 布',
+    {
+      open: writePublishing,
+      tap: (s: _WritePublishPage) => s.publishTask(),
+      count: () => sentTo('api/sxqbBaseInfo/addWriteTask'),
     },
   ],
   [
