@@ -64,6 +64,7 @@ import { decodeJson, encodeJson, Num } from '../platform/json';
 import { AudioPlayerUtil } from '../utils/AudioPlayerUtil';
 import { SpUtils } from '../utils/SpUtils';
 import { _WriteManagerPage } from './write/_WriteManagerPage';
+import { _WriteStudentManagerPage } from './write/_WriteStudentManagerPage';
 import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
 import { TzggTeaInfoData } from '../jsonmodule/tzgg/TzggTeaInfoBean';
 import { resetZhszFixtures, ZHSZ_TOKEN } from '../fixtures/zhszFixtures';
@@ -89,6 +90,13 @@ const publishing = () => ready(new _ReadPublishPage({ selectedTermUuid: 'term-1'
 const classStatistics = () => ready(new _ClassReadAnlyseStatisticsPage());
 const hotBooks = () => ready(new _ReadBooksAnlyseStatisticsPage());
 const writeHome = () => ready(new _WriteManagerPage());
+/** The student writing home on its lesson videos. */
+async function writeVideos(): Promise<_WriteStudentManagerPage> {
+  const s = await ready(new _WriteStudentManagerPage());
+  s.onTabTap(3);
+  await s.idle();
+  return s;
+}
 /** The teacher writing home on its self writings. */
 async function writeSelf(): Promise<_WriteManagerPage> {
   const s = await writeHome();
@@ -269,6 +277,15 @@ const cases: [screen: string, button: string, c: Case][] = [
       open: writeSelf,
       tap: (s: _WriteManagerPage) => s._simpleDialog(2, 0),
       count: () => [routesNamed('confirm')],
+    },
+  ],
+  [
+    '微课教程',
+    'a video card',
+    {
+      open: writeVideos,
+      tap: (s: _WriteStudentManagerPage) => s.openVideo(s.videoList[0]),
+      count: () => [routesNamed('FijkPlayerPage')],
     },
   ],
   [

@@ -24,6 +24,35 @@ export const queryWriteSelfResults = (q: { termUuid: string; uuid: string; page:
     ),
   );
 
+/** The tasks of the student's class in a term, with the student's own state (`WriteStudentTaskBean`). */
+export const queryMyWriteTask = (q: { uuid: string; orgUuid: string; termUuid: string }) =>
+  post(sxqb(`queryMyWriteTask?uuid=${v(q.uuid)}&orgUuid=${v(q.orgUuid)}&termUuid=${v(q.termUuid)}`));
+
+/** A page of five of the student's own self writings of a term (`WriteMarkingBean`). */
+export const queryMyWriteResult = (q: { termUuid: string; uuid: string; page: number }) =>
+  post(
+    sxqb(
+      `queryMyWriteResult?termUuid=${v(q.termUuid)}&submitType=2&uuid=${v(q.uuid)}&page=${q.page}&pageSize=5`,
+    ),
+  );
+
+/** A page of five of the self writings the student's class shared (`WriteMarkingBean`). */
+export const queryShareWriteResult = (q: {
+  termUuid: string;
+  uuid: string;
+  page: number;
+  classUuid: string;
+}) =>
+  post(
+    sxqb(
+      `queryShareWriteResult?termUuid=${v(q.termUuid)}&uuid=${v(q.uuid)}&submitType=2&page=${q.page}&pageSize=5` +
+        `&classUuid=${v(q.classUuid)}`,
+    ),
+  );
+
+/** The lesson videos (`WriteMicroVideoBean`). */
+export const queryMicroVideo = () => post(sxqb('queryMicroVideo'));
+
 /** Shares (1) or stops sharing (0) a unified task (`ResultBean`). */
 export const updateShareState = writes('sxqbBaseInfo/updateShareState', (q: { id: Value; state: 0 | 1 }) =>
   post(sxqb(`updateShareState?id=${s(q.id)}&state=${q.state}`)),
