@@ -61,7 +61,7 @@ function ProcessRow({
           style={{ height: lowerLineHeight(text), background: last ? WHITE : LIGHT_GREY }}
         />
       </div>
-      <span className={styles.title}>{node.name ?? ''}</span>
+      <span className={styles.oaFlowTitle}>{node.name ?? ''}</span>
       <p className={styles.approvers} data-testid="approvers">
         {text}
       </p>
