@@ -4,6 +4,8 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { afterEach } from 'vitest';
 import './generousWaits';
 import './flushLog';
+import { SHARED_PAGES } from '../src/page/common/sharedPages';
+import { registerSharedPages } from '../src/platform/sharedPages';
 import { clearToasts } from '../src/platform/overlay';
 
 // Waits for the screen are generous: on a loaded machine a page's chain takes a while.
@@ -63,3 +65,6 @@ const [{ preloadListPicker }, { preloadCustomDialog }, { preloadPickers }] = awa
   import('../src/platform/datePickers'),
 ]);
 await Promise.all([preloadListPicker(), preloadCustomDialog(), preloadPickers()]);
+
+// The shared pages that views open, as the app registers them at start-up.
+registerSharedPages(SHARED_PAGES);

@@ -192,3 +192,48 @@ describe('the record a decode error names', () => {
     expect(addRecordNames('function f() {\n  class Local extends defineRecord({}) {}\n}')).toBeNull();
   });
 });
+
+class Shot extends defineRecord({
+  fileAddr: F.text,
+  size: F.clientSide<{ width: number; height: number }>().with({ readOnly: true }),
+  points: F.values(F.num, { refuseNull: true }).with({ emptyWhenMissing: true }),
+  loose: F.values(F.num),
+  raw: F.values(undefined, { refuseNull: true }),
+}) {}
+
+const shot = (text: string) => Shot.fromJson(decodeJson(text));
+
+describe('record kit: client-side fields and lists that refuse a null element', () => {
+  it('reads a client-side field as empty when missing or null, and never writes it', () => {
+    for (const text of ['{"fileAddr":"a.png"}', '{"fileAddr":"a.png","size":null}']) {
+      const rec = shot(text);
+      expect(rec.size).toBeNull();
+      expect(encodeJson(rec)).toBe('{"fileAddr":"a.png","points":[],"loose":null,"raw":null}');
+    }
+    const rec = shot('{}');
+    rec.setSize({ width: 1200, height: 1600 });
+    expect(rec.size).toEqual({ width: 1200, height: 1600 });
+    expect(encodeJson(rec)).not.toContain('size');
+  });
+
+  it.each([
+    ['an empty object in a client-side key', '{"size":{}}', /^Shot\.size: expected nothing, got object/],
+    ['a number in a client-side key', '{"size":0}', /^Shot\.size: expected nothing/],
+    ['a text in a client-side key', '{"size":""}', /^Shot\.size: expected nothing/],
+    [
+      'a null element of a strict number list',
+      '{"points":[1,null]}',
+      /^Shot\.points: expected list of number/,
+    ],
+    ['a text element of a strict number list', '{"points":[1,"2"]}', /^Shot\.points/],
+    ['a null element of a strict plain list', '{"raw":["a",null]}', /^Shot\.raw/],
+  ])('fails the whole decode on %s', (_, text, message) => {
+    expect(() => shot(text)).toThrow(message);
+  });
+
+  it('keeps null elements where the list allows them, and numbers in their own form', () => {
+    expect(encodeJson(shot('{"points":[3,85.0,-1.5],"loose":[1,null],"raw":[1,"x",[]]}'))).toBe(
+      '{"fileAddr":null,"points":[3,85.0,-1.5],"loose":[1,null],"raw":[1,"x",[]]}',
+    );
+  });
+});

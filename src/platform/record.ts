@@ -163,17 +163,30 @@ const opaqueListKind: Kind<JsonValue[]> = {
   omitWhenNull: true,
 };
 
-function valuesKind<T extends JsonValue>(item?: Kind<T>): Kind<T[]> {
+export interface ValuesOptions {
+  /** A null element fails the decode (by default it reads as null). */
+  refuseNull?: boolean;
+}
+
+function valuesKind<T extends JsonValue>(item?: Kind<T>, options: ValuesOptions = {}): Kind<T[]> {
+  const strict = options.refuseNull === true;
   return {
     name: item ? `list of ${item.name}` : 'list',
     read: (v, fail) => {
       if (!Array.isArray(v)) return fail();
-      if (!item) return v as T[];
-      return v.map((x) => (x === null ? (null as T) : item.read(x, fail)));
+      if (!item) return strict && v.includes(null) ? fail() : (v as T[]);
+      return v.map((x) => (x === null ? (strict ? fail() : (null as T)) : item.read(x, fail)));
     },
     write: (v) => v,
   };
 }
+
+/** A field the client fills: no JSON value is accepted but null (or a missing key). */
+const clientKind: Kind<never> = {
+  name: 'nothing',
+  read: (_, fail) => fail(),
+  write: (v) => v,
+};
 
 /** The field kinds. */
 export const F = {
@@ -191,9 +204,15 @@ export const F = {
   obj: <T extends AnyRecord>(cls: () => RecordClass<T>) => field(objKind(cls)),
   list: <T extends AnyRecord>(cls: () => RecordClass<T>) => field(listKind(cls)),
   /** A list of plain values, written as held (null included). */
-  values: <T extends JsonValue = JsonValue>(item?: Field<T>) => field(valuesKind(item?.kind)),
+  values: <T extends JsonValue = JsonValue>(item?: Field<T>, options?: ValuesOptions) =>
+    field(valuesKind(item?.kind, options)),
   /** A list read as an empty list whatever it holds; written only when present. */
   opaqueList: field(opaqueListKind),
+  /**
+   * A field held by the client alone (e.g. a resolved picture size): a present
+   * value fails the decode; pair it with `readOnly` so it is never written.
+   */
+  clientSide: <T>() => field(clientKind as Kind<T>),
   /** A list of records of any classes, written by each one's `toJson` when present; not read. */
   records: field(recordsKind, { writeOnly: true }),
 };

@@ -9,8 +9,10 @@ import { RecordDecodeError } from '../platform/record';
  * `:Ln=X` a list of X written null when absent, `:rb`/`:rn` a boolean/number read but never written, `:cn` a number tested
  * but neither kept nor written, `:z` always written null, `:T`/`:N` a list of
  * texts/numbers read as an empty list when missing or null and always
- * written, `:X` a list whose items are not read (an empty list when present), `:M` an object kept
- * as it came, `:P` a list of plain values written only when present, `:s` a text or a number.
+ * written (`:Ns` the numbers list refusing a null element too), `:X` a list whose items are
+ * not read (an empty list when present), `:M` an object kept as it came, `:c` a client-side
+ * field that accepts only null and is never written, `:P` a list of plain values written only
+ * when present, `:s` a text or a number.
  */
 
 interface Rec {
@@ -50,6 +52,8 @@ const SAMPLE: Record<string, string> = {
   z: '"r1"',
   T: '["甲","乙"]',
   N: '[3,-1,2.5]',
+  Ns: '[3,-1,2.5]',
+  c: 'null',
   X: '[{"id":1},{"id":"x"},7]',
   M: '{"records":[{"id":1}],"total":2.0}',
   P: '[1,2,3]',
@@ -71,6 +75,8 @@ const WRONG: Record<string, string> = {
   cn: '"2"',
   T: '[1]',
   N: '["3"]',
+  Ns: '[1,null]',
+  c: '{}',
   X: '{}',
   M: '[]',
   P: '{}',
@@ -104,7 +110,7 @@ function filled(
     } else {
       input = SAMPLE[kind];
       output =
-        kind === 'rb' || kind === 'rn' || kind === 'cn'
+        kind === 'rb' || kind === 'rn' || kind === 'cn' || kind === 'c'
           ? null
           : kind === 'z'
             ? 'null'
@@ -120,8 +126,8 @@ function filled(
 /** What `toJson` writes for a record read from `{}` (or with every key null). */
 function emptyOutput(spec: string): string {
   const outs = keysOf(spec)
-    .filter(({ kind }) => !['L', 'O', 'X', 'P', 'rb', 'rn', 'cn'].includes(kind))
-    .map(({ key, kind }) => `"${key}":${kind === 'T' || kind === 'N' ? '[]' : 'null'}`);
+    .filter(({ kind }) => !['L', 'O', 'X', 'P', 'rb', 'rn', 'cn', 'c'].includes(kind))
+    .map(({ key, kind }) => `"${key}":${['T', 'N', 'Ns'].includes(kind) ? '[]' : 'null'}`);
   return `{${outs.join(',')}}`;
 }
 

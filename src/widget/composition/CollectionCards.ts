@@ -1,3 +1,4 @@
+import { openSharedPage } from '../../platform/sharedPages';
 import { SnackBarController } from '../SnackBar';
 import { captureAndSaveItem, captureHandles, type CaptureHandle } from './captureAndSaveItem';
 
@@ -12,11 +13,12 @@ export class CollectionCards {
   handles: CaptureHandle[] = [];
   readonly snackBar = new SnackBarController();
 
-  constructor(
-    private readonly redraw: () => void,
-    /** Opens an essay's photos. */
-    readonly openPictures: (imageUrls: readonly string[]) => Promise<unknown>,
-  ) {}
+  constructor(private readonly redraw: () => void) {}
+
+  /** "查看原图": the essay's photos on the picture list page, opened once however fast the taps. */
+  openPictures(imageUrls: readonly string[]): Promise<void> {
+    return openSharedPage('PictureListPage', { imageUrls });
+  }
 
   /** New handles for `count` cards, in place of the old ones. */
   renew(count: number): void {
@@ -37,7 +39,3 @@ export class CollectionCards {
     this.snackBar.dispose();
   }
 }
-
-/** The essays' photo page, as every collection opens it. */
-export const pictureListPage = () =>
-  import('../../page/common/PictureListPage').then((m) => m.PictureListPage);
