@@ -125,9 +125,15 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /class="_oaGrey_/,
+    html: /class="_oaGrey_|class="_oaFlowTitle_/,
     colour: '#9E9E9E on white',
-    why: 'the OA request cards\' start time, submitter and status, and the lists\' "暂无数据", are grey',
+    why: "the OA request cards' start time, submitter and status, the lists' \"暂无数据\" and the flow steps' names are grey",
+  },
+  {
+    rule: 'color-contrast',
+    html: />请选择教师<|>确 定</,
+    colour: 'white on #5278F4',
+    why: 'the approver picker\'s blue bar with its title "请选择教师" and its blue "确 定"',
   },
   {
     rule: 'color-contrast',
