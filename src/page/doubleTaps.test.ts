@@ -64,6 +64,7 @@ import { decodeJson, encodeJson, Num } from '../platform/json';
 import { AudioPlayerUtil } from '../utils/AudioPlayerUtil';
 import { SpUtils } from '../utils/SpUtils';
 import { _WriteManagerPage } from './write/_WriteManagerPage';
+import { _WritePublishPage } from './write/_WritePublishPage';
 import { _WriteStudentManagerPage } from './write/_WriteStudentManagerPage';
 import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
 import { TzggTeaInfoData } from '../jsonmodule/tzgg/TzggTeaInfoBean';
@@ -90,6 +91,16 @@ const publishing = () => ready(new _ReadPublishPage({ selectedTermUuid: 'term-1'
 const classStatistics = () => ready(new _ClassReadAnlyseStatisticsPage());
 const hotBooks = () => ready(new _ReadBooksAnlyseStatisticsPage());
 const writeHome = () => ready(new _WriteManagerPage());
+/** The writing publish form, filled in. */
+async function writePublishing(): Promise<_WritePublishPage> {
+  const s = await ready(new _WritePublishPage({ termUuid: 'term-1' }));
+  s.setTitle('横画');
+  s.setRemarks('写三遍');
+  s.toggleClass(0);
+  kit.pickers.date(new Date(2024, 4, 1));
+  await s.selectDate();
+  return s;
+}
 /** The student writing home on its lesson videos. */
 async function writeVideos(): Promise<_WriteStudentManagerPage> {
   const s = await ready(new _WriteStudentManagerPage());
@@ -286,6 +297,24 @@ const cases: [screen: string, button: string, c: Case][] = [
       open: writeVideos,
       tap: (s: _WriteStudentManagerPage) => s.openVideo(s.videoList[0]),
       count: () => [routesNamed('FijkPlayerPage')],
+    },
+  ],
+  [
+    '统一书写',
+    '发布任务',
+    {
+      open: writeHome,
+      tap: (s: _WriteManagerPage) => s.publish(),
+      count: () => [routesNamed('WritePublishPage')],
+    },
+  ],
+  [
+    '发布书写',
+    '完成时间',
+    {
+      open: () => ready(new _WritePublishPage({ termUuid: 'term-1' })),
+      tap: (s: _WritePublishPage) => s.selectDate(),
+      count: () => [asked('date')],
     },
   ],
   [
@@ -1159,6 +1188,16 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       open: writeHome,
       tap: (s: _WriteManagerPage) => s._isShareTask(1, s.taskList[0], 0),
       count: () => sentTo('api/sxqbBaseInfo/updateShareState'),
+    },
+  ],
+  [
+    'sxqbBaseInfo/addWriteTask',
+    '发布书写',
+    '发 布',
+    {
+      open: writePublishing,
+      tap: (s: _WritePublishPage) => s.publishTask(),
+      count: () => sentTo('api/sxqbBaseInfo/addWriteTask'),
     },
   ],
   [
