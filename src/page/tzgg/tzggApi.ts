@@ -1,6 +1,6 @@
 import type { DeviceFile } from '../../platform/files';
 import { BaseApi } from '../../utils/BaseApi';
-import { serverIp, writes } from '../../utils/endpoint';
+import { post, serverIp, writes } from '../../utils/endpoint';
 import { queryValue as v } from '../../utils/QueryValue';
 import { Request } from '../../utils/Request';
 
@@ -29,3 +29,16 @@ export const submitNoticeByApp = writes('submitNoticeByApp', (body: string) =>
 /** The school's class e-boards (`TzggDzbpBean`). */
 export const getClassCard = (q: { orgUuid: string }) =>
   BaseApi.httpGet(`${serverIp()}xzgl/commons/getClassCard?orgUuid=${v(q.orgUuid)}`);
+
+/** The notices the user sent (`TzggSendBean`). */
+export const querySendedNoticeAndDrafs = (q: { userUuid: string }) =>
+  Request.dioGet(`${serverIp()}api/qoas/querySendedNoticeAndDrafs?uuid=${v(q.userUuid)}&status=1`);
+
+/** The notices addressed to the user (`TzggReceiveBean`). */
+export const queryReceiveNoticeNew = (q: { userUuid: string }) =>
+  Request.dioGet(`${serverIp()}qoas/api/qoas/queryReceiveNoticeNew.action?uuid=${v(q.userUuid)}`);
+
+/** Deletes a sent notice: its status becomes -1 (`ResultBean`). */
+export const updateNoticeStatusByApp = writes('updateNoticeStatusByApp', (q: { uuid: string }) =>
+  post(`${serverIp()}api/app/updateNoticeStatusByApp?uuid=${v(q.uuid)}&noticeStatus=-1`),
+);
