@@ -147,7 +147,7 @@ describe('the start handler', () => {
     expect(navigator.length).toBe(1);
     expect(home()).toBe('OaTabPage');
     expect(screen.queryByText('detail')).toBeNull();
-    expect(screen.getByTestId('empty-page')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'OA办公' })).toBeInTheDocument();
   });
 });
 

@@ -7,9 +7,14 @@ import { _ReadBooksAnlyseStatisticsPage } from './read/_ReadBooksAnlyseStatistic
 import { _ClassReadAnlyseStatisticsPage } from './read/_ClassReadAnlyseStatisticsPage';
 import { _ReadPublishPage } from './read/_ReadPublishPage';
 import { _ReadTeaManagerPage } from './read/_ReadTeaManagerPage';
+import { _WriteManagerPage } from './write/_WriteManagerPage';
 import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
 import { TzggTeaInfoData } from '../jsonmodule/tzgg/TzggTeaInfoBean';
 import { putFile } from '../platform/files';
+import { resetZhszFixtures, ZHSZ_TOKEN } from '../fixtures/zhszFixtures';
+import { zhszEvaluateArgs } from '../test-utils/zhszTest';
+import { SpUtils } from '../utils/SpUtils';
+import { _ZhszEvaluatePage } from './zhsz/_ZhszEvaluatePage';
 
 const kit = setupPageTest();
 
@@ -29,6 +34,15 @@ const home = () => ready(new _ReadTeaManagerPage({ title: '悦澜阅读' }));
 const publishing = () => ready(new _ReadPublishPage({ selectedTermUuid: 'term-1' }));
 const classStatistics = () => ready(new _ClassReadAnlyseStatisticsPage());
 const hotBooks = () => ready(new _ReadBooksAnlyseStatisticsPage());
+const writeHome = () => ready(new _WriteManagerPage());
+/** The teacher writing home on its self writings. */
+async function writeSelf(): Promise<_WriteManagerPage> {
+  const s = await writeHome();
+  s.onTabTap(1);
+  await s.idle();
+  kit.clearRequests();
+  return s;
+}
 
 /** What one tap opens, counted after two quick taps. */
 interface Case {
@@ -185,6 +199,29 @@ const cases: [screen: string, button: string, c: Case][] = [
       count: () => [asked('list')],
     },
   ],
+  [
+    '统一书写',
+    '删除',
+    {
+      open: writeHome,
+      tap: (s: _WriteManagerPage) => s._simpleDialog(0, 0),
+      count: () => [routesNamed('confirm')],
+    },
+  ],
+  [
+    '自主书写',
+    '未共享',
+    {
+      open: writeSelf,
+      tap: (s: _WriteManagerPage) => s._simpleDialog(2, 0),
+      count: () => [routesNamed('confirm')],
+    },
+  ],
+  [
+    '统一书写',
+    'the term title',
+    { open: writeHome, tap: (s: _WriteManagerPage) => s.showSheetDialog(), count: () => [asked('list')] },
+  ],
 ];
 
 describe('one tap, one page', () => {
@@ -222,6 +259,36 @@ async function noticeForm(photo: boolean): Promise<_TzggManagerPage> {
 
 /** One row per write action of every page: the declared write it sends, the screen and the button. */
 const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [
+  [
+    'sxqbBaseInfo/updateShareState',
+    '统一书写',
+    '已共享 → 确定',
+    {
+      open: writeHome,
+      tap: (s: _WriteManagerPage) => s._isShareTask(1, s.taskList[0], 0),
+      count: () => sentTo('api/sxqbBaseInfo/updateShareState'),
+    },
+  ],
+  [
+    'sxqbBaseInfo/deleteWriteTask',
+    '统一书写',
+    '删除 → 确定',
+    {
+      open: writeHome,
+      tap: (s: _WriteManagerPage) => s.deleteWriteTask(s.taskList[0]),
+      count: () => sentTo('api/sxqbBaseInfo/deleteWriteTask'),
+    },
+  ],
+  [
+    'sxqbBaseInfo/updateSelfShareState',
+    '自主书写',
+    '未共享 → 确定',
+    {
+      open: writeSelf,
+      tap: (s: _WriteManagerPage) => s._isShareTask(2, s.selfList[0], 1),
+      count: () => sentTo('api/sxqbBaseInfo/updateSelfShareState'),
+    },
+  ],
   [
     'addNoticePhoto',
     '通知公告',
@@ -261,6 +328,28 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
         return done;
       },
       count: () => sentTo('api/app/updateNoticeStatusByApp'),
+    },
+  ],
+  [
+    'addCommentResult',
+    '学生自评',
+    '提交',
+    {
+      open: async () => {
+        SpUtils.zhszToken = ZHSZ_TOKEN;
+        resetZhszFixtures();
+        const s = await ready(new _ZhszEvaluatePage(zhszEvaluateArgs()));
+        for (const t of s.titles) t.options![0].optionSelect = true;
+        s.index = s.titles.length - 1;
+        return s;
+      },
+      tap: async (s: _ZhszEvaluatePage) => {
+        const done = s.next();
+        await Promise.resolve();
+        if (navigator.top?.name === 'confirm') navigator.top.close(true);
+        await done;
+      },
+      count: () => sentTo('szpj/self-comment/addCommentResult'),
     },
   ],
 ];

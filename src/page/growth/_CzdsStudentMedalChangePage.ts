@@ -4,6 +4,7 @@ import { ResultBean } from '../../jsonmodule/ResultBean';
 import type { Num } from '../../platform/json';
 import { log } from '../../platform/log';
 import { State } from '../../platform/page';
+import { isWholeNumber } from '../../utils/WholeNumber';
 import {
   showCustomToast as showDialog,
   ToastMessage,
@@ -29,7 +30,6 @@ export interface ExchangePrize {
 }
 
 /** The count as typed: an optional "-" and decimal digits, nothing else. */
-const INTEGER = /^-?[0-9]+$/;
 
 /** The prizes on offer and the exchange of points for one of them. */
 export class _CzdsStudentMedalChangePage extends State<CzdsStudentMedalChangePageProps> {
@@ -94,7 +94,7 @@ export class _CzdsStudentMedalChangePage extends State<CzdsStudentMedalChangePag
       this.showCustomToast('请输入兑换奖品数量');
       return;
     }
-    if (!INTEGER.test(typed)) {
+    if (!isWholeNumber(typed)) {
       log(`prizeExchange: not an integer: ${JSON.stringify(typed)}`);
       return;
     }

@@ -4,53 +4,27 @@ import {
   type PraiseItem,
 } from '../../jsonmodule/czds/CzdsCommentItemsBean';
 import { CzdsMedalBaseBean, type CzdsMedalBaseData } from '../../jsonmodule/czds/CzdsMedalBaseBean';
-import { ResultBean } from '../../jsonmodule/ResultBean';
-import { errorText } from '../../platform/log';
+import type { ResultBean } from '../../jsonmodule/ResultBean';
 import type { Decodable, Loading, State } from '../../platform/page';
 import { SpUtils } from '../../utils/SpUtils';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { tokenLoad, tokenWrite, type TokenLoadOptions } from '../../utils/TokenLoad';
 import { itemAllList, itemMyCreate, itemMyList, medalBaseList } from './growthApi';
 
-interface Envelope {
-  code: string | null;
-  msg: string | null;
-}
+/** The growth loader's options. */
+export type GrowthLoadOptions = TokenLoadOptions;
 
-export interface GrowthLoadOptions {
-  /** Show `msg` as a toast when `code` is not "0" (default true). */
-  toast?: boolean;
-  /** The failure line: the error after this prefix (default none), or no line at all (null). */
-  logPrefix?: string | null;
-}
+/** The growth token, read when a request goes: an unset one fails the load at once. */
+const zcdsToken = () => SpUtils.zcdsToken;
 
-/**
- * A growth loader's request under `key`: reads the growth token (an unset
- * token fails at once), sends, decodes into `record` inside the page's guard
- * and logs a failure once. Hands back the envelope when its `code` is "0";
- * another code shows `msg` ("" when missing). A failure, or a reply that a
- * newer call under `key` took over, hands back null and shows nothing; the
- * latter also sets `dropped`.
- */
-export function growthLoad<T extends Envelope>(
+/** A growth loader's request under `key`, with the growth token (see `tokenLoad`). */
+export function growthLoad<T extends { code: string | null; msg: string | null }>(
   state: State<unknown>,
   key: string,
   send: (token: string) => Promise<string>,
   record: Decodable<T>,
   options: GrowthLoadOptions = {},
 ): Loading<T> {
-  const prefix = options.logPrefix === undefined ? '' : options.logPrefix;
-  const loading = state.load(key, () => send(SpUtils.zcdsToken), record, {
-    logLine: prefix === null ? null : (e) => `${prefix}${errorText(e)}`,
-  });
-  const checked = loading.then((bean) => {
-    if (!bean) return null;
-    if (bean.code !== '0') {
-      if (options.toast !== false) ToastUtils.makeText(bean.msg ?? '').show();
-      return null;
-    }
-    return bean;
-  });
-  return Object.defineProperty(checked, 'dropped', { get: () => loading.dropped }) as Loading<T>;
+  return tokenLoad(state, key, zcdsToken, send, record, options);
 }
 
 /** The praise and improvement items of an item source. */
@@ -89,17 +63,10 @@ export async function loadMedals(
   return bean ? (bean.data ?? []) : null;
 }
 
-let writes = 0;
-
-/** A write whose reply's `msg` shows whatever its code; null after a failure (logged). */
-export async function growthWrite(
+/** A growth write whose reply's `msg` shows whatever its code; null after a failure (logged). */
+export function growthWrite(
   state: State<unknown>,
   send: (token: string) => Promise<string>,
 ): Promise<ResultBean | null> {
-  const bean = await state.load(`write#${++writes}`, () => send(SpUtils.zcdsToken), ResultBean, {
-    logLine: (e) => errorText(e),
-  });
-  if (!bean) return null;
-  ToastUtils.makeText(bean.msg ?? '').show();
-  return bean;
+  return tokenWrite(state, zcdsToken, send);
 }
