@@ -192,8 +192,8 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   {
     rule: 'color-contrast',
     html: /aria-pressed="true"[^>]*data-testid="recipient-tile"/,
-    colour: 'white on #448AFF',
-    why: 'a ticked board or student tile of the notice pickers is filled blue accent with white text',
+    colour: 'white on #448AFF, white on #2196F3',
+    why: 'a ticked board or student tile of the notice pickers is filled blue accent, a ticked teacher chip blue, with white text',
   },
   {
     rule: 'color-contrast',

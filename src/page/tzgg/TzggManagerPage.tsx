@@ -109,6 +109,7 @@ function ComposeTab({ s }: { s: _TzggManagerPage }) {
         label="教职工"
         line={summaryLine(namesText(s.teaList), s.teaList.length, '人')}
         filled={s.teaList.length > 0}
+        onAdd={() => void s.openTeaPicker()}
         onClear={() => s.clear('tea')}
       />
       <RecipientBlock

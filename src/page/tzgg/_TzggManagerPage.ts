@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { ResultBean } from '../../jsonmodule/ResultBean';
 import { NoticeInfoAppDto } from '../../jsonmodule/tzgg/NoticeInfoAppDTO';
 import type { TzggDzbpData } from '../../jsonmodule/tzgg/TzggDzbpBean';
@@ -220,18 +221,38 @@ export class _TzggManagerPage extends State<Record<string, never>> {
     return removalByBpUuid(list);
   }
 
-  /** "电子班牌": the board picker on the block's own list; a list handed back becomes the block's. */
-  async openDzbpPicker(): Promise<void> {
-    const result = await this.openPage(
-      'TzggDzbpSelectedPage',
-      () => import('./TzggDzbpSelectedPage').then((m) => m.TzggDzbpSelectedPage),
-      { list: this.dzbpList },
-    );
-    const list = handedBack<TzggDzbpData>(result);
+  /** A block's picker on the block's own list; a list it hands back, de-duplicated, becomes the block's. */
+  private async pick<T>(
+    name: string,
+    page: () => Promise<ComponentType<{ list: T[] }>>,
+    list: T[],
+    take: (list: T[]) => void,
+  ): Promise<void> {
+    const result = handedBack<T>(await this.openPage(name, page, { list }));
     if (!this.mounted) return;
     this.setState(() => {
-      if (list) this.dzbpList = this.removeDzbp(list);
+      if (result) take(result);
     });
+  }
+
+  /** "教职工". */
+  openTeaPicker(): Promise<void> {
+    return this.pick<TzggTeaInfoData>(
+      'TzggSelectedPage',
+      () => import('./TzggTeaSelectedPage').then((m) => m.TzggSelectedPage),
+      this.teaList,
+      (list) => (this.teaList = this.removalTeaAndStudent(list)),
+    );
+  }
+
+  /** "电子班牌". */
+  openDzbpPicker(): Promise<void> {
+    return this.pick<TzggDzbpData>(
+      'TzggDzbpSelectedPage',
+      () => import('./TzggDzbpSelectedPage').then((m) => m.TzggDzbpSelectedPage),
+      this.dzbpList,
+      (list) => (this.dzbpList = this.removeDzbp(list)),
+    );
   }
 
   /** "清空" of a block. */

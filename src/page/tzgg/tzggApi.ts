@@ -1,6 +1,7 @@
 import type { DeviceFile } from '../../platform/files';
 import { BaseApi } from '../../utils/BaseApi';
 import { post, serverIp, writes } from '../../utils/endpoint';
+import { queryText } from '../../utils/QueryText';
 import { queryValue as v } from '../../utils/QueryValue';
 import { Request } from '../../utils/Request';
 
@@ -42,3 +43,33 @@ export const queryReceiveNoticeNew = (q: { userUuid: string }) =>
 export const updateNoticeStatusByApp = writes('updateNoticeStatusByApp', (q: { uuid: string }) =>
   post(`${serverIp()}api/app/updateNoticeStatusByApp?uuid=${v(q.uuid)}&noticeStatus=-1`),
 );
+
+/** The teachers of a department, grade group and subject ("" for all), for the picker (`TzggTeaInfoBean`). */
+export const queryNewGroupTeacherInfo = (q: {
+  orgUuid: string;
+  deptUuid: string;
+  grade: string;
+  subject: string;
+}) =>
+  BaseApi.httpGet(
+    `${serverIp()}api/orgInfoCommon/queryNewGroupTeacherInfo?orgUuid=${v(q.orgUuid)}&deptUuid=${v(q.deptUuid)}` +
+      `&grade=${v(q.grade)}&subject=${v(q.subject)}`,
+  );
+
+/** The school's departments (`TzggBmBean`). */
+export const queryGroupByOrgUuid = (q: { orgUuid: string }) =>
+  Request.dioGet(`${serverIp()}api/orgInfoCommon/queryGroupByOrgUuid?orgUuid=${v(q.orgUuid)}`);
+
+/** The school's grade groups (`TzggNjzBean`). */
+export const queryGradesByOrgUuid = (q: { orgUuid: string }) =>
+  Request.dioGet(`${serverIp()}api/orgInfoCommon/queryGradesByOrgUuid?orgUuid=${v(q.orgUuid)}`);
+
+/** The school's subjects (`TzggXkBean`). */
+export const querySubjectsByOrgUuid = (q: { orgUuid: string }) =>
+  Request.dioGet(`${serverIp()}api/orgInfoCommon/querySubjectsByOrgUuid?orgUuid=${v(q.orgUuid)}`);
+
+/** Teachers whose name holds the typed text (`TzggTeaSearchBean`). */
+export const queryTeacherMassageLikeName = (q: { orgUuid: string; name: string }) =>
+  Request.dioGet(
+    `${serverIp()}qpms/api/qpms/queryTeacherMassageLikeName.action?orgUuid=${v(q.orgUuid)}&name=${queryText(q.name)}`,
+  );
