@@ -192,8 +192,14 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   {
     rule: 'color-contrast',
     html: /aria-pressed="true"[^>]*data-testid="recipient-tile"/,
-    colour: 'white on #448AFF',
-    why: 'a ticked board or student tile of the notice pickers is filled blue accent with white text',
+    colour: 'white on #448AFF, white on #2196F3',
+    why: 'a ticked board or student tile of the notice pickers is filled blue accent, a ticked teacher chip blue, with white text',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_(delete|view)_[^"]*">(删除|查看)<|class="_fileName_[^"]*"/,
+    colour: '#F44336 and #5278F4 on white; #4CAF50 on white',
+    why: 'the notice rows\' red "删除" and blue 0xFF5278F4 "查看", and the green attachment names of a notice',
   },
 ];
 

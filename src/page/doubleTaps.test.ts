@@ -1241,6 +1241,27 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
     },
   ],
   [
+    'updateNoticeStatusByApp',
+    '通知公告 (已发送)',
+    '删除, then 确定',
+    {
+      open: async () => {
+        const s = await ready(new _TzggManagerPage());
+        s.onTabTap(1);
+        await s.idle();
+        kit.clearRequests();
+        return s;
+      },
+      tap: (s: _TzggManagerPage) => {
+        const done = s._simpleDialog(s.sendList[0].uuid ?? '');
+        // the dialog is on top at once; a tap while the delete runs opens none
+        if (navigator.top?.name === 'confirm') navigator.top.close(true);
+        return done;
+      },
+      count: () => sentTo('api/app/updateNoticeStatusByApp'),
+    },
+  ],
+  [
     'addCommentResult',
     '学生自评',
     '提交',
