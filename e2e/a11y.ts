@@ -143,9 +143,9 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: />(学生综合素质评价|政策公告)</,
+    html: />(学生综合素质评价|政策公告|\d{4}-\d{4}[上下]学期)</,
     colour: 'white on #2196F3',
-    why: "the comprehensive-quality pages' app bar is blue (Colors.blue) with a white title",
+    why: "the comprehensive-quality pages' app bar is blue (Colors.blue) with a white title (the key-event page's is its term)",
   },
   {
     rule: 'color-contrast',
@@ -158,6 +158,18 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     html: /class="_policy(Count|Date)_/,
     colour: '#9E9E9E on white',
     why: 'the policy rows\' "1000+" and date are light grey',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_pickerValue_/,
+    colour: '#9E9E9E on white',
+    why: "the declaration form's picker rows show their value in grey",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(待审核|审核通过|审核拒绝)<|class="_(edit|danger)_[^"]*">(编辑|删除|申诉)</,
+    colour: '#9E9E9E, #4CAF50 and #F44336 on white; white on #2196F3 and #F44336',
+    why: 'the audit states in grey, green and red, and the rows\' blue "编辑" and red "删除"/"申诉"',
   },
   {
     rule: 'color-contrast',

@@ -70,7 +70,11 @@ import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
 import { TzggTeaInfoData } from '../jsonmodule/tzgg/TzggTeaInfoBean';
 import { resetZhszFixtures, ZHSZ_TOKEN } from '../fixtures/zhszFixtures';
 import { zhszEvaluateArgs } from '../test-utils/zhszTest';
+import { zhszEvaluateArgs, zhszReportArgs } from '../test-utils/zhszTest';
+import { SpUtils } from '../utils/SpUtils';
 import { _ZhszEvaluatePage } from './zhsz/_ZhszEvaluatePage';
+import { _ZhszReportPage } from './zhsz/_ZhszReportPage';
+import { EVENT_CATEGORIES } from './zhsz/keyEvents';
 
 const kit = setupPageTest();
 
@@ -561,6 +565,12 @@ async function noticeForm(photo: boolean): Promise<_TzggManagerPage> {
 }
 
 /** One row per write action of every page: the declared write it sends, the screen and the button. */
+/** The comprehensive-quality pages: the home's token and the server's records as they start. */
+function zhszSignedIn() {
+  SpUtils.zhszToken = ZHSZ_TOKEN;
+  resetZhszFixtures();
+}
+
 const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [
   [
     'deletePublishTask',
@@ -1267,8 +1277,7 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
     '提交',
     {
       open: async () => {
-        SpUtils.zhszToken = ZHSZ_TOKEN;
-        resetZhszFixtures();
+        zhszSignedIn();
         const s = await ready(new _ZhszEvaluatePage(zhszEvaluateArgs()));
         for (const t of s.titles) t.options![0].optionSelect = true;
         s.index = s.titles.length - 1;
@@ -1281,6 +1290,43 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
         await done;
       },
       count: () => sentTo('szpj/self-comment/addCommentResult'),
+    },
+  ],
+  [
+    'addEventResult',
+    '自主申报',
+    '提 交',
+    {
+      open: async () => {
+        zhszSignedIn();
+        const s = await ready(new _ZhszReportPage(zhszReportArgs()));
+        kit.pickers.list(EVENT_CATEGORIES[3]);
+        await s.showDialogForSjlb();
+        s.onEventName('拾金不昧');
+        s.singleDate = '2024-05-01';
+        s.onEvidancePerson('王老师');
+        s.onEvidancePhone('13987654321');
+        return s;
+      },
+      tap: (s: _ZhszReportPage) => s.submit(),
+      count: () => sentTo('szpj/event-result/addEventResult'),
+    },
+  ],
+  [
+    'deleteEvent',
+    '我的申报',
+    '删除',
+    {
+      open: async () => {
+        zhszSignedIn();
+        const s = await ready(new _ZhszReportPage(zhszReportArgs()));
+        s.onTabTap(1);
+        await s.idle();
+        kit.clearRequests();
+        return s;
+      },
+      tap: (s: _ZhszReportPage) => s._deleteEvents(s.events[0]),
+      count: () => sentTo('szpj/event-result/deleteEvent'),
     },
   ],
 ];

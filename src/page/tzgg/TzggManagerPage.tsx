@@ -6,7 +6,7 @@ import { usePageState } from '../../platform/page';
 import { PhotoTiles } from '../../widget/PhotoTiles';
 import { TabBar } from '../../widget/TabBar';
 import { TitleBar } from '../../widget/TitleBar';
-import { GrowingField } from './GrowingField';
+import { GrowingField } from '../../widget/GrowingField';
 import { _TzggManagerPage, boardNamesText, LEVELS, namesText, summaryLine, TABS } from './_TzggManagerPage';
 import styles from './TzggManagerPage.module.css';
 import { ReceivedTab, SentTab } from './TzggNoticeTabs';
