@@ -15,6 +15,9 @@ import { resetZhszFixtures, ZHSZ_TOKEN } from '../fixtures/zhszFixtures';
 import { zhszEvaluateArgs } from '../test-utils/zhszTest';
 import { SpUtils } from '../utils/SpUtils';
 import { _ZhszEvaluatePage } from './zhsz/_ZhszEvaluatePage';
+import { assetFormArgs, filledAssetForm } from '../test-utils/oaTest';
+import { _PropertyNeckPage } from './OA/_PropertyNeckPage';
+import { _ApplyForBorrowingPage } from './OA/_ApplyForBorrowingPage';
 
 const kit = setupPageTest();
 
@@ -329,6 +332,26 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
         await done;
       },
       count: () => sentTo('szpj/self-comment/addCommentResult'),
+    },
+  ],
+  [
+    'oaSubmit',
+    '资产领用',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _PropertyNeckPage(assetFormArgs('t6')))),
+      tap: (s: _PropertyNeckPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'oaSubmitTokenHeader',
+    '资产借用',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _ApplyForBorrowingPage(assetFormArgs('t8')))),
+      tap: (s: _ApplyForBorrowingPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
     },
   ],
 ];
