@@ -131,6 +131,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /class="_text_[^"]*">(资产领用|资产借用|资产退库|资产退还|易耗品领用|易耗品退库)</,
+    colour: 'white on #5278F4',
+    why: "the asset forms' titles in their blue bar",
+  },
+  {
+    rule: 'color-contrast',
     html: />请选择教师<|>确 定</,
     colour: 'white on #5278F4',
     why: 'the approver picker\'s blue bar with its title "请选择教师" and its blue "确 定"',

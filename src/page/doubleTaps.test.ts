@@ -69,12 +69,13 @@ import { _WriteStudentManagerPage } from './write/_WriteStudentManagerPage';
 import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
 import { TzggTeaInfoData } from '../jsonmodule/tzgg/TzggTeaInfoBean';
 import { resetZhszFixtures, ZHSZ_TOKEN } from '../fixtures/zhszFixtures';
-import { zhszEvaluateArgs } from '../test-utils/zhszTest';
 import { zhszEvaluateArgs, zhszReportArgs } from '../test-utils/zhszTest';
-import { SpUtils } from '../utils/SpUtils';
 import { _ZhszEvaluatePage } from './zhsz/_ZhszEvaluatePage';
 import { _ZhszReportPage } from './zhsz/_ZhszReportPage';
 import { EVENT_CATEGORIES } from './zhsz/keyEvents';
+import { assetFormArgs, filledAssetForm } from '../test-utils/oaTest';
+import { _PropertyNeckPage } from './OA/_PropertyNeckPage';
+import { _ApplyForBorrowingPage } from './OA/_ApplyForBorrowingPage';
 
 const kit = setupPageTest();
 
@@ -1327,6 +1328,26 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       },
       tap: (s: _ZhszReportPage) => s._deleteEvents(s.events[0]),
       count: () => sentTo('szpj/event-result/deleteEvent'),
+    },
+  ],
+  [
+    'oaSubmit',
+    '资产领用',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _PropertyNeckPage(assetFormArgs('t6')))),
+      tap: (s: _PropertyNeckPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'oaSubmitTokenHeader',
+    '资产借用',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _ApplyForBorrowingPage(assetFormArgs('t8')))),
+      tap: (s: _ApplyForBorrowingPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
     },
   ],
 ];
