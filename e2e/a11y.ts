@@ -125,9 +125,21 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /class="_oaGrey_/,
+    html: /class="_oaGrey_|class="_oaFlowTitle_/,
     colour: '#9E9E9E on white',
-    why: 'the OA request cards\' start time, submitter and status, and the lists\' "暂无数据", are grey',
+    why: "the OA request cards' start time, submitter and status, the lists' \"暂无数据\" and the flow steps' names are grey",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_text_[^"]*">(资产领用|资产借用|资产退库|资产退还|易耗品领用|易耗品退库)</,
+    colour: 'white on #5278F4',
+    why: "the asset forms' titles in their blue bar",
+  },
+  {
+    rule: 'color-contrast',
+    html: />请选择教师<|>确 定</,
+    colour: 'white on #5278F4',
+    why: 'the approver picker\'s blue bar with its title "请选择教师" and its blue "确 定"',
   },
   {
     rule: 'color-contrast',
@@ -137,9 +149,9 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: />(学生综合素质评价|政策公告)</,
+    html: />(学生综合素质评价|政策公告|\d{4}-\d{4}[上下]学期)</,
     colour: 'white on #2196F3',
-    why: "the comprehensive-quality pages' app bar is blue (Colors.blue) with a white title",
+    why: "the comprehensive-quality pages' app bar is blue (Colors.blue) with a white title (the key-event page's is its term)",
   },
   {
     rule: 'color-contrast',
@@ -152,6 +164,18 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     html: /class="_policy(Count|Date)_/,
     colour: '#9E9E9E on white',
     why: 'the policy rows\' "1000+" and date are light grey',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_pickerValue_/,
+    colour: '#9E9E9E on white',
+    why: "the declaration form's picker rows show their value in grey",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(待审核|审核通过|审核拒绝)<|class="_(edit|danger)_[^"]*">(编辑|删除|申诉)</,
+    colour: '#9E9E9E, #4CAF50 and #F44336 on white; white on #2196F3 and #F44336',
+    why: 'the audit states in grey, green and red, and the rows\' blue "编辑" and red "删除"/"申诉"',
   },
   {
     rule: 'color-contrast',
@@ -186,8 +210,14 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   {
     rule: 'color-contrast',
     html: /aria-pressed="true"[^>]*data-testid="recipient-tile"/,
-    colour: 'white on #448AFF',
-    why: 'a ticked board or student tile of the notice pickers is filled blue accent with white text',
+    colour: 'white on #448AFF, white on #2196F3',
+    why: 'a ticked board or student tile of the notice pickers is filled blue accent, a ticked teacher chip blue, with white text',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_(delete|view)_[^"]*">(删除|查看)<|class="_fileName_[^"]*"/,
+    colour: '#F44336 and #5278F4 on white; #4CAF50 on white',
+    why: 'the notice rows\' red "删除" and blue 0xFF5278F4 "查看", and the green attachment names of a notice',
   },
 ];
 

@@ -1,5 +1,7 @@
+import type { DeviceFile } from '../../platform/files';
 import { BaseApi } from '../../utils/BaseApi';
 import { post, serverIp, writes } from '../../utils/endpoint';
+import { withOrderedQuery, type QueryPart } from '../../utils/OrderedQuery';
 import { queryValue as v } from '../../utils/QueryValue';
 import { Request } from '../../utils/Request';
 import { SpUtils } from '../../utils/SpUtils';
@@ -91,3 +93,19 @@ export const queryStudentResult = (q: {
         `&taskUuid=${v(q.taskUuid)}`,
     ),
   );
+
+/** The student's declarations for a task (`ZhszStuEventResultBean`), one page of 500. */
+export const queryStuEventResult = (q: { taskUuid: string }) =>
+  postWith(szpj(`event-result/queryStuEventResult?page=1&pageSize=500&taskUuid=${v(q.taskUuid)}`));
+
+/** Declares a key event (`ResultBean`): every value in the query, in order; the photos as "files" parts. */
+export const addEventResult = writes(
+  'addEventResult',
+  (query: readonly QueryPart[], files: readonly DeviceFile[], token: string) =>
+    Request.dioPostWithZhszImage(withOrderedQuery(szpj('event-result/addEventResult'), query), token, files),
+);
+
+/** Deletes a declaration (`ResultBean`). */
+export const deleteEvent = writes('deleteEvent', (q: { resultId: string }, token: string) =>
+  Request.dioPostWithZhszToken(szpj(`event-result/deleteEvent?resultId=${v(q.resultId)}`), token),
+);
