@@ -1,13 +1,12 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import type { ZhszStuEventRecords } from '../../jsonmodule/zhsz/ZhszStuEventResultBean';
 import { asset } from '../../platform/asset';
 import { blurInputOutside } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
 import { formatServerTime } from '../../utils/ServerTime';
-import { GrowingField } from '../../widget/GrowingField';
-import { ProofPhotoTiles } from '../../widget/ProofPhotoTiles';
 import { TabBar } from '../../widget/TabBar';
 import { useVisibleRows } from '../../widget/useVisibleRows';
+import { Field, FormButton, Picker, ProofBox } from './EventFormRows';
 import { auditStateOf, eventTypeLabel } from './keyEvents';
 import { _ZhszReportPage, TABS, type ZhszReportPageProps } from './_ZhszReportPage';
 import styles from './ZhszReportPage.module.css';
@@ -43,54 +42,6 @@ export function ZhszReportPage(props: ZhszReportPageProps) {
         {s._tabController === 0 ? <DeclarationForm s={s} /> : <MyDeclarations s={s} />}
       </div>
     </div>
-  );
-}
-
-/** A form row: the mark, the label, and the input at the right. */
-function Row({ mark = '*', label, children }: { mark?: string; label: string; children: ReactNode }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.mark} aria-hidden="true">
-        {mark}
-      </span>
-      <span className={styles.label}>{label}</span>
-      <div className={styles.input}>{children}</div>
-    </div>
-  );
-}
-
-/** A text row's field: borderless, the hint grey. */
-function Field(props: {
-  label: string;
-  value: string;
-  hint: string;
-  onChange: (text: string) => void;
-  mark?: string;
-  numeric?: boolean;
-}) {
-  return (
-    <Row mark={props.mark} label={props.label}>
-      <input
-        className={styles.field}
-        aria-label={props.label}
-        placeholder={props.hint}
-        value={props.value}
-        inputMode={props.numeric ? 'numeric' : undefined}
-        onChange={(e) => props.onChange(e.target.value)}
-      />
-    </Row>
-  );
-}
-
-/** A picker row: its value in grey and the small arrow. */
-function Picker({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
-  return (
-    <Row label={label}>
-      <button type="button" className={styles.picker} aria-label={`${label} ${value}`} onClick={onTap}>
-        <span className={styles.pickerValue}>{value}</span>
-        <img src={asset('assets/images/jt_xia.png')} alt="" />
-      </button>
-    </Row>
   );
 }
 
@@ -147,30 +98,8 @@ function DeclarationForm({ s }: { s: _ZhszReportPage }) {
           />
         </>
       )}
-      <div className={styles.proofLabel}>
-        <span className={styles.mark} aria-hidden="true">
-          {c?.code === 4 ? '' : '*'}
-        </span>
-        <span className={styles.label}>证明材料</span>
-      </div>
-      <div className={styles.proofBox}>
-        <GrowingField
-          id="zhsz-report-remarks"
-          className={styles.remarks}
-          hint="备注:请输入详细说明."
-          value={s.illustrate}
-          onChange={(t) => s.onIllustrate(t)}
-        />
-        <ProofPhotoTiles
-          entries={s.photos.entries}
-          onAdd={() => void s.getImageLocal()}
-          onOpen={(p) => void s.showImage(p)}
-          onRemove={(p) => s.removeImage(p)}
-        />
-      </div>
-      <button type="button" className={styles.submit} onClick={() => void s.submit()}>
-        提 交
-      </button>
+      <ProofBox s={s} marked={c?.code !== 4} />
+      <FormButton label="提 交" onTap={() => void s.submit()} />
     </div>
   );
 }
