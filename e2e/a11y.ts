@@ -118,16 +118,16 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /data-given="(black38|#448AFF|#536DFE|rank)"|>暂无数据<[^]*color: rgb\(132, 141, 169\)|color: rgb\(132, 141, 169\)[^>]*>暂无数据</,
+    html: /data-given=|>(发布书写|书写批阅|书写详情|优秀字帖|评价规则)</,
     colour:
-      'black at 38 % (#9E9E9E), #448AFF, #536DFE, #848DA9, and the grade words #00C853, #FFC107, #DC3545 on white',
-    why: "the writing homes' grey texts, their blue accent buttons, the counts in indigo accent, the empty view's grey and the AI grade colours",
+      'white on #5278F4; black at 38 % (#9E9E9E), #9E9E9E, #448AFF, #2196F3, #536DFE, #3F51B5, #4CAF50, #1CCF77, #848DA9 and the AI grade words #00C853, #FFC107, #DC3545 on white',
+    why: "the writing pages' colours as their screens give them (each element marked with data-given), and their titles on the blue bar",
   },
   {
     rule: 'color-contrast',
     html: /data-given="white on #5278F4"/,
     colour: 'white on #5278F4',
-    why: "the writing pages' blue buttons, the growth statistics' and the batch comment page's titles and its button",
+    why: "the growth statistics' and the batch comment page's titles, and the batch page's button",
   },
   {
     rule: 'color-contrast',
@@ -155,9 +155,21 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /class="_oaGrey_/,
+    html: /class="_oaGrey_|class="_oaFlowTitle_/,
     colour: '#9E9E9E on white',
-    why: 'the OA request cards\' start time, submitter and status, and the lists\' "暂无数据", are grey',
+    why: "the OA request cards' start time, submitter and status, the lists' \"暂无数据\" and the flow steps' names are grey",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_text_[^"]*">(资产领用|资产借用|资产退库|资产退还|易耗品领用|易耗品退库)</,
+    colour: 'white on #5278F4',
+    why: "the asset forms' titles in their blue bar",
+  },
+  {
+    rule: 'color-contrast',
+    html: />请选择教师<|>确 定</,
+    colour: 'white on #5278F4',
+    why: 'the approver picker\'s blue bar with its title "请选择教师" and its blue "确 定"',
   },
   {
     rule: 'color-contrast',
@@ -167,9 +179,9 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: />(学生综合素质评价|政策公告)</,
+    html: />(学生综合素质评价|政策公告|\d{4}-\d{4}[上下]学期)</,
     colour: 'white on #2196F3',
-    why: "the comprehensive-quality pages' app bar is blue (Colors.blue) with a white title",
+    why: "the comprehensive-quality pages' app bar is blue (Colors.blue) with a white title (the key-event page's is its term)",
   },
   {
     rule: 'color-contrast',
@@ -182,6 +194,18 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     html: /class="_policy(Count|Date)_/,
     colour: '#9E9E9E on white',
     why: 'the policy rows\' "1000+" and date are light grey',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_pickerValue_/,
+    colour: '#9E9E9E on white',
+    why: "the declaration form's picker rows show their value in grey",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(待审核|审核通过|审核拒绝)<|class="_(edit|danger)_[^"]*">(编辑|删除|申诉)</,
+    colour: '#9E9E9E, #4CAF50 and #F44336 on white; white on #2196F3 and #F44336',
+    why: 'the audit states in grey, green and red, and the rows\' blue "编辑" and red "删除"/"申诉"',
   },
   {
     rule: 'color-contrast',
@@ -216,8 +240,14 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   {
     rule: 'color-contrast',
     html: /aria-pressed="true"[^>]*data-testid="recipient-tile"/,
-    colour: 'white on #448AFF',
-    why: 'a ticked board or student tile of the notice pickers is filled blue accent with white text',
+    colour: 'white on #448AFF, white on #2196F3',
+    why: 'a ticked board or student tile of the notice pickers is filled blue accent, a ticked teacher chip blue, with white text',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_(delete|view)_[^"]*">(删除|查看)<|class="_fileName_[^"]*"/,
+    colour: '#F44336 and #5278F4 on white; #4CAF50 on white',
+    why: 'the notice rows\' red "删除" and blue 0xFF5278F4 "查看", and the green attachment names of a notice',
   },
 ];
 

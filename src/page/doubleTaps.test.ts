@@ -64,11 +64,18 @@ import { decodeJson, encodeJson, Num } from '../platform/json';
 import { AudioPlayerUtil } from '../utils/AudioPlayerUtil';
 import { SpUtils } from '../utils/SpUtils';
 import { _WriteManagerPage } from './write/_WriteManagerPage';
+import { _WritePublishPage } from './write/_WritePublishPage';
+import { _WriteStudentManagerPage } from './write/_WriteStudentManagerPage';
 import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
 import { TzggTeaInfoData } from '../jsonmodule/tzgg/TzggTeaInfoBean';
 import { resetZhszFixtures, ZHSZ_TOKEN } from '../fixtures/zhszFixtures';
-import { zhszEvaluateArgs } from '../test-utils/zhszTest';
+import { zhszEvaluateArgs, zhszReportArgs } from '../test-utils/zhszTest';
 import { _ZhszEvaluatePage } from './zhsz/_ZhszEvaluatePage';
+import { _ZhszReportPage } from './zhsz/_ZhszReportPage';
+import { EVENT_CATEGORIES } from './zhsz/keyEvents';
+import { assetFormArgs, filledAssetForm } from '../test-utils/oaTest';
+import { _PropertyNeckPage } from './OA/_PropertyNeckPage';
+import { _ApplyForBorrowingPage } from './OA/_ApplyForBorrowingPage';
 
 const kit = setupPageTest();
 
@@ -89,6 +96,23 @@ const publishing = () => ready(new _ReadPublishPage({ selectedTermUuid: 'term-1'
 const classStatistics = () => ready(new _ClassReadAnlyseStatisticsPage());
 const hotBooks = () => ready(new _ReadBooksAnlyseStatisticsPage());
 const writeHome = () => ready(new _WriteManagerPage());
+/** The writing publish form, filled in. */
+async function writePublishing(): Promise<_WritePublishPage> {
+  const s = await ready(new _WritePublishPage({ termUuid: 'term-1' }));
+  s.setTitle('横画');
+  s.setRemarks('写三遍');
+  s.toggleClass(0);
+  kit.pickers.date(new Date(2024, 4, 1));
+  await s.selectDate();
+  return s;
+}
+/** The student writing home on its lesson videos. */
+async function writeVideos(): Promise<_WriteStudentManagerPage> {
+  const s = await ready(new _WriteStudentManagerPage());
+  s.onTabTap(3);
+  await s.idle();
+  return s;
+}
 /** The teacher writing home on its self writings. */
 async function writeSelf(): Promise<_WriteManagerPage> {
   const s = await writeHome();
@@ -269,6 +293,33 @@ const cases: [screen: string, button: string, c: Case][] = [
       open: writeSelf,
       tap: (s: _WriteManagerPage) => s._simpleDialog(2, 0),
       count: () => [routesNamed('confirm')],
+    },
+  ],
+  [
+    '微课教程',
+    'a video card',
+    {
+      open: writeVideos,
+      tap: (s: _WriteStudentManagerPage) => s.openVideo(s.videoList[0]),
+      count: () => [routesNamed('FijkPlayerPage')],
+    },
+  ],
+  [
+    '统一书写',
+    '发布任务',
+    {
+      open: writeHome,
+      tap: (s: _WriteManagerPage) => s.publish(),
+      count: () => [routesNamed('WritePublishPage')],
+    },
+  ],
+  [
+    '发布书写',
+    '完成时间',
+    {
+      open: () => ready(new _WritePublishPage({ termUuid: 'term-1' })),
+      tap: (s: _WritePublishPage) => s.selectDate(),
+      count: () => [asked('date')],
     },
   ],
   [
@@ -515,6 +566,12 @@ async function noticeForm(photo: boolean): Promise<_TzggManagerPage> {
 }
 
 /** One row per write action of every page: the declared write it sends, the screen and the button. */
+/** The comprehensive-quality pages: the home's token and the server's records as they start. */
+function zhszSignedIn() {
+  SpUtils.zhszToken = ZHSZ_TOKEN;
+  resetZhszFixtures();
+}
+
 const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [
   [
     'deletePublishTask',
@@ -1145,6 +1202,16 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
     },
   ],
   [
+    'sxqbBaseInfo/addWriteTask',
+    '发布书写',
+    '发 布',
+    {
+      open: writePublishing,
+      tap: (s: _WritePublishPage) => s.publishTask(),
+      count: () => sentTo('api/sxqbBaseInfo/addWriteTask'),
+    },
+  ],
+  [
     'sxqbBaseInfo/deleteWriteTask',
     '统一书写',
     '删除 → 确定',
@@ -1185,13 +1252,33 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
     },
   ],
   [
+    'updateNoticeStatusByApp',
+    '通知公告 (已发送)',
+    '删除, then 确定',
+    {
+      open: async () => {
+        const s = await ready(new _TzggManagerPage());
+        s.onTabTap(1);
+        await s.idle();
+        kit.clearRequests();
+        return s;
+      },
+      tap: (s: _TzggManagerPage) => {
+        const done = s._simpleDialog(s.sendList[0].uuid ?? '');
+        // the dialog is on top at once; a tap while the delete runs opens none
+        if (navigator.top?.name === 'confirm') navigator.top.close(true);
+        return done;
+      },
+      count: () => sentTo('api/app/updateNoticeStatusByApp'),
+    },
+  ],
+  [
     'addCommentResult',
     '学生自评',
     '提交',
     {
       open: async () => {
-        SpUtils.zhszToken = ZHSZ_TOKEN;
-        resetZhszFixtures();
+        zhszSignedIn();
         const s = await ready(new _ZhszEvaluatePage(zhszEvaluateArgs()));
         for (const t of s.titles) t.options![0].optionSelect = true;
         s.index = s.titles.length - 1;
@@ -1204,6 +1291,63 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
         await done;
       },
       count: () => sentTo('szpj/self-comment/addCommentResult'),
+    },
+  ],
+  [
+    'addEventResult',
+    '自主申报',
+    '提 交',
+    {
+      open: async () => {
+        zhszSignedIn();
+        const s = await ready(new _ZhszReportPage(zhszReportArgs()));
+        kit.pickers.list(EVENT_CATEGORIES[3]);
+        await s.showDialogForSjlb();
+        s.onEventName('拾金不昧');
+        s.singleDate = '2024-05-01';
+        s.onEvidancePerson('王老师');
+        s.onEvidancePhone('13987654321');
+        return s;
+      },
+      tap: (s: _ZhszReportPage) => s.submit(),
+      count: () => sentTo('szpj/event-result/addEventResult'),
+    },
+  ],
+  [
+    'deleteEvent',
+    '我的申报',
+    '删除',
+    {
+      open: async () => {
+        zhszSignedIn();
+        const s = await ready(new _ZhszReportPage(zhszReportArgs()));
+        s.onTabTap(1);
+        await s.idle();
+        kit.clearRequests();
+        return s;
+      },
+      tap: (s: _ZhszReportPage) => s._deleteEvents(s.events[0]),
+      count: () => sentTo('szpj/event-result/deleteEvent'),
+    },
+  ],
+  [
+    'oaSubmit',
+    '资产领用',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _PropertyNeckPage(assetFormArgs('t6')))),
+      tap: (s: _PropertyNeckPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'oaSubmitTokenHeader',
+    '资产借用',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _ApplyForBorrowingPage(assetFormArgs('t8')))),
+      tap: (s: _ApplyForBorrowingPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
     },
   ],
 ];

@@ -296,10 +296,10 @@ describe('loaders', () => {
     const s = mountState(new _Loader(undefined));
     const first = later();
     const loading = s.load('items', first.p, Thing, { group: 'class' });
-    expect(s.isLoading('items')).toBe(true);
+    expect(s.loadInFlight('items')).toBe(true);
     first.send('{"name":"A"}');
     await loading;
-    expect(s.isLoading('items')).toBe(false);
+    expect(s.loadInFlight('items')).toBe(false);
     // dropped by key or by its group, it is no longer awaited
     const cases: [() => void, ReturnType<typeof later>][] = [
       [() => s.drop('items'), later()],
@@ -308,7 +308,7 @@ describe('loaders', () => {
     for (const [drop, reply] of cases) {
       void s.load('items', reply.p, Thing, { group: 'class' });
       drop();
-      expect(s.isLoading('items')).toBe(false);
+      expect(s.loadInFlight('items')).toBe(false);
       reply.send('{"name":"late"}');
     }
     // an older load answering does not end the newer one's wait
@@ -318,7 +318,7 @@ describe('loaders', () => {
     void s.load('items', newer.p, Thing);
     older.send('{"name":"old"}');
     await done;
-    expect(s.isLoading('items')).toBe(true);
+    expect(s.loadInFlight('items')).toBe(true);
     newer.send('{"name":"new"}');
     s.unmount();
   });

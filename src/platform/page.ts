@@ -243,7 +243,7 @@ export abstract class State<W = void> {
   }
 
   /** Whether the newest load under `key` still waits for its reply (and will be used when it comes). */
-  isLoading(key: string): boolean {
+  loadInFlight(key: string): boolean {
     const stale = this.awaited.get(key);
     return stale !== undefined && !stale();
   }

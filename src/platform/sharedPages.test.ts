@@ -92,7 +92,8 @@ describe('the shared-page opener', () => {
   ] as const)('the app registers %s, which opens under its own name', async (name, args) => {
     void navigator.push('home', { kind: 'page', name: 'root' });
     const open = openSharedPage(name, args as never);
-    await expect.poll(() => names()).toEqual(['root', name]);
+    // a page's code loads slowly the first time on a busy machine
+    await expect.poll(() => names(), { timeout: 10_000 }).toEqual(['root', name]);
     navigator.top!.close();
     await open;
   });

@@ -17,12 +17,12 @@ const notBuilt = () => import('../common/EmptyPage').then((m) => m.EmptyPage);
 export const OA_FORM_PAGES: Record<(typeof ASSET_FORM_CODES)[number][1], Loader<AssetFormArgs>> & {
   OADetailPage: Loader<OADetailPageProps>;
 } = {
-  PropertyNeckPage: notBuilt,
+  PropertyNeckPage: () => import('./PropertyNeckPage').then((m) => m.PropertyNeckPage),
   ConsumablesNeckPage: notBuilt,
   NeckStockReturnPage: notBuilt,
   ConsumablesStockReturnPage: notBuilt,
   BorrowAndReturnPage: notBuilt,
-  ApplyForBorrowingPage: notBuilt,
+  ApplyForBorrowingPage: () => import('./ApplyForBorrowingPage').then((m) => m.ApplyForBorrowingPage),
   OADetailPage: notBuilt,
 };
 

@@ -1,6 +1,17 @@
 import type { ServiceEntry } from '../../ServiceEntry';
 import { Request } from '../../utils/Request';
-import { applyForOAUrl, signedInUserUuid } from './oaApi';
+import { applyForOAUrl, getCommsTokenUrl, signedInUserUuid } from './oaApi';
+
+/** An "OA - " value for one asset form: prefix, base id, OA token, code, mode, request id. */
+export function oaExample(code: string): string {
+  return ['OA', `demo-base-${code}`, 'demo-oa-token', code, 'Add', '0'].join(' - ');
+}
+
+/** The asset token, as an asset form asks for it when it opens. */
+const assetToken = {
+  url: () => getCommsTokenUrl({ userUuid: signedInUserUuid() }),
+  send: (url: string) => Request.dioGet(url),
+};
 
 /** The OA service's homes. */
 export const oaServices: readonly ServiceEntry[] = [
@@ -22,5 +33,19 @@ export const oaServices: readonly ServiceEntry[] = [
       },
       { name: 'oa-no-forms', label: '没有可申请的表单' },
     ],
+  },
+  {
+    moduleName: oaExample('t6'),
+    page: 'PropertyNeckPage',
+    load: () => import('./PropertyNeckPage').then((m) => m.PropertyNeckPage),
+    firstRequest: assetToken,
+    demoUser: 'teacher',
+  },
+  {
+    moduleName: oaExample('t8'),
+    page: 'ApplyForBorrowingPage',
+    load: () => import('./ApplyForBorrowingPage').then((m) => m.ApplyForBorrowingPage),
+    firstRequest: assetToken,
+    demoUser: 'teacher',
   },
 ];

@@ -466,7 +466,7 @@ export class _StudentGrowthPage extends State<void> {
    * would show no tile at all.
    */
   selectClass(cls: CzdsGradeInfoData): void {
-    const itemsDropped = this.isLoading(ITEM_LOADS[this.itemSource] ?? '');
+    const itemsDropped = this.loadInFlight(ITEM_LOADS[this.itemSource] ?? '');
     this.dropGroup(CLASS);
     this.setState(() => {
       this.classUuid = text(cls.uuid);
