@@ -1,4 +1,4 @@
-import { GrowingTextArea } from '../../widget/GrowingTextArea';
+import { GrowingTextArea } from './GrowingTextArea';
 
 /**
  * A borderless multi-line text field of one to five lines: it grows with its
