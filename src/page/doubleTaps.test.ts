@@ -3,6 +3,8 @@ import { navigator } from '../platform/navigator';
 import type { State } from '../platform/page';
 import { setupPageTest } from '../test-utils/pageTest';
 import { declaredWrites } from '../utils/endpoint';
+import { resetTkpkLedger } from '../fixtures/tkpkLedger';
+import { _TkpkManagerPage } from './tkpk/_TkpkManagerPage';
 import { _ReadBooksAnlyseStatisticsPage } from './read/_ReadBooksAnlyseStatisticsPage';
 import { _ClassReadAnlyseStatisticsPage } from './read/_ClassReadAnlyseStatisticsPage';
 import { _ReadPublishPage } from './read/_ReadPublishPage';
@@ -198,6 +200,25 @@ describe('one tap, one page', () => {
   });
 });
 
+/** The observation home on "发起评课", from the sample cases. */
+async function observationCreated(): Promise<_TkpkManagerPage> {
+  resetTkpkLedger();
+  const s = await ready(new _TkpkManagerPage({}));
+  s.onTabTap(0);
+  await s.idle();
+  kit.clearRequests();
+  return s;
+}
+const createdCase = (s: _TkpkManagerPage, taskId: number) =>
+  s.lists[0].rows.find((c) => c.taskId?.value === taskId)!;
+
+/** Answers the confirm dialog that `asking` opened with "确定". */
+async function confirmed(asking: Promise<unknown>): Promise<unknown> {
+  await vi.waitFor(() => expect(navigator.top?.name).toBe('confirm'));
+  navigator.top!.close(true);
+  return asking;
+}
+
 /** A write that one tap sends, counted after two quick taps. */
 interface WriteCase {
   open: () => Promise<State<unknown>>;
@@ -208,7 +229,28 @@ interface WriteCase {
 }
 
 /** One row per write action of every page: the declared write it sends, the screen and the button. */
-const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [];
+const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [
+  [
+    'updateRecordTaskState',
+    '发起评课',
+    '开/关',
+    {
+      open: observationCreated,
+      tap: (s: _TkpkManagerPage) => confirmed(s._simpleDialogForStatus(createdCase(s, 102))),
+      count: () => sentTo('api/listen-record/updateRecordTaskState'),
+    },
+  ],
+  [
+    'deleteRecordTask',
+    '发起评课',
+    '删除',
+    {
+      open: observationCreated,
+      tap: (s: _TkpkManagerPage) => confirmed(s._simpleDialog(createdCase(s, 103))),
+      count: () => sentTo('api/listen-record/deleteRecordTask'),
+    },
+  ],
+];
 
 describe('one tap, one write', () => {
   it.each(writeCases)('%s (%s, %s): a double tap sends one request', async (_, __, ___, c) => {

@@ -7,6 +7,7 @@ import { TkpkCreateTaskBean, TkpkCreateTaskData } from './TkpkCreateTaskBean';
 import { TkpkDictBean, TkpkDictData } from './TkpkDictBean';
 import { TkpkRecordModuleBean, TkpkRecordModuleData } from './TkpkRecordModuleBean';
 import { TkpkRecordTypeBean, TkpkRecordTypeData } from './TkpkRecordTypeBean';
+import { CommentedList, NoCommentedList, TkpkSubmitInfoBean, TkpkSubmitInfoData } from './TkpkSubmitInfoBean';
 
 const CASE_KEYS =
   'taskId:n taskName taskObject objectName courseDate weekDay timeType:n courseTime courseArea typeId:n ' +
@@ -72,5 +73,39 @@ describe('TkpkCreateTaskBean', () => {
     expect(encodeJson(c.average)).toBe('86.5');
     expect(encodeJson(c.courseInfo)).toBe('{"text":"简介"}');
     expect(c.isCommented).toBe('1');
+  });
+});
+
+checkRecordTable(
+  'evaluators',
+  {
+    evaluators: [
+      [TkpkSubmitInfoBean, 'code msg data:O=TkpkSubmitInfoData'],
+      [TkpkSubmitInfoData, 'commentedList:L=CommentedList noCommentedList:L=NoCommentedList'],
+      [CommentedList, 'uuid name mobile'],
+      [NoCommentedList, 'uuid name mobile'],
+    ],
+  },
+  { wholeReply: true },
+);
+
+describe('TkpkSubmitInfoBean', () => {
+  it.each([
+    ['without data', '{"code":"0","msg":"查询成功"}', '{"code":"0","msg":"查询成功"}'],
+    [
+      'with lists missing or null',
+      '{"code":"0","msg":"","data":{"commentedList":null}}',
+      '{"code":"0","msg":"","data":{}}',
+    ],
+  ])('%s gives the empty record', (_, text, written) => {
+    const bean = TkpkSubmitInfoBean.fromJson(decodeJson(text));
+    expect(bean.data?.commentedList ?? null).toBeNull();
+    expect(bean.data?.noCommentedList ?? null).toBeNull();
+    expect(encodeJson(bean)).toBe(written);
+  });
+
+  it('writes every item key, the missing ones null', () => {
+    const bean = TkpkSubmitInfoBean.fromJson(decodeJson('{"data":{"noCommentedList":[{"name":"刘芳"}]}}'));
+    expect(encodeJson(bean.data)).toBe('{"noCommentedList":[{"uuid":null,"name":"刘芳","mobile":null}]}');
   });
 });

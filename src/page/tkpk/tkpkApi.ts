@@ -1,4 +1,5 @@
-import { post, serverIp } from '../../utils/endpoint';
+import { Num } from '../../platform/json';
+import { post, serverIp, writes } from '../../utils/endpoint';
 import { compositionPost } from '../../utils/PlainClient';
 import { Prefetch } from '../../utils/Prefetch';
 import { queryValue as v } from '../../utils/QueryValue';
@@ -34,3 +35,20 @@ export const queryCreateTask = (q: CaseListQuery) => caseList('queryCreateTask',
 export const queryCommentTask = (q: CaseListQuery) => caseList('queryCommentTask', q);
 /** The cases of the term the user lectures (`TkpkCreateTaskBean`). */
 export const queryMyRecordTask = (q: CaseListQuery) => caseList('queryMyRecordTask', q);
+
+/** A case's identifier as the requests send it: the number as it came, 0 when missing. */
+export const caseId = (c: { taskId: Num | null }): Num => c.taskId ?? Num.int(0);
+
+/** Opens (`state` 1) or closes (0) a case (`TkpkCreateTaskBean`, only `code` and `msg` read). */
+export const updateRecordTaskState = writes('updateRecordTaskState', (q: { taskId: Num; state: 0 | 1 }) =>
+  post(listen(`updateRecordTaskState?taskId=${q.taskId}&state=${q.state}`)),
+);
+
+/** Deletes a case (`ResultBean`). */
+export const deleteRecordTask = writes('deleteRecordTask', (q: { taskId: Num }) =>
+  post(listen(`deleteRecordTask?taskId=${q.taskId}`)),
+);
+
+/** Who has and who has not evaluated a case (`TkpkSubmitInfoBean`). */
+export const queryRecordObjectSubmit = (q: { taskId: Num; orgUuid: string }) =>
+  post(listen(`queryRecordObjectSubmit?taskId=${q.taskId}&orgUuid=${v(q.orgUuid)}`));
