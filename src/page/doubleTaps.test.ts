@@ -5,6 +5,8 @@ import { setupPageTest } from '../test-utils/pageTest';
 import { declaredWrites } from '../utils/endpoint';
 import { resetTkpkLedger } from '../fixtures/tkpkLedger';
 import { _TkpkManagerPage } from './tkpk/_TkpkManagerPage';
+import { _TkpkTeaSelectedPage } from './tkpk/_TkpkTeaSelectedPage';
+import { Num } from '../platform/json';
 import { _ReadBooksAnlyseStatisticsPage } from './read/_ReadBooksAnlyseStatisticsPage';
 import { _ClassReadAnlyseStatisticsPage } from './read/_ClassReadAnlyseStatisticsPage';
 import { _ReadPublishPage } from './read/_ReadPublishPage';
@@ -212,6 +214,19 @@ async function observationCreated(): Promise<_TkpkManagerPage> {
 const createdCase = (s: _TkpkManagerPage, taskId: number) =>
   s.lists[0].rows.find((c) => c.taskId?.value === taskId)!;
 
+/** The listener picker of case 110 on tab `tab`, its first row ticked. */
+async function listenerPicker(tab: 1 | 2): Promise<_TkpkTeaSelectedPage> {
+  resetTkpkLedger();
+  const s = await ready(new _TkpkTeaSelectedPage({ taskId: Num.int(110), count: 0 }));
+  if (tab === 2) {
+    s.CustomRadioButton(2);
+    await s.idle();
+  }
+  s.tapListener(s.showList[0]);
+  kit.clearRequests();
+  return s;
+}
+
 /** Answers the confirm dialog that `asking` opened with "确定". */
 async function confirmed(asking: Promise<unknown>): Promise<unknown> {
   await vi.waitFor(() => expect(navigator.top?.name).toBe('confirm'));
@@ -248,6 +263,36 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       open: observationCreated,
       tap: (s: _TkpkManagerPage) => confirmed(s._simpleDialog(createdCase(s, 103))),
       count: () => sentTo('api/listen-record/deleteRecordTask'),
+    },
+  ],
+  [
+    'addRecordObject',
+    '添加听课教师 · 未添加',
+    '添 加',
+    {
+      open: () => listenerPicker(1),
+      tap: (s: _TkpkTeaSelectedPage) => s.confirm(),
+      count: () => sentTo('api/listen-record/addRecordObject'),
+    },
+  ],
+  [
+    'deleteRecordObject',
+    '添加听课教师 · 已添加',
+    '移 除',
+    {
+      open: () => listenerPicker(2),
+      tap: (s: _TkpkTeaSelectedPage) => s.confirm(),
+      count: () => sentTo('api/listen-record/deleteRecordObject'),
+    },
+  ],
+  [
+    'updateObjectNotice',
+    '添加听课教师 · 已添加',
+    '短信通知',
+    {
+      open: () => listenerPicker(2),
+      tap: (s: _TkpkTeaSelectedPage) => confirmed(s.showNoticeDialog()),
+      count: () => sentTo('api/listen-record/updateObjectNotice'),
     },
   ],
 ];

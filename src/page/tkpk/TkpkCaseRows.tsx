@@ -88,7 +88,7 @@ export function _cellForRow1(s: _TkpkManagerPage, c: TkpkCreateTaskData, termSta
             <span className={open ? styles.green : styles.black38}>{open ? '开' : '关'}</span>
           </button>
           <span className={styles.spacer} />
-          <IconButton icon="tea_add.png" label="听课人" onTap={() => s.openListeners(c, termStatus)} />
+          <IconButton icon="tea_add.png" label="听课人" onTap={() => void s.openListeners(c, termStatus)} />
           <IconButton
             icon="tkpk_edit.png"
             label={edit}

@@ -332,9 +332,16 @@ export class _TkpkManagerPage extends _UserState<Record<string, never>> {
   }
 
   /** "听课人" of a case of tab 0: refused in a closed term and for an open case. */
-  openListeners(c: TkpkCreateTaskData, termStatus: number): void {
+  openListeners(c: TkpkCreateTaskData, termStatus: number): Promise<void> {
     if (termStatus === 0) this.toast('只能添加本学期的任务');
     else if (isOpen(c)) this.toast('当前任务已开启,不能添加教师');
+    else
+      return this.openTkpkPage(
+        'TkpkTeaSelectedPage',
+        () => import('./TkpkTeaSelectedPage').then((m) => m.TkpkTeaSelectedPage),
+        { taskId: caseId(c), count: 0 },
+      );
+    return Promise.resolve();
   }
 
   /** The edit button of tab 0 ("编辑" or "课例详情") and "课例详情" of tabs 1 and 2. */

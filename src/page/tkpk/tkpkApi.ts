@@ -1,8 +1,11 @@
-import { Num } from '../../platform/json';
+import type { TkpkObjectDto } from '../../jsonmodule/tkpk/TkpkObjectDto';
+import { encodeJson, Num } from '../../platform/json';
 import { post, serverIp, writes } from '../../utils/endpoint';
 import { compositionPost } from '../../utils/PlainClient';
 import { Prefetch } from '../../utils/Prefetch';
+import { queryText } from '../../utils/QueryText';
 import { queryValue as v } from '../../utils/QueryValue';
+import { Request } from '../../utils/Request';
 import { querySchoolTermUrl } from '../../utils/schoolApi';
 
 /**
@@ -52,3 +55,32 @@ export const deleteRecordTask = writes('deleteRecordTask', (q: { taskId: Num }) 
 /** Who has and who has not evaluated a case (`TkpkSubmitInfoBean`). */
 export const queryRecordObjectSubmit = (q: { taskId: Num; orgUuid: string }) =>
   post(listen(`queryRecordObjectSubmit?taskId=${q.taskId}&orgUuid=${v(q.orgUuid)}`));
+
+// ---- the teacher picker ----------------------------------------------------------
+
+/** A case's teachers not yet listening (`TkpkTeaSelectedBean`), one page of 300. */
+export const queryNoRecordObject = (q: { taskId: Num; orgUuid: string }) =>
+  post(listen(`queryNoRecordObject?taskId=${q.taskId}&orgUuid=${v(q.orgUuid)}&page=1&pageSize=300`));
+
+/** A case's listeners (`TkpkTeaSelectedBean`), one page of 300. */
+export const queryRecordObject = (q: { taskId: Num; orgUuid: string }) =>
+  post(listen(`queryRecordObject?taskId=${q.taskId}&orgUuid=${v(q.orgUuid)}&page=1&pageSize=300`));
+
+/** The school's staff whose names hold `like` (`TkpkStaffBean`), on `Request.dioGet`. */
+export const queryLikeStaffInfos = (q: { like: string; orgUuid: string }) =>
+  Request.dioGet(listen(`queryLikeStaffInfos?like=${queryText(q.like)}&orgUuid=${v(q.orgUuid)}`));
+
+/** Adds listeners to a case (`ResultBean`): the body is the JSON text of `TkpkObjectDto`. */
+export const addRecordObject = writes('addRecordObject', (body: TkpkObjectDto) =>
+  Request.dioPostWithData(listen('addRecordObject'), encodeJson(body)),
+);
+
+/** Removes listener rows (`ResultBean`): one "&ids=" part per row, in the order given. */
+export const deleteRecordObject = writes('deleteRecordObject', (ids: readonly Num[]) =>
+  post(listen(`deleteRecordObject?${ids.map((id) => `&ids=${id}`).join('')}`)),
+);
+
+/** The SMS notice to a case's listeners (`ResultBean`), its body already written (it is logged first). */
+export const updateObjectNotice = writes('updateObjectNotice', (body: string) =>
+  Request.dioPostWithData(listen('updateObjectNotice'), body),
+);
