@@ -6,7 +6,11 @@ import { declaredWrites } from '../utils/endpoint';
 import { resetTkpkLedger } from '../fixtures/tkpkLedger';
 import { _TkpkManagerPage } from './tkpk/_TkpkManagerPage';
 import { _TkpkTeaSelectedPage } from './tkpk/_TkpkTeaSelectedPage';
-import { Num } from '../platform/json';
+import { _TkpkAddPage } from './tkpk/_TkpkAddPage';
+import { tkpkCase } from '../fixtures/tkpkFixtures';
+import { TkpkCreateTaskData } from '../jsonmodule/tkpk/TkpkCreateTaskBean';
+import { TkpkStaffData } from '../jsonmodule/tkpk/TkpkStaffBean';
+import { decodeJson, encodeJson, Num } from '../platform/json';
 import { _ReadBooksAnlyseStatisticsPage } from './read/_ReadBooksAnlyseStatisticsPage';
 import { _ClassReadAnlyseStatisticsPage } from './read/_ClassReadAnlyseStatisticsPage';
 import { _ReadPublishPage } from './read/_ReadPublishPage';
@@ -227,6 +231,27 @@ async function listenerPicker(tab: 1 | 2): Promise<_TkpkTeaSelectedPage> {
   return s;
 }
 
+/** The case editor of the sample case 102, new (mode 0) or edited (mode 1). */
+async function caseEditor(mode: 0 | 1): Promise<_TkpkAddPage> {
+  resetTkpkLedger();
+  const data = TkpkCreateTaskData.fromJson(
+    decodeJson(encodeJson(tkpkCase({ taskId: mode === 0 ? null : 102 }))),
+  );
+  const s = await ready(new _TkpkAddPage({ data, mode }));
+  if (mode === 0)
+    Object.assign(s, {
+      teachers: [Object.assign(new TkpkStaffData(), { name: '张伟', uuid: 't-2' })],
+      taskName: '《荷塘月色》公开课',
+      timeText: '2025-12-18 星期四 第一节',
+      timeList: ['2025-12-18', '星期四', '2', '第一节', '1'],
+      moduleName: '语文课堂评价表',
+      typeName: '公开课',
+      courseArea: '多媒体教室',
+      courseObject: '三年级(1)班',
+    });
+  return s;
+}
+
 /** Answers the confirm dialog that `asking` opened with "确定". */
 async function confirmed(asking: Promise<unknown>): Promise<unknown> {
   await vi.waitFor(() => expect(navigator.top?.name).toBe('confirm'));
@@ -293,6 +318,26 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       open: () => listenerPicker(2),
       tap: (s: _TkpkTeaSelectedPage) => confirmed(s.showNoticeDialog()),
       count: () => sentTo('api/listen-record/updateObjectNotice'),
+    },
+  ],
+  [
+    'addRecordTask',
+    '新增课例',
+    '发 布',
+    {
+      open: () => caseEditor(0),
+      tap: (s: _TkpkAddPage) => confirmed(s.submit()),
+      count: () => sentTo('api/listen-record/addRecordTask'),
+    },
+  ],
+  [
+    'updateRecordTask',
+    ' 编辑课例',
+    '确 定',
+    {
+      open: () => caseEditor(1),
+      tap: (s: _TkpkAddPage) => confirmed(s.submit()),
+      count: () => sentTo('api/listen-record/updateRecordTask'),
     },
   ],
 ];

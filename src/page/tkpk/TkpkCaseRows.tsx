@@ -92,7 +92,7 @@ export function _cellForRow1(s: _TkpkManagerPage, c: TkpkCreateTaskData, termSta
           <IconButton
             icon="tkpk_edit.png"
             label={edit}
-            onTap={() => s.openCase(c, edit === '编辑' ? 1 : 2)}
+            onTap={() => void s.openCase(c, edit === '编辑' ? 1 : 2)}
           />
           <IconButton icon="tkpk_delete.png" label="删除" onTap={() => void s._simpleDialog(c)} />
         </>
@@ -120,7 +120,7 @@ export function _cellForRow2(s: _TkpkManagerPage, c: TkpkCreateTaskData, termSta
           <PillRow
             className={styles.pills}
             pills={[
-              { label: '课例详情', onTap: () => s.openCase(c, 2) },
+              { label: '课例详情', onTap: () => void s.openCase(c, 2) },
               { label: evaluationLabel(c, termStatus), onTap: () => s.openEvaluation(c, termStatus) },
               { label: '听课记录', onTap: () => s.openNotes(c) },
             ]}
@@ -148,7 +148,7 @@ export function _cellForRow3(s: _TkpkManagerPage, c: TkpkCreateTaskData) {
           className={styles.pills}
           pills={[
             { label: '未提交', onTap: () => void s._unSubmitData(caseId(c)) },
-            { label: '课例详情', onTap: () => s.openCase(c, 2) },
+            { label: '课例详情', onTap: () => void s.openCase(c, 2) },
             { label: '通知单', onTap: () => s.openNotice(c) },
             { label: '听课记录', onTap: () => s.openAllNotes(c) },
           ]}

@@ -44,7 +44,7 @@ export function TkpkManagerPage(props: Props) {
           >
             <CaseListView s={s} tab={tab} />
             {tab === 0 && (
-              <button type="button" className={styles.add} onClick={() => s.addCase()}>
+              <button type="button" className={styles.add} onClick={() => void s.addCase()}>
                 <img src={asset('assets/images/composition_publish.png')} alt="" />
                 <span>新增课例</span>
               </button>

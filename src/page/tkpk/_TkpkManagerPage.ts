@@ -11,6 +11,7 @@ import { palette } from '../../platform/palette';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { queryHeadTeaherInfoByIdCard } from '../../utils/schoolApi';
 import { periodTable } from '../../utils/PeriodText';
+import type { TkpkAddMode } from './_TkpkAddPage';
 import { termLabel } from '../../utils/TermLabel';
 import { colorCss } from '../../utils/DashPainter';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -226,12 +227,20 @@ export class _TkpkManagerPage extends _UserState<Record<string, never>> {
     }).then(() => undefined);
   }
 
-  /** "新增课例": refused outside the current term. */
-  addCase(): void {
+  /** "新增课例": refused outside the current term, else the editor with an empty case. */
+  addCase(): Promise<void> {
     if (this.termStatus === 0) {
       ToastUtils.makeText('只能新增当前学期的课例').show();
-      return;
+      return Promise.resolve();
     }
+    return this.openEditor(new TkpkCreateTaskData(), 0);
+  }
+
+  private openEditor(data: TkpkCreateTaskData, mode: TkpkAddMode): Promise<void> {
+    return this.openTkpkPage('TkpkAddPage', () => import('./TkpkAddPage').then((m) => m.TkpkAddPage), {
+      data,
+      mode,
+    });
   }
 
   /** The back image: closes the embedded screen; the host is sent no message. */
@@ -345,9 +354,8 @@ export class _TkpkManagerPage extends _UserState<Record<string, never>> {
   }
 
   /** The edit button of tab 0 ("编辑" or "课例详情") and "课例详情" of tabs 1 and 2. */
-  openCase(c: TkpkCreateTaskData, mode: 1 | 2): void {
-    void c;
-    void mode;
+  openCase(c: TkpkCreateTaskData, mode: 1 | 2): Promise<void> {
+    return this.openEditor(c, mode);
   }
 
   /** The evaluation button of tab 1: "开始评课" is refused for a closed case. */

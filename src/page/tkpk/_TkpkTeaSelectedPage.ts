@@ -89,7 +89,7 @@ export class _TkpkTeaSelectedPage extends _TkpkPage<TkpkTeaSelectedPageProps> {
   }
 
   override initState(): void {
-    this.clearSearch();
+    this.setState(() => this.clearSearch());
     if (!this.lecturers) this.track(this.queryRecordObject());
   }
 

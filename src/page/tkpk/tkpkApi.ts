@@ -84,3 +84,49 @@ export const deleteRecordObject = writes('deleteRecordObject', (ids: readonly Nu
 export const updateObjectNotice = writes('updateObjectNotice', (body: string) =>
   Request.dioPostWithData(listen('updateObjectNotice'), body),
 );
+
+// ---- the case editor ---------------------------------------------------------------
+
+/** The school's lesson types (`TkpkRecordTypeBean`), on `Request.dioGet`. */
+export const queryRecordType = (q: { orgUuid: string }) =>
+  Request.dioGet(listen(`queryRecordType?orgUuid=${v(q.orgUuid)}`));
+
+/** The school's evaluation templates (`TkpkRecordModuleBean`). */
+export const queryRecordModuleInfo = (q: { orgUuid: string }) =>
+  post(listen(`queryRecordModuleInfo?orgUuid=${v(q.orgUuid)}`));
+
+/** What a case is stored with, in the order the server reads it. */
+export interface RecordTaskQuery {
+  uuid: string;
+  orgUuid: string;
+  /** The lecturers' uuids, joined by "," when sent. */
+  taskObject: readonly string[];
+  taskName: string;
+  moduleUuid: string;
+  typeId: Num;
+  timeType: string;
+  courseTime: string;
+  courseArea: string;
+  /** yyyy/MM/dd. */
+  courseDate: string;
+  courseObject: string;
+  courseInfo: string;
+}
+
+/** The case's fields after `uuid`, `orgUuid` (and `taskId`): free texts percent-encoded, the rest as they came. */
+const caseFields = (q: RecordTaskQuery) =>
+  `&taskObject=${q.taskObject.map(v).join(',')}&taskName=${queryText(q.taskName)}&moduleUuid=${v(q.moduleUuid)}` +
+  `&typeId=${q.typeId}&timeType=${v(q.timeType)}&courseTime=${v(q.courseTime)}&courseArea=${queryText(q.courseArea)}` +
+  `&courseDate=${v(q.courseDate)}&courseObject=${queryText(q.courseObject)}&courseInfo=${queryText(q.courseInfo)}`;
+
+/** Stores a new case (`ResultBean`). */
+export const addRecordTask = writes('addRecordTask', (q: RecordTaskQuery) =>
+  post(listen(`addRecordTask?uuid=${v(q.uuid)}&orgUuid=${v(q.orgUuid)}${caseFields(q)}`)),
+);
+
+/** Stores the changes of a case (`ResultBean`). */
+export const updateRecordTask = writes('updateRecordTask', (q: RecordTaskQuery & { taskId: Num }) =>
+  post(
+    listen(`updateRecordTask?uuid=${v(q.uuid)}&orgUuid=${v(q.orgUuid)}&taskId=${q.taskId}${caseFields(q)}`),
+  ),
+);
