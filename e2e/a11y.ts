@@ -136,6 +136,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /class="_form(Chip|Points)_|>(开始评课|评课详情|提 交|返 回)</,
+    colour: '#5278F4 on #F4F7FF, white on #5278F4, blue accent #448AFF on white',
+    why: "the evaluation form's option chips, its blue app bar and button, and the score in blue accent",
+  },
+  {
+    rule: 'color-contrast',
     html: /data-kq-colour=|>考勤打卡</,
     colour: 'white on #5278F4; #5278F4, #FF9800 and #448AFF on white, #DDE7FF and #9BC2E6',
     why: "the attendance pages' blue title bar, badge, clock button and chosen tab, the rule link, the result tags and the 更新打卡 link",

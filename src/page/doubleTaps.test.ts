@@ -7,6 +7,7 @@ import { resetTkpkLedger } from '../fixtures/tkpkLedger';
 import { _TkpkManagerPage } from './tkpk/_TkpkManagerPage';
 import { _TkpkTeaSelectedPage } from './tkpk/_TkpkTeaSelectedPage';
 import { _TkpkAddPage } from './tkpk/_TkpkAddPage';
+import { _TkpkDetailPage } from './tkpk/_TkpkDetailPage';
 import { tkpkCase } from '../fixtures/tkpkFixtures';
 import { TkpkCreateTaskData } from '../jsonmodule/tkpk/TkpkCreateTaskBean';
 import { TkpkStaffData } from '../jsonmodule/tkpk/TkpkStaffBean';
@@ -252,6 +253,19 @@ async function caseEditor(mode: 0 | 1): Promise<_TkpkAddPage> {
   return s;
 }
 
+/** The evaluation form of the sample case 105, every factor answered. */
+async function evaluationForm(): Promise<_TkpkDetailPage> {
+  resetTkpkLedger();
+  const data = TkpkCreateTaskData.fromJson(decodeJson(encodeJson(tkpkCase({ taskId: 105 }))));
+  const s = await ready(new _TkpkDetailPage({ data, title: '开始评课' }));
+  for (const f of s.dimensions.flatMap((d) => d.factorsDTOS ?? [])) {
+    if ((f.selectType?.value ?? 0) === 0) s.onAnswer(f, '目标清晰，环节完整');
+    const first = f.optionsDTOS?.[0];
+    if (first) s.tapOption(f, first);
+  }
+  return s;
+}
+
 /** Answers the confirm dialog that `asking` opened with "确定". */
 async function confirmed(asking: Promise<unknown>): Promise<unknown> {
   await vi.waitFor(() => expect(navigator.top?.name).toBe('confirm'));
@@ -338,6 +352,16 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       open: () => caseEditor(1),
       tap: (s: _TkpkAddPage) => confirmed(s.submit()),
       count: () => sentTo('api/listen-record/updateRecordTask'),
+    },
+  ],
+  [
+    'addRecordEvaluate',
+    '开始评课',
+    '提 交',
+    {
+      open: evaluationForm,
+      tap: (s: _TkpkDetailPage) => confirmed(s.onButton()),
+      count: () => sentTo('api/listen-record/addRecordEvaluate'),
     },
   ],
 ];

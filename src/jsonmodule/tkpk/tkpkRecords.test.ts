@@ -3,6 +3,14 @@ import { decodeJson, encodeJson, Num } from '../../platform/json';
 import { RecordDecodeError } from '../../platform/record';
 import { checkRecordTable } from '../../test-utils/recordTable';
 import { SelectedBean } from './SelectedBean';
+import { TkpkAddRecordTypeDto, TkpkRecordEvaluateDtos } from './TkpkAddRecordTypeDTO';
+import {
+  TkpkTaskTitleBean,
+  TkpkTaskTitleData,
+  TkpkTaskTitleDimensionsDtos,
+  TkpkTaskTitleFactorsDtos,
+  TkpkTaskTitleOptionsDtos,
+} from './TkpkTaskTitleBean';
 import { TkpkObjectDto } from './TkpkObjectDto';
 import { NoticeInfoDtos, TkpkObjectNoticeBean } from './TkpkObjectNoticeBean';
 import { TkpkStaffBean, TkpkStaffData } from './TkpkStaffBean';
@@ -179,5 +187,57 @@ describe('the teacher picker bodies', () => {
     const read = (t: string) => encodeJson(TkpkTeaSelectedData.fromJson(decodeJson(t)));
     expect(read('{"orders":[{"column":"id","asc":true}]}')).toContain('"orders":[]');
     expect(read('{}')).not.toContain('orders');
+  });
+});
+
+checkRecordTable(
+  'evaluation form',
+  {
+    form: [
+      [TkpkTaskTitleBean, 'code msg data:O=TkpkTaskTitleData'],
+      [TkpkTaskTitleData, 'dimensionsDTOS:L=TkpkTaskTitleDimensionsDtos totalScore'],
+      [
+        TkpkTaskTitleDimensionsDtos,
+        'dimensionId:n dimensionName sortFlag:n factorsDTOS:L=TkpkTaskTitleFactorsDtos',
+      ],
+      [
+        TkpkTaskTitleFactorsDtos,
+        'factorId:n factorName selectType:n optionLimit:n startLimit:n endLimit:n ' +
+          'optionsDTOS:L=TkpkTaskTitleOptionsDtos score:n answer pictures iamgeList:S',
+      ],
+      [TkpkTaskTitleOptionsDtos, 'optionId:n optionContent optionScore:n status:n isCheck:b'],
+    ],
+  },
+  { wholeReply: true },
+);
+
+describe('the evaluation body', () => {
+  it('writes every key in order, pictures null, and an optionId that is null', () => {
+    const entry = (answer: string, optionId: Num | null, score: Num) =>
+      Object.assign(new TkpkRecordEvaluateDtos(), {
+        answer,
+        dimensionId: Num.int(1),
+        factorId: Num.int(2),
+        optionId,
+        pictures: 'x',
+        score,
+      });
+    const dto = Object.assign(new TkpkAddRecordTypeDto(), {
+      orgUuid: 'org-1',
+      recordEvaluateDTOS: [entry('好', null, Num.int(7)), entry('', Num.int(9), Num.real(7.5))],
+      taskId: Num.int(105),
+      uuid: 'tea-1',
+    });
+    expect(encodeJson(dto)).toBe(
+      '{"orgUuid":"org-1","recordEvaluateDTOS":[' +
+        '{"answer":"好","dimensionId":1,"factorId":2,"optionId":null,"pictures":null,"score":7},' +
+        '{"answer":"","dimensionId":1,"factorId":2,"optionId":9,"pictures":null,"score":7.5}],' +
+        '"taskId":105,"uuid":"tea-1"}',
+    );
+  });
+
+  it('an empty form still writes its empty list', () => {
+    const dto = Object.assign(new TkpkAddRecordTypeDto(), { recordEvaluateDTOS: [] });
+    expect(encodeJson(dto)).toBe('{"orgUuid":null,"recordEvaluateDTOS":[],"taskId":null,"uuid":null}');
   });
 });

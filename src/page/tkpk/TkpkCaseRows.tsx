@@ -121,7 +121,7 @@ export function _cellForRow2(s: _TkpkManagerPage, c: TkpkCreateTaskData, termSta
             className={styles.pills}
             pills={[
               { label: '课例详情', onTap: () => void s.openCase(c, 2) },
-              { label: evaluationLabel(c, termStatus), onTap: () => s.openEvaluation(c, termStatus) },
+              { label: evaluationLabel(c, termStatus), onTap: () => void s.openEvaluation(c, termStatus) },
               { label: '听课记录', onTap: () => s.openNotes(c) },
             ]}
           />

@@ -359,8 +359,20 @@ export class _TkpkManagerPage extends _UserState<Record<string, never>> {
   }
 
   /** The evaluation button of tab 1: "开始评课" is refused for a closed case. */
-  openEvaluation(c: TkpkCreateTaskData, termStatus: number): void {
-    if (!isOpen(c) && evaluationLabel(c, termStatus) === '开始评课') this.toast('该任务未开启，不能评课.');
+  openEvaluation(c: TkpkCreateTaskData, termStatus: number): Promise<void> {
+    const title = evaluationLabel(c, termStatus);
+    if (!isOpen(c) && title === '开始评课') {
+      this.toast('该任务未开启，不能评课.');
+      return Promise.resolve();
+    }
+    return this.openTkpkPage(
+      'TkpkDetailPage',
+      () => import('./TkpkDetailPage').then((m) => m.TkpkDetailPage),
+      {
+        data: c,
+        title,
+      },
+    );
   }
 
   /** "听课记录" of tab 1: the user's own notes of the case. */

@@ -1,5 +1,6 @@
 import type { TkpkObjectDto } from '../../jsonmodule/tkpk/TkpkObjectDto';
 import { encodeJson, Num } from '../../platform/json';
+import { BaseApi } from '../../utils/BaseApi';
 import { post, serverIp, writes } from '../../utils/endpoint';
 import { compositionPost } from '../../utils/PlainClient';
 import { Prefetch } from '../../utils/Prefetch';
@@ -129,4 +130,15 @@ export const updateRecordTask = writes('updateRecordTask', (q: RecordTaskQuery &
   post(
     listen(`updateRecordTask?uuid=${v(q.uuid)}&orgUuid=${v(q.orgUuid)}&taskId=${q.taskId}${caseFields(q)}`),
   ),
+);
+
+// ---- the evaluation form -----------------------------------------------------------
+
+/** A case's evaluation form for the user, with the answers once submitted (`TkpkTaskTitleBean`). */
+export const queryTaskTitle = (q: { taskId: Num; uuid: string }) =>
+  BaseApi.queryPublishTask(listen(`queryTaskTitle?taskId=${q.taskId}&uuid=${v(q.uuid)}`));
+
+/** Submits an evaluation (`ResultBean`); the body is the JSON text of `TkpkAddRecordTypeDto`, written (and logged) first. */
+export const addRecordEvaluate = writes('addRecordEvaluate', (body: string) =>
+  BaseApi.queryPublishTaskByData(listen('addRecordEvaluate'), body),
 );
