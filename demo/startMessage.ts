@@ -96,7 +96,7 @@ export function serviceChoices(): ServiceChoice[] {
       value,
       label: `${value} · ${root.page}${BUILT.has(value) ? ' · 已建' : ''}`,
     })),
-    { value: 'module_OA', label: 'module_OA · OaTabPage' },
+    { value: 'module_OA', label: `module_OA · OaTabPage${BUILT.has('module_OA') ? ' · 已建' : ''}` },
     ...ASSET_FORM_CODES.map(([code, page, title]) => ({
       value: oaExample(code),
       label: `OA - … ${code} … · ${page} ${title}`,

@@ -118,6 +118,61 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /data-given=/,
+    colour:
+      'white on #5278F4; black at 38 % (#9E9E9E), #9E9E9E, #448AFF, #2196F3, #536DFE, #3F51B5, #4CAF50, #1CCF77, #848DA9 and the AI grade words #00C853, #FFC107, #DC3545 on white',
+    why: "the writing pages' colours as their screens give them, each element marked with data-given",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_oaGrey_|class="_oaFlowTitle_/,
+    colour: '#9E9E9E on white',
+    why: "the OA request cards' start time, submitter and status, the lists' \"暂无数据\" and the flow steps' names are grey",
+  },
+  {
+    rule: 'color-contrast',
+    html: />请选择教师<|>确 定</,
+    colour: 'white on #5278F4',
+    why: 'the approver picker\'s blue bar with its title "请选择教师" and its blue "确 定"',
+  },
+  {
+    rule: 'color-contrast',
+    html: />(退回|通过|拒绝)</,
+    colour: 'white on #FF9800, #4CAF50 and #F44336',
+    why: "the to-do cards' buttons are orange, green and red with white labels",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(学生综合素质评价|政策公告)</,
+    colour: 'white on #2196F3',
+    why: "the comprehensive-quality pages' app bar is blue (Colors.blue) with a white title",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_notice(Name|Content|Date)_/,
+    colour: '#FF9800, #2196F3 and #9E9E9E on #F4F8FF',
+    why: "the comprehensive-quality home's notice lines: the student in orange, the line in blue, the date in grey",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_policy(Count|Date)_/,
+    colour: '#9E9E9E on white',
+    why: 'the policy rows\' "1000+" and date are light grey',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_chip_[^"]*_on_[^"]*" data-on="true"/,
+    colour: 'white on #5278F4',
+    why: "the evaluation results' highlighted option chips are filled 0xFF5278F4 with white text",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_chip_[^"]*" data-on="false"|class="_dimension_/,
+    colour: '#5278F4 on #F4F7FF and on white',
+    why: "the evaluation results' plain chips (accent text on 0xFFF4F7FF) and the dimension in the accent colour",
+  },
+  {
+    rule: 'color-contrast',
     html: /<span style="color: rgb\(132, 141, 169\);">暂无数据<|>新增课例</,
     colour: '#848DA9 on white; white on #5278F4',
     why: 'the observation home\'s empty mark 0xFF848DA9 and its blue 0xFF5278F4 button "新增课例"',
@@ -145,6 +200,18 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     html: /data-kq-colour=|>考勤打卡</,
     colour: 'white on #5278F4; #5278F4, #FF9800 and #448AFF on white, #DDE7FF and #9BC2E6',
     why: "the attendance pages' blue title bar, badge, clock button and chosen tab, the rule link, the result tags and the 更新打卡 link",
+  },
+  {
+    rule: 'color-contrast',
+    html: /aria-pressed="true"[^>]*>(普通|重要|紧急)</,
+    colour: 'white on #5278F4',
+    why: "the notices compose tab's chosen urgency level is filled 0xFF5278F4 with white text",
+  },
+  {
+    rule: 'color-contrast',
+    html: /aria-pressed="true"[^>]*data-testid="recipient-tile"/,
+    colour: 'white on #448AFF',
+    why: 'a ticked board or student tile of the notice pickers is filled blue accent with white text',
   },
 ];
 

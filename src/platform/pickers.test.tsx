@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderApp, resetApp } from '../test-utils/renderApp';
+import { renderApp, resetApp, tapOutside } from '../test-utils/renderApp';
 import { fixClock } from './clock';
 import { getFile } from './files';
 import { navigator } from './navigator';
@@ -58,7 +58,7 @@ describe('pickDate', () => {
 
   it.each([
     ['"取消"', () => userEvent.click(screen.getByText('取消'))],
-    ['a tap outside', () => userEvent.click(screen.getByTestId('barrier'))],
+    ['a tap outside', () => tapOutside()],
     ['the back key', () => act(() => navigator.maybePop())],
   ])('%s hands back null', async (_name, dismiss) => {
     const result = openDate();

@@ -30,3 +30,10 @@ export const queryHeadTeaherInfoByIdCard = ({ idCard }: { idCard: string }) =>
   Request.dioGet(
     `${serverIp()}qicp/api/qpms/queryHeadTeaherInfoByIdCard.action?idCard=${queryValue(idCard)}`,
   );
+
+/**
+ * A student's class, grade and school by student code (`CorvantisStudentBean`). The reply
+ * carries the mental-health platform's credentials: the request layer never logs it.
+ */
+export const queryStudentInfo = ({ stuCode }: { stuCode: string }) =>
+  post(`${serverIp()}qicp/api/qsrs/queryStudentInfoByMobileBets.action?stuCode=${queryValue(stuCode)}`);

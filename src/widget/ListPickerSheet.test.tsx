@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { navigator } from '../platform/navigator';
-import { renderApp, resetApp } from '../test-utils/renderApp';
+import { renderApp, resetApp, tapOutside } from '../test-utils/renderApp';
 import { preloadListPicker, showListPicker } from './ListPickerSheet';
 
 // The sheet's code loads on first use; a page preloads it when it opens.
@@ -54,7 +54,7 @@ describe('showListPicker', () => {
   });
 
   it.each([
-    ['a tap outside', () => userEvent.click(screen.getByTestId('barrier'))],
+    ['a tap outside', async () => tapOutside()],
     ['the back key', () => act(() => navigator.maybePop())],
   ])('%s hands back null', async (_name, dismiss) => {
     const result = open();

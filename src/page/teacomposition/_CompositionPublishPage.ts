@@ -67,8 +67,11 @@ export class _CompositionPublishPage extends State<CompositionPublishPageProps> 
   }
 
   /** "发 布": the checks in order, then the request; the page closes on code "0". */
-  async publish(): Promise<void> {
-    if (this.publishing) return;
+  publish(): Promise<void> {
+    return this.write('publish', () => this.sendPublish()).then(() => undefined);
+  }
+
+  private async sendPublish(): Promise<void> {
     const fail = (message: string) => ToastUtils.makeText(message).show();
     if (this.titleName === '') return fail('请输入习作名称');
     if (this.titleExplain === '') return fail('请输入习作解读');

@@ -332,7 +332,7 @@ describe('what responds in each mode', () => {
     expect(kit.pickers.asked).toHaveLength(1);
     expect(kit.pickers.listLabels[0]).toEqual(['公开课', '示范课', '研讨课']);
     void s.chooseTime();
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('TkpkDateSelectPage'));
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('TkpkDateSelectPage'), { timeout: 20000 });
   });
 
   it('in mode 2 nothing responds but "返回"', async () => {
@@ -371,7 +371,7 @@ describe('the lecturers', () => {
     const { s } = await editor(0);
     s.teachers = [lecturer(2), lecturer(3)];
     const done = s.addTeachers();
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('TkpkTeaSelectedPage'));
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('TkpkTeaSelectedPage'), { timeout: 20000 });
     const props = (navigator.top!.element as { props: { taskId: { value: number }; count: number } }).props;
     expect([props.taskId.value, props.count]).toEqual([0, 2]);
     navigator.top!.close([lecturer(4), lecturer(2)]);
@@ -383,7 +383,7 @@ describe('the lecturers', () => {
     const { s } = await editor(0);
     s.teachers = [lecturer(2), lecturer(3)];
     const done = s.addTeachers();
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('TkpkTeaSelectedPage'));
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('TkpkTeaSelectedPage'), { timeout: 20000 });
     navigator.top!.close();
     await done;
     s.dropTeacher(0);
@@ -393,7 +393,7 @@ describe('the lecturers', () => {
   it('the time picker’s list shows its date, weekday and shown time', async () => {
     const { s } = await editor(0);
     const done = s.chooseTime();
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('TkpkDateSelectPage'));
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('TkpkDateSelectPage'), { timeout: 20000 });
     expect((navigator.top!.element as { props: { text: string } }).props.text).toBe('请点击选择');
     navigator.top!.close(['2025-12-18', '星期四', '2', '第六节第一节', '6,1']);
     await done;

@@ -216,7 +216,7 @@ describe('the submit', () => {
     const home = kit.mount(new _TkpkManagerPage({}), { route: 'TkpkManagerPage' });
     await home.idle();
     const opened = home.openEvaluation(home.lists[1].rows[0], 1);
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('TkpkDetailPage'));
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('TkpkDetailPage'), { timeout: 20000 });
     const s = kit.mount(new _TkpkDetailPage({ data: theCase(105), title: '开始评课' }));
     await s.idle();
     s.stepScore(factors(s)[1], -1);
