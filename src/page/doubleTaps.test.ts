@@ -3,6 +3,14 @@ import { navigator } from '../platform/navigator';
 import type { State } from '../platform/page';
 import { setupPageTest } from '../test-utils/pageTest';
 import { declaredWrites } from '../utils/endpoint';
+import { resetTkpkLedger } from '../fixtures/tkpkLedger';
+import { _TkpkManagerPage } from './tkpk/_TkpkManagerPage';
+import { _TkpkTeaSelectedPage } from './tkpk/_TkpkTeaSelectedPage';
+import { _TkpkAddPage } from './tkpk/_TkpkAddPage';
+import { _TkpkDetailPage } from './tkpk/_TkpkDetailPage';
+import { tkpkCase } from '../fixtures/tkpkFixtures';
+import { TkpkCreateTaskData } from '../jsonmodule/tkpk/TkpkCreateTaskBean';
+import { TkpkStaffData } from '../jsonmodule/tkpk/TkpkStaffBean';
 import { _ReadBooksAnlyseStatisticsPage } from './read/_ReadBooksAnlyseStatisticsPage';
 import { _ClassReadAnlyseStatisticsPage } from './read/_ClassReadAnlyseStatisticsPage';
 import { _ReadPublishPage } from './read/_ReadPublishPage';
@@ -343,6 +351,72 @@ describe('one tap, one page', () => {
   });
 });
 
+/** The observation home on "发起评课", from the sample cases. */
+async function observationCreated(): Promise<_TkpkManagerPage> {
+  resetTkpkLedger();
+  const s = await ready(new _TkpkManagerPage({}));
+  s.onTabTap(0);
+  await s.idle();
+  kit.clearRequests();
+  return s;
+}
+const createdCase = (s: _TkpkManagerPage, taskId: number) =>
+  s.lists[0].rows.find((c) => c.taskId?.value === taskId)!;
+
+/** The listener picker of case 110 on tab `tab`, its first row ticked. */
+async function listenerPicker(tab: 1 | 2): Promise<_TkpkTeaSelectedPage> {
+  resetTkpkLedger();
+  const s = await ready(new _TkpkTeaSelectedPage({ taskId: Num.int(110), count: 0 }));
+  if (tab === 2) {
+    s.CustomRadioButton(2);
+    await s.idle();
+  }
+  s.tapListener(s.showList[0]);
+  kit.clearRequests();
+  return s;
+}
+
+/** The case editor of the sample case 102, new (mode 0) or edited (mode 1). */
+async function caseEditor(mode: 0 | 1): Promise<_TkpkAddPage> {
+  resetTkpkLedger();
+  const data = TkpkCreateTaskData.fromJson(
+    decodeJson(encodeJson(tkpkCase({ taskId: mode === 0 ? null : 102 }))),
+  );
+  const s = await ready(new _TkpkAddPage({ data, mode }));
+  if (mode === 0)
+    Object.assign(s, {
+      teachers: [Object.assign(new TkpkStaffData(), { name: '张伟', uuid: 't-2' })],
+      taskName: '《荷塘月色》公开课',
+      timeText: '2025-12-18 星期四 第一节',
+      timeList: ['2025-12-18', '星期四', '2', '第一节', '1'],
+      moduleName: '语文课堂评价表',
+      typeName: '公开课',
+      courseArea: '多媒体教室',
+      courseObject: '三年级(1)班',
+    });
+  return s;
+}
+
+/** The evaluation form of the sample case 105, every factor answered. */
+async function evaluationForm(): Promise<_TkpkDetailPage> {
+  resetTkpkLedger();
+  const data = TkpkCreateTaskData.fromJson(decodeJson(encodeJson(tkpkCase({ taskId: 105 }))));
+  const s = await ready(new _TkpkDetailPage({ data, title: '开始评课' }));
+  for (const f of s.dimensions.flatMap((d) => d.factorsDTOS ?? [])) {
+    if ((f.selectType?.value ?? 0) === 0) s.onAnswer(f, '目标清晰，环节完整');
+    const first = f.optionsDTOS?.[0];
+    if (first) s.tapOption(f, first);
+  }
+  return s;
+}
+
+/** Answers the confirm dialog that `asking` opened with "确定". */
+async function confirmed(asking: Promise<unknown>): Promise<unknown> {
+  await vi.waitFor(() => expect(navigator.top?.name).toBe('confirm'));
+  navigator.top!.close(true);
+  return asking;
+}
+
 /** A write that one tap sends, counted after two quick taps. */
 interface WriteCase {
   open: () => Promise<State<unknown>>;
@@ -573,6 +647,86 @@ function zhszSignedIn() {
 }
 
 const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [
+  [
+    'updateRecordTaskState',
+    '发起评课',
+    '开/关',
+    {
+      open: observationCreated,
+      tap: (s: _TkpkManagerPage) => confirmed(s._simpleDialogForStatus(createdCase(s, 102))),
+      count: () => sentTo('api/listen-record/updateRecordTaskState'),
+    },
+  ],
+  [
+    'deleteRecordTask',
+    '发起评课',
+    '删除',
+    {
+      open: observationCreated,
+      tap: (s: _TkpkManagerPage) => confirmed(s._simpleDialog(createdCase(s, 103))),
+      count: () => sentTo('api/listen-record/deleteRecordTask'),
+    },
+  ],
+  [
+    'addRecordObject',
+    '添加听课教师 · 未添加',
+    '添 加',
+    {
+      open: () => listenerPicker(1),
+      tap: (s: _TkpkTeaSelectedPage) => s.confirm(),
+      count: () => sentTo('api/listen-record/addRecordObject'),
+    },
+  ],
+  [
+    'deleteRecordObject',
+    '添加听课教师 · 已添加',
+    '移 除',
+    {
+      open: () => listenerPicker(2),
+      tap: (s: _TkpkTeaSelectedPage) => s.confirm(),
+      count: () => sentTo('api/listen-record/deleteRecordObject'),
+    },
+  ],
+  [
+    'updateObjectNotice',
+    '添加听课教师 · 已添加',
+    '短信通知',
+    {
+      open: () => listenerPicker(2),
+      tap: (s: _TkpkTeaSelectedPage) => confirmed(s.showNoticeDialog()),
+      count: () => sentTo('api/listen-record/updateObjectNotice'),
+    },
+  ],
+  [
+    'addRecordTask',
+    '新增课例',
+    '发 布',
+    {
+      open: () => caseEditor(0),
+      tap: (s: _TkpkAddPage) => confirmed(s.submit()),
+      count: () => sentTo('api/listen-record/addRecordTask'),
+    },
+  ],
+  [
+    'updateRecordTask',
+    ' 编辑课例',
+    '确 定',
+    {
+      open: () => caseEditor(1),
+      tap: (s: _TkpkAddPage) => confirmed(s.submit()),
+      count: () => sentTo('api/listen-record/updateRecordTask'),
+    },
+  ],
+  [
+    'addRecordEvaluate',
+    '开始评课',
+    '提 交',
+    {
+      open: evaluationForm,
+      tap: (s: _TkpkDetailPage) => confirmed(s.onButton()),
+      count: () => sentTo('api/listen-record/addRecordEvaluate'),
+    },
+  ],
   [
     'deletePublishTask',
     '阅读发布',
