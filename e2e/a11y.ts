@@ -128,6 +128,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     colour: 'white on #5278F4; #5278F4, #FF9800 and #448AFF on white, #DDE7FF and #9BC2E6',
     why: "the attendance pages' blue title bar, badge, clock button and chosen tab, the rule link, the result tags and the 更新打卡 link",
   },
+  {
+    rule: 'color-contrast',
+    html: />(初一\(3\)班|校篮球队)<|class="_(name|number)_[^"]*" style="color: rgb\(255, 255, 255\);"/,
+    colour: 'white on #5278F4 and on #448AFF',
+    why: "the door-access page's title (a group of the sample data) on the attendance blue, and the week strip's selected day in white on blue accent 0xFF448AFF",
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */

@@ -7,6 +7,7 @@ import { _ReadBooksAnlyseStatisticsPage } from './read/_ReadBooksAnlyseStatistic
 import { _ClassReadAnlyseStatisticsPage } from './read/_ClassReadAnlyseStatisticsPage';
 import { _ReadPublishPage } from './read/_ReadPublishPage';
 import { _ReadTeaManagerPage } from './read/_ReadTeaManagerPage';
+import { _AttendancePage } from './attendance/_AttendancePage';
 
 const kit = setupPageTest();
 
@@ -208,7 +209,23 @@ interface WriteCase {
 }
 
 /** One row per write action of every page: the declared write it sends, the screen and the button. */
-const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [];
+const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [
+  [
+    'updateClockInStatus',
+    '门禁考勤',
+    'a status label of the sheet',
+    {
+      open: async () => {
+        const s = await ready(new _AttendancePage());
+        const row = s.shownStudents[0];
+        s.correction = { id: row.id!, key: '&status=', code: '9' };
+        return s;
+      },
+      tap: (s: _AttendancePage) => s.updateClockInStatus(),
+      count: () => sentTo('qacs/attendanceAccess/app/updateClockInStatus'),
+    },
+  ],
+];
 
 describe('one tap, one write', () => {
   it.each(writeCases)('%s (%s, %s): a double tap sends one request', async (_, __, ___, c) => {

@@ -1,15 +1,14 @@
 import type { AttendTimes } from '../../jsonmodule/attendance/AttendanceDayRulBean';
 import { asset } from '../../platform/asset';
 import { usePageState } from '../../platform/page';
-import { _AttendanceClockPage, THEME_COLOR } from './_AttendanceClockPage';
+import { _AttendanceClockPage } from './_AttendanceClockPage';
+import { GIVEN_COLOUR, THEME_COLOR } from './attendanceColours';
 import { ruleView } from './attendanceRule';
 import styles from './AttendanceClockPage.module.css';
 
 const CLOCKED = 'assets/images/czds_selected.png';
 const RESULT_ORANGE = '#FF9800';
 const BOX = '#DDE7FF';
-/** Marks the elements whose colours are the system's own (the accessibility check lists them). */
-export const GIVEN_COLOUR = { 'data-kq-colour': '' };
 /** The box of the clock that is due. */
 const DUE_BOX = '#9BC2E6';
 

@@ -2,7 +2,8 @@ import { asset } from '../../platform/asset';
 import { usePageState } from '../../platform/page';
 import { TitleBar } from '../../widget/TitleBar';
 import { _AttendanceManagerPage } from './_AttendanceManagerPage';
-import { AttendanceClockPage, GIVEN_COLOUR } from './AttendanceClockPage';
+import { GIVEN_COLOUR } from './attendanceColours';
+import { AttendanceClockPage } from './AttendanceClockPage';
 import styles from './AttendanceManagerPage.module.css';
 
 const TABS = [

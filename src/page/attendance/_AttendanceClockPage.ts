@@ -13,9 +13,6 @@ import { SpUtils } from '../../utils/SpUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { getXzglToken, todayRuleInfo, tokenFailureLine } from './attendanceApi';
 
-/** The attendance pages' blue: title bars, badges, selected entries and normal results. */
-export const THEME_COLOR = '#5278F4';
-
 /** The token and rule loads: a return to the foreground drops them and starts again. */
 const CHAIN = 'chain';
 
