@@ -42,10 +42,13 @@ export type CountKey = (typeof MORNING_COUNTS)[number] | (typeof EVENING_COUNTS)
 export type Counts = Record<CountKey, Num>;
 
 const ZERO = Num.int(0);
-const noCounts = (): Counts =>
-  Object.fromEntries([...MORNING_COUNTS, ...EVENING_COUNTS].map((k) => [k, ZERO])) as Counts;
-const countsOf = (data: Data | null): Counts =>
-  Object.fromEntries([...MORNING_COUNTS, ...EVENING_COUNTS].map((k) => [k, data?.[k] ?? ZERO])) as Counts;
+/** The twelve counts of `data`, 0 where missing (all 0 without data). */
+function countsOf(data: Data | null): Counts {
+  const counts = {} as Counts;
+  for (const k of [...MORNING_COUNTS, ...EVENING_COUNTS]) counts[k] = data?.[k] ?? ZERO;
+  return counts;
+}
+const noCounts = () => countsOf(null);
 
 /** The count cells' codes, in the panel's order: 总数 −1, then the status codes 0–4. */
 export const CELL_CODES = [-1, 0, 1, 2, 3, 4] as const;
