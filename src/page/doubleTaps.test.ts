@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
 import type { State } from '../platform/page';
 import { setupPageTest } from '../test-utils/pageTest';
@@ -8,6 +8,10 @@ import { _ClassReadAnlyseStatisticsPage } from './read/_ClassReadAnlyseStatistic
 import { _ReadPublishPage } from './read/_ReadPublishPage';
 import { _ReadTeaManagerPage } from './read/_ReadTeaManagerPage';
 import { _AttendancePage } from './attendance/_AttendancePage';
+import { _AttendanceClockPage } from './attendance/_AttendanceClockPage';
+import { ATTENDANCE_PLACE, ATTENDANCE_WIFI } from '../fixtures/attendanceFixtures';
+import { fixClock } from '../platform/clock';
+import { setFakeDevice } from '../platform/device';
 
 const kit = setupPageTest();
 
@@ -27,6 +31,21 @@ const home = () => ready(new _ReadTeaManagerPage({ title: '悦澜阅读' }));
 const publishing = () => ready(new _ReadPublishPage({ selectedTermUuid: 'term-1' }));
 const classStatistics = () => ready(new _ClassReadAnlyseStatisticsPage());
 const hotBooks = () => ready(new _ReadBooksAnlyseStatisticsPage());
+/** The clock-in tab at 08:05 on a weekday, at the group's place and on its network. */
+async function clockInTab(): Promise<_AttendanceClockPage> {
+  onTestFinished(fixClock(new Date(2025, 8, 1, 8, 5, 0)));
+  setFakeDevice({
+    position: {
+      address: ATTENDANCE_PLACE.address,
+      longitude: ATTENDANCE_PLACE.longitude,
+      latitude: ATTENDANCE_PLACE.latitude,
+    },
+    wifi: { name: ATTENDANCE_WIFI.wifiName, mac: ATTENDANCE_WIFI.mac.toLowerCase() },
+  });
+  const s = await ready(new _AttendanceClockPage());
+  s.setState();
+  return s;
+}
 
 /** What one tap opens, counted after two quick taps. */
 interface Case {
@@ -210,6 +229,26 @@ interface WriteCase {
 
 /** One row per write action of every page: the declared write it sends, the screen and the button. */
 const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [
+  [
+    'clockIn',
+    '考勤打卡',
+    'the clock button',
+    {
+      open: clockInTab,
+      tap: async (s: _AttendanceClockPage) => s.onClockTap(),
+      count: () => sentTo('xzgl/attendApi/clockIn'),
+    },
+  ],
+  [
+    'clockIn',
+    '考勤打卡',
+    '更新打卡',
+    {
+      open: clockInTab,
+      tap: async (s: _AttendanceClockPage) => s.onUpdateTap(),
+      count: () => sentTo('xzgl/attendApi/clockIn'),
+    },
+  ],
   [
     'updateClockInStatus',
     '门禁考勤',

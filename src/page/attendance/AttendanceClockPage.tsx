@@ -63,7 +63,7 @@ function _cellForRow(s: _AttendanceClockPage, index: number) {
           {startClock !== '' ? <Clocked time={startClock} /> : null}
           <ResultTag result={t(shift.startResult)} />
           {startClock === '' && updating ? (
-            <button type="button" className={styles.update} {...GIVEN_COLOUR}>
+            <button type="button" className={styles.update} onClick={() => s.onUpdateTap()} {...GIVEN_COLOUR}>
               更新打卡
             </button>
           ) : null}
@@ -112,8 +112,16 @@ export function AttendanceClockPage() {
           {s.shifts.map((_, i) => _cellForRow(s, i))}
         </ul>
         <div className={styles.clockArea}>
-          <button type="button" className={styles.clock} style={{ background: THEME_COLOR }}>
-            <span className={styles.label} {...GIVEN_COLOUR}></span>
+          <button
+            type="button"
+            className={styles.clock}
+            style={{ background: s.clockColor }}
+            onClick={() => s.onClockTap()}
+            {...GIVEN_COLOUR}
+          >
+            <span className={styles.label} {...GIVEN_COLOUR}>
+              {s.label}
+            </span>
             {/* ticks every second: the speed benchmark's stillness test leaves it out */}
             <span className={styles.time} data-ticking="" {...GIVEN_COLOUR}>
               {clockTime(s.now)}
@@ -123,7 +131,7 @@ export function AttendanceClockPage() {
         </div>
         <div className={styles.place}>
           <img className={styles.mark} src={asset(CLOCKED)} alt="" />
-          <span></span>
+          <span>{s.placeLine}</span>
         </div>
       </div>
     </div>

@@ -65,3 +65,8 @@ export const updateClockInStatus = writes(
       doorApi(`updateClockInStatus?id=${numQuery(q.id)}${q.key}${v(q.code)}&teacherUuid=${v(q.teacherUuid)}`),
     ),
 );
+
+/** Sends one clock-in (`ResultBean`): the JSON text of an `AttendanceClockSubmitBean`. */
+export const clockIn = writes('clockIn', (body: string) =>
+  Request.dioPostWithZhszData(attendApi('clockIn'), body, SpUtils.kqdkToken),
+);
