@@ -12,6 +12,10 @@ import { _AttendanceClockPage } from './attendance/_AttendanceClockPage';
 import { ATTENDANCE_PLACE, ATTENDANCE_WIFI } from '../fixtures/attendanceFixtures';
 import { fixClock } from '../platform/clock';
 import { setFakeDevice } from '../platform/device';
+import { GROWTH_TOKEN } from '../fixtures/growthFixtures';
+import { putFile } from '../platform/files';
+import { SpUtils } from '../utils/SpUtils';
+import { _AttendanceOuterDialogPage } from './attendance/_AttendanceOuterDialogPage';
 
 const kit = setupPageTest();
 
@@ -31,6 +35,26 @@ const home = () => ready(new _ReadTeaManagerPage({ title: '悦澜阅读' }));
 const publishing = () => ready(new _ReadPublishPage({ selectedTermUuid: 'term-1' }));
 const classStatistics = () => ready(new _ClassReadAnlyseStatisticsPage());
 const hotBooks = () => ready(new _ReadBooksAnlyseStatisticsPage());
+/** "外勤打卡" with nothing asked and no place or Wi-Fi check, the attendance token held. */
+function outsidePage(): Promise<_AttendanceOuterDialogPage> {
+  SpUtils.kqdkToken = GROWTH_TOKEN;
+  return ready(
+    new _AttendanceOuterDialogPage({
+      outNotes: false,
+      outPhoto: false,
+      attendTime: '2025-09-01 08:00',
+      attendType: 1,
+      isUpdate: false,
+      status: 1,
+      ruleData: null,
+      address: '',
+      coordinate: '120.16,30.30',
+      device: '',
+      shiftSort: 1,
+    }),
+  );
+}
+
 /** The clock-in tab at 08:05 on a weekday, at the group's place and on its network. */
 async function clockInTab(): Promise<_AttendanceClockPage> {
   onTestFinished(fixClock(new Date(2025, 8, 1, 8, 5, 0)));
@@ -237,6 +261,29 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       open: clockInTab,
       tap: async (s: _AttendanceClockPage) => s.onClockTap(),
       count: () => sentTo('xzgl/attendApi/clockIn'),
+    },
+  ],
+  [
+    'clockIn',
+    '外勤打卡',
+    '外勤打卡',
+    {
+      open: outsidePage,
+      tap: (s: _AttendanceOuterDialogPage) => s.updateClockInfo(),
+      count: () => sentTo('xzgl/attendApi/clockIn'),
+    },
+  ],
+  [
+    'uploadClockinPicture',
+    '外勤打卡',
+    'the photo placeholder',
+    {
+      open: outsidePage,
+      tap: (s: _AttendanceOuterDialogPage) => {
+        kit.pickers.list('相册').image(putFile(new Blob(['photo'], { type: 'image/jpeg' }), 'IMG_1.JPG'));
+        return s.showSheetDialogForImage();
+      },
+      count: () => sentTo('xzgl/attendApi/uploadClockinPicture'),
     },
   ],
   [

@@ -8,6 +8,7 @@ import { WeekStrip } from '../../widget/WeekStrip';
 import { _AttendancePage, CELL_CODES, EVENING_COUNTS, MORNING_COUNTS } from './_AttendancePage';
 import { GIVEN_COLOUR } from './attendanceColours';
 import { doorStatus } from './doorStatus';
+import shell from './AttendanceShell.module.css';
 import styles from './AttendancePage.module.css';
 
 const CELL_LABELS = ['总数', '正常', '请假', '迟到', '旷课', '未打卡'] as const;
@@ -26,15 +27,15 @@ export function AttendancePage() {
   const s = usePageState<_AttendancePage, void>(AttendancePage.createState, undefined);
   const body = useRef<HTMLDivElement>(null);
   return (
-    <div className={styles.page}>
+    <div className={`${shell.page} ${styles.page}`}>
       <TitleBar
         title={s.currentName}
         titleIcon={asset('assets/images/cooking_xiala.png')}
         onTitleTap={() => void s.showSheetDialog()}
         onBack={() => s.onBack()}
-        className={styles.bar}
+        className={shell.bar}
       />
-      <div ref={body} className={styles.body}>
+      <div ref={body} className={`${shell.body} ${styles.body}`}>
         <img className={styles.banner} src={asset('assets/images/attendance_banner.png')} alt="" />
         <div className={styles.card}>
           <div className={styles.weekRow}>

@@ -237,6 +237,36 @@ describe('the reply', () => {
   });
 });
 
+describe('outside with notes or a photo asked', () => {
+  it('opens "外勤打卡" with the prepared clock-in; a second tap meanwhile opens nothing; its close reloads the rule', async () => {
+    const s = await opened({}, { position: FAR, wifi: null });
+    expect([s.isOut, s.clockColor]).toEqual([true, '#4CAF50']);
+    s.onClockTap();
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('AttendanceOuterDialogPage'));
+    const props = (navigator.top?.element as ReactElement<Record<string, unknown>>).props;
+    expect(props).toMatchObject({
+      outNotes: true,
+      outPhoto: true,
+      attendTime: '2025-09-01 08:00',
+      attendType: 1,
+      isUpdate: false,
+      status: 1,
+      address: FAR.address,
+      coordinate: '120.16,30.30',
+      device: 'TP1A.220624.014',
+      shiftSort: 1,
+    });
+    expect(props.ruleData).toBe(s.rule);
+    s.onClockTap();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navigator.routes.get().filter((r) => r.name === 'AttendanceOuterDialogPage')).toHaveLength(1);
+    expect(kit.paths()).toEqual([]);
+    navigator.top?.close();
+    await s.idle();
+    expect(kit.paths()).toEqual([RULE]);
+  });
+});
+
 describe('one clock-in at a time', () => {
   it('a second tap, and a tap on "更新打卡", while one is under way send nothing and show nothing; after the reply a tap sends again', async () => {
     const release = holdReply('post', '*/xzgl/attendApi/clockIn', '{"code":"0","msg":"打卡成功"}', {

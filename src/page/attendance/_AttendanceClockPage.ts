@@ -229,6 +229,32 @@ export class _AttendanceClockPage extends State {
   private follow(outcome: TapOutcome): void {
     if (outcome.kind === 'refuse') ToastUtils.makeText(outcome.message).show();
     else if (outcome.kind === 'send') void this.updateClockInfo(outcome.clock);
+    else if (outcome.kind === 'outside') void this.openOuterPage(outcome.clock, outcome.coordinate);
+  }
+
+  /** "外勤打卡" with the prepared clock-in; today's rule again once it closes, however it closed. */
+  openOuterPage(prepared: PreparedClock, coordinate: string): Promise<void> {
+    const rule = ruleView(this.rule);
+    return this.exclusive('outerPage', async () => {
+      await this.openPage(
+        'AttendanceOuterDialogPage',
+        () => import('./AttendanceOuterDialogPage').then((m) => m.AttendanceOuterDialogPage),
+        {
+          outNotes: rule.outNotes,
+          outPhoto: rule.outPhoto,
+          attendTime: prepared.attendTime,
+          attendType: prepared.attendType,
+          isUpdate: prepared.isUpdate,
+          status: prepared.status,
+          ruleData: this.rule,
+          address: this.address,
+          coordinate,
+          device: this.deviceId,
+          shiftSort: prepared.shiftSort,
+        },
+      );
+      if (this.mounted) await this.track(this.getTodayRuleInfo());
+    }).then(() => undefined);
   }
 
   /** Checks the clock-in against the group's place and Wi-Fi rules, then sends it. */

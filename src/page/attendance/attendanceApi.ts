@@ -1,3 +1,4 @@
+import type { DeviceFile } from '../../platform/files';
 import type { Num } from '../../platform/json';
 import { log } from '../../platform/log';
 import { serverIp, writes } from '../../utils/endpoint';
@@ -70,3 +71,14 @@ export const updateClockInStatus = writes(
 export const clockIn = writes('clockIn', (body: string) =>
   Request.dioPostWithZhszData(attendApi('clockIn'), body, SpUtils.kqdkToken),
 );
+
+/**
+ * Uploads the outside clock-in's photo (`ResultBean`, `data` its address): the part "file" and the
+ * token; the page's own "DioRequestUrl : " line comes first. A file that is gone fails the upload.
+ */
+export const uploadClockinPicture = writes('uploadClockinPicture', (file: DeviceFile | undefined) => {
+  const url = attendApi('uploadClockinPicture');
+  log(`DioRequestUrl : ${url}`);
+  if (!file) throw new Error('the picked picture is gone');
+  return Request.dioPostWithImage(url, SpUtils.kqdkToken, file);
+});
