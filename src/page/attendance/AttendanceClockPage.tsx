@@ -4,6 +4,7 @@ import { usePageState } from '../../platform/page';
 import { _AttendanceClockPage } from './_AttendanceClockPage';
 import { GIVEN_COLOUR, THEME_COLOR } from './attendanceColours';
 import { ruleView } from './attendanceRule';
+import { AttendanceUser } from './AttendanceUser';
 import styles from './AttendanceClockPage.module.css';
 
 const CLOCKED = 'assets/images/czds_selected.png';
@@ -89,24 +90,18 @@ export function AttendanceClockPage() {
   const rule = ruleView(s.rule);
   return (
     <div className={styles.page}>
-      <div className={`${styles.card} ${styles.header}`}>
-        <span className={styles.badge} aria-hidden="true" {...GIVEN_COLOUR}>
-          {s.userName}
-        </span>
-        <div className={styles.who}>
-          <span className={styles.name}>{s.userName}</span>
-          <span className={styles.group}>
-            {rule.groupName}
-            <button type="button" className={styles.link} {...GIVEN_COLOUR}>
-              {' (查看规则)'}
-            </button>
-          </span>
-        </div>
-        <button type="button" className={styles.tile}>
-          <img src={asset('assets/images/kq_sq.png')} alt="" />
-          申请
-        </button>
-      </div>
+      <AttendanceUser
+        className={`${styles.card} ${styles.header}`}
+        userName={s.userName}
+        group={rule.groupName}
+        onRule={() => void s.openRule()}
+        right={
+          <button type="button" className={styles.tile} onClick={() => void s.openApply()}>
+            <img src={asset('assets/images/kq_sq.png')} alt="" />
+            申请
+          </button>
+        }
+      />
       <div className={`${styles.card} ${styles.scroller}`}>
         <ul className={styles.rows} aria-label="班次">
           {s.shifts.map((_, i) => _cellForRow(s, i))}

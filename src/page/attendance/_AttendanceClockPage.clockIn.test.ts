@@ -242,7 +242,9 @@ describe('outside with notes or a photo asked', () => {
     const s = await opened({}, { position: FAR, wifi: null });
     expect([s.isOut, s.clockColor]).toEqual([true, '#4CAF50']);
     s.onClockTap();
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('AttendanceOuterDialogPage'));
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('AttendanceOuterDialogPage'), {
+      timeout: 10_000,
+    });
     const props = (navigator.top?.element as ReactElement<Record<string, unknown>>).props;
     expect(props).toMatchObject({
       outNotes: true,

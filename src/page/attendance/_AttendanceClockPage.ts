@@ -198,6 +198,24 @@ export class _AttendanceClockPage extends State {
     if (this.mounted) this.deviceId = id;
   }
 
+  /** " (查看规则)": the rule page with the rule of this moment. */
+  openRule(): Promise<unknown> {
+    return this.openPage(
+      'AttendanceRulePage',
+      () => import('./AttendanceRulePage').then((m) => m.AttendanceRulePage),
+      { ruleData: this.rule },
+    );
+  }
+
+  /** "申请": this month's exceptions, the OA forms and the application records. */
+  openApply(): Promise<unknown> {
+    return this.openPage(
+      'AttendanceApplyPage',
+      () => import('./AttendanceApplyPage').then((m) => m.AttendanceApplyPage),
+      {},
+    );
+  }
+
   // ---- clocking in --------------------------------------------------------------
 
   private tapInput(): TapInput {

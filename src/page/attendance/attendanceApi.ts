@@ -82,3 +82,11 @@ export const uploadClockinPicture = writes('uploadClockinPicture', (file: Device
   if (!file) throw new Error('the picked picture is gone');
   return Request.dioPostWithImage(url, SpUtils.kqdkToken, file);
 });
+
+/** The OA forms of a group (`AttendanceOAFormBean`), the group as its own decimal text. */
+export const getOAForm = (q: { groupId: Num }) =>
+  Request.dioGetWithCookieToken(attendApi(`getOAForm?groupId=${String(q.groupId)}`), SpUtils.kqdkToken);
+
+/** This month's exceptions that wait for handling (`AttencetMonthExceptionBean`). */
+export const getPastMonthException = () =>
+  Request.dioGetWithCookieToken(attendApi('getPastMonthException'), SpUtils.kqdkToken);
