@@ -215,7 +215,7 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /data-kq-colour=|>考勤打卡</,
+    html: /data-kq-colour=|>(考勤打卡|外勤打卡|考勤规则|申请)</,
     colour: 'white on #5278F4; #5278F4, #FF9800 and #448AFF on white, #DDE7FF and #9BC2E6',
     why: "the attendance pages' blue title bar, badge, clock button and chosen tab, the rule link, the result tags and the 更新打卡 link",
   },
@@ -236,6 +236,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     html: /class="_(delete|view)_[^"]*">(删除|查看)<|class="_fileName_[^"]*"/,
     colour: '#F44336 and #5278F4 on white; #4CAF50 on white',
     why: 'the notice rows\' red "删除" and blue 0xFF5278F4 "查看", and the green attachment names of a notice',
+  },
+  {
+    rule: 'color-contrast',
+    html: />(初一\(3\)班|校篮球队)<|class="_(name|number)_[^"]*" style="color: rgb\(255, 255, 255\);"/,
+    colour: 'white on #5278F4 and on #448AFF',
+    why: "the door-access page's title (a group of the sample data) on the attendance blue, and the week strip's selected day in white on blue accent 0xFF448AFF",
   },
 ];
 

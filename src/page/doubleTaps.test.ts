@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
 import type { State } from '../platform/page';
 import { setupPageTest } from '../test-utils/pageTest';
@@ -85,6 +85,12 @@ import { assetFormArgs, filledAssetForm } from '../test-utils/oaTest';
 import { _PropertyNeckPage } from './OA/_PropertyNeckPage';
 import { _ApplyForBorrowingPage } from './OA/_ApplyForBorrowingPage';
 
+import { _AttendancePage } from './attendance/_AttendancePage';
+import { _AttendanceClockPage } from './attendance/_AttendanceClockPage';
+import { ATTENDANCE_PLACE, ATTENDANCE_WIFI } from '../fixtures/attendanceFixtures';
+import { fixClock } from '../platform/clock';
+import { setFakeDevice } from '../platform/device';
+import { _AttendanceOuterDialogPage } from './attendance/_AttendanceOuterDialogPage';
 const kit = setupPageTest();
 
 const routesNamed = (name: string) => navigator.routes.get().filter((r) => r.name === name).length;
@@ -127,6 +133,42 @@ async function writeSelf(): Promise<_WriteManagerPage> {
   s.onTabTap(1);
   await s.idle();
   kit.clearRequests();
+  return s;
+}
+
+/** "外勤打卡" with nothing asked and no place or Wi-Fi check, the attendance token held. */
+function outsidePage(): Promise<_AttendanceOuterDialogPage> {
+  SpUtils.kqdkToken = GROWTH_TOKEN;
+  return ready(
+    new _AttendanceOuterDialogPage({
+      outNotes: false,
+      outPhoto: false,
+      attendTime: '2025-09-01 08:00',
+      attendType: 1,
+      isUpdate: false,
+      status: 1,
+      ruleData: null,
+      address: '',
+      coordinate: '120.16,30.30',
+      device: '',
+      shiftSort: 1,
+    }),
+  );
+}
+
+/** The clock-in tab at 08:05 on a weekday, at the group's place and on its network. */
+async function clockInTab(): Promise<_AttendanceClockPage> {
+  onTestFinished(fixClock(new Date(2025, 8, 1, 8, 5, 0)));
+  setFakeDevice({
+    position: {
+      address: ATTENDANCE_PLACE.address,
+      longitude: ATTENDANCE_PLACE.longitude,
+      latitude: ATTENDANCE_PLACE.latitude,
+    },
+    wifi: { name: ATTENDANCE_WIFI.wifiName, mac: ATTENDANCE_WIFI.mac.toLowerCase() },
+  });
+  const s = await ready(new _AttendanceClockPage());
+  s.setState();
   return s;
 }
 
@@ -1502,6 +1544,64 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       open: async () => filledAssetForm(await ready(new _ApplyForBorrowingPage(assetFormArgs('t8')))),
       tap: (s: _ApplyForBorrowingPage) => s.submit(),
       count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'clockIn',
+    '考勤打卡',
+    'the clock button',
+    {
+      open: clockInTab,
+      tap: async (s: _AttendanceClockPage) => s.onClockTap(),
+      count: () => sentTo('xzgl/attendApi/clockIn'),
+    },
+  ],
+  [
+    'clockIn',
+    '外勤打卡',
+    '外勤打卡',
+    {
+      open: outsidePage,
+      tap: (s: _AttendanceOuterDialogPage) => s.updateClockInfo(),
+      count: () => sentTo('xzgl/attendApi/clockIn'),
+    },
+  ],
+  [
+    'uploadClockinPicture',
+    '外勤打卡',
+    'the photo placeholder',
+    {
+      open: outsidePage,
+      tap: (s: _AttendanceOuterDialogPage) => {
+        kit.pickers.list('相册').image(putFile(new Blob(['photo'], { type: 'image/jpeg' }), 'IMG_1.JPG'));
+        return s.showSheetDialogForImage();
+      },
+      count: () => sentTo('xzgl/attendApi/uploadClockinPicture'),
+    },
+  ],
+  [
+    'clockIn',
+    '考勤打卡',
+    '更新打卡',
+    {
+      open: clockInTab,
+      tap: async (s: _AttendanceClockPage) => s.onUpdateTap(),
+      count: () => sentTo('xzgl/attendApi/clockIn'),
+    },
+  ],
+  [
+    'updateClockInStatus',
+    '门禁考勤',
+    'a status label of the sheet',
+    {
+      open: async () => {
+        const s = await ready(new _AttendancePage());
+        const row = s.shownStudents[0];
+        s.correction = { id: row.id!, key: '&status=', code: '9' };
+        return s;
+      },
+      tap: (s: _AttendancePage) => s.updateClockInStatus(),
+      count: () => sentTo('qacs/attendanceAccess/app/updateClockInStatus'),
     },
   ],
 ];
