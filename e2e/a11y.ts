@@ -227,7 +227,25 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /data-kq-colour=|>考勤打卡</,
+    html: />(发起人 +|授课时间 |授课地点 |授课教师 |已评人数 |评课状态 ): <|>(已评价|待评价|评课已开启|评课已关闭|开|关|课例详情|开始评课|评课详情|听课记录|未提交|通知单|听课人|编辑|删除)<|class="_indigo_/,
+    colour: 'black26, black38, green #4CAF50, red #F44336 and indigo accent #536DFE on white',
+    why: "the case rows' labels (black26), their states in green and red, the closed switch's black38 and the indigo accent buttons and counts",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-testid="sheet-chip" style="[^"]*; color: (rgb\(68, 138, 255\)|rgba\(0, 0, 0, 0\.38\))|style="color: rgb\(68, 138, 255\); font-size: 16px;">关闭</,
+    colour: 'blue accent #448AFF and black38 on white',
+    why: 'the evaluators sheet: the names not submitted in blue accent, those submitted in black38, and its blue accent "关闭"',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_form(Chip|Points)_|>(开始评课|评课详情|提 交|返 回)</,
+    colour: '#5278F4 on #F4F7FF, white on #5278F4, blue accent #448AFF on white',
+    why: "the evaluation form's option chips, its blue app bar and button, and the score in blue accent",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-kq-colour=|>(考勤打卡|外勤打卡|考勤规则|申请)</,
     colour: 'white on #5278F4; #5278F4, #FF9800 and #448AFF on white, #DDE7FF and #9BC2E6',
     why: "the attendance pages' blue title bar, badge, clock button and chosen tab, the rule link, the result tags and the 更新打卡 link",
   },
@@ -248,6 +266,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     html: /class="_(delete|view)_[^"]*">(删除|查看)<|class="_fileName_[^"]*"/,
     colour: '#F44336 and #5278F4 on white; #4CAF50 on white',
     why: 'the notice rows\' red "删除" and blue 0xFF5278F4 "查看", and the green attachment names of a notice',
+  },
+  {
+    rule: 'color-contrast',
+    html: />(初一\(3\)班|校篮球队)<|class="_(name|number)_[^"]*" style="color: rgb\(255, 255, 255\);"/,
+    colour: 'white on #5278F4 and on #448AFF',
+    why: "the door-access page's title (a group of the sample data) on the attendance blue, and the week strip's selected day in white on blue accent 0xFF448AFF",
   },
 ];
 
