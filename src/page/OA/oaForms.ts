@@ -18,10 +18,11 @@ export const OA_FORM_PAGES: Record<(typeof ASSET_FORM_CODES)[number][1], Loader<
   OADetailPage: Loader<OADetailPageProps>;
 } = {
   PropertyNeckPage: () => import('./PropertyNeckPage').then((m) => m.PropertyNeckPage),
-  ConsumablesNeckPage: notBuilt,
-  NeckStockReturnPage: notBuilt,
-  ConsumablesStockReturnPage: notBuilt,
-  BorrowAndReturnPage: notBuilt,
+  ConsumablesNeckPage: () => import('./ConsumablesNeckPage').then((m) => m.ConsumablesNeckPage),
+  NeckStockReturnPage: () => import('./NeckStockReturnPage').then((m) => m.NeckStockReturnPage),
+  ConsumablesStockReturnPage: () =>
+    import('./ConsumablesStockReturnPage').then((m) => m.ConsumablesStockReturnPage),
+  BorrowAndReturnPage: () => import('./BorrowAndReturnPage').then((m) => m.BorrowAndReturnPage),
   ApplyForBorrowingPage: () => import('./ApplyForBorrowingPage').then((m) => m.ApplyForBorrowingPage),
   OADetailPage: notBuilt,
 };
