@@ -118,16 +118,10 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /data-given="(black38|#448AFF|#536DFE|rank)"|>暂无数据<[^]*color: rgb\(132, 141, 169\)|color: rgb\(132, 141, 169\)[^>]*>暂无数据</,
+    html: /data-given=|>(发布书写|书写批阅|书写详情|优秀字帖|评价规则)</,
     colour:
-      'black at 38 % (#9E9E9E), #448AFF, #536DFE, #848DA9, and the grade words #00C853, #FFC107, #DC3545 on white',
-    why: "the writing homes' grey texts, their blue accent buttons, the counts in indigo accent, the empty view's grey and the AI grade colours",
-  },
-  {
-    rule: 'color-contrast',
-    html: /data-given="white on #5278F4"/,
-    colour: 'white on #5278F4',
-    why: "the writing pages' blue buttons",
+      'white on #5278F4; black at 38 % (#9E9E9E), #9E9E9E, #448AFF, #2196F3, #536DFE, #3F51B5, #4CAF50, #1CCF77, #848DA9 and the AI grade words #00C853, #FFC107, #DC3545 on white',
+    why: "the writing pages' colours as their screens give them (each element marked with data-given), and their titles on the blue bar",
   },
   {
     rule: 'color-contrast',
@@ -155,9 +149,9 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: />(学生综合素质评价|政策公告)</,
+    html: />(学生综合素质评价|政策公告|\d{4}-\d{4}[上下]学期)</,
     colour: 'white on #2196F3',
-    why: "the comprehensive-quality pages' app bar is blue (Colors.blue) with a white title",
+    why: "the comprehensive-quality pages' app bar is blue (Colors.blue) with a white title (the key-event page's is its term)",
   },
   {
     rule: 'color-contrast',
@@ -170,6 +164,18 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     html: /class="_policy(Count|Date)_/,
     colour: '#9E9E9E on white',
     why: 'the policy rows\' "1000+" and date are light grey',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_pickerValue_/,
+    colour: '#9E9E9E on white',
+    why: "the declaration form's picker rows show their value in grey",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(待审核|审核通过|审核拒绝)<|class="_(edit|danger)_[^"]*">(编辑|删除|申诉)</,
+    colour: '#9E9E9E, #4CAF50 and #F44336 on white; white on #2196F3 and #F44336',
+    why: 'the audit states in grey, green and red, and the rows\' blue "编辑" and red "删除"/"申诉"',
   },
   {
     rule: 'color-contrast',
@@ -191,7 +197,25 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /data-kq-colour=|>考勤打卡</,
+    html: />(发起人 +|授课时间 |授课地点 |授课教师 |已评人数 |评课状态 ): <|>(已评价|待评价|评课已开启|评课已关闭|开|关|课例详情|开始评课|评课详情|听课记录|未提交|通知单|听课人|编辑|删除)<|class="_indigo_/,
+    colour: 'black26, black38, green #4CAF50, red #F44336 and indigo accent #536DFE on white',
+    why: "the case rows' labels (black26), their states in green and red, the closed switch's black38 and the indigo accent buttons and counts",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-testid="sheet-chip" style="[^"]*; color: (rgb\(68, 138, 255\)|rgba\(0, 0, 0, 0\.38\))|style="color: rgb\(68, 138, 255\); font-size: 16px;">关闭</,
+    colour: 'blue accent #448AFF and black38 on white',
+    why: 'the evaluators sheet: the names not submitted in blue accent, those submitted in black38, and its blue accent "关闭"',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_form(Chip|Points)_|>(开始评课|评课详情|提 交|返 回)</,
+    colour: '#5278F4 on #F4F7FF, white on #5278F4, blue accent #448AFF on white',
+    why: "the evaluation form's option chips, its blue app bar and button, and the score in blue accent",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-kq-colour=|>(考勤打卡|外勤打卡|考勤规则|申请)</,
     colour: 'white on #5278F4; #5278F4, #FF9800 and #448AFF on white, #DDE7FF and #9BC2E6',
     why: "the attendance pages' blue title bar, badge, clock button and chosen tab, the rule link, the result tags and the 更新打卡 link",
   },
@@ -204,8 +228,20 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   {
     rule: 'color-contrast',
     html: /aria-pressed="true"[^>]*data-testid="recipient-tile"/,
-    colour: 'white on #448AFF',
-    why: 'a ticked board or student tile of the notice pickers is filled blue accent with white text',
+    colour: 'white on #448AFF, white on #2196F3',
+    why: 'a ticked board or student tile of the notice pickers is filled blue accent, a ticked teacher chip blue, with white text',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_(delete|view)_[^"]*">(删除|查看)<|class="_fileName_[^"]*"/,
+    colour: '#F44336 and #5278F4 on white; #4CAF50 on white',
+    why: 'the notice rows\' red "删除" and blue 0xFF5278F4 "查看", and the green attachment names of a notice',
+  },
+  {
+    rule: 'color-contrast',
+    html: />(初一\(3\)班|校篮球队)<|class="_(name|number)_[^"]*" style="color: rgb\(255, 255, 255\);"/,
+    colour: 'white on #5278F4 and on #448AFF',
+    why: "the door-access page's title (a group of the sample data) on the attendance blue, and the week strip's selected day in white on blue accent 0xFF448AFF",
   },
 ];
 

@@ -7,9 +7,15 @@ import './flushLog';
 import { SHARED_PAGES } from '../src/page/common/sharedPages';
 import { registerSharedPages } from '../src/platform/sharedPages';
 import { clearToasts } from '../src/platform/overlay';
+import { expectRedrawChangesNothing, watchDrawnStates } from '../src/test-utils/redrawCheck';
+import { AFTER_TEST_BODY } from './viewTestRunner';
 
 // Waits for the screen are generous: on a loaded machine a page's chain takes a while.
 configure({ asyncUtilTimeout: 5000 });
+
+// Every view test ends with the redraw check (run by the view tests' runner, before the after-hooks).
+watchDrawnStates();
+(globalThis as Record<symbol, unknown>)[AFTER_TEST_BODY] = expectRedrawChangesNothing;
 
 // No toast timer outlives its test (it would redraw after the document is gone).
 afterEach(() => clearToasts());

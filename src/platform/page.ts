@@ -89,15 +89,17 @@ export function onceAtATime<T>(
       () => undefined,
       () => undefined,
     );
-  const p = (async () => {
+  // Held from the action's first step on: what it draws before its first wait sees it running.
+  let done = () => {};
+  running.set(key, new Promise<void>((r) => (done = r)));
+  return (async () => {
     try {
       return await action();
     } finally {
       running.delete(key);
+      done();
     }
   })();
-  running.set(key, p);
-  return p;
 }
 
 /**
@@ -143,6 +145,8 @@ export abstract class State<W = void> {
   private readonly loadGenerations = new Map<string, number>();
   private readonly groupGenerations = new Map<string, number>();
   private readonly loadsInFlight = new Set<Promise<unknown>>();
+  /** Of each key whose newest load still waits for its reply: whether that load is stale by now. */
+  private readonly awaited = new Map<string, () => boolean>();
   private readonly actionsRunning = new Map<string, Promise<unknown>>();
 
   constructor(widget: W) {
@@ -210,6 +214,7 @@ export abstract class State<W = void> {
       this.loadGenerations.get(key) !== generation ||
       (group !== undefined && (this.groupGenerations.get(group) ?? 0) !== groupGeneration);
     let dropped = false;
+    this.awaited.set(key, stale);
     const run = async (): Promise<T | null> => {
       let text: string | Error;
       try {
@@ -218,6 +223,7 @@ export abstract class State<W = void> {
         // The request layer never throws; anything else that does is a failed load.
         text = e instanceof Error ? e : new Error(String(e));
       }
+      if (this.awaited.get(key) === stale) this.awaited.delete(key);
       if (!this.mounted || stale()) {
         dropped = true;
         return null;
@@ -234,6 +240,12 @@ export abstract class State<W = void> {
     };
     const p = this.track(run());
     return Object.defineProperty(p, 'dropped', { get: () => dropped }) as Loading<T>;
+  }
+
+  /** Whether the newest load under `key` still waits for its reply (and will be used when it comes). */
+  loadInFlight(key: string): boolean {
+    const stale = this.awaited.get(key);
+    return stale !== undefined && !stale();
   }
 
   /** Drops the loads in flight under `keys` without starting new ones (a chain that starts again). */

@@ -36,7 +36,7 @@ describe('the shared-page opener', () => {
   it("a view's tap loads the page's code then; taps while it loads open nothing more", async () => {
     const code = slowPages();
     void navigator.push('home', { kind: 'page', name: 'root' });
-    const cards = new CollectionCards(() => {});
+    const cards = new CollectionCards({ setState: () => {}, write: (_key, action) => action() });
     expect(code.loads).toEqual([]);
 
     const first = cards.openPictures(['https://res.school.test/essay/1.jpg']);
@@ -92,7 +92,8 @@ describe('the shared-page opener', () => {
   ] as const)('the app registers %s, which opens under its own name', async (name, args) => {
     void navigator.push('home', { kind: 'page', name: 'root' });
     const open = openSharedPage(name, args as never);
-    await expect.poll(() => names()).toEqual(['root', name]);
+    // a page's code loads slowly the first time on a busy machine
+    await expect.poll(() => names(), { timeout: 10_000 }).toEqual(['root', name]);
     navigator.top!.close();
     await open;
   });

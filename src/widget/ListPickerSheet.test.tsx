@@ -34,6 +34,19 @@ describe('showListPicker', () => {
     expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(terms.map((t) => t.name));
   });
 
+  it.each<[string, Term | undefined, string[]]>([
+    ['no highlighted item', undefined, []],
+    ['the second highlighted', terms[1], ['2023-2024第2学期']],
+  ])('with %s, that row alone shows in blue', (_, highlighted, blue) => {
+    void open({ highlighted });
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.filter((r) => r.getAttribute('aria-current') === 'true').map((r) => r.textContent)).toEqual(
+      blue,
+    );
+    for (const r of rows)
+      expect(r).toHaveStyle({ color: blue.includes(r.textContent ?? '') ? '#2196F3' : '#333' });
+  });
+
   it('a tap on a row closes the sheet and hands back that item', async () => {
     const result = open();
     await userEvent.click(screen.getByText('2023-2024第2学期'));

@@ -11,6 +11,9 @@ import {
   WriteSubmitInfoData,
 } from './WriteSubmitInfoBean';
 import { AiScores, WriteTermResultBean, WriteTermResultData } from './WriteTermResultBean';
+import { WriteTaskBean, WriteTaskData } from './WriteTaskBean';
+import { WriteStudentTaskBean, WriteStudentTaskData } from './WriteStudentTaskBean';
+import { WriteMicroVideoBean, WriteMicroVideoData } from './WriteMicroVideoBean';
 
 const STUDENT = 'studentUuid:a studentName studentCode gradeName className timeConsuming:a';
 
@@ -50,6 +53,28 @@ checkRecordTable(
         'area areaInfo:n areaMark:n base64Mark center centerInfo:n centerMark:n conFInfo:n conFMark:n conf ' +
           'mark:n pos posInfo:n posMark:n rate rateInfo:n rateMark:n',
       ],
+    ],
+  },
+  { wholeReply: true },
+);
+
+const TASK =
+  'taskId:n taskTitle remarks gradeName classNames classUuids deadline orgUuid termUuid createUuid createTime';
+
+checkRecordTable(
+  'writing task and video records',
+  {
+    tasks: [
+      [WriteTaskBean, 'code msg data:L=WriteTaskData'],
+      [WriteTaskData, `${TASK} shareState:n submit taskUuid`],
+    ],
+    studentTasks: [
+      [WriteStudentTaskBean, 'code msg data:L=WriteStudentTaskData'],
+      [WriteStudentTaskData, `${TASK} shareState:n submitState:n submit taskUuid`],
+    ],
+    videos: [
+      [WriteMicroVideoBean, 'code msg data:L=WriteMicroVideoData'],
+      [WriteMicroVideoData, 'addr file files:T'],
     ],
   },
   { wholeReply: true },

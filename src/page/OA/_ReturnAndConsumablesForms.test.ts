@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetTokenFor } from '../../fixtures/assetFixtures';
 import { server } from '../../fixtures/node';
 import { oaReply } from '../../fixtures/oaFixtures';
@@ -23,6 +23,8 @@ import { _ConsumablesNeckPage, _ConsumablesStockReturnPage } from './_Consumable
 import { _BorrowAndReturnPage, _NeckStockReturnPage } from './_ReturnForms';
 
 const kit = setupPageTest();
+// the stock picker loads lazily: its code comes in once, before the taps
+beforeAll(() => import('./WarehousePage'), 30_000);
 beforeEach(() => {
   SpUtils.resetForTests();
   kit.signIn('teacher');

@@ -23,7 +23,7 @@ export class _CompositionExcellentContentPage extends State<CompositionExcellent
   starCount = 5;
   filterIndex = 0;
   ip = '';
-  readonly cards = new CollectionCards(() => this.setState());
+  readonly cards = new CollectionCards(this);
 
   get filterLabel(): string {
     return EXCELLENT_FILTERS[this.filterIndex][0];

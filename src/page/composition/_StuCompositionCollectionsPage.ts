@@ -32,7 +32,7 @@ export class _StuCompositionCollectionsPage extends State<StuCompositionCollecti
   page = 1;
   /** Every loaded page's essays, in reply order. */
   articles: Articles[] = [];
-  readonly cards = new CollectionCards(() => this.setState());
+  readonly cards = new CollectionCards(this);
   readonly endReach = new EndReach(2000, 'vertical', () => this.setState());
   /** The pull-to-refresh indicator shows. */
   refreshing = false;

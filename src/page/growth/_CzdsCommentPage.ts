@@ -212,7 +212,7 @@ export class _CzdsCommentPage extends State<CzdsCommentPageProps> {
     };
     const uuid = this.record.uuid ?? '';
     const send = uuid === '' ? itemSave(fields, picture) : itemUpdate({ ...fields, uuid }, picture);
-    const bean = await growthWrite(this, send);
+    const bean = await growthWrite(this, uuid === '' ? 'itemSave' : 'itemUpdate', send);
     if (bean?.code === '0') this.closePage();
   }
 }

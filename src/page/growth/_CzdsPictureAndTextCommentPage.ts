@@ -5,7 +5,7 @@ import { TextHolder } from '../../utils/TextHolder';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { _CommentTextPage } from './_CommentTextPage';
 import { commentRecordSave } from './growthApi';
-import { growthWrite } from './growthLoad';
+import { growthSend } from './growthLoad';
 import { WHOLE_CLASS } from './growthTargets';
 
 export interface CzdsPictureAndTextCommentPageProps {
@@ -106,7 +106,7 @@ export class _CzdsPictureAndTextCommentPage extends _CommentTextPage<CzdsPicture
    * the page closes on "0". Once at a time: a second tap while it runs does nothing.
    */
   getCommentSave(): Promise<void> {
-    return this.exclusive('save', async () => {
+    return this.write('commentRecordSave', async () => {
       const files = this.files;
       if (this.content === '' && files.length === 0) {
         ToastUtils.makeText('请输入点评内容或上传图片').show();
@@ -114,7 +114,7 @@ export class _CzdsPictureAndTextCommentPage extends _CommentTextPage<CzdsPicture
       }
       const { classUuid, studentUuids, isWholeClass } = this.widget;
       const target = isWholeClass === 1 ? { classUuid } : { studentUuids };
-      const bean = await growthWrite(this, commentRecordSave({ content: this.content, ...target }, files));
+      const bean = await growthSend(this, commentRecordSave({ content: this.content, ...target }, files));
       if (bean?.code === '0') this.closePage();
     }).then(() => undefined);
   }

@@ -37,7 +37,6 @@ export class _CzdsStudentMedalChangePage extends State<CzdsStudentMedalChangePag
   priseList: CzdsPriseData[] = [];
   /** The count field's text in the exchange dialog. */
   countText = '';
-  private exchanges = 0;
 
   get balance(): Num {
     return this.widget.balance;
@@ -111,13 +110,11 @@ export class _CzdsStudentMedalChangePage extends State<CzdsStudentMedalChangePag
       this.showCustomToast('奖品个数不能小于0');
       return;
     }
-    // each exchange keeps its own reply
-    const bean = await growthLoad(
-      this,
-      `exchange#${++this.exchanges}`,
-      studentPrizeExchange({ id, number: typed }),
-      ResultBean,
-      { logPrefix: 'prizeExchange: ' },
+    const key = `studentPrizeExchange ${id}`;
+    const bean = await this.write(key, () =>
+      growthLoad(this, key, studentPrizeExchange({ id, number: typed }), ResultBean, {
+        logPrefix: 'prizeExchange: ',
+      }),
     );
     if (bean) this.closePage();
   }

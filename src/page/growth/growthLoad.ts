@@ -40,16 +40,18 @@ export type ItemSourceQuery =
   | { source: 3; type: number; orgUuid: string; classUuid: string };
 
 /** Loads an item source's two lists (each empty when missing); null after a failure or another code. */
-export async function loadItemSource(
+export function loadItemSource(
   state: State<unknown>,
   key: string,
   q: ItemSourceQuery,
   options: GrowthLoadOptions = {},
-): Promise<ItemLists | null> {
+): Loading<ItemLists> {
   const send = q.source === 1 ? itemMyList(q) : q.source === 2 ? itemMyCreate(q) : itemAllList(q);
-  const bean = await growthLoad(state, key, send, CzdsCommentItemsBean, options);
-  if (!bean) return null;
-  return { praiseItem: bean.data?.praiseItem ?? [], improvedItem: bean.data?.improvedItem ?? [] };
+  const loading = growthLoad(state, key, send, CzdsCommentItemsBean, options);
+  const lists = loading.then((bean) =>
+    bean ? { praiseItem: bean.data?.praiseItem ?? [], improvedItem: bean.data?.improvedItem ?? [] } : null,
+  );
+  return Object.defineProperty(lists, 'dropped', { get: () => loading.dropped }) as Loading<ItemLists>;
 }
 
 /** Loads the medals of a class and dimension (empty when missing); null after a failure or another code. */
@@ -63,10 +65,25 @@ export async function loadMedals(
   return bean ? (bean.data ?? []) : null;
 }
 
-/** A growth write whose reply's `msg` shows whatever its code; null after a failure (logged). */
-export function growthWrite(
+/**
+ * Sends a growth write and decodes its reply, whose `msg` shows whatever its
+ * code; null after a failure (logged). For a write already inside `State.write`.
+ */
+export function growthSend(
   state: State<unknown>,
   send: (token: string) => Promise<string>,
 ): Promise<ResultBean | null> {
   return tokenWrite(state, zcdsToken, send);
+}
+
+/**
+ * `growthSend` as one tap's write under `key`: while it runs, another tap
+ * sends nothing and gets undefined.
+ */
+export function growthWrite(
+  state: State<unknown>,
+  key: string,
+  send: (token: string) => Promise<string>,
+): Promise<ResultBean | null | undefined> {
+  return state.write(key, () => growthSend(state, send));
 }

@@ -43,7 +43,7 @@ export class _TeaCompositionCollectionsPage extends State<TeaCompositionCollecti
   starCount = 5;
   assignments: TeaComRecords[] = [];
   /** Card handles run over every essay of every assignment, block by block. */
-  readonly cards = new CollectionCards(() => this.setState());
+  readonly cards = new CollectionCards(this);
 
   constructor(widget: TeaCompositionCollectionsPageProps) {
     super(widget);

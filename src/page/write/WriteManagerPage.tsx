@@ -4,121 +4,78 @@ import { formatServerTime } from '../../utils/ServerTime';
 import { EmptyView } from '../../widget/EmptyView';
 import { ShareMark } from '../../widget/ShareMark';
 import { _WriteManagerPage } from './_WriteManagerPage';
-import { AiStarRow } from './AiStarRow';
+import { CARD_SLOT, CardButton, TaskCard, WritingCard } from './WriteCards';
 import { WriteHome } from './WriteHome';
 import { WriteList } from './WriteList';
-import { aiRankColor } from './writeRules';
 import styles from './WriteManagerPage.module.css';
 
 const TABS = ['统一书写', '自主书写'];
-/** A card and the 5 above it. */
-const SLOT = 197;
 const BLACK38 = 'rgba(0, 0, 0, 0.38)';
+const BLUE_ACCENT = '#448AFF';
+const INDIGO_ACCENT = '#536DFE';
 const EMPTY_GREY = '#848DA9';
 
-function TaskCard({ s, index, top }: { s: _WriteManagerPage; index: number; top: number }) {
+function TaskRow({ s, index, top }: { s: _WriteManagerPage; index: number; top: number }) {
   const row = s.taskList[index];
   return (
-    <li className={styles.card} style={{ top: top + 5 }} data-testid="task-row">
-      <div className={styles.main}>
-        <div className={styles.cover}>
-          <img src={asset('assets/images/read_marking_fm.png')} alt="" />
-        </div>
-        <div className={styles.info}>
-          <div className={styles.title}>{row.taskTitle ?? ''}</div>
-          <div className={styles.remarks} data-given="black38">
-            {row.remarks ?? ''}
-          </div>
-          <div
-            className={styles.grey}
-            data-given="black38"
-          >{`发布时间: ${formatServerTime(row.createTime, { fallback: '' })}`}</div>
+    <TaskCard
+      top={top}
+      title={row.taskTitle ?? ''}
+      remarks={row.remarks ?? ''}
+      time={`发布时间: ${formatServerTime(row.createTime, { fallback: '' })}`}
+      grey={BLACK38}
+      buttons={<CardButton label="批阅" color={BLUE_ACCENT} onClick={() => void s.openTaskMarking(index)} />}
+      submit={row.submit ?? ''}
+      countColor={INDIGO_ACCENT}
+      right={
+        <>
           <button
             type="button"
-            className={styles.mark}
-            data-given="#448AFF"
-            onClick={() => void s.openTaskMarking(index)}
+            className={styles.delete}
+            data-given={BLACK38}
+            onClick={() => void s._simpleDialog(0, index)}
           >
-            批阅
+            <img src={asset('assets/images/read_marking_delete.png')} alt="" />
+            删除
           </button>
-        </div>
-      </div>
-      <div className={styles.bottom}>
-        <span className={styles.grey} data-given="black38">
-          提交量:{' '}
-        </span>
-        <span className={styles.submit} data-given="#536DFE">
-          {row.submit ?? ''}
-        </span>
-        <span className={styles.spacer} />
-        <button
-          type="button"
-          className={styles.delete}
-          data-given="black38"
-          onClick={() => void s._simpleDialog(0, index)}
-        >
-          <img src={asset('assets/images/read_marking_delete.png')} alt="" />
-          删除
-        </button>
-        <ShareMark
-          shareState={row.shareState}
-          offColor={BLACK38}
-          className={styles.share}
-          onClick={() => void s._simpleDialog(1, index)}
-        />
-      </div>
-    </li>
+          <ShareMark
+            shareState={row.shareState}
+            offColor={BLACK38}
+            className={styles.share}
+            onClick={() => void s._simpleDialog(1, index)}
+          />
+        </>
+      }
+    />
   );
 }
 
-function SelfCard({ s, index, top }: { s: _WriteManagerPage; index: number; top: number }) {
+function SelfRow({ s, index, top }: { s: _WriteManagerPage; index: number; top: number }) {
   const row = s.selfList[index];
   return (
-    <li className={styles.card} style={{ top: top + 5 }} data-testid="self-row">
-      <div className={styles.main}>
-        <div className={`${styles.cover} ${styles.self}`}>
-          <img src={asset('assets/images/pic_self.png')} alt="" />
-        </div>
-        <div className={styles.info}>
-          <div className={styles.title}>{row.writeTitle ?? ''}</div>
-          <div
-            className={styles.grey}
-            data-given="black38"
-          >{`提交时间 : ${formatServerTime(row.submitTime, { fallback: '' })}`}</div>
-          <div className={styles.line}>
-            <span className={styles.grey} data-given="black38">
-              {'AI评星 :  '}
-            </span>
-            <AiStarRow aiStars={row.aiStars} size={17} gap={3} />
-          </div>
-          <div className={styles.line}>
-            <span className={styles.grey} data-given="black38">
-              {'AI评价 : '}
-            </span>
-            <span className={styles.rank} style={{ color: aiRankColor(row.aiRank) }} data-given="rank">
-              {row.aiRank ?? ''}
-            </span>
-          </div>
-          <button
-            type="button"
-            className={styles.mark}
-            data-given="#448AFF"
-            onClick={() => void s.openSelfMarking(index)}
-          >
-            批阅
-          </button>
-        </div>
-      </div>
-      <div className={styles.bottom}>
-        <span className={styles.spacer} />
-        <ShareMark
-          shareState={row.shareState}
-          offColor={BLACK38}
-          className={styles.share}
-          onClick={() => void s._simpleDialog(2, index)}
-        />
-      </div>
-    </li>
+    <WritingCard
+      top={top}
+      testId="self-row"
+      title={row.writeTitle ?? ''}
+      second={`提交时间 : ${formatServerTime(row.submitTime, { fallback: '' })}`}
+      starLabel="AI评星 :  "
+      aiStars={row.aiStars}
+      aiRank={row.aiRank}
+      rankSize={16}
+      grey={BLACK38}
+      button={<CardButton label="批阅" color={BLUE_ACCENT} onClick={() => void s.openSelfMarking(index)} />}
+      bottom={
+        <>
+          <span className={styles.spacer} />
+          <ShareMark
+            shareState={row.shareState}
+            offColor={BLACK38}
+            className={styles.share}
+            onClick={() => void s._simpleDialog(2, index)}
+          />
+        </>
+      }
+    />
   );
 }
 
@@ -145,8 +102,8 @@ export function WriteManagerPage() {
         ) : (
           <WriteList
             count={s.taskList.length}
-            slot={SLOT}
-            row={(i, top) => <TaskCard key={i} s={s} index={i} top={top} />}
+            slot={CARD_SLOT}
+            row={(i, top) => <TaskRow key={i} s={s} index={i} top={top} />}
           />
         )}
         <button type="button" className={styles.publish} onClick={() => void s.publish()}>
@@ -159,8 +116,8 @@ export function WriteManagerPage() {
       ) : (
         <WriteList
           count={s.selfList.length}
-          slot={SLOT}
-          row={(i, top) => <SelfCard key={i} s={s} index={i} top={top} />}
+          slot={CARD_SLOT}
+          row={(i, top) => <SelfRow key={i} s={s} index={i} top={top} />}
           endReach={s.endReach}
           onEnd={() => void s.onSelfListEnd()}
         />

@@ -1,18 +1,14 @@
-import { CompositionTermInfoBean, type TermData } from '../../jsonmodule/composition/CompositionTermInfoBean';
+import type { TermData } from '../../jsonmodule/composition/CompositionTermInfoBean';
 import { ResultBean } from '../../jsonmodule/ResultBean';
 import { WriteMarkingBean, type WriteMarkingData } from '../../jsonmodule/write/WriteMarkingBean';
 import { WriteTaskBean, type WriteTaskData } from '../../jsonmodule/write/WriteTaskBean';
-import { BasicMessageChannel, leaveModule } from '../../platform/host';
 import { Num } from '../../platform/json';
 import type { AppLifecycleState } from '../../platform/lifecycle';
-import { errorText, log } from '../../platform/log';
-import { resolvePictureSize } from '../../platform/media';
-import { querySchoolTerm } from '../../utils/schoolApi';
 import { termLabel } from '../../utils/TermLabel';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
 import { EndReach } from '../../widget/EndReach';
-import { _UserState } from '../common/_UserState';
+import { _WriteHomeState, CHAIN } from './_WriteHomeState';
 import {
   deleteWriteTask,
   queryWriteSelfResults,
@@ -20,11 +16,10 @@ import {
   updateSelfShareState,
   updateShareState,
 } from './writeApi';
+import { takePage } from './writePaging';
+import { resolveRecordPhoto } from './writePhotos';
 import { submissionCount } from './writeRules';
 import { showWriteTermSheet } from './writeTerms';
-
-/** The loads that `refresh` starts again, all dropped at once when it does. */
-const CHAIN = 'chain';
 
 /** 0 delete a unified task, 1 switch a task's sharing, 2 switch a self writing's sharing. */
 export type ConfirmKind = 0 | 1 | 2;
@@ -33,7 +28,7 @@ export type ConfirmKind = 0 | 1 | 2;
 export const WRITE_CONFIRM_LOOK = { titleSize: 16, optionSize: 15, dividerColor: '#F4F7FF' } as const;
 
 /** The teacher's writing home: the term's unified tasks and the students' self writings. */
-export class _WriteManagerPage extends _UserState<void> {
+export class _WriteManagerPage extends _WriteHomeState {
   termList: TermData[] = [];
   /** The chosen term's label and uuid; kept when a reload brings no terms. */
   termName = '';
@@ -48,7 +43,6 @@ export class _WriteManagerPage extends _UserState<void> {
   page = 1;
   /** Paging on scroll: its `busy` is the self list's loading flag. */
   readonly endReach = new EndReach(1000, 'vertical', () => this.setState());
-  readonly messageChannel = new BasicMessageChannel('BasicMessageChannelPlugin');
 
   override initState(): void {
     this.refresh();
@@ -85,15 +79,7 @@ export class _WriteManagerPage extends _UserState<void> {
 
   /** The terms; the first one of the reply is chosen, whatever its status. */
   async getTermInfo(): Promise<void> {
-    const bean = await this.load(
-      'terms',
-      querySchoolTerm({ orgUuid: this.orgUuid }),
-      CompositionTermInfoBean,
-      {
-        name: 'getTermInfo',
-        group: CHAIN,
-      },
-    );
+    const bean = await this.loadTerms();
     const first = bean?.data?.[0];
     if (!bean?.data || !first) return;
     const terms = bean.data;
@@ -106,17 +92,10 @@ export class _WriteManagerPage extends _UserState<void> {
   }
 
   /** The chosen term's unified tasks; only the latest call's reply is applied. */
-  async getWriteTask(): Promise<void> {
+  getWriteTask(): Promise<void> {
     const termUuid = this.termUuid;
-    const loading = this.load(
-      'tasks',
-      queryWriteTask({ uuid: this.userUuid, orgUuid: this.orgUuid, termUuid }),
-      WriteTaskBean,
-      { name: 'getWriteTask', group: CHAIN },
-    );
-    const bean = await loading;
-    if (loading.dropped) return;
-    this.setState(() => {
+    const request = queryWriteTask({ uuid: this.userUuid, orgUuid: this.orgUuid, termUuid });
+    return this.loadList('tasks', request, WriteTaskBean, 'getWriteTask', (bean) => {
       if (!bean) return;
       if (bean.code === '0') {
         // a success without data counts as an empty list
@@ -129,25 +108,13 @@ export class _WriteManagerPage extends _UserState<void> {
   }
 
   /** The next page of self writings: appended, or "暂无更多数据" with the page number kept. */
-  async getWriteSelfTask(): Promise<void> {
+  getWriteSelfTask(): Promise<void> {
     const page = this.page;
-    const loading = this.load(
-      'self',
-      queryWriteSelfResults({ termUuid: this.termUuid, uuid: this.userUuid, page }),
-      WriteMarkingBean,
-      { name: 'getWriteSelfTask', group: CHAIN },
-    );
-    const bean = await loading;
-    if (loading.dropped) return;
-    this.setState(() => {
+    const request = queryWriteSelfResults({ termUuid: this.termUuid, uuid: this.userUuid, page });
+    return this.loadList('self', request, WriteMarkingBean, 'getWriteSelfTask', (bean) => {
       if (!bean?.data) return;
-      const records = bean.data.records ?? [];
-      if (records.length > 0) {
-        this.selfList = [...this.selfList, ...records];
-        this.page = page + 1;
-      } else {
-        ToastUtils.makeText('暂无更多数据').show();
-      }
+      const next = takePage(this.selfList, page, bean.data.records ?? []);
+      if (next) [this.selfList, this.page] = [next.list, next.page];
     });
   }
 
@@ -193,11 +160,6 @@ export class _WriteManagerPage extends _UserState<void> {
     });
     if (this.tabIndex === 0) this.track(this.getWriteTask());
     else this.reloadSelf();
-  }
-
-  /** The back arrow: close the embedded screen, then tell the host. */
-  onBack(): void {
-    leaveModule(this.messageChannel);
   }
 
   // ---- actions ----------------------------------------------------------------
@@ -278,24 +240,21 @@ export class _WriteManagerPage extends _UserState<void> {
   async openSelfMarking(index: number): Promise<void> {
     await this.exclusive('selfMarking', async () => {
       const record = this.selfList[index];
-      if (!record || !(await this.resolvePhoto(record))) return;
+      if (!record || !(await resolveRecordPhoto(record))) return;
     });
   }
 
-  /** Resolves a record's photo into its `imageInfo` unless it holds one; false when it cannot be loaded. */
-  async resolvePhoto(record: WriteMarkingData): Promise<boolean> {
-    if (record.imageInfo) return true;
-    try {
-      record.setImageInfo(await resolvePictureSize(record.fileAddr ?? ''));
-      return true;
-    } catch (e) {
-      log(`_loadImageInfo: ${errorText(e)}`);
-      return false;
-    }
+  /** "发布任务": the publish form for the chosen term, then the tasks again however it closes. */
+  async publish(): Promise<void> {
+    const opened = await this.exclusive('publish', () =>
+      this.pushPage('WritePublishPage', () => import('./WritePublishPage').then((m) => m.WritePublishPage), {
+        termUuid: this.termUuid,
+      }),
+    );
+    if (!opened) return;
+    await opened.closed;
+    await this.track(this.getWriteTask());
   }
-
-  /** "发布任务". */
-  async publish(): Promise<void> {}
 
   // ---- helpers ----------------------------------------------------------------
 

@@ -19,4 +19,12 @@ export const writeServices: readonly ServiceEntry[] = [
     demoUser: 'teacher',
     scenarios: [{ name: 'write-long-list', label: '1000 条统一书写任务', longList: { show: [] } }],
   },
+  {
+    moduleName: 'module_write_student',
+    page: 'WriteStudentManagerPage',
+    load: () => import('./WriteStudentManagerPage').then((m) => m.WriteStudentManagerPage),
+    firstRequest: terms,
+    demoUser: 'student',
+    scenarios: [{ name: 'write-stu-long-list', label: '1000 条统一书写任务', longList: { show: [] } }],
+  },
 ];

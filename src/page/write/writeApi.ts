@@ -1,4 +1,5 @@
 import { post, serverIp, writes } from '../../utils/endpoint';
+import { queryText } from '../../utils/QueryText';
 import { queryValue as v } from '../../utils/QueryValue';
 
 /**
@@ -24,6 +25,35 @@ export const queryWriteSelfResults = (q: { termUuid: string; uuid: string; page:
     ),
   );
 
+/** The tasks of the student's class in a term, with the student's own state (`WriteStudentTaskBean`). */
+export const queryMyWriteTask = (q: { uuid: string; orgUuid: string; termUuid: string }) =>
+  post(sxqb(`queryMyWriteTask?uuid=${v(q.uuid)}&orgUuid=${v(q.orgUuid)}&termUuid=${v(q.termUuid)}`));
+
+/** A page of five of the student's own self writings of a term (`WriteMarkingBean`). */
+export const queryMyWriteResult = (q: { termUuid: string; uuid: string; page: number }) =>
+  post(
+    sxqb(
+      `queryMyWriteResult?termUuid=${v(q.termUuid)}&submitType=2&uuid=${v(q.uuid)}&page=${q.page}&pageSize=5`,
+    ),
+  );
+
+/** A page of five of the self writings the student's class shared (`WriteMarkingBean`). */
+export const queryShareWriteResult = (q: {
+  termUuid: string;
+  uuid: string;
+  page: number;
+  classUuid: string;
+}) =>
+  post(
+    sxqb(
+      `queryShareWriteResult?termUuid=${v(q.termUuid)}&uuid=${v(q.uuid)}&submitType=2&page=${q.page}&pageSize=5` +
+        `&classUuid=${v(q.classUuid)}`,
+    ),
+  );
+
+/** The lesson videos (`WriteMicroVideoBean`). */
+export const queryMicroVideo = () => post(sxqb('queryMicroVideo'));
+
 /** Shares (1) or stops sharing (0) a unified task (`ResultBean`). */
 export const updateShareState = writes('sxqbBaseInfo/updateShareState', (q: { id: Value; state: 0 | 1 }) =>
   post(sxqb(`updateShareState?id=${s(q.id)}&state=${q.state}`)),
@@ -40,3 +70,26 @@ export const updateSelfShareState = writes(
 export const deleteWriteTask = writes('sxqbBaseInfo/deleteWriteTask', (q: { taskUuid: string }) =>
   post(sxqb(`deleteWriteTask?taskUuid=${v(q.taskUuid)}`)),
 );
+
+export interface AddWriteTaskQuery {
+  taskTitle: string;
+  /** The day as the form writes it: yyyy/MM/dd and a blank. */
+  deadline: string;
+  gradeUuid: string;
+  remarks: string;
+  termUuid: string;
+  uuid: string;
+  orgUuid: string;
+  classUuids: readonly string[];
+}
+
+/** The publish URL: title and requirement percent-encoded, the class uuids each through `queryValue`, then joined. */
+export const addWriteTaskUrl = (q: AddWriteTaskQuery) =>
+  sxqb(
+    `addWriteTask?taskTitle=${queryText(q.taskTitle)}&deadline=${q.deadline}&gradeUuid=${v(q.gradeUuid)}` +
+      `&remarks=${queryText(q.remarks)}&termUuid=${v(q.termUuid)}&uuid=${v(q.uuid)}&orgUuid=${v(q.orgUuid)}` +
+      `&classUuids=${q.classUuids.map((c) => v(c)).join(',')}`,
+  );
+
+/** Publishes a unified writing task (`ResultBean`). */
+export const addWriteTask = writes('sxqbBaseInfo/addWriteTask', (url: string) => post(url));

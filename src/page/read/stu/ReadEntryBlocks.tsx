@@ -43,6 +43,7 @@ export function ReflectionBlock({
           onAdd={() => void editor.getImage()}
           onOpen={(p) => void openSharedPage('PicturePage', { imageUrl: p })}
           onRemove={(p, i) => void editor.deletePicture(p, i)}
+          removing={(p) => editor.deleting(p)}
         />
       </div>
     </section>
