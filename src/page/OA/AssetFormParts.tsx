@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { HeldInput } from './HeldInput';
 import type { PurchaseInfoData } from '../../jsonmodule/OA/PurchaseInfoBean';
 import type { UserAssetData } from '../../jsonmodule/OA/UserAssetBean';
 import { asset } from '../../platform/asset';
@@ -201,22 +202,13 @@ type Line = WarehouseInfoData | OperateInfoData;
  * each draw of the table shows the line's quantity again.
  */
 function QuantityField({ s, line }: { s: _ConsumablesForm<Line>; line: Line }) {
-  const input = useRef<HTMLInputElement>(null);
-  const shown = numOrZero(s.quantity(line));
-  useLayoutEffect(() => {
-    if (input.current) input.current.value = shown;
-  });
   return (
-    <input
-      ref={input}
+    <HeldInput
       className={styles.quantity}
       inputMode="numeric"
       aria-label={`${line.consumables ?? ''}数量`}
-      defaultValue={shown}
-      onChange={(e) => {
-        const kept = s.onQuantityTyped(line, e.target.value);
-        if (kept !== e.target.value) e.target.value = kept;
-      }}
+      text={numOrZero(s.quantity(line))}
+      onTyped={(typed) => s.onQuantityTyped(line, typed)}
     />
   );
 }

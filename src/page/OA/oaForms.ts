@@ -11,7 +11,6 @@ export interface OADetailPageProps {
 }
 
 type Loader<P> = () => Promise<ComponentType<P>>;
-const notBuilt = () => import('../common/EmptyPage').then((m) => m.EmptyPage);
 
 /** The pages the catalogue's form router opens, by route name. */
 export const OA_FORM_PAGES: Record<(typeof ASSET_FORM_CODES)[number][1], Loader<AssetFormArgs>> & {
@@ -24,7 +23,7 @@ export const OA_FORM_PAGES: Record<(typeof ASSET_FORM_CODES)[number][1], Loader<
     import('./ConsumablesStockReturnPage').then((m) => m.ConsumablesStockReturnPage),
   BorrowAndReturnPage: () => import('./BorrowAndReturnPage').then((m) => m.BorrowAndReturnPage),
   ApplyForBorrowingPage: () => import('./ApplyForBorrowingPage').then((m) => m.ApplyForBorrowingPage),
-  OADetailPage: notBuilt,
+  OADetailPage: () => import('./OADetailPage').then((m) => m.OADetailPage),
 };
 
 /**
