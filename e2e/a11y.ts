@@ -173,6 +173,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /class="_oaViewer(Grey|Result|Action)_/,
+    colour: '#9E9E9E, #2196F3 and #F44336 on white',
+    why: "the OA form viewer's grey caption and capitals lines, its bold blue computed value and its red 删除 and blue 添加",
+  },
+  {
+    rule: 'color-contrast',
     html: />(退回|通过|拒绝)</,
     colour: 'white on #FF9800, #4CAF50 and #F44336',
     why: "the to-do cards' buttons are orange, green and red with white labels",

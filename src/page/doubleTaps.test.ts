@@ -84,6 +84,8 @@ import { EVENT_CATEGORIES } from './zhsz/keyEvents';
 import { assetFormArgs, filledAssetForm } from '../test-utils/oaTest';
 import { _PropertyNeckPage } from './OA/_PropertyNeckPage';
 import { _ApplyForBorrowingPage } from './OA/_ApplyForBorrowingPage';
+import { _BorrowAndReturnPage, _NeckStockReturnPage } from './OA/_ReturnForms';
+import { _ConsumablesNeckPage, _ConsumablesStockReturnPage } from './OA/_ConsumablesForms';
 
 import { _AttendancePage } from './attendance/_AttendancePage';
 import { _AttendanceClockPage } from './attendance/_AttendanceClockPage';
@@ -1543,6 +1545,46 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
     {
       open: async () => filledAssetForm(await ready(new _ApplyForBorrowingPage(assetFormArgs('t8')))),
       tap: (s: _ApplyForBorrowingPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'oaSubmit',
+    '资产退库',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _NeckStockReturnPage(assetFormArgs('t7')))),
+      tap: (s: _NeckStockReturnPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'oaSubmit',
+    '资产退还',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _BorrowAndReturnPage(assetFormArgs('t9')))),
+      tap: (s: _BorrowAndReturnPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'oaSubmit',
+    '易耗品领用',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _ConsumablesNeckPage(assetFormArgs('t11')))),
+      tap: (s: _ConsumablesNeckPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'oaSubmit',
+    '易耗品退库',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _ConsumablesStockReturnPage(assetFormArgs('t12')))),
+      tap: (s: _ConsumablesStockReturnPage) => s.submit(),
       count: () => sentTo('qwfs/mobile/submit'),
     },
   ],
