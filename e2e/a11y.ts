@@ -125,8 +125,9 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   {
     rule: 'color-contrast',
     html: /data-kq-colour=|>(考勤打卡|外勤打卡|考勤规则|申请)</,
-    colour: 'white on #5278F4; #5278F4, #FF9800 and #448AFF on white, #DDE7FF and #9BC2E6',
-    why: "the attendance pages' blue title bar, badge, clock button and chosen tab, the rule link, the result tags and the 更新打卡 link",
+    colour:
+      'white on #5278F4 and on #2C91F6 at 0.4; #5278F4, #FF9800, #448AFF, #C4C8D0 and black at 38 % on white, #DDE7FF and #9BC2E6',
+    why: "the attendance pages' blue title bar, badge, clock button and chosen tab, the rule link, the result tags, the 更新打卡 link, the calendar's weekend and selected days and a superseded record",
   },
   {
     rule: 'color-contrast',
