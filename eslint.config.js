@@ -3,6 +3,40 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** An import rule for `files`: no static or lazy import whose path matches `path`, with `message`. */
+function noImportOf(files, path, message) {
+  return {
+    files,
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: path.source, message }] }],
+      'no-restricted-syntax': [
+        'error',
+        // selectors take no "/" inside a pattern: it goes in as \x2F
+        { selector: `ImportExpression[source.value=/${path.source.replace(/\\\//g, '\\x2F')}/]`, message },
+      ],
+    },
+  };
+}
+
+const layerRules = [
+  noImportOf(
+    ['src/widget/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}'],
+    /^(\.\.\/)+page(\/|$)/,
+    'Shared views and utilities know no page: open shared pages with openSharedPage (src/platform/sharedPages.ts).',
+  ),
+  noImportOf(
+    ['src/platform/*.{ts,tsx}'],
+    /^\.\.\//,
+    'The platform imports nothing from the other folders of src/.',
+  ),
+  noImportOf(
+    ['src/platform/*/**/*.{ts,tsx}'],
+    /^\.\.\/\.\.\//,
+    'The platform imports nothing from the other folders of src/.',
+  ),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -41,6 +75,9 @@ export default tseslint.config(
       ],
     },
   },
+  // Layers: the platform at the bottom, then records and utilities, then shared views, then pages.
+  // Tests, the test kit, the fixtures and the demo are outside them.
+  ...layerRules,
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -23,6 +23,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'demo/**/*.test.tsx'],
           setupFiles: ['test/setup-dom.ts'],
+          // Runs the redraw check after each test body, before the after-hooks clear the pages.
+          runner: './test/viewTestRunner.ts',
         },
       },
     ],

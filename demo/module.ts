@@ -1,5 +1,11 @@
 // The module as the demo loads it: the fixture servers start before `main()`.
 import { startFixtures } from '../src/fixtures/browser';
+import { overrideSettings } from '../src/utils/Settings';
+
+// The comprehensive-quality policy documents: small pages of our own under public/.
+overrideSettings({
+  zhszPolicyUrls: [1, 2, 3, 4, 5, 6].map((n) => new URL(`zhsz-policy/${n}.html`, location.href).href),
+});
 
 async function boot(): Promise<void> {
   try {

@@ -118,9 +118,100 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /data-given=|>(发布书写|书写批阅|书写详情|优秀字帖|评价规则)</,
+    colour:
+      'white on #5278F4; black at 38 % (#9E9E9E), #9E9E9E, #448AFF, #2196F3, #536DFE, #3F51B5, #4CAF50, #1CCF77, #848DA9 and the AI grade words #00C853, #FFC107, #DC3545 on white',
+    why: "the writing pages' colours as their screens give them (each element marked with data-given), and their titles on the blue bar",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_oaGrey_|class="_oaFlowTitle_/,
+    colour: '#9E9E9E on white',
+    why: "the OA request cards' start time, submitter and status, the lists' \"暂无数据\" and the flow steps' names are grey",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_text_[^"]*">(资产领用|资产借用|资产退库|资产退还|易耗品领用|易耗品退库)</,
+    colour: 'white on #5278F4',
+    why: "the asset forms' titles in their blue bar",
+  },
+  {
+    rule: 'color-contrast',
+    html: />请选择教师<|>确 定</,
+    colour: 'white on #5278F4',
+    why: 'the approver picker\'s blue bar with its title "请选择教师" and its blue "确 定"',
+  },
+  {
+    rule: 'color-contrast',
+    html: />(退回|通过|拒绝)</,
+    colour: 'white on #FF9800, #4CAF50 and #F44336',
+    why: "the to-do cards' buttons are orange, green and red with white labels",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(学生综合素质评价|政策公告|\d{4}-\d{4}[上下]学期)</,
+    colour: 'white on #2196F3',
+    why: "the comprehensive-quality pages' app bar is blue (Colors.blue) with a white title (the key-event page's is its term)",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_notice(Name|Content|Date)_/,
+    colour: '#FF9800, #2196F3 and #9E9E9E on #F4F8FF',
+    why: "the comprehensive-quality home's notice lines: the student in orange, the line in blue, the date in grey",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_policy(Count|Date)_/,
+    colour: '#9E9E9E on white',
+    why: 'the policy rows\' "1000+" and date are light grey',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_pickerValue_/,
+    colour: '#9E9E9E on white',
+    why: "the declaration form's picker rows show their value in grey",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(待审核|审核通过|审核拒绝)<|class="_(edit|danger)_[^"]*">(编辑|删除|申诉)</,
+    colour: '#9E9E9E, #4CAF50 and #F44336 on white; white on #2196F3 and #F44336',
+    why: 'the audit states in grey, green and red, and the rows\' blue "编辑" and red "删除"/"申诉"',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_chip_[^"]*_on_[^"]*" data-on="true"/,
+    colour: 'white on #5278F4',
+    why: "the evaluation results' highlighted option chips are filled 0xFF5278F4 with white text",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_chip_[^"]*" data-on="false"|class="_dimension_/,
+    colour: '#5278F4 on #F4F7FF and on white',
+    why: "the evaluation results' plain chips (accent text on 0xFFF4F7FF) and the dimension in the accent colour",
+  },
+  {
+    rule: 'color-contrast',
     html: /<span style="color: rgb\(132, 141, 169\);">暂无数据<|>新增课例</,
     colour: '#848DA9 on white; white on #5278F4',
     why: 'the observation home\'s empty mark 0xFF848DA9 and its blue 0xFF5278F4 button "新增课例"',
+  },
+  {
+    rule: 'color-contrast',
+    html: />(发起人 +|授课时间 |授课地点 |授课教师 |已评人数 |评课状态 ): <|>(已评价|待评价|评课已开启|评课已关闭|开|关|课例详情|开始评课|评课详情|听课记录|未提交|通知单|听课人|编辑|删除)<|class="_indigo_/,
+    colour: 'black26, black38, green #4CAF50, red #F44336 and indigo accent #536DFE on white',
+    why: "the case rows' labels (black26), their states in green and red, the closed switch's black38 and the indigo accent buttons and counts",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-testid="sheet-chip" style="[^"]*; color: (rgb\(68, 138, 255\)|rgba\(0, 0, 0, 0\.38\))|style="color: rgb\(68, 138, 255\); font-size: 16px;">关闭</,
+    colour: 'blue accent #448AFF and black38 on white',
+    why: 'the evaluators sheet: the names not submitted in blue accent, those submitted in black38, and its blue accent "关闭"',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_form(Chip|Points)_|>(开始评课|评课详情|提 交|返 回)</,
+    colour: '#5278F4 on #F4F7FF, white on #5278F4, blue accent #448AFF on white',
+    why: "the evaluation form's option chips, its blue app bar and button, and the score in blue accent",
   },
   {
     rule: 'color-contrast',
@@ -134,6 +225,24 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     html: />(初一\(3\)班|校篮球队)<|class="_(name|number)_[^"]*" style="color: rgb\(255, 255, 255\);"/,
     colour: 'white on #5278F4 and on #448AFF',
     why: "the door-access page's title (a group of the sample data) on the attendance blue, and the week strip's selected day in white on blue accent 0xFF448AFF",
+  },
+  {
+    rule: 'color-contrast',
+    html: /aria-pressed="true"[^>]*>(普通|重要|紧急)</,
+    colour: 'white on #5278F4',
+    why: "the notices compose tab's chosen urgency level is filled 0xFF5278F4 with white text",
+  },
+  {
+    rule: 'color-contrast',
+    html: /aria-pressed="true"[^>]*data-testid="recipient-tile"/,
+    colour: 'white on #448AFF, white on #2196F3',
+    why: 'a ticked board or student tile of the notice pickers is filled blue accent, a ticked teacher chip blue, with white text',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_(delete|view)_[^"]*">(删除|查看)<|class="_fileName_[^"]*"/,
+    colour: '#F44336 and #5278F4 on white; #4CAF50 on white',
+    why: 'the notice rows\' red "删除" and blue 0xFF5278F4 "查看", and the green attachment names of a notice',
   },
 ];
 

@@ -41,7 +41,7 @@ test('the teacher growth home: praising a student, the undo, a prize grant and a
     await card('陈思远').getByTestId('tile-mark').click();
     await module.getByRole('button', { name: '发放奖励' }).click();
     const prizes = module.getByRole('dialog', { name: '选择奖品' });
-    await expect(prizes.getByTestId('prize-tile')).toHaveCount(2);
+    await expect(prizes.getByTestId('prize-tile')).toHaveCount(3);
     await frame.screenshot({ path: 'test-results/growth_prize_sheet.png' });
     await expectAccessible(page, 'the prize sheet');
     await prizes.getByTestId('prize-tile').filter({ hasText: '当一天小组长' }).click();

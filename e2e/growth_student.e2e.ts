@@ -28,6 +28,12 @@ test('the student growth home: the record of a period, the trend, an exchange an
     await module.getByRole('button', { name: '评语' }).click();
     await expect(module.getByTestId('picture-wrap-tile')).toHaveCount(2);
     await frame.screenshot({ path: 'test-results/growth_student_comments.png' });
+    // a picture of a comment opens the picture page, whose code comes with the tap
+    await module.getByTestId('picture-wrap-tile').first().click();
+    const picture = module.locator('[data-route=PicturePage]');
+    await expect(picture.getByRole('heading', { name: '图片' })).toBeVisible();
+    await picture.getByRole('button', { name: '返回' }).click();
+    await expect(picture).toHaveCount(0);
   });
 
   await test.step('"我的奖励": the figures and the prizes', async () => {

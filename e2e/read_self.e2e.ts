@@ -1,5 +1,6 @@
 import { expect, expectAccessible, test } from './a11y';
 import { shot } from './shots';
+import { TAP_GUARD_MS } from '../src/platform/navigator';
 
 test('self-chosen reading: the teacher marks and shares it, a student reads a shared record', async ({
   page,
@@ -74,6 +75,8 @@ test('self-chosen reading: the teacher marks and shares it, a student reads a sh
     const sheet = module.getByTestId('comment-sheet');
     await expect(sheet).toBeVisible();
     await frame.screenshot({ path: shot('read_self_comments.png') });
+    // a tap outside counts once the sheet has been open for a moment
+    await page.waitForTimeout(TAP_GUARD_MS);
     await module
       .getByTestId('barrier')
       .last()

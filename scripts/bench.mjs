@@ -70,8 +70,12 @@ function build() {
 
 // ---- one page -----------------------------------------------------------------
 
-/** A fresh context (no cache), the page loaded, throttled, its host ready. */
-async function open(env, url, plan = null) {
+/**
+ * A fresh context (no cache), the page loaded, throttled, its host ready.
+ * With `startAtReady` (a start message) the page is throttled from its
+ * navigation on and the host sends the message as soon as the page is ready.
+ */
+async function open(env, url, plan = null, startAtReady = null) {
   const context = await env.browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 3,
@@ -84,13 +88,16 @@ async function open(env, url, plan = null) {
   });
   await context.addInitScript(probe);
   if (plan) await context.addInitScript((p) => (window.__benchPlan = p), plan);
+  if (startAtReady) await context.addInitScript((m) => (window.__benchStartAtReady = m), startAtReady);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const cdp = await context.newCDPSession(page);
+  const throttle = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  if (startAtReady) await throttle();
   await page.goto(url);
   await page.waitForFunction(() => window.__bench.readyAt !== null, null, WAIT);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  if (!startAtReady) await throttle();
   return { context, page, errors, cdp };
 }
 
@@ -117,6 +124,24 @@ const figures = (page) =>
 /** Sends the start message and waits for the home to settle; start-up figures from the page's clock. */
 async function startUp(env, page, home, except = null) {
   await page.evaluate((m) => window.__bench.start(m), env.startMessage(home));
+  return shown(env, page, except);
+}
+
+/**
+ * A run from the page's load: the host has sent the start message when the
+ * page said it was ready; the figures of `shown`, and `loadShownMs`.
+ */
+async function loadRun(env, page) {
+  await page.waitForFunction(() => window.__bench.startAt !== null, null, WAIT);
+  return shown(env, page);
+}
+
+/**
+ * Waits for the home to settle after the start message. The figures run from
+ * the start message; `loadShownMs` runs from the navigation of the page (the
+ * page clock's zero) to the data shown.
+ */
+async function shown(env, page, except = null) {
   await settle(page, except);
   const f = await figures(page);
   const school = f.fetches.filter((x) => x.at >= f.startAt && x.url.startsWith(env.school.origin));
@@ -133,6 +158,7 @@ async function startUp(env, page, home, except = null) {
     firstFrameMs: f.dom.firstDrawnAt === null ? null : f.dom.firstDrawnAt - f.startAt,
     firstRequestMs: school.length ? school[0].at - f.startAt : null,
     shownMs: shownAt === null ? null : shownAt - f.startAt,
+    loadShownMs: shownAt,
     longestTaskMs: during.length ? Math.max(...during.map((t) => t.duration)) : 0,
     requests: school.length,
     // the JS and CSS loaded by the time the first screen was done
@@ -213,8 +239,8 @@ function profiler(env, cdp) {
   };
 }
 
-async function session(env, url, plan, fn) {
-  const s = await open(env, url, plan);
+async function session(env, url, plan, fn, startAtReady = null) {
+  const s = await open(env, url, plan, startAtReady);
   try {
     const prof = profiler(env, s.cdp);
     await prof.begin();
@@ -231,6 +257,10 @@ async function session(env, url, plan, fn) {
 const ourStartUp = (env, home) => session(env, ourPage(env), null, (page) => startUp(env, page, home));
 const bareStartUp = (env, home, plan) =>
   session(env, barePage(env), plan, (page) => startUp(env, page, home));
+const ourLoad = (env, home) =>
+  session(env, ourPage(env), null, (page) => loadRun(env, page), env.startMessage(home));
+const bareLoad = (env, home, plan) =>
+  session(env, barePage(env), plan, (page) => loadRun(env, page), env.startMessage(home));
 
 async function withScenario(env, name, fn) {
   env.school.useScenario(name);
@@ -491,6 +521,13 @@ async function main() {
         plan: start.plan.map((p) => ({ url: p.url.slice(school.origin.length), after: p.after })),
         firstScreen: firstScreen(bundle, start.ours),
       };
+      const load = await measurePair(
+        `${home.moduleName} load`,
+        o.runs,
+        () => ourLoad(env, home),
+        (plan) => bareLoad(env, home, plan),
+      );
+      result.load = summarise(load, ['loadShownMs', 'shownMs']);
       result.lists = {};
       for (const list of o.list ? home.lists : []) {
         let raw;
@@ -547,6 +584,8 @@ async function main() {
       ),
       budget(`${name}: start message → data shown, ours/bare`, r.startUp.ratio.shownMs, BUDGET_RATIO, '×'),
       budget(`${name}: bare start-ups that strayed from the home's requests`, r.startUp.misordered, 0, ''),
+      budget(`${name}: page load → data shown, ours/bare`, r.load.ratio.loadShownMs, BUDGET_RATIO, '×'),
+      budget(`${name}: bare loads that strayed from the home's requests`, r.load.misordered, 0, ''),
     );
     for (const [scenario, l] of Object.entries(r.lists)) {
       const at = `${name} ${scenario}`;
@@ -598,6 +637,13 @@ async function main() {
       ms(s.ours.shownMs),
       ms(s.baseline.shownMs),
       times(s.ratio.shownMs),
+    ]);
+    const fromLoad = r.load;
+    lines.push([
+      `${name}: load → data shown`,
+      ms(fromLoad.ours.loadShownMs),
+      ms(fromLoad.baseline.loadShownMs),
+      times(fromLoad.ratio.loadShownMs),
     ]);
     lines.push([
       `${name}: longest task in start-up`,

@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { star } from './artwork/draw.mjs';
 import { circle, draw, hex, polygon, rect, ring, stroke } from './artwork/png.mjs';
 
 const imageDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets/images');
@@ -39,17 +40,6 @@ function person(cx, cy, scale, shirt, long) {
       RED,
     ),
   ];
-}
-
-/** A five-pointed star. */
-function star(cx, cy, r, color) {
-  const pts = [];
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 ? r * 0.45 : r;
-    pts.push([cx + rr * Math.cos(a), cy + rr * Math.sin(a)]);
-  }
-  return polygon(pts, color);
 }
 
 const pictures = {

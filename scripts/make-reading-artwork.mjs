@@ -187,7 +187,6 @@ const pictures = {
   'klyd_xl.png': () => down(24, WHITE),
   'jt_xia.png': () => down(24, GREY),
   'jiantou_xiala_small.png': () => down(24, hex('#666666')),
-  'read_bg_ljzx.png': () => panel(750, 420, hex('#FFF4E5'), hex('#FFFFFF'), hex('#FFB547')),
   'klyd_ljzx_day.png': () => panel(750, 420, hex('#E8F1FF'), hex('#FFFFFF'), hex('#5B9BFF')),
   'read_bg_books.png': () =>
     draw(750, 900, [rect(0, 0, 750, 900, vertical(hex('#FFF1E6'), hex('#FFFFFF'), 500), 24)], 1),
@@ -595,43 +594,6 @@ const studentPictures = {
       rect(21, 22, 25, 26, hex('#5278F4')),
       rect(27, 22, 31, 26, hex('#5278F4')),
     ]),
-  'read_jqyd.png': () =>
-    draw(
-      710,
-      260,
-      [
-        rect(0, 0, 710, 260, vertical(hex('#EAF0FF'), hex('#FFFFFF'), 260), 20),
-        circle(640, 50, 80, [82, 120, 244, 26]),
-        rect(560, 120, 650, 230, hex('#C9D6FF'), 8),
-        rect(575, 135, 635, 215, WHITE, 4),
-      ],
-      1,
-    ),
-  'read_jqyd_logo.png': () =>
-    draw(180, 44, [
-      rect(0, 4, 180, 40, hex('#5278F4'), 18),
-      polygon(
-        [
-          [16, 12],
-          [30, 16],
-          [30, 34],
-          [16, 30],
-        ],
-        WHITE,
-      ),
-      polygon(
-        [
-          [44, 12],
-          [30, 16],
-          [30, 34],
-          [44, 30],
-        ],
-        hex('#DDE7FF'),
-      ),
-      rect(56, 18, 164, 22, [255, 255, 255, 200], 2),
-      rect(56, 27, 130, 31, [255, 255, 255, 140], 2),
-    ]),
-  'read_bg_ydzx.png': () => panel(750, 420, hex('#EAF0FF'), hex('#FFFFFF'), hex('#5278F4')),
   'pic_self.png': () =>
     draw(90, 140, [
       rect(14, 24, 76, 116, hex('#5278F4'), 6),
@@ -678,6 +640,376 @@ const studentPictures = {
     ]),
 };
 Object.assign(pictures, studentPictures);
+
+// ---- the student home's ranking cards and current book ----------------------
+
+/** A five-pointed star around (cx, cy), its points `r` out, the first one up. */
+const star = (cx, cy, r, color) =>
+  polygon(
+    Array.from({ length: 10 }, (_, i) => {
+      const d = i % 2 ? r * 0.382 : r;
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      return [cx + d * Math.cos(a), cy + d * Math.sin(a)];
+    }),
+    color,
+  );
+/** `color` at `alpha` of 255. */
+const faint = (color, alpha) => [...color.slice(0, 3), alpha];
+/** The points of `pts` turned by `angle` around (cx, cy). */
+const turned = (pts, cx, cy, angle) =>
+  pts.map(([x, y]) => [
+    cx + (x - cx) * Math.cos(angle) - (y - cy) * Math.sin(angle),
+    cy + (x - cx) * Math.sin(angle) + (y - cy) * Math.cos(angle),
+  ]);
+
+/** A round medal with a star and two ribbon tails, as wide as it is high, its top at `top`. */
+const starBadge = (cx, top, r, color) => [
+  polygon(
+    [
+      [cx - r * 0.55, top + r],
+      [cx - r * 0.05, top + r],
+      [cx - r * 0.3, top + r * 2.45],
+      [cx - r * 0.55, top + r * 2.2],
+      [cx - r * 0.8, top + r * 2.45],
+    ],
+    mix(color, INK, 0.15),
+  ),
+  polygon(
+    [
+      [cx + r * 0.05, top + r],
+      [cx + r * 0.55, top + r],
+      [cx + r * 0.8, top + r * 2.45],
+      [cx + r * 0.55, top + r * 2.2],
+      [cx + r * 0.3, top + r * 2.45],
+    ],
+    mix(color, INK, 0.15),
+  ),
+  circle(cx, top + r, r, color),
+  ring(cx, top + r, r * 0.8, r * 0.09, faint(WHITE, 170)),
+  star(cx, top + r, r * 0.58, WHITE),
+];
+
+/** An opening quotation mark, shaped as a 6: a round head with a tail rising from its left to the upper right. */
+const quote = (x, y, r, color) => [
+  circle(x, y, r, color),
+  polygon(
+    [
+      [x - r, y + r * 0.1],
+      [x - r * 0.85, y - r * 1.3],
+      [x - r * 0.1, y - r * 2.3],
+      [x + r * 0.55, y - r * 2.2],
+      [x - r * 0.05, y - r * 1.3],
+      [x + r * 0.2, y - r * 0.4],
+    ],
+    color,
+  ),
+];
+
+/** Lines of writing from (x, y), `gap` apart, each as long as `lengths` gives. */
+const writing = (x, y, gap, lengths, width, color) =>
+  lengths.map((l, i) =>
+    stroke(
+      [
+        [x, y + i * gap],
+        [x + l, y + i * gap],
+      ],
+      width,
+      color,
+    ),
+  );
+
+/** An open book seen from the front: two pages on a spine at `cx`, `w` wide in all, with lines of text. */
+function openBook(cx, top, w, h, cover, page, ink) {
+  const dip = h * 0.08;
+  const half = w / 2;
+  return [
+    polygon(
+      [
+        [cx - half - 8, top + 10],
+        [cx, top + dip + 10],
+        [cx + half + 8, top + 10],
+        [cx + half + 8, top + h + 12],
+        [cx, top + h + dip + 12],
+        [cx - half - 8, top + h + 12],
+      ],
+      cover,
+    ),
+    polygon(
+      [
+        [cx - half, top],
+        [cx - 3, top + dip],
+        [cx - 3, top + h + dip],
+        [cx - half, top + h],
+      ],
+      page,
+    ),
+    polygon(
+      [
+        [cx + 3, top + dip],
+        [cx + half, top],
+        [cx + half, top + h],
+        [cx + 3, top + h + dip],
+      ],
+      page,
+    ),
+    ...[0, 1, 2, 3, 4].flatMap((i) => {
+      const y = top + h * (0.2 + i * 0.15);
+      return [
+        stroke(
+          [
+            [cx - half * 0.82, y],
+            [cx - half * 0.12, y + dip * 0.8],
+          ],
+          h * 0.035,
+          ink,
+        ),
+        stroke(
+          [
+            [cx + half * 0.12, y + dip * 0.8],
+            [cx + half * (i === 4 ? 0.5 : 0.82), y],
+          ],
+          h * 0.035,
+          ink,
+        ),
+      ];
+    }),
+  ];
+}
+
+/**
+ * The background of a top-five card, drawn for the card's square frame: a
+ * light wash, the star badge at the top left above the header band, a small
+ * sign of what the card ranks beside it and a large faint picture of it in
+ * the lower right, behind the rows.
+ */
+function rankingCard(top, accent, sign, picture) {
+  const W = 740;
+  return draw(
+    W,
+    W,
+    [
+      rect(0, 0, W, W, vertical(top, WHITE, 420), 20),
+      circle(W - 40, 30, 150, faint(accent, 22)),
+      circle(W - 200, -30, 80, faint(accent, 16)),
+      ...picture(faint(accent, 34), faint(accent, 60)),
+      ...starBadge(54, 10, 30, accent),
+      ...sign,
+    ],
+    2,
+  );
+}
+
+/** Good words and sentences: quotation marks beside the badge, an open notebook and a pen behind the rows. */
+function wordsCard() {
+  const accent = hex('#FF9F1C');
+  const notebook = (soft, strong) => [
+    polygon(
+      turned(
+        [
+          [430, 430],
+          [690, 430],
+          [690, 700],
+          [430, 700],
+        ],
+        560,
+        565,
+        -0.12,
+      ),
+      soft,
+    ),
+    ...turned(
+      [
+        [465, 480],
+        [465, 530],
+        [465, 580],
+        [465, 630],
+      ],
+      560,
+      565,
+      -0.12,
+    ).map(([x, y], i) => {
+      const [ex, ey] = turned([[465 + (i === 3 ? 120 : 190), 480 + i * 50]], 560, 565, -0.12)[0];
+      return stroke(
+        [
+          [x, y],
+          [ex, ey],
+        ],
+        9,
+        strong,
+      );
+    }),
+    polygon(
+      turned(
+        [
+          [600, 600],
+          [620, 600],
+          [620, 380],
+          [610, 350],
+          [600, 380],
+        ],
+        610,
+        490,
+        0.5,
+      ),
+      strong,
+    ),
+  ];
+  return rankingCard(
+    hex('#FFF1DE'),
+    accent,
+    [
+      ...quote(124, 56, 9, accent),
+      ...quote(148, 56, 9, accent),
+      ...writing(172, 44, 24, [70, 44], 7, faint(accent, 150)),
+    ],
+    notebook,
+  );
+}
+
+/** Words read: an open book beside the badge, a stack of books behind the rows. */
+function readCard() {
+  const accent = hex('#5278F4');
+  const books = (soft, strong) => [
+    rect(450, 620, 700, 668, soft, 8),
+    rect(470, 566, 680, 614, strong, 8),
+    rect(440, 512, 690, 560, soft, 8),
+    rect(486, 534, 496, 540, faint(WHITE, 140)),
+    rect(514, 588, 524, 594, faint(WHITE, 140)),
+    ...openBook(575, 400, 200, 80, soft, strong, faint(WHITE, 160)),
+  ];
+  return rankingCard(
+    hex('#E6EDFF'),
+    accent,
+    openBook(148, 38, 64, 30, accent, hex('#DCE5FF'), faint(accent, 160)),
+    books,
+  );
+}
+
+/**
+ * The current-book card's background: a soft blue wash, lighter to the left
+ * where the texts stand, and two books leaning at the right end. Drawn for
+ * the card's height; the card shows it from its right edge.
+ */
+const currentBook = () =>
+  draw(
+    740,
+    210,
+    [
+      rect(0, 0, 740, 210, (x) => mix(hex('#EEF3FF'), hex('#DCE6FF'), Math.max(0, (x - 300) / 440)), 0),
+      circle(690, 20, 90, [82, 120, 244, 24]),
+      polygon(
+        turned(
+          [
+            [596, 60],
+            [640, 60],
+            [640, 190],
+            [596, 190],
+          ],
+          618,
+          190,
+          -0.16,
+        ),
+        hex('#FFBF64'),
+      ),
+      rect(606, 84, 618, 170, [255, 255, 255, 120]),
+      rect(648, 48, 700, 190, hex('#5278F4'), 6),
+      rect(656, 70, 692, 78, [255, 255, 255, 170]),
+      rect(656, 86, 684, 92, [255, 255, 255, 130]),
+      rect(560, 188, 730, 196, hex('#C9D6FF'), 4),
+    ],
+    2,
+  );
+
+/** Stroke letters of the logo in a 0..1 box (x right, y down). */
+const LETTERS = {
+  R: [
+    [
+      [0, 1],
+      [0, 0],
+      [0.65, 0],
+      [0.9, 0.22],
+      [0.65, 0.48],
+      [0, 0.48],
+    ],
+    [
+      [0.45, 0.48],
+      [0.95, 1],
+    ],
+  ],
+  E: [
+    [
+      [0.9, 0],
+      [0, 0],
+      [0, 1],
+      [0.9, 1],
+    ],
+    [
+      [0, 0.5],
+      [0.7, 0.5],
+    ],
+  ],
+  A: [
+    [
+      [0, 1],
+      [0.5, 0],
+      [1, 1],
+    ],
+    [
+      [0.22, 0.62],
+      [0.78, 0.62],
+    ],
+  ],
+  D: [
+    [
+      [0, 0],
+      [0, 1],
+      [0.5, 1],
+      [0.85, 0.8],
+      [1, 0.5],
+      [0.85, 0.2],
+      [0.5, 0],
+      [0, 0],
+    ],
+  ],
+};
+const word = (text, x, y, w, h, gap, width, color) =>
+  [...text].flatMap((ch, i) =>
+    LETTERS[ch].map((pts) =>
+      stroke(
+        pts.map(([px, py]) => [x + i * (w + gap) + px * w, y + py * h]),
+        width,
+        color,
+      ),
+    ),
+  );
+
+/** The current-book logo: a blue ribbon with an open book in a white round and the word READ. */
+const currentBookLogo = () =>
+  draw(360, 88, [
+    rect(20, 14, 350, 74, vertical(hex('#6F8FFF'), hex('#4A6EF0'), 74), 30),
+    polygon(
+      [
+        [330, 14],
+        [358, 14],
+        [344, 44],
+        [358, 74],
+        [330, 74],
+      ],
+      hex('#4A6EF0'),
+    ),
+    circle(44, 44, 40, WHITE),
+    ring(44, 44, 40, 4, hex('#4A6EF0')),
+    ...openBook(44, 26, 46, 28, hex('#FFB547'), hex('#DCE5FF'), hex('#5278F4')),
+    ...word('READ', 110, 27, 30, 34, 14, 7, WHITE),
+    star(318, 30, 10, hex('#FFD66B')),
+  ]);
+
+Object.assign(pictures, {
+  'read_bg_ljzx.png': wordsCard,
+  'read_bg_ydzx.png': readCard,
+  'read_jqyd.png': currentBook,
+  'read_jqyd_logo.png': currentBookLogo,
+});
 
 // ---- the marking page ----
 

@@ -5,6 +5,7 @@ import { _run, main } from './main';
 import { clearMessageHandlers, connectHost, disconnectHost, Endpoint, memoryPortPair } from './platform/host';
 import { captureLog } from './platform/log';
 import { navigator } from './platform/navigator';
+import { State } from './platform/page';
 import { SpUtils } from './utils/SpUtils';
 import { SERVICES } from './services';
 import { defaultUser, startMessage } from '../demo/startMessage';
@@ -71,7 +72,8 @@ describe('the start handler', () => {
         '"userUuid":"u-1","extra":12.0,"nested":{"password":"kept"}}',
     );
     logged.stop();
-    expect(logged.lines).toEqual([
+    // the asset form that the value opens writes its own lines
+    expect(logged.lines.filter((l) => l.startsWith('存储数据'))).toEqual([
       '存储数据{"orgName":"悦澜小学","moduleName":"OA - base-1 -  - t6 - Add - r1","userUuid":"u-1","extra":12.0,"nested":{"password":"kept"}}',
     ]);
     expect(SpUtils.reservationBean.password).toBe('s3cret');
@@ -147,7 +149,40 @@ describe('the start handler', () => {
     expect(navigator.length).toBe(1);
     expect(home()).toBe('OaTabPage');
     expect(screen.queryByText('detail')).toBeNull();
-    expect(screen.getByTestId('empty-page')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'OA办公' })).toBeInTheDocument();
+  });
+});
+
+describe("the page kit's user", () => {
+  beforeEach(() => SpUtils.resetForTests());
+
+  class Probe extends State {}
+
+  it('is the record the start message stored, and the next one after a second message', async () => {
+    const page = new Probe();
+    expect(page.user.userUuid).toBe('');
+    await run(
+      start({ moduleName: 'module_unknown', orgUuid: 'org-1', userUuid: 'tea-1', userName: '王晓梅' }),
+    );
+    expect([page.user.userUuid, page.user.userName, page.user.orgUuid, page.user.gradeUuid]).toEqual([
+      'tea-1',
+      '王晓梅',
+      'org-1',
+      '',
+    ]);
+    await run(
+      start({ moduleName: 'module_unknown', userUuid: 'stu-7', userName: '陈思远', gradeUuid: 'grade-4' }),
+    );
+    expect([page.user.userUuid, page.user.userName, page.user.orgUuid, page.user.gradeUuid]).toEqual([
+      'stu-7',
+      '陈思远',
+      '',
+      'grade-4',
+    ]);
+    expect(page.user.userUuid).toBe(SpUtils.reservationBean.userUuid);
+    // a bad message leaves the record
+    await expect(act(() => _run(start({ userUuid: 9 })))).rejects.toThrow();
+    expect(page.user.userName).toBe('陈思远');
   });
 });
 

@@ -10,6 +10,8 @@ import './platform/device';
 import { rootContainer } from './platform/dom';
 import { log } from './platform/log';
 import { navigator } from './platform/navigator';
+import { registerSharedPages } from './platform/sharedPages';
+import { SHARED_PAGES } from './page/common/sharedPages';
 import { withoutOaToken } from './router';
 import { SpUtils } from './utils/SpUtils';
 
@@ -62,6 +64,7 @@ export async function _run(message: string | null): Promise<string> {
 
 /** The entry the host calls: installs the start handler on the host channel; shows and sends nothing. */
 export function main(): void {
+  registerSharedPages(SHARED_PAGES);
   new BasicMessageChannel(HOST_CHANNEL).setMessageHandler(_run);
   startHostBridge();
   drawShell();

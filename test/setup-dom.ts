@@ -4,10 +4,18 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { afterEach } from 'vitest';
 import './generousWaits';
 import './flushLog';
+import { SHARED_PAGES } from '../src/page/common/sharedPages';
+import { registerSharedPages } from '../src/platform/sharedPages';
 import { clearToasts } from '../src/platform/overlay';
+import { expectRedrawChangesNothing, watchDrawnStates } from '../src/test-utils/redrawCheck';
+import { AFTER_TEST_BODY } from './viewTestRunner';
 
 // Waits for the screen are generous: on a loaded machine a page's chain takes a while.
 configure({ asyncUtilTimeout: 5000 });
+
+// Every view test ends with the redraw check (run by the view tests' runner, before the after-hooks).
+watchDrawnStates();
+(globalThis as Record<symbol, unknown>)[AFTER_TEST_BODY] = expectRedrawChangesNothing;
 
 // No toast timer outlives its test (it would redraw after the document is gone).
 afterEach(() => clearToasts());
@@ -63,3 +71,6 @@ const [{ preloadListPicker }, { preloadCustomDialog }, { preloadPickers }] = awa
   import('../src/platform/datePickers'),
 ]);
 await Promise.all([preloadListPicker(), preloadCustomDialog(), preloadPickers()]);
+
+// The shared pages that views open, as the app registers them at start-up.
+registerSharedPages(SHARED_PAGES);

@@ -5,6 +5,7 @@ import { putFile } from '../../src/platform/files';
 import { navigator } from '../../src/platform/navigator';
 import { OverlayHost } from '../../src/platform/OverlayHost';
 import { RouteStackView } from '../../src/platform/RouteStackView';
+import { APP_BLUE_TEXT } from '../../src/platform/theme';
 import { FijkPlayerPage } from '../../src/page/common/FijkPlayerPage';
 import { PictureListPage } from '../../src/page/common/PictureListPage';
 import { PicturePage } from '../../src/page/common/PicturePage';
@@ -256,6 +257,20 @@ function ViewsPage() {
           </div>
         </div>
       </Section>
+      <Section title="OA">
+        <p style={{ fontSize: 12, color: '#555', margin: '0 0 8px' }}>
+          打开时启动示例服务,以演示教师登录,取得 OA 与资产令牌。
+        </p>
+        <Row>
+          <Button
+            variant="outlined"
+            size="small"
+            onClick={() => void import('./OaCorner').then((m) => navigator.push(<m.OaCornerPage />))}
+          >
+            审批流程与仓库选择
+          </Button>
+        </Row>
+      </Section>
     </div>
   );
 }
@@ -287,7 +302,12 @@ export function DevCorner() {
         <h1 style={{ fontSize: 18 }}>开发角</h1>
         <p>共享视图直接挂载在示例数据上。页面按钮把页面压入左侧的页面栈。</p>
         <p>
-          <Button variant="contained" size="small" onClick={() => void navigator.maybePop()}>
+          <Button
+            variant="contained"
+            size="small"
+            sx={{ bgcolor: APP_BLUE_TEXT }}
+            onClick={() => void navigator.maybePop()}
+          >
             返回键
           </Button>
         </p>

@@ -23,8 +23,14 @@ export function probe() {
       }
       b.sent.push({ at, kind: env.kind, method: env.method ?? null, id: env.id, data: env.data ?? null });
       if (env.kind !== 'req') return;
-      if (env.method === 'ready' && b.readyAt === null) b.readyAt = at;
+      const first = env.method === 'ready' && b.readyAt === null;
+      if (first) b.readyAt = at;
       setTimeout(() => deliver(JSON.stringify({ v: 1, id: env.id, kind: 'res', ok: true, data: null })), 0);
+      // a run from the page's load: the host sends the start message as soon as the page is ready
+      if (first && typeof window.__benchStartAtReady === 'string') {
+        const message = window.__benchStartAtReady;
+        setTimeout(() => b.start(message), 0);
+      }
     },
     addEventListener(type, l) {
       if (type === 'message') listeners.add(l);

@@ -5,10 +5,12 @@ import styles from './RouteStackView.module.css';
 
 /**
  * Draws the route stack: every page stays mounted (only the top page and the
- * popups above it show), popups sit over a dimmed barrier.
+ * popups above it show), popups sit over a dimmed barrier. A popup that a tap
+ * has just closed leaves a clear layer over everything for the guard time.
  */
 export function RouteStackView({ stack = defaultStack }: { stack?: RouteStack }) {
   const routes = useSyncExternalStore(stack.routes.subscribe, stack.routes.get);
+  const closing = useSyncExternalStore(stack.closing.subscribe, stack.closing.get);
   let topPage = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
@@ -30,6 +32,9 @@ export function RouteStackView({ stack = defaultStack }: { stack?: RouteStack })
           <Popup key={r.id} route={r} stack={stack} hidden={i < topPage} />
         ),
       )}
+      {closing.map((c) => (
+        <div key={`closing-${c.id}`} className={styles.closing} data-testid="closing-popup" aria-hidden />
+      ))}
     </div>
   );
 }
@@ -48,11 +53,13 @@ function Popup({ route, stack, hidden }: { route: Route; stack: RouteStack; hidd
       className={styles.popupLayer}
       style={hidden ? { display: 'none' } : undefined}
       data-route={route.name}
+      onPointerDownCapture={() => stack.touch(route)}
+      onClickCapture={() => stack.touch(route)}
     >
       <div
         className={route.dim ? styles.barrier : styles.clearBarrier}
         data-testid="barrier"
-        onClick={() => stack.tapBarrier(route)}
+        onClick={() => stack.tapOutside(route)}
       />
       <div
         className={place}

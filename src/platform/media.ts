@@ -277,3 +277,57 @@ export async function openUrl(url: string): Promise<boolean> {
   openInBrowserTab(url);
   return true;
 }
+
+// ---- picture sizes ------------------------------------------------------------
+
+/** A network picture's size in its own pixels. */
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/** Loads the picture in the browser and reads its size; fails when it cannot be loaded or has none. */
+function browserPictureSize(url: string): Promise<PictureSize> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => {
+      const size = { width: img.naturalWidth, height: img.naturalHeight };
+      if (size.width > 0 && size.height > 0) resolve(size);
+      else reject(new Error(`picture without a size: ${url}`));
+    };
+    img.onerror = () => reject(new Error(`picture not loaded: ${url}`));
+    img.src = url;
+  });
+}
+
+let pictureSizeImpl: (url: string) => Promise<PictureSize> = browserPictureSize;
+
+/** Resolves a network picture to learn its pixel width and height before it is drawn. */
+export function resolvePictureSize(url: string): Promise<PictureSize> {
+  return pictureSizeImpl(url);
+}
+
+/** What the fake resolver answers: a size, a failure, or no answer ever. */
+export type FakePictureAnswer = PictureSize | Error | 'never';
+
+/** The fake resolver's record: every address it was asked, in order. */
+export const fakePictureSizes = { asked: [] as string[] };
+
+/** Tests: a resolver that answers `answer` (or what `answer(url)` gives) and records the addresses. */
+export function setFakePictureSize(
+  answer: FakePictureAnswer | ((url: string) => FakePictureAnswer) = { width: 1200, height: 1600 },
+): void {
+  fakePictureSizes.asked = [];
+  pictureSizeImpl = (url) => {
+    fakePictureSizes.asked.push(url);
+    const a = typeof answer === 'function' ? answer(url) : answer;
+    if (a === 'never') return new Promise<PictureSize>(() => undefined);
+    return a instanceof Error ? Promise.reject(a) : Promise.resolve({ ...a });
+  };
+}
+
+/** Back to the browser's resolver. */
+export function clearFakePictureSize(): void {
+  pictureSizeImpl = browserPictureSize;
+  fakePictureSizes.asked = [];
+}

@@ -1,5 +1,15 @@
 import type { ReactNode } from 'react';
+import { clock } from './clock';
 import { Store } from './store';
+
+/**
+ * How long taps are held off around a popup, from its opening (it takes no
+ * tap outside) and from a tap that closed it (no tap reaches what lay under
+ * it): the second tap of a fast double tap.
+ */
+export const TAP_GUARD_MS = 300;
+
+const now = () => clock.now().getTime();
 
 /** Full pages cover what is below; popups (sheets, dialogs, menus) show above it. */
 export type RouteKind = 'page' | 'sheet' | 'dialog' | 'menu';
@@ -42,6 +52,15 @@ export interface Route {
   close(result?: unknown): boolean;
   /** @internal */
   resolve: (value: unknown) => void;
+  /** @internal When the route was pushed. */
+  readonly openedAt: number;
+  /** @internal The last tap inside the popup (its barrier included), null before any. */
+  tappedAt: number | null;
+}
+
+/** Where a popup that a tap closed stood: it keeps taking taps for the guard time. */
+export interface ClosingPopup {
+  readonly id: number;
 }
 
 /** A route's content, given the `close` of its own route (true when it closed it, false when it was gone). */
@@ -55,6 +74,9 @@ let nextId = 1;
  */
 export class RouteStack {
   readonly routes = new Store<readonly Route[]>([]);
+  /** Popups closed by a tap less than the guard time ago, newest last. */
+  readonly closing = new Store<readonly ClosingPopup[]>([]);
+  private readonly closingTimers = new Set<ReturnType<typeof setTimeout>>();
 
   get top(): Route | undefined {
     const r = this.routes.get();
@@ -102,6 +124,8 @@ export class RouteStack {
         label: options.label,
         close: (result?: unknown) => this.remove(route, result),
         resolve: resolve as (v: unknown) => void,
+        openedAt: now(),
+        tappedAt: null,
       };
       element = build((result?: R) => route.close(result));
       this.routes.set([...this.routes.get(), route]);
@@ -115,23 +139,50 @@ export class RouteStack {
 
   /** Pops the top route, completing its push with `result`. */
   pop(result?: unknown): boolean {
-    const routes = this.routes.get();
-    const top = routes[routes.length - 1];
-    if (!top) return false;
-    this.routes.set(routes.slice(0, -1));
-    top.resolve(result);
-    return true;
+    const top = this.top;
+    return top ? this.remove(top, result) : false;
   }
 
   /** Pops a given route if it is still on the stack (and everything above it); false when it was gone. */
-  remove(route: Route, result?: unknown): boolean {
+  remove(route: Route, result?: unknown, byBackKey = false): boolean {
     const routes = this.routes.get();
     const i = routes.indexOf(route);
     if (i < 0) return false;
     const removed = routes.slice(i).reverse();
+    if (!byBackKey) this.guardAfterTap(removed);
     this.routes.set(routes.slice(0, i));
     for (const r of removed) r.resolve(r === route ? result : undefined);
     return true;
+  }
+
+  /** A tap inside the popup `route` (its barrier included), as the view sees it go down and come up. */
+  touch(route: Route): void {
+    route.tappedAt = now();
+  }
+
+  /**
+   * A popup that a tap has just closed keeps taking the taps of the guard
+   * time, so the second tap of a double tap reaches nothing under it.
+   */
+  private guardAfterTap(removed: readonly Route[]): void {
+    const at = now();
+    const tapped = removed.find(
+      (r) => r.kind !== 'page' && r.tappedAt !== null && at - r.tappedAt < TAP_GUARD_MS,
+    );
+    if (!tapped) return;
+    const entry: ClosingPopup = { id: tapped.id };
+    this.closing.set([...this.closing.get(), entry]);
+    const timer = clock.setTimeout(() => {
+      this.closingTimers.delete(timer);
+      this.closing.set(this.closing.get().filter((c) => c !== entry));
+    }, TAP_GUARD_MS);
+    this.closingTimers.add(timer);
+  }
+
+  private clearClosing(): void {
+    for (const timer of this.closingTimers) clock.clearTimeout(timer);
+    this.closingTimers.clear();
+    if (this.closing.get().length > 0) this.closing.set([]);
   }
 
   /**
@@ -164,18 +215,29 @@ export class RouteStack {
     }
     if (!top.backDismissible) return true;
     if (routes.length === 1) return false;
-    this.pop();
+    this.remove(top, undefined, true);
     return true;
   }
 
-  /** A tap on the dimmed area outside the top popup. */
+  /** A tap on the dimmed area outside the top popup: closes it where a tap outside may. */
   tapBarrier(route: Route): void {
     if (route === this.top && route.barrierDismissible) this.pop();
+  }
+
+  /**
+   * A tap on the dimmed area as the view reports it: a popup opened less than
+   * the guard time ago takes none (the second tap of the double tap that
+   * opened it).
+   */
+  tapOutside(route: Route): void {
+    if (now() - route.openedAt < TAP_GUARD_MS) return;
+    this.tapBarrier(route);
   }
 
   /** Replaces the whole stack with one root page (a new start message). */
   reset(element: ReactNode): void {
     const old = this.routes.get();
+    this.clearClosing();
     this.routes.set([]);
     for (const r of [...old].reverse()) r.resolve(undefined);
     void this.push(element, { kind: 'page', name: 'root' });

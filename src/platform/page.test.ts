@@ -186,6 +186,25 @@ describe('an action runs once at a time', () => {
     s.unmount();
   });
 
+  it('a write is under way from its first step, and one that throws at once frees its key', async () => {
+    const s = mountState(new _Probe(undefined));
+    // what the action draws before it waits already sees the write running
+    let drawnWhileWriting: boolean | null = null;
+    const first = s.write('save', async () => {
+      drawnWhileWriting = s.writing('save');
+      await Promise.resolve();
+    });
+    expect(drawnWhileWriting).toBe(true);
+    await first;
+    const failing = s.write('save', () => {
+      throw new Error('at once');
+    });
+    await expect(failing).rejects.toThrow('at once');
+    expect(s.writing('save')).toBe(false);
+    await expect(s.write('save', async () => 'again')).resolves.toBe('again');
+    s.unmount();
+  });
+
   it('a popup opened twice quickly opens once', async () => {
     const s = mountState(new _Probe(undefined));
     const a = s.openPopup<number>('menu', () => 'menu', { kind: 'menu' });
@@ -270,6 +289,37 @@ describe('loaders', () => {
     await Promise.all(done);
     expect(shown).toEqual(['reply 2']);
     expect((await outside)?.name).toBe('outside');
+    s.unmount();
+  });
+
+  it('tells whether the newest load of a key still waits for a reply it will use', async () => {
+    const s = mountState(new _Loader(undefined));
+    const first = later();
+    const loading = s.load('items', first.p, Thing, { group: 'class' });
+    expect(s.loadInFlight('items')).toBe(true);
+    first.send('{"name":"A"}');
+    await loading;
+    expect(s.loadInFlight('items')).toBe(false);
+    // dropped by key or by its group, it is no longer awaited
+    const cases: [() => void, ReturnType<typeof later>][] = [
+      [() => s.drop('items'), later()],
+      [() => s.dropGroup('class'), later()],
+    ];
+    for (const [drop, reply] of cases) {
+      void s.load('items', reply.p, Thing, { group: 'class' });
+      drop();
+      expect(s.loadInFlight('items')).toBe(false);
+      reply.send('{"name":"late"}');
+    }
+    // an older load answering does not end the newer one's wait
+    const older = later();
+    const newer = later();
+    const done = s.load('items', older.p, Thing);
+    void s.load('items', newer.p, Thing);
+    older.send('{"name":"old"}');
+    await done;
+    expect(s.loadInFlight('items')).toBe(true);
+    newer.send('{"name":"new"}');
     s.unmount();
   });
 

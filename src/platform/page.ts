@@ -1,11 +1,11 @@
 import { createElement, useLayoutEffect, useReducer, useRef, type ComponentType } from 'react';
-import { SpUtils } from '../utils/SpUtils';
 import { whenIdle } from './clock';
 import { decodeJson } from './json';
 import { addLifecycleObserver, type AppLifecycleState } from './lifecycle';
 import { errorText, log } from './log';
 import { navigator, type PopupBuilder, type Route, type RouteOptions } from './navigator';
 import { useRoute } from './RouteContext';
+import { signedInRecord } from './signedIn';
 
 /** The signed-in user's fields as pages read them: "" where the start message had none. */
 export interface SignedInUser {
@@ -75,6 +75,55 @@ export function whenFirstLoadsDone(fn: () => void): void {
 }
 
 /**
+ * Runs `action` unless the one under `key` in `running` is still under way:
+ * a call meanwhile does nothing (it gets undefined once that one has ended).
+ */
+export function onceAtATime<T>(
+  running: Map<string, Promise<unknown>>,
+  key: string,
+  action: () => Promise<T>,
+): Promise<T | undefined> {
+  const busy = running.get(key);
+  if (busy)
+    return busy.then(
+      () => undefined,
+      () => undefined,
+    );
+  // Held from the action's first step on: what it draws before its first wait sees it running.
+  let done = () => {};
+  running.set(key, new Promise<void>((r) => (done = r)));
+  return (async () => {
+    try {
+      return await action();
+    } finally {
+      running.delete(key);
+      done();
+    }
+  })();
+}
+
+/**
+ * Loads a page's code and pushes its route named `name`. Null when the code
+ * did not load (one line "name: error"); else `closed`, which completes with
+ * the page's result.
+ */
+export async function pushLazyPage<P extends object, R = unknown>(
+  name: string,
+  page: () => Promise<ComponentType<P>>,
+  props: P,
+): Promise<Opened<R> | null> {
+  let component: ComponentType<P>;
+  try {
+    component = await page();
+  } catch (e) {
+    log(`${name}: ${errorText(e)}`);
+    return null;
+  }
+  // Route names are spelled out: a minified build renames the functions.
+  return { closed: navigator.push<R>(createElement(component, props), { kind: 'page', name }) };
+}
+
+/**
  * A page's state: its fields, loaders and actions. It changes fields and calls
  * `setState` where the page redraws. Views are thin functions of it.
  * State classes run in Node without a DOM: tests mount them and read the fields.
@@ -96,6 +145,8 @@ export abstract class State<W = void> {
   private readonly loadGenerations = new Map<string, number>();
   private readonly groupGenerations = new Map<string, number>();
   private readonly loadsInFlight = new Set<Promise<unknown>>();
+  /** Of each key whose newest load still waits for its reply: whether that load is stale by now. */
+  private readonly awaited = new Map<string, () => boolean>();
   private readonly actionsRunning = new Map<string, Promise<unknown>>();
 
   constructor(widget: W) {
@@ -117,12 +168,8 @@ export abstract class State<W = void> {
 
   /** The signed-in user of the start message, read when asked. */
   get user(): SignedInUser {
-    let bean;
-    try {
-      bean = SpUtils.reservationBean;
-    } catch {
-      return NO_USER;
-    }
+    const bean = signedInRecord();
+    if (bean === undefined) return NO_USER;
     return {
       ip: bean.ip ?? '',
       orgUuid: bean.orgUuid ?? '',
@@ -167,6 +214,7 @@ export abstract class State<W = void> {
       this.loadGenerations.get(key) !== generation ||
       (group !== undefined && (this.groupGenerations.get(group) ?? 0) !== groupGeneration);
     let dropped = false;
+    this.awaited.set(key, stale);
     const run = async (): Promise<T | null> => {
       let text: string | Error;
       try {
@@ -175,6 +223,7 @@ export abstract class State<W = void> {
         // The request layer never throws; anything else that does is a failed load.
         text = e instanceof Error ? e : new Error(String(e));
       }
+      if (this.awaited.get(key) === stale) this.awaited.delete(key);
       if (!this.mounted || stale()) {
         dropped = true;
         return null;
@@ -191,6 +240,12 @@ export abstract class State<W = void> {
     };
     const p = this.track(run());
     return Object.defineProperty(p, 'dropped', { get: () => dropped }) as Loading<T>;
+  }
+
+  /** Whether the newest load under `key` still waits for its reply (and will be used when it comes). */
+  loadInFlight(key: string): boolean {
+    const stale = this.awaited.get(key);
+    return stale !== undefined && !stale();
   }
 
   /** Drops the loads in flight under `keys` without starting new ones (a chain that starts again). */
@@ -229,21 +284,7 @@ export abstract class State<W = void> {
    * resolving to undefined).
    */
   exclusive<T>(key: string, action: () => Promise<T>): Promise<T | undefined> {
-    const busy = this.actionsRunning.get(key);
-    if (busy)
-      return busy.then(
-        () => undefined,
-        () => undefined,
-      );
-    const p = (async () => {
-      try {
-        return await action();
-      } finally {
-        this.actionsRunning.delete(key);
-      }
-    })();
-    this.actionsRunning.set(key, p);
-    return p;
+    return onceAtATime(this.actionsRunning, key, action);
   }
 
   /**
@@ -286,15 +327,7 @@ export abstract class State<W = void> {
     page: () => Promise<ComponentType<P>>,
     props: P,
   ): Promise<Opened<R> | null> {
-    let component: ComponentType<P>;
-    try {
-      component = await page();
-    } catch (e) {
-      log(`${name}: ${errorText(e)}`);
-      return null;
-    }
-    // Route names are spelled out: a minified build renames the functions.
-    return { closed: navigator.push<R>(createElement(component, props), { kind: 'page', name }) };
+    return pushLazyPage<P, R>(name, page, props);
   }
 
   /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderApp, resetApp } from '../test-utils/renderApp';
+import { renderApp, resetApp, tapOutside } from '../test-utils/renderApp';
 import { fixClock } from './clock';
 import { getFile } from './files';
 import { navigator } from './navigator';
@@ -58,7 +58,7 @@ describe('pickDate', () => {
 
   it.each([
     ['"取消"', () => userEvent.click(screen.getByText('取消'))],
-    ['a tap outside', () => userEvent.click(screen.getByTestId('barrier'))],
+    ['a tap outside', () => tapOutside()],
     ['the back key', () => act(() => navigator.maybePop())],
   ])('%s hands back null', async (_name, dismiss) => {
     const result = openDate();
@@ -66,6 +66,43 @@ describe('pickDate', () => {
     await dismiss();
     expect(await result).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('pickDate with a first and a last day', () => {
+  function openRange(options: Parameters<typeof pickDate>[0]) {
+    renderApp(<div>主页</div>);
+    let result!: Promise<Date | null>;
+    act(() => {
+      result = pickDate(options);
+    });
+    return result;
+  }
+
+  it('offers no day before the first; a day after it can be chosen', async () => {
+    const result = openRange({
+      initial: new Date(2024, 5, 12),
+      first: new Date(2024, 5, 12),
+      last: new Date(2100, 0, 1),
+    });
+    expect(screen.getByRole('gridcell', { name: '11' })).toBeDisabled();
+    expect(screen.getByRole('gridcell', { name: '13' })).not.toBeDisabled();
+    await userEvent.click(screen.getByRole('gridcell', { name: '13' }));
+    await userEvent.click(screen.getByText('确定'));
+    expect(await result).toEqual(new Date(2024, 5, 13));
+  });
+
+  it('opens on the first day when asked for an earlier one', async () => {
+    const result = openRange({ initial: new Date(2020, 0, 1), first: new Date(2024, 5, 12) });
+    expect(screen.getByText('6月12日 周三')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('确定'));
+    expect(await result).toEqual(new Date(2024, 5, 12));
+  });
+
+  it('offers no day after the last', () => {
+    void openRange({ initial: new Date(2024, 5, 12), last: new Date(2024, 5, 20) });
+    expect(screen.getByRole('gridcell', { name: '21' })).toBeDisabled();
+    expect(screen.getByRole('gridcell', { name: '11' })).not.toBeDisabled();
   });
 });
 

@@ -130,6 +130,41 @@ describe('record kit: lists read as empty when missing, lists whose items are no
   });
 });
 
+class TypedField extends defineRecord({
+  parentType: F.textOrNum,
+  pages: F.values(F.int).with({ leftOutWhenNull: true }),
+}) {}
+
+describe('record kit: a text or a number; a plain list left out when null', () => {
+  it.each([
+    ['a text', '{"parentType":"t6","pages":[1,2]}', '{"parentType":"t6","pages":[1,2]}'],
+    ['a number in its own form', '{"parentType":3.0,"pages":[]}', '{"parentType":3.0,"pages":[]}'],
+    ['both missing', '{}', '{"parentType":null}'],
+    ['both null', '{"parentType":null,"pages":null}', '{"parentType":null}'],
+  ])('%s', (_, text, written) => {
+    expect(encodeJson(TypedField.fromJson(decodeJson(text)))).toBe(written);
+  });
+
+  it.each(['true', '[]', '{}'])('a type code of %s fails the decode', (v) => {
+    expect(() => TypedField.fromJson(decodeJson(`{"parentType":${v}}`))).toThrow(RecordDecodeError);
+  });
+});
+
+class Basket extends defineRecord({ name: F.text, items: F.records }) {}
+
+describe('record kit: a list of records of any classes', () => {
+  it('writes each by its own toJson, only when present, and is never read', () => {
+    const basket = Basket.fromJson(decodeJson('{"name":"a","items":[{"id":1}]}'));
+    expect(basket.items).toBeNull();
+    expect(encodeJson(basket)).toBe('{"name":"a"}');
+    basket.setItems([
+      Item.fromJson(decodeJson('{"id":2}')),
+      TypedField.fromJson(decodeJson('{"parentType":"t6"}')),
+    ]);
+    expect(encodeJson(basket)).toBe('{"name":"a","items":[{"id":2,"name":null},{"parentType":"t6"}]}');
+  });
+});
+
 describe('the record a decode error names', () => {
   it('is the declared name, even when the build has renamed the class', () => {
     // As in a minified bundle: the class is "a", the build adds its declared name.
@@ -155,5 +190,50 @@ describe('the record a decode error names', () => {
     // Neither a declaration in a comment nor one inside a function.
     expect(addRecordNames(' *   export class GradeData extends defineRecord({')).toBeNull();
     expect(addRecordNames('function f() {\n  class Local extends defineRecord({}) {}\n}')).toBeNull();
+  });
+});
+
+class Shot extends defineRecord({
+  fileAddr: F.text,
+  size: F.clientSide<{ width: number; height: number }>().with({ readOnly: true }),
+  points: F.values(F.num, { refuseNull: true }).with({ emptyWhenMissing: true }),
+  loose: F.values(F.num),
+  raw: F.values(undefined, { refuseNull: true }),
+}) {}
+
+const shot = (text: string) => Shot.fromJson(decodeJson(text));
+
+describe('record kit: client-side fields and lists that refuse a null element', () => {
+  it('reads a client-side field as empty when missing or null, and never writes it', () => {
+    for (const text of ['{"fileAddr":"a.png"}', '{"fileAddr":"a.png","size":null}']) {
+      const rec = shot(text);
+      expect(rec.size).toBeNull();
+      expect(encodeJson(rec)).toBe('{"fileAddr":"a.png","points":[],"loose":null,"raw":null}');
+    }
+    const rec = shot('{}');
+    rec.setSize({ width: 1200, height: 1600 });
+    expect(rec.size).toEqual({ width: 1200, height: 1600 });
+    expect(encodeJson(rec)).not.toContain('size');
+  });
+
+  it.each([
+    ['an empty object in a client-side key', '{"size":{}}', /^Shot\.size: expected nothing, got object/],
+    ['a number in a client-side key', '{"size":0}', /^Shot\.size: expected nothing/],
+    ['a text in a client-side key', '{"size":""}', /^Shot\.size: expected nothing/],
+    [
+      'a null element of a strict number list',
+      '{"points":[1,null]}',
+      /^Shot\.points: expected list of number/,
+    ],
+    ['a text element of a strict number list', '{"points":[1,"2"]}', /^Shot\.points/],
+    ['a null element of a strict plain list', '{"raw":["a",null]}', /^Shot\.raw/],
+  ])('fails the whole decode on %s', (_, text, message) => {
+    expect(() => shot(text)).toThrow(message);
+  });
+
+  it('keeps null elements where the list allows them, and numbers in their own form', () => {
+    expect(encodeJson(shot('{"points":[3,85.0,-1.5],"loose":[1,null],"raw":[1,"x",[]]}'))).toBe(
+      '{"fileAddr":null,"points":[3,85.0,-1.5],"loose":[1,null],"raw":[1,"x",[]]}',
+    );
   });
 });

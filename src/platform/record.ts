@@ -69,6 +69,8 @@ export interface FieldOptions<T> {
    * written (null as an empty list). Elements are still checked.
    */
   emptyWhenMissing?: boolean;
+  /** Left out by `toJson` when null (a list of plain values written only when present). */
+  leftOutWhenNull?: boolean;
 }
 
 export interface Field<T> {
@@ -115,6 +117,12 @@ const mapKind: Kind<JsonObject> = {
   read: (v, fail) => (isJsonObject(v) ? v : fail()),
   write: (v) => v,
 };
+/** A text or a number, each kept as it came (a type code sent either way). */
+const textOrNumKind: Kind<string | Num> = {
+  name: 'text or number',
+  read: (v, fail) => (typeof v === 'string' || v instanceof Num ? v : fail()),
+  write: (v) => v,
+};
 const anyKind: Kind<JsonValue> = {
   name: 'any',
   read: (v) => v,
@@ -139,6 +147,14 @@ function listKind<T extends AnyRecord>(cls: () => RecordClass<T>): Kind<T[]> {
   };
 }
 
+/** A list of records of any classes, each written by its own `toJson` (a body's list: never read). */
+const recordsKind: Kind<AnyRecord[]> = {
+  name: 'list of records',
+  read: (_, fail) => fail(),
+  write: (v) => v.map((item) => item.toJson()),
+  omitWhenNull: true,
+};
+
 /** A list whose items are not read: any present list reads as an empty one. */
 const opaqueListKind: Kind<JsonValue[]> = {
   name: 'list',
@@ -147,17 +163,30 @@ const opaqueListKind: Kind<JsonValue[]> = {
   omitWhenNull: true,
 };
 
-function valuesKind<T extends JsonValue>(item?: Kind<T>): Kind<T[]> {
+export interface ValuesOptions {
+  /** A null element fails the decode (by default it reads as null). */
+  refuseNull?: boolean;
+}
+
+function valuesKind<T extends JsonValue>(item?: Kind<T>, options: ValuesOptions = {}): Kind<T[]> {
+  const strict = options.refuseNull === true;
   return {
     name: item ? `list of ${item.name}` : 'list',
     read: (v, fail) => {
       if (!Array.isArray(v)) return fail();
-      if (!item) return v as T[];
-      return v.map((x) => (x === null ? (null as T) : item.read(x, fail)));
+      if (!item) return strict && v.includes(null) ? fail() : (v as T[]);
+      return v.map((x) => (x === null ? (strict ? fail() : (null as T)) : item.read(x, fail)));
     },
     write: (v) => v,
   };
 }
+
+/** A field the client fills: no JSON value is accepted but null (or a missing key). */
+const clientKind: Kind<never> = {
+  name: 'nothing',
+  read: (_, fail) => fail(),
+  write: (v) => v,
+};
 
 /** The field kinds. */
 export const F = {
@@ -167,15 +196,25 @@ export const F = {
   int: field(intKind),
   real: field(realKind),
   bool: field(boolKind),
+  /** A text or a number, kept as it came. */
+  textOrNum: field(textOrNumKind),
   any: field(anyKind),
   /** A JSON object kept as it came, undecoded. */
   map: field(mapKind),
   obj: <T extends AnyRecord>(cls: () => RecordClass<T>) => field(objKind(cls)),
   list: <T extends AnyRecord>(cls: () => RecordClass<T>) => field(listKind(cls)),
   /** A list of plain values, written as held (null included). */
-  values: <T extends JsonValue = JsonValue>(item?: Field<T>) => field(valuesKind(item?.kind)),
+  values: <T extends JsonValue = JsonValue>(item?: Field<T>, options?: ValuesOptions) =>
+    field(valuesKind(item?.kind, options)),
   /** A list read as an empty list whatever it holds; written only when present. */
   opaqueList: field(opaqueListKind),
+  /**
+   * A field held by the client alone (e.g. a resolved picture size): a present
+   * value fails the decode; pair it with `readOnly` so it is never written.
+   */
+  clientSide: <T>() => field(clientKind as Kind<T>),
+  /** A list of records of any classes, written by each one's `toJson` when present; not read. */
+  records: field(recordsKind, { writeOnly: true }),
 };
 
 function emptyValue<T>(f: Field<T>): unknown {
@@ -265,7 +304,7 @@ export function defineRecord<S extends Spec>(spec: S, options: RecordOptions = {
           continue;
         }
         if (v === null || v === undefined) {
-          if (f.kind.omitWhenNull && !f.options.writeNull) continue;
+          if ((f.kind.omitWhenNull || f.options.leftOutWhenNull) && !f.options.writeNull) continue;
           out[k] = null;
           continue;
         }

@@ -75,6 +75,8 @@ export interface SentRequest {
   path: string;
   /** The body as text ("" when none). */
   body: string;
+  /** The request's headers, by lower-case name. */
+  headers: Record<string, string>;
 }
 
 /** Answers for the pickers and list sheets, queued per kind; an empty queue dismisses. */
@@ -190,7 +192,9 @@ export function setupPageTest(options: PageTestOptions = {}): PageTestKit {
   const mounted: { unmount: () => void }[] = [];
   const onStart = ({ request }: { request: Request }) => {
     const url = request.url.startsWith(FIXTURE_IP) ? request.url.slice(FIXTURE_IP.length) : request.url;
-    const entry: SentRequest = { method: request.method, url, path: url.split('?')[0], body: '' };
+    const headers: Record<string, string> = {};
+    request.headers.forEach((value, name) => (headers[name] = value));
+    const entry: SentRequest = { method: request.method, url, path: url.split('?')[0], body: '', headers };
     requests.push(entry);
     const text = request.clone().text();
     void text.then(

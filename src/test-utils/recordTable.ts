@@ -6,11 +6,13 @@ import { RecordDecodeError } from '../platform/record';
  * The record-table check: each record's keys, in order, with their kinds as
  * the server gives them: `key` text, `:n` number, `:i` integer, `:b` boolean,
  * `:a` any, `:V` list of plain values, `:L=X` list of X, `:O=X` object X,
- * `:rb`/`:rn` a boolean/number read but never written, `:cn` a number tested
+ * `:Ln=X` a list of X written null when absent, `:rb`/`:rn` a boolean/number read but never written, `:cn` a number tested
  * but neither kept nor written, `:z` always written null, `:T`/`:N` a list of
  * texts/numbers read as an empty list when missing or null and always
- * written, `:X` a list whose items are not read (an empty list when present), `:M` an object kept
- * as it came.
+ * written (`:Ns` the numbers list refusing a null element too), `:X` a list whose items are
+ * not read (an empty list when present), `:M` an object kept as it came, `:c` a client-side
+ * field that accepts only null and is never written, `:P` a list of plain values written only
+ * when present, `:s` a text or a number.
  */
 
 interface Rec {
@@ -44,14 +46,19 @@ const SAMPLE: Record<string, string> = {
   b: 'true',
   a: '[1,"x",2.5,null]',
   V: '[7,9007199254740993,null]',
+  S: '["a.png","乙",null]',
   rb: 'true',
   rn: '2',
   cn: '2',
   z: '"r1"',
   T: '["甲","乙"]',
   N: '[3,-1,2.5]',
+  Ns: '[3,-1,2.5]',
+  c: 'null',
   X: '[{"id":1},{"id":"x"},7]',
   M: '{"records":[{"id":1}],"total":2.0}',
+  P: '[1,2,3]',
+  s: '"t6"',
 };
 // What `toJson` writes back for a sample, where it differs from the sample.
 const WRITTEN: Record<string, string> = { X: '[]' };
@@ -61,15 +68,21 @@ const WRONG: Record<string, string> = {
   i: '1.5',
   b: '"true"',
   V: '{}',
+  S: '[1]',
   L: '{}',
+  Ln: '{}',
   O: '[]',
   rb: '"true"',
   rn: '"2"',
   cn: '"2"',
   T: '[1]',
   N: '["3"]',
+  Ns: '[1,null]',
+  c: '{}',
   X: '{}',
   M: '[]',
+  P: '{}',
+  s: 'true',
 };
 
 /** A value set in place of one key of one record, wherever that record occurs. */
@@ -92,14 +105,14 @@ function filled(
   for (const { key, kind, item } of keysOf(spec)) {
     let input: string;
     let output: string | null;
-    if (kind === 'L' || kind === 'O') {
+    if (kind === 'L' || kind === 'Ln' || kind === 'O') {
       const inner = filled(shapes, item, plant);
-      input = kind === 'L' ? `[${inner.input}]` : inner.input;
-      output = kind === 'L' ? `[${inner.output}]` : inner.output;
+      input = kind === 'O' ? inner.input : `[${inner.input}]`;
+      output = kind === 'O' ? inner.output : `[${inner.output}]`;
     } else {
       input = SAMPLE[kind];
       output =
-        kind === 'rb' || kind === 'rn' || kind === 'cn'
+        kind === 'rb' || kind === 'rn' || kind === 'cn' || kind === 'c'
           ? null
           : kind === 'z'
             ? 'null'
@@ -115,8 +128,8 @@ function filled(
 /** What `toJson` writes for a record read from `{}` (or with every key null). */
 function emptyOutput(spec: string): string {
   const outs = keysOf(spec)
-    .filter(({ kind }) => !['L', 'O', 'X', 'rb', 'rn', 'cn'].includes(kind))
-    .map(({ key, kind }) => `"${key}":${kind === 'T' || kind === 'N' ? '[]' : 'null'}`);
+    .filter(({ kind }) => !['L', 'O', 'X', 'P', 'rb', 'rn', 'cn', 'c'].includes(kind))
+    .map(({ key, kind }) => `"${key}":${['T', 'N', 'Ns'].includes(kind) ? '[]' : 'null'}`);
   return `{${outs.join(',')}}`;
 }
 
@@ -125,7 +138,7 @@ function reachable(shapes: ReadonlyMap<string, string>, root: string, seen = new
   if (seen.has(root)) return seen;
   seen.add(root);
   for (const { kind, item } of keysOf(shapes.get(root) ?? ''))
-    if (kind === 'L' || kind === 'O') reachable(shapes, item, seen);
+    if (kind === 'L' || kind === 'Ln' || kind === 'O') reachable(shapes, item, seen);
   return seen;
 }
 

@@ -1,11 +1,12 @@
 import { beforeEach, vi } from 'vitest';
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { cleanup, render, type RenderResult } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import 'dayjs/locale/zh-cn';
-import { navigator } from '../platform/navigator';
+import { clock, fixClock } from '../platform/clock';
+import { navigator, TAP_GUARD_MS } from '../platform/navigator';
 import { OverlayHost } from '../platform/OverlayHost';
 import { RouteStackView } from '../platform/RouteStackView';
 import { theme } from '../platform/theme';
@@ -33,6 +34,19 @@ export function renderApp(root?: ReactNode): RenderResult {
       </LocalizationProvider>
     </ThemeProvider>,
   );
+}
+
+/**
+ * A tap on the dimmed area outside the top popup, as a user makes it once the
+ * popup has been open for the tap guard time (the clock it reads moves on by that much).
+ */
+export function tapOutside(): void {
+  const restore = fixClock(new Date(clock.now().getTime() + TAP_GUARD_MS));
+  try {
+    fireEvent.click(screen.getAllByTestId('barrier').at(-1)!);
+  } finally {
+    restore();
+  }
 }
 
 /** Renders `Page` with `props` as the root page of the app shell (jsdom). */

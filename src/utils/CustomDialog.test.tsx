@@ -2,19 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
-import { renderApp, resetApp } from '../test-utils/renderApp';
+import { renderApp, resetApp, tapOutside } from '../test-utils/renderApp';
 import { CustomDialog } from './CustomDialog';
 
 afterEach(resetApp);
 
 function rootPage() {
   return <div>主页</div>;
-}
-
-/** The barrier of the top popup. */
-function topBarrier(): HTMLElement {
-  const all = screen.getAllByTestId('barrier');
-  return all[all.length - 1];
 }
 
 describe('bottom sheets', () => {
@@ -27,7 +21,7 @@ describe('bottom sheets', () => {
     act(() => void open(() => <p>学期列表</p>).then(done));
     expect(screen.getByText('学期列表')).toBeInTheDocument();
 
-    await userEvent.click(topBarrier());
+    tapOutside();
     expect(screen.queryByText('学期列表') !== null).toBe(staysOpen);
 
     await act(() => navigator.maybePop());
@@ -128,7 +122,7 @@ describe('confirm dialog', () => {
   it.each([
     ['"取消"', async () => userEvent.click(screen.getByText('取消')), false],
     ['the back key', async () => void (await act(() => navigator.maybePop())), false],
-    ['a tap outside', async () => userEvent.click(topBarrier()), true],
+    ['a tap outside', async () => tapOutside(), true],
   ])('%s never runs the action', async (_name, act_, open) => {
     renderApp(rootPage());
     const action = vi.fn();

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../platform/log';
 import { navigator } from '../platform/navigator';
 import { clearFakePermissions, fakePermissions, setFakePermissions } from '../platform/permissions';
-import { renderApp, resetApp } from '../test-utils/renderApp';
+import { renderApp, resetApp, tapOutside } from '../test-utils/renderApp';
 import { PermissionsUtils } from './PermissionsUtils';
 
 afterEach(() => {
@@ -37,7 +37,7 @@ describe('permissionTipsDialog', () => {
 
   it.each([
     ['"取消"', () => userEvent.click(screen.getByText('取消'))],
-    ['a tap outside', () => userEvent.click(screen.getByTestId('barrier'))],
+    ['a tap outside', () => act(async () => tapOutside())],
     ['the back key', () => act(() => navigator.maybePop())],
   ])('%s closes it and completes the call, without opening settings', async (_name, close) => {
     setFakePermissions();

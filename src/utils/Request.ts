@@ -19,6 +19,7 @@ const redacted = new Set<string>([
   'cgyy/oauth/token',
   'qwfs/oauth/token',
   'szpj/sys-user-app/appLoginSzpj',
+  'szpj/sys-user-app/getLoginSession',
   'qicp/api/qsrs/queryStudentInfoByMobileBets.action',
 ]);
 

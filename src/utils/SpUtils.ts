@@ -1,4 +1,5 @@
-import type { RavelinUserInfoBean } from '../jsonmodule/RavelinUserInfoBean';
+import { RavelinUserInfoBean } from '../jsonmodule/RavelinUserInfoBean';
+import { clearSignedIn, signedInRecord, storeSignedIn } from '../platform/signedIn';
 
 /** Reading a field before anything has stored it. */
 export class SpUtilsUnsetError extends Error {
@@ -9,7 +10,6 @@ export class SpUtilsUnsetError extends Error {
 }
 
 interface Slots {
-  reservationBean?: RavelinUserInfoBean;
   zcdsToken?: string;
   kqdkToken?: string;
   oaToken?: string;
@@ -25,15 +25,22 @@ function read<K extends keyof Slots>(field: K): NonNullable<Slots[K]> {
   return v as NonNullable<Slots[K]>;
 }
 
-/** The signed-in user and one access token per server family, in memory only. */
+/**
+ * The signed-in user and one access token per server family, in memory only.
+ * The user record is kept by the platform (src/platform/signedIn.ts), where
+ * the page kit reads it too.
+ */
 export class SpUtils {
   private constructor() {}
 
   static get reservationBean(): RavelinUserInfoBean {
-    return read('reservationBean');
+    const record = signedInRecord();
+    // only this setter stores it
+    if (!(record instanceof RavelinUserInfoBean)) throw new SpUtilsUnsetError('reservationBean');
+    return record;
   }
   static set reservationBean(v: RavelinUserInfoBean) {
-    slots.reservationBean = v;
+    storeSignedIn(v);
   }
 
   /** Growth evaluation (header "token"). */
@@ -79,5 +86,6 @@ export class SpUtils {
   /** For tests only: back to the unset state of a fresh start. */
   static resetForTests(): void {
     slots = {};
+    clearSignedIn();
   }
 }

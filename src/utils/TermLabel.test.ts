@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type Num } from '../platform/json';
-import { termLabel } from './TermLabel';
+import { halfYearLabel, termLabel } from './TermLabel';
 
 describe('termLabel', () => {
   it.each([
@@ -13,5 +13,20 @@ describe('termLabel', () => {
   ])('%s and %s read %s, or %s with "" for a missing part', (schoolYear, schoolTerm, label, blank) => {
     expect(termLabel({ schoolYear, schoolTerm })).toBe(label);
     expect(termLabel({ schoolYear, schoolTerm }, '')).toBe(blank);
+  });
+});
+
+describe('halfYearLabel', () => {
+  it.each([
+    ['2023-2024', decodeJson('2') as Num, '2023-2024下学期'],
+    ['2023-2024', decodeJson('2.0') as Num, '2023-2024下学期'],
+    ['2023-2024', '2', '2023-2024下学期'],
+    ['2023-2024', decodeJson('1') as Num, '2023-2024上学期'],
+    ['2023-2024', '1', '2023-2024上学期'],
+    ['2023-2024', ' 2', '2023-2024上学期'],
+    ['2023-2024', null, '2023-2024上学期'],
+    [null, '2', '下学期'],
+  ])('%s and %s read %s', (schoolYear, schoolTerm, label) => {
+    expect(halfYearLabel(schoolYear, schoolTerm)).toBe(label);
   });
 });

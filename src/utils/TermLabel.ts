@@ -13,3 +13,15 @@ export function termLabel(
 ): string {
   return `${term.schoolYear ?? missing}第${term.schoolTerm ?? missing}学期`;
 }
+
+/**
+ * A comprehensive-quality term as pages show it: the school year ("" when
+ * missing) + "下学期" when the term is 2 (the number, or the text "2"), else + "上学期".
+ */
+export function halfYearLabel(
+  schoolYear: string | null | undefined,
+  schoolTerm: Num | string | null | undefined,
+): string {
+  const second = typeof schoolTerm === 'string' ? schoolTerm === '2' : schoolTerm?.value === 2;
+  return `${schoolYear ?? ''}${second ? '下学期' : '上学期'}`;
+}

@@ -19,7 +19,8 @@ export function post(url: string): Promise<string> {
   return Prefetch.take(url) ?? Request.dioPost(url);
 }
 
-type Endpoint = (...args: never[]) => Promise<string>;
+/** An endpoint function: it sends at once, or hands back the sender that takes the token. */
+type Endpoint = (...args: never[]) => unknown;
 
 const writeEndpoints = new Map<Endpoint, string>();
 

@@ -32,3 +32,10 @@ export const queryHeadTeaherInfoByIdCardUrl = ({ idCard }: { idCard: string }) =
 /** A teacher's roles (`TeaBaseInfo`) by the teacher's `userUuid`, on `Request.dioGet` ("" after a failure). */
 export const queryHeadTeaherInfoByIdCard = (q: { idCard: string }) =>
   Request.dioGet(queryHeadTeaherInfoByIdCardUrl(q));
+
+/**
+ * A student's class, grade and school by student code (`CorvantisStudentBean`). The reply
+ * carries the mental-health platform's credentials: the request layer never logs it.
+ */
+export const queryStudentInfo = ({ stuCode }: { stuCode: string }) =>
+  post(`${serverIp()}qicp/api/qsrs/queryStudentInfoByMobileBets.action?stuCode=${queryValue(stuCode)}`);

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigator } from '../platform/navigator';
 import { RouteStackView } from '../platform/RouteStackView';
+import { tapOutside } from '../test-utils/renderApp';
 import { showConfirmDialog, type ConfirmOptions } from './ConfirmDialog';
 
 afterEach(() => {
@@ -48,7 +49,7 @@ describe('the confirm dialog', () => {
   ] as const)('%s', async (_, options, how, closes) => {
     const { answer } = ask(options);
     await screen.findByRole('button', { name: '确定' });
-    if (how === 'outside') fireEvent.click(screen.getAllByTestId('barrier').at(-1)!);
+    if (how === 'outside') tapOutside();
     else await act(() => navigator.maybePop());
     expect(names()).toEqual(closes ? ['root'] : ['root', 'confirm']);
     if (closes) expect(await answer).toBe(false);
@@ -60,5 +61,14 @@ describe('the confirm dialog', () => {
     expect(ok.style.fontSize).toBe('15px');
     expect(screen.getByText('确定清除所有积分吗?').style.fontSize).toBe('16px');
     expect(ok.parentElement!.style.borderTopColor).toBe('rgb(244, 247, 255)');
+    // the line between the options too
+    expect(ok.style.borderLeftColor).toBe('rgb(244, 247, 255)');
+  });
+
+  it('keeps its own line colours when none is given', async () => {
+    ask();
+    const ok = await screen.findByRole('button', { name: '确定' });
+    expect(ok.style.borderLeftColor).toBe('');
+    expect(ok.parentElement!.style.borderTopColor).toBe('');
   });
 });

@@ -6,7 +6,7 @@ export interface ConfirmLook {
   optionSize?: number;
   /** Text size of the question. */
   titleSize?: number;
-  /** Colour of the line under the question. */
+  /** Colour of the line under the question and of the one between the options. */
   dividerColor?: string;
 }
 
@@ -54,7 +54,12 @@ export function ConfirmButtons({
       <button type="button" style={font} onClick={() => close(false)}>
         取消
       </button>
-      <button type="button" className={styles.ok} style={font} onClick={() => close(true)}>
+      <button
+        type="button"
+        className={styles.ok}
+        style={dividerColor ? { ...font, borderLeftColor: dividerColor } : font}
+        onClick={() => close(true)}
+      >
         确定
       </button>
     </div>

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
-import { renderApp, resetApp } from '../test-utils/renderApp';
+import { renderApp, resetApp, tapOutside } from '../test-utils/renderApp';
 import {
   showCustomToast,
   ToastMessage,
@@ -45,7 +45,7 @@ describe('showCustomToast', () => {
   ])('a tap outside with barrierDismissible %s leaves %j', (dismissible, after) => {
     renderApp(<div>主页</div>);
     open('已保存', { delay: 1000, dim: true, barrierDismissible: dismissible });
-    fireEvent.click(screen.getByTestId('barrier'));
+    tapOutside();
     expect(names()).toEqual(after);
   });
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { navigator } from '../platform/navigator';
-import { renderApp, resetApp } from '../test-utils/renderApp';
+import { renderApp, resetApp, tapOutside } from '../test-utils/renderApp';
 import { preloadListPicker, showListPicker } from './ListPickerSheet';
 
 // The sheet's code loads on first use; a page preloads it when it opens.
@@ -34,6 +34,19 @@ describe('showListPicker', () => {
     expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(terms.map((t) => t.name));
   });
 
+  it.each<[string, Term | undefined, string[]]>([
+    ['no highlighted item', undefined, []],
+    ['the second highlighted', terms[1], ['2023-2024第2学期']],
+  ])('with %s, that row alone shows in blue', (_, highlighted, blue) => {
+    void open({ highlighted });
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.filter((r) => r.getAttribute('aria-current') === 'true').map((r) => r.textContent)).toEqual(
+      blue,
+    );
+    for (const r of rows)
+      expect(r).toHaveStyle({ color: blue.includes(r.textContent ?? '') ? '#2196F3' : '#333' });
+  });
+
   it('a tap on a row closes the sheet and hands back that item', async () => {
     const result = open();
     await userEvent.click(screen.getByText('2023-2024第2学期'));
@@ -54,7 +67,7 @@ describe('showListPicker', () => {
   });
 
   it.each([
-    ['a tap outside', () => userEvent.click(screen.getByTestId('barrier'))],
+    ['a tap outside', async () => tapOutside()],
     ['the back key', () => act(() => navigator.maybePop())],
   ])('%s hands back null', async (_name, dismiss) => {
     const result = open();

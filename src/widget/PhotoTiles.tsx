@@ -16,6 +16,8 @@ export interface PhotoTilesProps {
   addDisabled?: boolean;
   onOpen: (picture: string, index: number) => void;
   onRemove: (picture: string, index: number) => void;
+  /** The remove mark of a picture takes no tap while this says so (its delete runs). */
+  removing?: (picture: string) => boolean;
   /** Width of each tile's slot. */
   slotWidth?: number;
   /** Height of each tile's slot (the picture's height unless given). */
@@ -63,6 +65,7 @@ export function PhotoTiles({
   addDisabled = false,
   onOpen,
   onRemove,
+  removing,
   slotWidth = 90,
   slotHeight,
   pictureWidth = 75,
@@ -112,6 +115,7 @@ export function PhotoTiles({
                 type="button"
                 className={styles.remove}
                 aria-label="删除图片"
+                disabled={removing?.(p)}
                 style={{ left: markLeft, width: markSize, height: markSize }}
                 onClick={() => onRemove(p, i)}
               >

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigator } from '../platform/navigator';
@@ -41,7 +41,7 @@ describe('PictureWrap', () => {
   it('a tap opens the picture page on that tile address', async () => {
     renderApp(<PictureWrap url={`${A},${B}`} />);
     await userEvent.click(screen.getAllByRole('button', { name: '查看图片' })[1]);
-    expect(navigator.top?.name).toBe('PicturePage');
+    await waitFor(() => expect(navigator.top?.name).toBe('PicturePage'));
     const page = screen.getByText('图片').closest('div')!.parentElement!;
     expect(within(page).getByAltText('图片')).toHaveAttribute('src', B);
     act(() => void navigator.pop());

@@ -1,4 +1,4 @@
-import { openPicture } from '../page/common/PicturePage';
+import { openSharedPage } from '../platform/sharedPages';
 import { FallbackImage } from './FallbackImage';
 import styles from './PictureWrap.module.css';
 
@@ -21,7 +21,7 @@ export function PictureWrap({ url }: { url: string | null | undefined }) {
           className={styles.tile}
           aria-label="查看图片"
           data-testid="picture-wrap-tile"
-          onClick={() => openPicture(part)}
+          onClick={() => void openSharedPage('PicturePage', { imageUrl: part })}
         >
           <FallbackImage src={part} fallback={PICTURE_FALLBACK} />
         </button>

@@ -48,6 +48,15 @@ describe('TitleBar options', () => {
   });
 });
 
+describe('TitleBar without a back arrow', () => {
+  it('draws the title and no button, in a bar as high as the others', () => {
+    render(<TitleBar title="OA办公" onBack={null} />);
+    expect(screen.getByRole('heading', { name: 'OA办公' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByRole('banner').children).toHaveLength(3);
+  });
+});
+
 describe('the title picture', () => {
   it.each([
     [undefined, ''],

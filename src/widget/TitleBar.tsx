@@ -3,7 +3,8 @@ import styles from './TitleBar.module.css';
 
 export interface TitleBarProps {
   title: string;
-  onBack: () => void;
+  /** The back arrow's action; null draws no back arrow (a home at the root). */
+  onBack: (() => void) | null;
   /** A picture for the back button instead of the drawn arrow. */
   backIcon?: string;
   /** The back picture's (or drawn arrow's) size in px (24 unless given). */
@@ -21,7 +22,7 @@ export interface TitleBarProps {
   className?: string;
 }
 
-/** A page's title bar: the title centred, a back arrow at the left, 56 px high. */
+/** A page's title bar: the title centred, a back arrow (or its room) at the left, 56 px high. */
 export function TitleBar({
   title,
   onBack,
@@ -45,24 +46,33 @@ export function TitleBar({
   ) : null;
   return (
     <header className={[styles.bar, shadow ? '' : styles.flat, className ?? ''].filter(Boolean).join(' ')}>
-      <button
-        type="button"
-        className={backIcon ? `${styles.back} ${styles.picture}` : styles.back}
-        aria-label="返回"
-        onClick={onBack}
-      >
-        {backIcon ? (
-          <img
-            src={backIcon}
-            alt=""
-            style={backIconSize === undefined ? undefined : { width: backIconSize, height: backIconSize }}
-          />
-        ) : (
-          <svg viewBox="0 0 24 24" width={backIconSize ?? 24} height={backIconSize ?? 24} aria-hidden="true">
-            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
-          </svg>
-        )}
-      </button>
+      {onBack === null ? (
+        <span className={styles.back} />
+      ) : (
+        <button
+          type="button"
+          className={backIcon ? `${styles.back} ${styles.picture}` : styles.back}
+          aria-label="返回"
+          onClick={onBack}
+        >
+          {backIcon ? (
+            <img
+              src={backIcon}
+              alt=""
+              style={backIconSize === undefined ? undefined : { width: backIconSize, height: backIconSize }}
+            />
+          ) : (
+            <svg
+              viewBox="0 0 24 24"
+              width={backIconSize ?? 24}
+              height={backIconSize ?? 24}
+              aria-hidden="true"
+            >
+              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+            </svg>
+          )}
+        </button>
+      )}
       <h1 className={styles.title}>
         {onTitleTap ? (
           <button type="button" className={styles.titleButton} onClick={onTitleTap}>

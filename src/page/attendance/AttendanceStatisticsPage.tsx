@@ -11,7 +11,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import { usePageState } from '../../platform/page';
 import { palette } from '../../platform/palette';
 import { colorCss } from '../../utils/DashPainter';
-import { WEEK_NAMES } from '../../utils/WeekDays';
+import { WEEK_NAMES } from '../../utils/WeekCalendar';
 import { _AttendanceStatisticsPage } from './_AttendanceStatisticsPage';
 import { GIVEN_COLOUR, THEME_COLOR } from './attendanceColours';
 import { AttendanceUser } from './AttendanceUser';

@@ -14,7 +14,7 @@ import type { AppLifecycleState } from '../../platform/lifecycle';
 import { log } from '../../platform/log';
 import { State } from '../../platform/page';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { today } from '../../utils/WeekDays';
+import { today } from '../../utils/WeekCalendar';
 import { getOAForm, getRecordByMonth, todayRuleInfo } from './attendanceApi';
 import { AttendanceOAFormBean, type AttendanceOaFormData } from './AttendanceOAFormBean';
 import { ruleView } from './attendanceRule';

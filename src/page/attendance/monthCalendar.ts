@@ -1,5 +1,5 @@
 import { CalendarModel } from '../../jsonmodule/attendance/AttendanceTeaRecordByMouthBean';
-import { weekday } from '../../utils/WeekDays';
+import { weekday } from '../../utils/WeekCalendar';
 
 /**
  * The month maths of the statistics calendar, on calendar dates: Monday-first

@@ -1,7 +1,6 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { asset } from '../../platform/asset';
 import { fileUrl } from '../../platform/files';
-import { navigator } from '../../platform/navigator';
 import { usePageState } from '../../platform/page';
 import { MatrixGestureDetector, matrixCss, type Matrix } from './MatrixGestureDetector';
 import { TitleBar } from '../../widget/TitleBar';
@@ -87,9 +86,4 @@ export function PicturePage(props: PicturePageProps) {
       </div>
     </div>
   );
-}
-
-/** Opens the picture page on a web address or a local file path, from a view without a page state. */
-export function openPicture(url: string): void {
-  void navigator.push(createElement(PicturePage, { imageUrl: url }), { kind: 'page', name: 'PicturePage' });
 }

@@ -5,6 +5,7 @@ import { CollectionCard } from '../../widget/composition/CollectionCard';
 import { SnackBarView } from '../../widget/SnackBar';
 import { FilterBar } from '../../widget/statistics/FilterBar';
 import { TitleBar } from '../../widget/TitleBar';
+import { usePullToRefresh } from '../../widget/PullToRefresh';
 import { useMeasuredRows } from '../../widget/useVisibleRows';
 import {
   _StuCompositionCollectionsPage,
@@ -13,9 +14,6 @@ import {
 import styles from './EssayCollections.module.css';
 
 export type { StuCompositionCollectionsPageProps };
-
-/** How far the list is pulled down at its top before letting go refreshes it. */
-const PULL_DISTANCE = 70;
 
 /** "我的作文集": the student's essays of a term, more as the list reaches its end. */
 export function StuCompositionCollectionsPage(props: StuCompositionCollectionsPageProps) {
@@ -27,25 +25,14 @@ export function StuCompositionCollectionsPage(props: StuCompositionCollectionsPa
     if (!el) return;
     return s.endReach.listen(el, () => void s._loadMore());
   }, [s]);
-  const pull = useRef<number | null>(null);
+  const pull = usePullToRefresh(list, () => {
+    if (!s.refreshing) void s._refresh();
+  });
   return (
     <div className={styles.page}>
       <TitleBar title="我的作文集" onBack={() => s.back()} className={styles.titleBar} />
       <FilterBar entries={[{ label: s.termLabel, onTap: () => void s.showSheetDialog() }]} />
-      <div
-        ref={list}
-        className={styles.scroll}
-        data-testid="essay-list"
-        onTouchStart={(e) => {
-          pull.current = list.current?.scrollTop === 0 ? e.touches[0].clientY : null;
-        }}
-        onTouchEnd={(e) => {
-          const from = pull.current;
-          pull.current = null;
-          if (from !== null && e.changedTouches[0].clientY - from > PULL_DISTANCE && !s.refreshing)
-            void s._refresh();
-        }}
-      >
+      <div ref={list} className={styles.scroll} data-testid="essay-list" {...pull}>
         {s.refreshing && (
           <div className={styles.refreshing} role="progressbar" aria-label="刷新中">
             <CircularProgress size={24} />

@@ -101,8 +101,11 @@ export class _CompositionContentPage extends State<CompositionContentPageProps> 
     );
   }
 
-  _captureAndSaveItem(index: number): Promise<void> {
-    return captureAndSaveItem(this._screenshotControllers, index, (m) => this._showToast(m));
+  /** "保存作文到相册": one picture per tap, however fast the taps. */
+  async _captureAndSaveItem(index: number): Promise<void> {
+    await this.write(`album ${index}`, () =>
+      captureAndSaveItem(this._screenshotControllers, index, (m) => this._showToast(m)),
+    );
   }
 
   _showToast(message: string): void {

@@ -2,7 +2,7 @@ import { CompositiionGoodContentBean } from '../../jsonmodule/composition/Compos
 import type { CompositionContentData } from '../../jsonmodule/composition/CompositionContentBean';
 import { log } from '../../platform/log';
 import { State } from '../../platform/page';
-import { CollectionCards, pictureListPage } from '../../widget/composition/CollectionCards';
+import { CollectionCards } from '../../widget/composition/CollectionCards';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { queryStarArticleInfo, queryStarArticleInfoUrl } from './compositionApi';
 
@@ -23,10 +23,7 @@ export class _CompositionExcellentContentPage extends State<CompositionExcellent
   starCount = 5;
   filterIndex = 0;
   ip = '';
-  readonly cards = new CollectionCards(
-    () => this.setState(),
-    (imageUrls) => this.openPage('PictureListPage', pictureListPage, { imageUrls }),
-  );
+  readonly cards = new CollectionCards(this);
 
   get filterLabel(): string {
     return EXCELLENT_FILTERS[this.filterIndex][0];

@@ -19,15 +19,12 @@ import {
   type CompositionScanPageProps,
 } from './compositionPages';
 import { CompositionMenu } from './CompositionMenu';
-import { _CompositionTabsPage } from './_CompositionTabsPage';
+import { OVERVIEW, _CompositionTabsPage } from './_CompositionTabsPage';
 
 export interface CompositionManagerPageProps {
   /** The router passes "悦澜作文"; the page never shows it. */
   title: string;
 }
-
-/** The overview's loads, dropped together when a new chain starts. */
-const OVERVIEW_KEYS = ['counts', 'stars', 'good'] as const;
 
 /** The student's essay home: the overview tab, the "我的作文" tab and their loaders. */
 export class _CompositionManagerPage extends _CompositionTabsPage<CompositionManagerPageProps> {
@@ -55,7 +52,7 @@ export class _CompositionManagerPage extends _CompositionTabsPage<CompositionMan
 
   /** Step 1: the terms. A failure, a reply without terms or no term at the index ends the chain. */
   async getTermInfo(): Promise<void> {
-    this.drop(...OVERVIEW_KEYS);
+    this.dropGroup(OVERVIEW);
     if (await this.loadTerms()) await this._getCompostionAnlyse();
   }
 
@@ -67,7 +64,7 @@ export class _CompositionManagerPage extends _CompositionTabsPage<CompositionMan
         'counts',
         queryArticleDays({ orgUuid: this.orgUuid, termUuid, studentUuid: this.userUuid }),
         CompostionStuAnylseBean,
-        { name: '_getCompostionAnlyse' },
+        { name: '_getCompostionAnlyse', group: OVERVIEW },
       );
       const bean = await loading;
       if (loading.dropped) return;
@@ -90,7 +87,7 @@ export class _CompositionManagerPage extends _CompositionTabsPage<CompositionMan
           type: 3,
         }),
         CompositionStartBean,
-        { name: '_getCompostionArticleStar' },
+        { name: '_getCompostionArticleStar', group: OVERVIEW },
       );
       const bean = await loading;
       if (loading.dropped) return;
@@ -101,7 +98,7 @@ export class _CompositionManagerPage extends _CompositionTabsPage<CompositionMan
 
   /** Step 4: the daily essay; then the chain's one redraw. */
   _getCompostionGood(): Promise<void> {
-    return this.loadDailyEssay(() => 'good', this.user.gradeUuid);
+    return this.loadDailyEssay(this.user.gradeUuid);
   }
 
   // ---- the assignment list ---------------------------------------------------

@@ -148,8 +148,12 @@ export class _CompositionScanPage extends State<CompositionScanPageProps> {
 
   // ---- recognition and submission ---------------------------------------------------
 
-  /** "开始扫描": uploads the photos and puts the recognised text in the field. */
-  async submitImageList(): Promise<void> {
+  /** "开始扫描": uploads the photos and puts the recognised text in the field; one upload at a time. */
+  submitImageList(): Promise<void> {
+    return this.write('submitImageList', () => this.recognize()).then(() => undefined);
+  }
+
+  private async recognize(): Promise<void> {
     const paths = this.imageList.filter((p) => p !== ADD_TILE);
     if (paths.length === 0) {
       ToastUtils.makeText('请选择图片').show();
@@ -180,7 +184,7 @@ export class _CompositionScanPage extends State<CompositionScanPageProps> {
 
   /** "直接提交批阅" (0) or "上传到电脑端,编辑后再提交" (1); one submission at a time. */
   publishTask(isDraft: 0 | 1): Promise<void | undefined> {
-    return this.exclusive('publishTask', () => this.submit(isDraft));
+    return this.write('publishTask', () => this.submit(isDraft));
   }
 
   private async submit(isDraft: 0 | 1): Promise<void> {

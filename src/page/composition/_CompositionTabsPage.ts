@@ -10,6 +10,9 @@ import { termLabel } from '../../utils/TermLabel';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { queryArticleBest, queryCompositionTerms } from './compositionApi';
 
+/** The overview chain's loads: a new chain (a return to the foreground, a grade pick) drops them all. */
+export const OVERVIEW = 'overview';
+
 /**
  * What both essay homes share: the two tabs (a label tap or a sideways swipe),
  * the term title that opens the term sheet while tab 1 is the tab last tapped,
@@ -81,15 +84,15 @@ export abstract class _CompositionTabsPage<W> extends _UserState<W> {
     return uuid ?? null;
   }
 
-  /** The daily essay of `gradeUuid` under the key `key()` gives; the step always ends with a redraw. */
-  protected async loadDailyEssay(key: () => string, gradeUuid: string): Promise<void> {
+  /** The daily essay of `gradeUuid`, the overview chain's last step; it always ends with a redraw. */
+  protected async loadDailyEssay(gradeUuid: string): Promise<void> {
     const termUuid = this.overviewTerm('_getCompostionGood');
     if (termUuid !== null) {
       const loading = this.load(
-        key(),
+        'good',
         queryArticleBest({ orgUuid: this.orgUuid, termUuid, studentUuid: this.userUuid, gradeUuid }),
         CompositionGoodBean,
-        { name: '_getCompostionGood' },
+        { name: '_getCompostionGood', group: OVERVIEW },
       );
       const bean = await loading;
       if (loading.dropped) return;

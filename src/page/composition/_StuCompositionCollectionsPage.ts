@@ -6,7 +6,7 @@ import { State } from '../../platform/page';
 import { termLabel } from '../../utils/TermLabel';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { EndReach } from '../../widget/EndReach';
-import { CollectionCards, pictureListPage } from '../../widget/composition/CollectionCards';
+import { CollectionCards } from '../../widget/composition/CollectionCards';
 import { queryMyArticles, queryMyArticlesUrl } from './compositionApi';
 import type { StuCompositionCollectionsPageProps } from './compositionPages';
 
@@ -32,10 +32,7 @@ export class _StuCompositionCollectionsPage extends State<StuCompositionCollecti
   page = 1;
   /** Every loaded page's essays, in reply order. */
   articles: Articles[] = [];
-  readonly cards = new CollectionCards(
-    () => this.setState(),
-    (imageUrls) => this.openPage('PictureListPage', pictureListPage, { imageUrls }),
-  );
+  readonly cards = new CollectionCards(this);
   readonly endReach = new EndReach(2000, 'vertical', () => this.setState());
   /** The pull-to-refresh indicator shows. */
   refreshing = false;

@@ -1,6 +1,6 @@
 import type { DeviceFile } from '../../platform/files';
 import { log } from '../../platform/log';
-import { post, serverIp } from '../../utils/endpoint';
+import { post, serverIp, writes } from '../../utils/endpoint';
 import { compositionPost } from '../../utils/PlainClient';
 import { Prefetch } from '../../utils/Prefetch';
 import { queryText } from '../../utils/QueryText';
@@ -105,11 +105,14 @@ export const queryTitleInfoUrl = (q: { orgUuid: string; termUuid: string; uuid: 
 export const queryTitleInfo = (url: string) => compositionPost(url);
 
 /** Shares (1) or stops sharing (0) an assignment (`ResultBean`). */
-export const updateTitleShareState = (q: { id: string; state: 0 | 1 }) =>
-  post(zwqb(`updateShareState?id=${v(q.id)}&state=${q.state}`));
+export const updateTitleShareState = writes('updateTitleShareState', (q: { id: string; state: 0 | 1 }) =>
+  post(zwqb(`updateShareState?id=${v(q.id)}&state=${q.state}`)),
+);
 
 /** Deletes an assignment (`ComResultBean`). */
-export const deleteTitleInfo = (q: { id: string }) => post(zwqb(`deleteTitleInfo?id=${v(q.id)}`));
+export const deleteTitleInfo = writes('deleteTitleInfo', (q: { id: string }) =>
+  post(zwqb(`deleteTitleInfo?id=${v(q.id)}`)),
+);
 
 /** The publish request's parameters, in the order the server reads them. */
 export interface AddTitleInfoQuery {
@@ -145,11 +148,12 @@ const ADD_TITLE_KEYS = [
 /** Publishes an assignment (`ResultBean`): every value percent-encoded, blanks as %20. */
 export const addTitleInfoUrl = (q: AddTitleInfoQuery) =>
   zwqb(`addTitleInfo?${ADD_TITLE_KEYS.map((k) => `${k}=${queryText(String(q[k]))}`).join('&')}`);
-export const addTitleInfo = (q: AddTitleInfoQuery) => post(addTitleInfoUrl(q));
+export const addTitleInfo = writes('addTitleInfo', (q: AddTitleInfoQuery) => post(addTitleInfoUrl(q)));
 
 /** Uploads the essay photos for recognition (`CompositionScanImageBean`): one "files" part each, in order. */
-export const recognizeArticleImage = (files: readonly DeviceFile[]) =>
-  Request.dioPostForStuLeave(zwqb('recognizeArticleImage'), files);
+export const recognizeArticleImage = writes('recognizeArticleImage', (files: readonly DeviceFile[]) =>
+  Request.dioPostForStuLeave(zwqb('recognizeArticleImage'), files),
+);
 
 /** What an essay is submitted with. */
 export interface ArticleInfo {
@@ -175,8 +179,9 @@ export const addArticleInfoUrl = (q: ArticleInfo) =>
   );
 
 /** Submits an essay (`ResultBean`): the text goes as the form field "content". */
-export const addArticleInfo = (q: ArticleInfo, content: string) =>
-  Request.dioPostWithFormData(addArticleInfoUrl(q), content);
+export const addArticleInfo = writes('addArticleInfo', (q: ArticleInfo, content: string) =>
+  Request.dioPostWithFormData(addArticleInfoUrl(q), content),
+);
 
 /** Sends `url` on the plain sender with `prefix` + the address before and `prefix` + the reply after. */
 async function loggedPost(prefix: string, url: string): Promise<string> {
@@ -276,8 +281,10 @@ export const updateArticleRemarkUrl = (q: {
     `updateArticleRemark?remark=${queryText(q.remark)}&resultUuid=${v(q.resultUuid)}` +
       `&starCount=${v(q.starCount.split('.0').join(''))}&&year=${v(q.year)}`,
   );
-export const updateArticleRemark = (q: Parameters<typeof updateArticleRemarkUrl>[0]) =>
-  post(updateArticleRemarkUrl(q));
+export const updateArticleRemark = writes(
+  'updateArticleRemark',
+  (q: Parameters<typeof updateArticleRemarkUrl>[0]) => post(updateArticleRemarkUrl(q)),
+);
 
 // ---- statistics ----------------------------------------------------------------
 

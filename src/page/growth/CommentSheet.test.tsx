@@ -13,7 +13,7 @@ import {
 import { resetGrowthLedger } from '../../fixtures/growthLedger';
 import { navigator } from '../../platform/navigator';
 import { json, setupPageTest } from '../../test-utils/pageTest';
-import { renderPage, keepPageState } from '../../test-utils/renderApp';
+import { renderPage, keepPageState, tapOutside } from '../../test-utils/renderApp';
 import { AudioPlayerUtil } from '../../utils/AudioPlayerUtil';
 import { SpUtils } from '../../utils/SpUtils';
 import { _StudentGrowthPage } from './_StudentGrowthPage';
@@ -90,7 +90,7 @@ describe('the source tabs', () => {
   it('a tap outside leaves the sheet open; the close picture and the back key close it', async () => {
     await open();
     await openSheetFor('李沐阳');
-    fireEvent.click(screen.getAllByTestId('barrier').at(-1)!);
+    tapOutside();
     expect(sheet()).toBeVisible();
     fireEvent.click(within(sheet()).getByRole('button', { name: '关闭' }));
     expect(screen.queryByRole('dialog', { name: /^点评 / })).toBeNull();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../fixtures/node';
 import { toasts } from '../../platform/overlay';
 import { json } from '../../test-utils/pageTest';
@@ -90,6 +90,24 @@ describe('the chooser', () => {
     expect(marks(s)[0]).toBe('a+');
     expect(kit.paths()).toEqual(['xzgl/commentOn/itemMySaveRemove', 'xzgl/commentOn/itemMySaveRemove']);
     expect(kit.urls()[0]).toBe('xzgl/commentOn/itemMySaveRemove?itemUuid=a');
+  });
+
+  it('two quick taps on one tile send one toggle, and the tile ends as the server has it', async () => {
+    let inList = false;
+    server.use(
+      http.post('*/xzgl/commentOn/itemMySaveRemove', async () => {
+        await delay(20);
+        inList = !inList;
+        return json(JSON.stringify({ code: '0', msg: inList ? '添加成功' : '移除成功' }));
+      }),
+    );
+    const s = await opened();
+    expect(marks(s)[2]).toBe('o1*');
+    await Promise.all([s._getIconsInfo(2, false, 'o1'), s._getIconsInfo(2, false, 'o1')]);
+    expect([kit.paths(), marks(s)[2], inList]).toEqual([['xzgl/commentOn/itemMySaveRemove'], 'o1+*', true]);
+    // the next tap, drawn from the new mark, takes it out again
+    await s._getIconsInfo(2, true, 'o1');
+    expect([marks(s)[2], inList]).toEqual(['o1*', false]);
   });
 
   it('a tap answered with another code shows msg and keeps the mark', async () => {

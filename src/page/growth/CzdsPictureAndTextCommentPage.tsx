@@ -82,7 +82,7 @@ export function CzdsPictureAndTextCommentPage(props: CzdsPictureAndTextCommentPa
             addContent={<img className={styles.addImage} src={asset('assets/images/caramer.png')} alt="" />}
             onAdd={() => void s.getImageLocal()}
             onOpen={(p) => void s.openPicture(p)}
-            onRemove={(_, i) => s.removeImage(i)}
+            onRemove={(p) => s.removeImage(p)}
             slotWidth={90}
             slotHeight={85}
             pictureWidth={65}

@@ -13,7 +13,7 @@ import { Num } from '../../platform/json';
 import { navigator } from '../../platform/navigator';
 import { toasts } from '../../platform/overlay';
 import { json, setupPageTest } from '../../test-utils/pageTest';
-import { renderPage, keepPageState } from '../../test-utils/renderApp';
+import { renderPage, keepPageState, tapOutside } from '../../test-utils/renderApp';
 import { SpUtils } from '../../utils/SpUtils';
 import { _StudentGrowthPage, GROWTH_PAGES } from './_StudentGrowthPage';
 import { StudentGrowthPage } from './StudentGrowthPage';
@@ -229,7 +229,7 @@ describe('"点评成功" after a batch', () => {
     vi.useFakeTimers();
     act(() => s._showBatchDialog());
     expect(screen.getByTestId('batch-success')).toHaveTextContent('点评成功');
-    fireEvent.click(screen.getAllByTestId('barrier').at(-1)!);
+    tapOutside();
     act(() => vi.advanceTimersByTime(999));
     expect(routes().at(-1)).toBe('batchSuccess');
     act(() => vi.advanceTimersByTime(1));

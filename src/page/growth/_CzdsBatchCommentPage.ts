@@ -185,7 +185,10 @@ export class _CzdsBatchCommentPage extends State<CzdsBatchCommentPageProps> {
     }
     if (!this.canSave) return Promise.resolve();
     this.canSave = false;
-    return this.track(this.saveScore([...this.selectedItemUuids], [...this.selectedMedalIds]));
+    const [items, medals] = [[...this.selectedItemUuids], [...this.selectedMedalIds]];
+    return this.track(
+      this.write('studentScoreBatchSave', () => this.saveScore(items, medals)).then(() => undefined),
+    );
   }
 
   /** Sends the batch; `msg` shows whatever the code, and "0" closes the page with the new ids. */

@@ -164,26 +164,26 @@ export class _CzdsClassMedalEditPage extends State<CzdsClassMedalEditPageProps> 
   async _getPrizeSave(): Promise<void> {
     const file = this.picked;
     if (!file) return;
-    await this.finish(growthWrite(this, prizeSave(this.fields(), file)));
+    await this.finish(growthWrite(this, 'prizeSave', prizeSave(this.fields(), file)));
   }
 
   async _getPrizeUpdate(): Promise<void> {
     const q = { ...this.fields(), id: this.id, type: numberText(this.widget.prize.type) };
     if (this.imageUrl !== '') {
-      await this.finish(growthWrite(this, prizeUpdate(q, { icon: this.imageUrl })));
+      await this.finish(growthWrite(this, 'prizeUpdate', prizeUpdate(q, { icon: this.imageUrl })));
       return;
     }
     const file = this.picked;
     if (!file) return;
-    await this.finish(growthWrite(this, prizeUpdate(q, { file })));
+    await this.finish(growthWrite(this, 'prizeUpdate', prizeUpdate(q, { file })));
   }
 
   async _getPrizeDalete(): Promise<void> {
-    await this.finish(growthWrite(this, prizeRemove({ id: this.id })));
+    await this.finish(growthWrite(this, 'prizeRemove', prizeRemove({ id: this.id })));
   }
 
   /** A write's reply: on "0" the page closes itself. */
-  private async finish(reply: Promise<{ code: string | null } | null>): Promise<void> {
+  private async finish(reply: Promise<{ code: string | null } | null | undefined>): Promise<void> {
     const bean = await reply;
     if (bean?.code === '0') this.closePage();
   }

@@ -31,8 +31,6 @@ export class _CzdsCommentAddPage extends State<CzdsCommentAddPageProps> {
   myItems: Item[] = [];
   shownItems: Item[] = [];
   screenWidth = 360;
-  private chain = 0;
-  private taps = 0;
 
   get isPraise(): boolean {
     return this.widget.title.includes('表扬');
@@ -55,21 +53,30 @@ export class _CzdsCommentAddPage extends State<CzdsCommentAddPageProps> {
 
   /** The common items, then the school's and the self-built ones, then the marks. */
   async getCommentItems(): Promise<void> {
-    const chain = ++this.chain;
+    this.dropGroup(CHAIN);
     const type = this.dimensionType;
-    const mine = await loadItemSource(this, CHAIN, { source: 1, type, classUuid: this.widget.classUuid });
-    if (chain !== this.chain) return;
+    const inChain = { group: CHAIN };
+    const mineLoad = loadItemSource(
+      this,
+      'mine',
+      { source: 1, type, classUuid: this.widget.classUuid },
+      inChain,
+    );
+    const mine = await mineLoad;
+    if (mineLoad.dropped) return;
     if (mine) this.myItems = this.listOf(mine);
-    const all = await loadItemSource(this, CHAIN, {
-      source: 3,
-      type,
-      orgUuid: this.orgUuid,
-      classUuid: this.widget.classUuid,
-    });
-    if (chain !== this.chain) return;
+    const allLoad = loadItemSource(
+      this,
+      'all',
+      { source: 3, type, orgUuid: this.orgUuid, classUuid: this.widget.classUuid },
+      inChain,
+    );
+    const all = await allLoad;
+    if (allLoad.dropped) return;
     if (all) this.shownItems = this.listOf(all);
-    const own = await growthLoad(this, CHAIN, itemMyCreateWithHeader({ type }), CzdsCommentItemsBean);
-    if (chain !== this.chain) return;
+    const ownLoad = growthLoad(this, 'own', itemMyCreateWithHeader({ type }), CzdsCommentItemsBean, inChain);
+    const own = await ownLoad;
+    if (ownLoad.dropped) return;
     if (own) {
       const list = this.isPraise ? own.data?.praiseItem : own.data?.improvedItem;
       for (const item of list ?? []) {
@@ -85,13 +92,16 @@ export class _CzdsCommentAddPage extends State<CzdsCommentAddPageProps> {
     this.setState();
   }
 
-  /** A tile tap with the mark it showed: on "0" the mark turns, nothing reloads. */
+  /**
+   * A tile tap with the mark it showed: on "0" the mark turns, nothing
+   * reloads. One toggle per tile at a time: the server turns the item over on
+   * each request, so a tap while one runs sends nothing.
+   */
   async _getIconsInfo(index: number, shownMark: boolean, uuid: string): Promise<void> {
     const item = this.shownItems[index];
-    const bean = await this.load(
-      `tap${++this.taps}`,
-      () => itemMySaveRemove({ itemUuid: uuid })(SpUtils.zcdsToken),
-      ResultBean,
+    const key = `itemMySaveRemove ${uuid}`;
+    const bean = await this.write(key, () =>
+      this.load(key, () => itemMySaveRemove({ itemUuid: uuid })(SpUtils.zcdsToken), ResultBean),
     );
     if (!bean) return;
     ToastUtils.makeText(bean.msg ?? '').show();

@@ -2,6 +2,7 @@ import type { ImprovedItem, PraiseItem } from '../../jsonmodule/czds/CzdsComment
 import { CzdsDimensionBean, type CzdsDimensionData } from '../../jsonmodule/czds/CzdsDimensionBean';
 import { State } from '../../platform/page';
 import { TextHolder } from '../../utils/TextHolder';
+import { isWholeNumber } from '../../utils/WholeNumber';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
 import { showListPicker } from '../../widget/ListPickerSheet';
@@ -23,7 +24,6 @@ export interface CzdsCommentPageProps {
 }
 
 const NO_DIMENSION = '请选择维度';
-const WHOLE_NUMBER = /^-?\d+$/;
 
 let nameTxt: TextHolder | null = null;
 let scoreTxt: TextHolder | null = null;
@@ -158,7 +158,7 @@ export class _CzdsCommentPage extends State<CzdsCommentPageProps> {
     if (this.name === '') return { refusal: '请输入点评项名称' };
     if (this.dimensionText === '' || this.dimensionText === NO_DIMENSION) return { refusal: '请选择维度' };
     // A text that is not a whole number ("-", "5-") counts as no score.
-    if (!WHOLE_NUMBER.test(this.scoreText)) return { refusal: '请输入分数' };
+    if (!isWholeNumber(this.scoreText)) return { refusal: '请输入分数' };
     const score = Number(this.scoreText);
     if (score === 0) return { refusal: '分数不能为0' };
     const over = this.widget.type === '1' ? score > this.limit : score > 0 || score < -this.limit;
@@ -212,7 +212,7 @@ export class _CzdsCommentPage extends State<CzdsCommentPageProps> {
     };
     const uuid = this.record.uuid ?? '';
     const send = uuid === '' ? itemSave(fields, picture) : itemUpdate({ ...fields, uuid }, picture);
-    const bean = await growthWrite(this, send);
+    const bean = await growthWrite(this, uuid === '' ? 'itemSave' : 'itemUpdate', send);
     if (bean?.code === '0') this.closePage();
   }
 }

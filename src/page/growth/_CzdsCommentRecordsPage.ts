@@ -43,7 +43,7 @@ export class _CzdsCommentRecordsPage extends State<CzdsCommentRecordsPageProps> 
 
   /** Sends the delete; `msg` shows whatever the code, and on "0" the card goes without a reload. */
   async getCommentDelete(id: string, row: CzdsCommentRecords): Promise<void> {
-    const bean = await growthWrite(this, commentRecordRemove({ id }));
+    const bean = await growthWrite(this, `commentRecordRemove ${id}`, commentRecordRemove({ id }));
     if (bean?.code !== '0') return;
     this.setState(() => (this.records = this.records.filter((r) => r !== row)));
   }

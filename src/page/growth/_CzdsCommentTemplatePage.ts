@@ -1,7 +1,7 @@
 import { TextHolder } from '../../utils/TextHolder';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { commentTextRemove, commentTextSave } from './growthApi';
-import { growthWrite } from './growthLoad';
+import { growthSend, growthWrite } from './growthLoad';
 import { _CommentTextPage } from './_CommentTextPage';
 
 let commentTxt: TextHolder | null = null;
@@ -19,12 +19,12 @@ export class _CzdsCommentTemplatePage extends _CommentTextPage {
 
   /** "提 交": saves the text as a new template; the page closes on "0". Once at a time. */
   getCommentSave(): Promise<void> {
-    return this.exclusive('save', async () => {
+    return this.write('commentTextSave', async () => {
       if (this.content === '') {
         ToastUtils.makeText('请输入模板内容').show();
         return;
       }
-      const bean = await growthWrite(
+      const bean = await growthSend(
         this,
         commentTextSave({
           content: this.content,
@@ -38,7 +38,11 @@ export class _CzdsCommentTemplatePage extends _CommentTextPage {
 
   /** The delete icon: deletes at once; the list loads again on "0". */
   async getCommentDelete(uuid: string | null): Promise<void> {
-    const bean = await growthWrite(this, commentTextRemove({ uuid: uuid ?? '' }));
+    const bean = await growthWrite(
+      this,
+      `commentTextRemove ${uuid}`,
+      commentTextRemove({ uuid: uuid ?? '' }),
+    );
     if (bean?.code === '0') await this.track(this.getCommentTextMyList());
   }
 }

@@ -181,15 +181,15 @@ export class _CzdsGroupPage extends State<CzdsGroupPageProps> {
       },
       picture,
     );
-    await this.finish(growthWrite(this, send));
+    await this.finish(growthWrite(this, 'groupSaveOrUpdate', send));
   }
 
   async deleteGroupRecord(): Promise<void> {
-    await this.finish(growthWrite(this, groupRemove({ id: this.groupId })));
+    await this.finish(growthWrite(this, 'groupRemove', groupRemove({ id: this.groupId })));
   }
 
   /** A write's reply: on "0" the page closes itself. */
-  private async finish(reply: Promise<{ code: string | null } | null>): Promise<void> {
+  private async finish(reply: Promise<{ code: string | null } | null | undefined>): Promise<void> {
     const bean = await reply;
     if (bean?.code === '0') this.closePage();
   }

@@ -129,9 +129,9 @@ describe('the pictures', () => {
     expect(s.imagePaths).toEqual([...files.slice(0, 5).map((f) => f.path), ADD_TILE]);
     await add(s, files[5]);
     expect(s.imagePaths).toEqual(files.map((f) => f.path));
-    s.removeImage(1);
+    s.removeImage(files[1].path);
     expect(s.imagePaths).toEqual([...[0, 2, 3, 4, 5].map((i) => files[i].path), ADD_TILE]);
-    s.removeImage(0);
+    s.removeImage(files[0].path);
     expect(s.imagePaths).toEqual([...[2, 3, 4, 5].map((i) => files[i].path), ADD_TILE]);
   });
 

@@ -1,11 +1,11 @@
 import type { DeviceFile } from '../../platform/files';
 import { pickPicture } from '../../utils/GalleryPick';
+import { PhotoList } from '../../utils/PhotoList';
 import { TextHolder } from '../../utils/TextHolder';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { ADD_TILE } from '../../widget/PhotoTiles';
 import { _CommentTextPage } from './_CommentTextPage';
 import { commentRecordSave } from './growthApi';
-import { growthWrite } from './growthLoad';
+import { growthSend } from './growthLoad';
 import { WHOLE_CLASS } from './growthTargets';
 
 export interface CzdsPictureAndTextCommentPageProps {
@@ -41,10 +41,14 @@ export class _CzdsPictureAndTextCommentPage extends _CommentTextPage<CzdsPicture
     return (commentTxt ??= new TextHolder());
   }
 
-  /** The chosen pictures' paths in order, then the add tile while fewer than six. */
-  imagePaths: string[] = [ADD_TILE];
+  /** The chosen pictures in order, then the add tile while fewer than six. */
+  readonly photos = new PhotoList(MAX_PICTURES);
   screenWidth = 0;
-  private readonly picked = new Map<string, DeviceFile>();
+
+  /** The chosen pictures' paths in order, then the add tile while fewer than six. */
+  get imagePaths(): readonly string[] {
+    return this.photos.entries;
+  }
 
   get commentTxt(): TextHolder {
     return _CzdsPictureAndTextCommentPage._commentTxt;
@@ -54,20 +58,13 @@ export class _CzdsPictureAndTextCommentPage extends _CommentTextPage<CzdsPicture
   async getImageLocal(): Promise<void> {
     const file = await this.exclusive('pick', () => pickPicture({ cancelledLine: 'No image selected.' }));
     this.setState(() => {
-      if (!file || !this.imagePaths.includes(ADD_TILE)) return;
-      this.picked.set(file.path, file);
-      this.imagePaths = [...this.imagePaths.filter((p) => p !== ADD_TILE), file.path];
-      if (this.imagePaths.length < MAX_PICTURES) this.imagePaths.push(ADD_TILE);
+      if (file) this.photos.add(file);
     });
   }
 
-  /** A picture's delete mark: the add tile comes back at the end when it was gone. */
-  removeImage(index: number): void {
-    this.setState(() => {
-      const paths = this.imagePaths.filter((_, i) => i !== index);
-      if (!paths.includes(ADD_TILE)) paths.push(ADD_TILE);
-      this.imagePaths = paths;
-    });
+  /** A picture's delete mark: that picture goes, the add tile comes back at the end when it was gone. */
+  removeImage(path: string): void {
+    this.setState(() => this.photos.remove(path));
   }
 
   openPicture(path: string): Promise<unknown> {
@@ -101,10 +98,7 @@ export class _CzdsPictureAndTextCommentPage extends _CommentTextPage<CzdsPicture
 
   /** The chosen pictures, in order. */
   get files(): DeviceFile[] {
-    return this.imagePaths.flatMap((p) => {
-      const f = p === ADD_TILE ? undefined : this.picked.get(p);
-      return f ? [f] : [];
-    });
+    return this.photos.files;
   }
 
   /**
@@ -112,7 +106,7 @@ export class _CzdsPictureAndTextCommentPage extends _CommentTextPage<CzdsPicture
    * the page closes on "0". Once at a time: a second tap while it runs does nothing.
    */
   getCommentSave(): Promise<void> {
-    return this.exclusive('save', async () => {
+    return this.write('commentRecordSave', async () => {
       const files = this.files;
       if (this.content === '' && files.length === 0) {
         ToastUtils.makeText('请输入点评内容或上传图片').show();
@@ -120,7 +114,7 @@ export class _CzdsPictureAndTextCommentPage extends _CommentTextPage<CzdsPicture
       }
       const { classUuid, studentUuids, isWholeClass } = this.widget;
       const target = isWholeClass === 1 ? { classUuid } : { studentUuids };
-      const bean = await growthWrite(this, commentRecordSave({ content: this.content, ...target }, files));
+      const bean = await growthSend(this, commentRecordSave({ content: this.content, ...target }, files));
       if (bean?.code === '0') this.closePage();
     }).then(() => undefined);
   }

@@ -76,7 +76,7 @@ export class _CzdsPriseChangeRecordPage extends _CzdsRecordTablePage<Row, ClassR
 
   /** Confirms the exchange; `msg` shows whatever the code, the list reloads on "0". */
   async prizeRevoke(id: string): Promise<void> {
-    const bean = await growthWrite(this, prizeExchange({ id }));
+    const bean = await growthWrite(this, `prizeExchange ${id}`, prizeExchange({ id }));
     if (bean?.code === '0') await this.getClassAnylse();
   }
 }

@@ -56,7 +56,7 @@ export class _CzdsPriseRecordPage extends _CzdsRecordTablePage<Row, ClassRecords
 
   /** Revokes at once; `msg` shows whatever the code, the list reloads on "0". */
   async prizeRevoke(id: string): Promise<void> {
-    const bean = await growthWrite(this, prizeRevoke({ id }));
+    const bean = await growthWrite(this, `prizeRevoke ${id}`, prizeRevoke({ id }));
     if (bean?.code === '0') await this.getClassAnylse();
   }
 }

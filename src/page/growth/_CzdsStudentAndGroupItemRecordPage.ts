@@ -85,7 +85,7 @@ export class _CzdsStudentAndGroupItemRecordPage extends _CzdsRecordTablePage<Row
 
   /** Sends the revoke; `msg` shows whatever the code, on "0" the row goes without a reload. */
   async updateCommentStatuInfo(body: string, row: Row, index: number): Promise<void> {
-    const bean = await growthWrite(this, studentScoreReward(body));
+    const bean = await growthWrite(this, `studentScoreReward ${body}`, studentScoreReward(body));
     if (bean?.code !== '0') return;
     this.setState(() => {
       const rows = this.table.rows;

@@ -39,7 +39,7 @@ describe('the prize list', () => {
       '精美书签',
       '校园文化衫',
     ]);
-    expect(s.priseList[3].inventory).toBeNull();
+    expect(s.priseList.map((p) => p.inventory?.value)).toEqual([8, 3, 0, 30]);
     server.use(http.get('*/xzgl/student/prizeList', () => json(encodeJson({ code: '1', msg: '暂无奖品' }))));
     const redraws = s.redraws;
     await s._getPrise();

@@ -4,6 +4,7 @@ import { ResultBean } from '../../jsonmodule/ResultBean';
 import type { Num } from '../../platform/json';
 import { log } from '../../platform/log';
 import { State } from '../../platform/page';
+import { isWholeNumber } from '../../utils/WholeNumber';
 import {
   showCustomToast as showDialog,
   ToastMessage,
@@ -29,7 +30,6 @@ export interface ExchangePrize {
 }
 
 /** The count as typed: an optional "-" and decimal digits, nothing else. */
-const INTEGER = /^-?[0-9]+$/;
 
 /** The prizes on offer and the exchange of points for one of them. */
 export class _CzdsStudentMedalChangePage extends State<CzdsStudentMedalChangePageProps> {
@@ -37,7 +37,6 @@ export class _CzdsStudentMedalChangePage extends State<CzdsStudentMedalChangePag
   priseList: CzdsPriseData[] = [];
   /** The count field's text in the exchange dialog. */
   countText = '';
-  private exchanges = 0;
 
   get balance(): Num {
     return this.widget.balance;
@@ -94,7 +93,7 @@ export class _CzdsStudentMedalChangePage extends State<CzdsStudentMedalChangePag
       this.showCustomToast('请输入兑换奖品数量');
       return;
     }
-    if (!INTEGER.test(typed)) {
+    if (!isWholeNumber(typed)) {
       log(`prizeExchange: not an integer: ${JSON.stringify(typed)}`);
       return;
     }
@@ -111,13 +110,11 @@ export class _CzdsStudentMedalChangePage extends State<CzdsStudentMedalChangePag
       this.showCustomToast('奖品个数不能小于0');
       return;
     }
-    // each exchange keeps its own reply
-    const bean = await growthLoad(
-      this,
-      `exchange#${++this.exchanges}`,
-      studentPrizeExchange({ id, number: typed }),
-      ResultBean,
-      { logPrefix: 'prizeExchange: ' },
+    const key = `studentPrizeExchange ${id}`;
+    const bean = await this.write(key, () =>
+      growthLoad(this, key, studentPrizeExchange({ id, number: typed }), ResultBean, {
+        logPrefix: 'prizeExchange: ',
+      }),
     );
     if (bean) this.closePage();
   }

@@ -43,8 +43,10 @@ export const DATE_TYPES = ['上周', '本周', '本月', '本学期'] as const;
 export const PRAISE_COLOR = '#5278F4';
 export const IMPROVED_COLOR = '#FA6158';
 
-/** The loaders of the open tab and the student record: each content generation sends some of them again. */
-const CONTENT_KEYS = ['info', 'improved', 'comment', 'trend', 'reward'];
+/** The start chain's loads (token, rule): a refresh drops them. */
+const CHAIN = 'chain';
+/** The loads of the student record and the open tab: each reload of the content drops the former ones. */
+const CONTENT = 'content';
 
 const num = (v: Num | null | undefined) => v?.value ?? 0;
 /** A number as the page prints it: its own form, 0 when missing. */
@@ -129,7 +131,7 @@ export class _StudentGrowthManagerPage extends State<void> {
     this.prizeRecords = [];
     this.medalGrants = [];
     // a new chain: whatever the former one still waits for is dropped
-    this.drop('token', 'rule', ...CONTENT_KEYS);
+    this.dropGroup(CHAIN, CONTENT);
     this.setState();
     this.track(this.getTokenInfo());
   }
@@ -140,6 +142,7 @@ export class _StudentGrowthManagerPage extends State<void> {
     const reply = this.load('token', getXzglToken({ userUuid: this.userUuid, userType: 5 }), CzdsTokenBean, {
       // The reply holds the token: only the kind of failure is written.
       logLine: (e) => `getTokenInfo: ${e instanceof Error ? e.name : 'Error'}`,
+      group: CHAIN,
     });
     const bean = await reply;
     if (!bean) return;
@@ -155,6 +158,7 @@ export class _StudentGrowthManagerPage extends State<void> {
   async getRuleInfo(): Promise<void> {
     const reply = growthLoad(this, 'rule', ruleGetByOrgUuid({ orgUuid: this.orgUuid }), CzdsRuleBean, {
       logPrefix: 'getRuleInfo: ',
+      group: CHAIN,
     });
     const bean = await reply;
     if (reply.dropped) return;
@@ -170,7 +174,7 @@ export class _StudentGrowthManagerPage extends State<void> {
    * replies of these loaders, and of the ones it does not send again, are dropped.
    */
   getContentPageData(): void {
-    this.drop(...CONTENT_KEYS);
+    this.dropGroup(CONTENT);
     this.track(this._getGrowStudentInfo());
     if (this.tabIndex === 0) {
       this.track(this._getCommentInfo());
@@ -183,6 +187,7 @@ export class _StudentGrowthManagerPage extends State<void> {
   async _getGrowStudentInfo(): Promise<void> {
     const reply = growthLoad(this, 'info', myInfo(), CzdsStudentInfoBean, {
       logPrefix: '_getGrowStudentInfo: ',
+      group: CONTENT,
     });
     const bean = await reply;
     if (reply.dropped) return;
@@ -196,6 +201,7 @@ export class _StudentGrowthManagerPage extends State<void> {
   async _getShowImproved(classUuid: string): Promise<void> {
     const reply = growthLoad(this, 'improved', showImproved({ classUuid }), ResultBean, {
       logPrefix: '_getShowImproved: ',
+      group: CONTENT,
     });
     const bean = await reply;
     if (reply.dropped) return;
@@ -216,6 +222,7 @@ export class _StudentGrowthManagerPage extends State<void> {
       CzdsStudentCommentBean,
       {
         logPrefix: '_getCommentInfo: ',
+        group: CONTENT,
       },
     );
     const bean = await reply;
@@ -244,6 +251,7 @@ export class _StudentGrowthManagerPage extends State<void> {
     const dateType = this.dateType;
     const reply = growthLoad(this, 'trend', growUpTrend({ dateType }), CzdsGrowUpTrendBean, {
       logPrefix: '_getGrowUpTrend: ',
+      group: CONTENT,
     });
     const bean = await reply;
     if (!bean) return;
@@ -312,6 +320,7 @@ export class _StudentGrowthManagerPage extends State<void> {
   async _getGrowStudentReward(): Promise<void> {
     const reply = growthLoad(this, 'reward', myReward(), GrowStudentRewardBean, {
       logPrefix: '_getGrowStudentReward: ',
+      group: CONTENT,
     });
     const bean = await reply;
     if (reply.dropped) return;
@@ -328,7 +337,8 @@ export class _StudentGrowthManagerPage extends State<void> {
 
   /** Revokes a pending exchange; the message shows whatever the code, and a success reloads. */
   async prizeRevoke(record: GrowStudentPrizeRecords): Promise<void> {
-    const bean = await growthWrite(this, prizeRevoke({ id: numText(record.id) }));
+    const id = numText(record.id);
+    const bean = await growthWrite(this, `prizeRevoke ${id}`, prizeRevoke({ id }));
     if (bean?.code !== '0') return;
     this.track(this._getGrowStudentInfo());
     this.track(this._getGrowStudentReward());

@@ -305,21 +305,40 @@ describe('refresh and late replies', () => {
     expect(paths()).not.toContain('setting/groupList');
   });
 
-  it('replies of the former class, delayed past a class pick, change nothing', async () => {
+  it('replies of the former class, delayed past a class pick, change nothing; the dropped "常用" load starts again', async () => {
     const late = hold('commentOn/prizeList');
     late.use(() => json(growthPrizesReply()));
     const items = hold('commentOn/itemMyList');
-    items.use(() => json(growthItemsReply(1)));
+    items.use((request) =>
+      json(new URL(request.url).searchParams.get('classUuid') === CLASS_C.uuid ? growthItemsReply(1) : '{}'),
+    );
     const s = mount();
     await delay(30);
-    // The third class is not the teacher's: its pick asks for no prizes and no items.
+    // The third class is not the teacher's: its pick asks for no prizes.
     s.selectClass(s.classList[2]);
     late.release();
     items.release();
     await s.idle();
     expect(s.classUuid).toBe(CLASS_C.uuid);
-    expect([s.prizeList, s.myPraiseItems]).toEqual([[], []]);
+    expect(s.prizeList).toEqual([]);
     expect(paths().filter((p) => p === 'commentOn/prizeList')).toHaveLength(1);
+    // "常用" shows the new class's items and "添加", not an empty sheet
+    expect(
+      kit
+        .urls()
+        .filter((u) => u.startsWith('xzgl/commentOn/itemMyList'))
+        .at(-1),
+    ).toContain(`classUuid=${CLASS_C.uuid}`);
+    expect(s.myPraiseItems.length).toBeGreaterThan(1);
+    expect(s.myPraiseItems.at(-1)?.itemName).toBe('添加');
+  });
+
+  it('a class picked after the items came loads no items', async () => {
+    const s = await opened();
+    kit.clearRequests();
+    s.selectClass(s.classList[2]);
+    await s.idle();
+    expect(paths()).not.toContain('commentOn/itemMyList');
   });
 
   it('a score reply of the former class arriving after the new class’s changes nothing', async () => {

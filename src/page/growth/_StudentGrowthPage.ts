@@ -76,8 +76,14 @@ export const sortType = (index: number) => (index === 0 || index === 2 ? 'asc' :
 /** The first entry of the name-initial index: no filter. */
 export const INITIAL_EXIT = ' &退出';
 
-/** The loaders of a class: their late replies are dropped when another class is picked. */
-const CLASS_KEYS = ['scores', 'initials', 'groups', 'items1', 'items2', 'items3', 'medals', 'prizes'];
+/** The start chain's loads (token, classes, rule): a refresh drops them. */
+const CHAIN = 'chain';
+/** The loads of a class: their late replies are dropped when another class is picked. */
+const CLASS = 'class';
+const inClass = { group: CLASS };
+
+/** The load of each item source: 1 "常用", 2 "自建", 3 "默认", 4 "争章". */
+const ITEM_LOADS: Record<number, string> = { 1: 'items1', 2: 'items2', 3: 'items3', 4: 'medals' };
 
 /** A view the item loaders redraw besides the page (the comment sheet that started them). */
 export interface Redrawable {
@@ -173,8 +179,6 @@ export class _StudentGrowthPage extends State<void> {
   private batchDialog: CustomToastHandle | null = null;
   /** The open feedback picture of a save, closed with the page. */
   private feedbackDialog: CustomToastHandle | null = null;
-  /** Each write has its own load key, so every reply is applied as it arrives. */
-  private writes = 0;
 
   override initState(): void {
     this.refresh();
@@ -231,7 +235,7 @@ export class _StudentGrowthPage extends State<void> {
     this.canUndo = false;
     this._tabController = 0;
     // Whatever the former chain still waits for is dropped.
-    this.drop('token', 'classes', 'rule', ...CLASS_KEYS);
+    this.dropGroup(CHAIN, CLASS);
     this.track(this.getTokenInfo());
   }
 
@@ -242,6 +246,7 @@ export class _StudentGrowthPage extends State<void> {
     const bean = await this.load('token', getXzglToken({ userUuid: this.userUuid }), CzdsTokenBean, {
       // The reply holds the token: only the kind of failure is written.
       logLine: (e) => (e instanceof Error ? e.name : 'Error'),
+      group: CHAIN,
     });
     if (!bean) return;
     if (bean.code === '0') {
@@ -254,7 +259,9 @@ export class _StudentGrowthPage extends State<void> {
   }
 
   async getRuleInfo(): Promise<void> {
-    const bean = await growthLoad(this, 'rule', ruleGetByOrgUuid({ orgUuid: this.orgUuid }), CzdsRuleBean);
+    const bean = await growthLoad(this, 'rule', ruleGetByOrgUuid({ orgUuid: this.orgUuid }), CzdsRuleBean, {
+      group: CHAIN,
+    });
     if (!bean) return;
     const rule = bean.data;
     if (!rule) {
@@ -268,7 +275,9 @@ export class _StudentGrowthPage extends State<void> {
 
   /** The classes, the default class (the first the user heads, else the first) and its loaders. */
   async _getGradeInfo(): Promise<void> {
-    const bean = await growthLoad(this, 'classes', getClassInfoByToken(), CzdsGradeInfoBean);
+    const bean = await growthLoad(this, 'classes', getClassInfoByToken(), CzdsGradeInfoBean, {
+      group: CHAIN,
+    });
     if (!bean?.data) return;
     this.classList = bean.data;
     if (this.classList.length === 0) return;
@@ -300,7 +309,7 @@ export class _StudentGrowthPage extends State<void> {
         initial: this.initial,
       }),
       CzdsStuScoreListBean,
-      { logPrefix: 'DioRequestError:' },
+      { logPrefix: 'DioRequestError:', group: CLASS },
     );
     if (!bean) return;
     this.setState(() => {
@@ -321,6 +330,7 @@ export class _StudentGrowthPage extends State<void> {
       'initials',
       studentInitialList({ classUuid: this.classUuid }),
       CzdsStudentInitialBean,
+      inClass,
     );
     if (!bean) return;
     if (!bean.data) {
@@ -345,11 +355,12 @@ export class _StudentGrowthPage extends State<void> {
   }
 
   async getCommentItems(context?: Redrawable): Promise<void> {
-    const lists = await loadItemSource(this, 'items1', {
-      source: 1,
-      type: this.dimensionType,
-      classUuid: this.classUuid,
-    });
+    const lists = await loadItemSource(
+      this,
+      'items1',
+      { source: 1, type: this.dimensionType, classUuid: this.classUuid },
+      inClass,
+    );
     if (lists) {
       this.myPraiseItems = [...lists.praiseItem, addItem(PraiseItem)];
       this.myImprovedItems = [...lists.improvedItem, addItem(ImprovedItem)];
@@ -360,7 +371,7 @@ export class _StudentGrowthPage extends State<void> {
   async getCreateCommentItems(context?: Redrawable): Promise<void> {
     this.createPraiseItems = [];
     this.createImprovedItems = [];
-    const lists = await loadItemSource(this, 'items2', { source: 2, type: this.dimensionType });
+    const lists = await loadItemSource(this, 'items2', { source: 2, type: this.dimensionType }, inClass);
     if (lists) {
       this.createPraiseItems = [...lists.praiseItem, addItem(PraiseItem)];
       this.createImprovedItems = [...lists.improvedItem, addItem(ImprovedItem)];
@@ -369,12 +380,12 @@ export class _StudentGrowthPage extends State<void> {
   }
 
   async getAllCommentItems(context?: Redrawable): Promise<void> {
-    const lists = await loadItemSource(this, 'items3', {
-      source: 3,
-      type: this.dimensionType,
-      orgUuid: this.orgUuid,
-      classUuid: this.classUuid,
-    });
+    const lists = await loadItemSource(
+      this,
+      'items3',
+      { source: 3, type: this.dimensionType, orgUuid: this.orgUuid, classUuid: this.classUuid },
+      inClass,
+    );
     if (lists) {
       this.allPraiseItems = lists.praiseItem;
       this.allImprovedItems = lists.improvedItem;
@@ -383,7 +394,12 @@ export class _StudentGrowthPage extends State<void> {
   }
 
   async getMedalInfo(context?: Redrawable): Promise<void> {
-    const medals = await loadMedals(this, 'medals', { classUuid: this.classUuid, type: this.dimensionType });
+    const medals = await loadMedals(
+      this,
+      'medals',
+      { classUuid: this.classUuid, type: this.dimensionType },
+      inClass,
+    );
     if (medals) this.medalList = medals;
     this.redrawWith(context);
   }
@@ -392,13 +408,20 @@ export class _StudentGrowthPage extends State<void> {
   async _getPrizeInfo(): Promise<void> {
     const bean = await growthLoad(this, 'prizes', prizeList({ classUuid: this.classUuid }), CzdsPrizeBean, {
       toast: false,
+      group: CLASS,
     });
     if (!bean) return;
     this.prizeList = (bean.data ?? []).filter((p) => num(p.inventory) > 0);
   }
 
   async _getGroupInfo(): Promise<void> {
-    const bean = await growthLoad(this, 'groups', groupList({ classUuid: this.classUuid }), CzdsStuGroupBean);
+    const bean = await growthLoad(
+      this,
+      'groups',
+      groupList({ classUuid: this.classUuid }),
+      CzdsStuGroupBean,
+      inClass,
+    );
     if (!bean) return;
     this.setState(() => {
       this.groupList = bean.data ?? [];
@@ -433,9 +456,15 @@ export class _StudentGrowthPage extends State<void> {
     this.reloadShownList();
   }
 
-  /** A class picked in the class picker; late replies of the former class are dropped. */
+  /**
+   * A class picked in the class picker; late replies of the former class are
+   * dropped. The item lists are not reloaded, but a load of the current item
+   * source that the pick drops starts again for the new class, or the sheet
+   * would show no tile at all.
+   */
   selectClass(cls: CzdsGradeInfoData): void {
-    this.drop(...CLASS_KEYS);
+    const itemsDropped = this.loadInFlight(ITEM_LOADS[this.itemSource] ?? '');
+    this.dropGroup(CLASS);
     this.setState(() => {
       this.classUuid = text(cls.uuid);
       this.className = text(cls.gradeClassName);
@@ -447,6 +476,8 @@ export class _StudentGrowthPage extends State<void> {
     this.track(this.getStudentInitial());
     this.reloadShownList();
     if (this.commentMedal === 1) this.track(this.getMedalInfo());
+    if (itemsDropped && !(this.itemSource === 4 && this.commentMedal === 1))
+      this.track(this.loadItemSource());
   }
 
   selectSort(index: number): void {
@@ -833,11 +864,16 @@ export class _StudentGrowthPage extends State<void> {
     score: number,
     id: string,
   ): Promise<void> {
-    const bean = await growthLoad(
-      this,
-      `save#${++this.writes}`,
-      studentScoreSave({ classUuid: this.classUuid, studentUuids: uuids, medal: this.itemSource === 4, id }),
-      CzdsCommentBean,
+    const medal = this.itemSource === 4;
+    // one save of an award at a time; saves of other awards each keep their own reply
+    const key = `studentScoreSave ${uuids} ${medal ? 'medal' : 'item'} ${id}`;
+    const bean = await this.write(key, () =>
+      growthLoad(
+        this,
+        key,
+        studentScoreSave({ classUuid: this.classUuid, studentUuids: uuids, medal, id }),
+        CzdsCommentBean,
+      ),
     );
     if (!bean) return;
     this.setState(() => {
@@ -864,7 +900,7 @@ export class _StudentGrowthPage extends State<void> {
 
   /** The undo: revokes the records of the last save; a failure keeps the link. */
   rewardScore(bean: CzdsRevokeBean): Promise<void> {
-    return this.exclusive('undo', async () => {
+    return this.write('undo', async () => {
       const reply = await growthLoad(this, 'undo', studentScoreReward(bean.toString()), ResultBean);
       if (!reply) return;
       this.setState(() => (this.canUndo = false));
@@ -884,13 +920,8 @@ export class _StudentGrowthPage extends State<void> {
 
   /** Deletes a self-built item; `msg` shows whatever the code, source 2 reloads on "0". */
   async deleteItem(uuid: string): Promise<void> {
-    const bean = await this.growthWrite(itemRemove({ uuid }));
+    const bean = await growthWrite(this, `itemRemove ${uuid}`, itemRemove({ uuid }));
     if (bean?.code === '0') this.track(this.getCreateCommentItems());
-  }
-
-  /** A write whose reply's `msg` shows whatever its code; null after a failure (logged). */
-  private growthWrite(send: (token: string) => Promise<string>): Promise<ResultBean | null> {
-    return growthWrite(this, send);
   }
 
   /** The badge under the card at `index`. */
@@ -933,7 +964,7 @@ export class _StudentGrowthPage extends State<void> {
 
   /** Grants a prize; on "0" the groups, or the scores and the prizes, reload. */
   async rewordPsise(bean: CzdsPriseRewordBean): Promise<void> {
-    const reply = await this.growthWrite(prizeReward(bean.toString()));
+    const reply = await growthWrite(this, 'prizeReward', prizeReward(bean.toString()));
     if (reply?.code !== '0') return;
     if (this.tabIndex !== 0) {
       this.track(this._getGroupInfo());
@@ -953,7 +984,7 @@ export class _StudentGrowthPage extends State<void> {
 
   /** Clears the scores; `msg` shows whatever the code, the shown list reloads on "0". */
   async cleanScore(bean: CzdsScoreCleanBean): Promise<void> {
-    const reply = await this.growthWrite(studentScoreClean(bean.toString()));
+    const reply = await growthWrite(this, 'studentScoreClean', studentScoreClean(bean.toString()));
     if (reply?.code === '0') this.reloadShownList();
   }
 

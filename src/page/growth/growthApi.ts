@@ -1,6 +1,6 @@
 import type { DeviceFile } from '../../platform/files';
 import { BaseApi } from '../../utils/BaseApi';
-import { serverIp } from '../../utils/endpoint';
+import { serverIp, writes } from '../../utils/endpoint';
 import { queryText } from '../../utils/QueryText';
 import { queryValue as v } from '../../utils/QueryValue';
 import { Prefetch } from '../../utils/Prefetch';
@@ -67,8 +67,9 @@ export const itemMyCreateWithHeader = (q: { type: number }) => (token: string) =
   BaseApi.getWithHeader(xzgl(`commentOn/itemMyCreate?type=${q.type}`), token);
 
 /** Adds an item to the teacher's common list or takes it out (`ResultBean`); the server decides which. */
-export const itemMySaveRemove = (q: { itemUuid: string }) =>
-  post(xzgl(`commentOn/itemMySaveRemove?itemUuid=${v(q.itemUuid)}`));
+export const itemMySaveRemove = writes('itemMySaveRemove', (q: { itemUuid: string }) =>
+  post(xzgl(`commentOn/itemMySaveRemove?itemUuid=${v(q.itemUuid)}`)),
+);
 
 /** Source 3 "默认": the school's items of a dimension (`CzdsCommentItemsBean`). */
 export const itemAllList = (q: { type: number; orgUuid: string; classUuid: string }) =>
@@ -98,40 +99,43 @@ const fragment = (uuids: string) => uuids.split(SEPARATOR).map(v).join(SEPARATOR
  * fragment (several uuids each followed by "&studentUuids="); a medal goes
  * as `medalIds`, an item as `itemUuid`. Each identifier goes in through `queryValue`.
  */
-export const studentScoreSave = (q: {
-  classUuid: string;
-  studentUuids: string;
-  medal: boolean;
-  id: string;
-}) =>
-  post(
-    xzgl(
-      `commentOn/studentScoreSave?classUuid=${v(q.classUuid)}&studentUuids=${fragment(q.studentUuids)}` +
-        `${q.medal ? '&medalIds=' : '&itemUuid='}${v(q.id)}`,
+export const studentScoreSave = writes(
+  'studentScoreSave',
+  (q: { classUuid: string; studentUuids: string; medal: boolean; id: string }) =>
+    post(
+      xzgl(
+        `commentOn/studentScoreSave?classUuid=${v(q.classUuid)}&studentUuids=${fragment(q.studentUuids)}` +
+          `${q.medal ? '&medalIds=' : '&itemUuid='}${v(q.id)}`,
+      ),
     ),
-  );
+);
 
 /**
  * Saves a batch (`CzdsCommentBean`): every item uuid and medal id followed by
  * its key again, then the target's fragment, so each list ends in an empty value.
  */
-export const studentScoreBatchSave = (q: {
-  classUuid: string;
-  itemUuids: readonly string[];
-  medalIds: readonly string[];
-  studentUuids: string;
-}) =>
-  post(
-    xzgl(
-      `commentOn/studentScoreSave?classUuid=${v(q.classUuid)}` +
-        `&itemUuid=${q.itemUuids.map((u) => `${v(u)}&itemUuid=`).join('')}` +
-        `&medalIds=${q.medalIds.map((id) => `${v(id)}&medalIds=`).join('')}` +
-        `&studentUuids=${fragment(q.studentUuids)}`,
+export const studentScoreBatchSave = writes(
+  'studentScoreBatchSave',
+  (q: {
+    classUuid: string;
+    itemUuids: readonly string[];
+    medalIds: readonly string[];
+    studentUuids: string;
+  }) =>
+    post(
+      xzgl(
+        `commentOn/studentScoreSave?classUuid=${v(q.classUuid)}` +
+          `&itemUuid=${q.itemUuids.map((u) => `${v(u)}&itemUuid=`).join('')}` +
+          `&medalIds=${q.medalIds.map((id) => `${v(id)}&medalIds=`).join('')}` +
+          `&studentUuids=${fragment(q.studentUuids)}`,
+      ),
     ),
-  );
+);
 
 /** Revokes score records (`ResultBean`); the body is `{"ids":[…]}`. */
-export const studentScoreReward = (body: string) => postJson(xzgl('commentOn/studentScoreReward'), body);
+export const studentScoreReward = writes('studentScoreReward', (body: string) =>
+  postJson(xzgl('commentOn/studentScoreReward'), body),
+);
 
 /** The comment records of a class, or of students when no class is given (`CzdsStuAndGroupRecorBean`). */
 export const studentItemRecord = (q: { classUuid: string; studentUuids: string }) =>
@@ -150,53 +154,66 @@ export const commentTextMyList = (q: { orgUuid: string }) =>
   get(xzgl(`commentOn/commentTextMyList?orgUuid=${v(q.orgUuid)}`));
 
 /** Saves a comment text template (`ResultBean`); the text goes in as typed. */
-export const commentTextSave = (q: { content: string; createUuid: string; orgUuid: string }) =>
-  post(
-    xzgl(
-      `commentOn/commentTextSave?content=${queryText(q.content)}&createUuid=${v(q.createUuid)}` +
-        `&orgUuid=${v(q.orgUuid)}`,
+export const commentTextSave = writes(
+  'commentTextSave',
+  (q: { content: string; createUuid: string; orgUuid: string }) =>
+    post(
+      xzgl(
+        `commentOn/commentTextSave?content=${queryText(q.content)}&createUuid=${v(q.createUuid)}` +
+          `&orgUuid=${v(q.orgUuid)}`,
+      ),
     ),
-  );
+);
 
 /** Deletes a comment text template (`ResultBean`). */
-export const commentTextRemove = (q: { uuid: string }) =>
-  post(xzgl(`commentOn/commentTextRemove?uuid=${v(q.uuid)}`));
+export const commentTextRemove = writes('commentTextRemove', (q: { uuid: string }) =>
+  post(xzgl(`commentOn/commentTextRemove?uuid=${v(q.uuid)}`)),
+);
 
 /**
  * Saves a picture-and-text comment (`ResultBean`) about the whole class or the
  * target's students, with every picture under "files" in order.
  */
-export const commentRecordSave =
+export const commentRecordSave = writes(
+  'commentRecordSave',
   (
     q: { content: string } & ({ classUuid: string } | { studentUuids: string }),
     files: readonly DeviceFile[],
   ) =>
-  (token: string) =>
-    Request.dioPostWithImages(
-      xzgl(
-        `commentOn/commentRecordSave?content=${queryText(q.content)}` +
-          ('classUuid' in q ? `&classUuid=${v(q.classUuid)}` : `&studentUuids=${fragment(q.studentUuids)}`),
+    (token: string) =>
+      Request.dioPostWithImages(
+        xzgl(
+          `commentOn/commentRecordSave?content=${queryText(q.content)}` +
+            ('classUuid' in q ? `&classUuid=${v(q.classUuid)}` : `&studentUuids=${fragment(q.studentUuids)}`),
+        ),
+        token,
+        files,
       ),
-      token,
-      files,
-    );
+);
 
 /** The teacher's own picture-and-text comments in a class, one page of 500 (`CzdsCommentRecordBean`). */
 export const commentRecord = (q: { classUuid: string }) =>
   get(xzgl(`statistics/commentRecord?current=1&getMy=true&size=500&classUuid=${v(q.classUuid)}`));
 
 /** Deletes a picture-and-text comment (`ResultBean`). */
-export const commentRecordRemove = (q: { id: string }) =>
-  post(xzgl(`commentOn/commentRecordRemove?id=${v(q.id)}`));
+export const commentRecordRemove = writes('commentRecordRemove', (q: { id: string }) =>
+  post(xzgl(`commentOn/commentRecordRemove?id=${v(q.id)}`)),
+);
 
 /** Deletes a self-built item (`ResultBean`). */
-export const itemRemove = (q: { uuid: string }) => post(xzgl(`setting/itemRemove?uuid=${v(q.uuid)}`));
+export const itemRemove = writes('itemRemove', (q: { uuid: string }) =>
+  post(xzgl(`setting/itemRemove?uuid=${v(q.uuid)}`)),
+);
 
 /** Grants a prize (`ResultBean`); the body is `{"id":…,"studentUuids":[…]}`. */
-export const prizeReward = (body: string) => postJson(xzgl('commentOn/prizeReward'), body);
+export const prizeReward = writes('prizeReward', (body: string) =>
+  postJson(xzgl('commentOn/prizeReward'), body),
+);
 
 /** Clears scores (`ResultBean`); the body is `{"studentUuids":[…]}`. */
-export const studentScoreClean = (body: string) => postJson(xzgl('commentOn/studentScoreClean'), body);
+export const studentScoreClean = writes('studentScoreClean', (body: string) =>
+  postJson(xzgl('commentOn/studentScoreClean'), body),
+);
 
 // ---- self-built items and groups ----
 
@@ -231,12 +248,14 @@ const itemQuery = (q: ItemFields) =>
   `&score=${v(q.score)}&type=${v(q.type)}&level=3`;
 
 /** Saves a new self-built item (`ResultBean`). */
-export const itemSave = (q: ItemFields, picture: IconPicture) =>
-  withPicture(xzgl(`setting/itemSave?orgUuid=${v(q.orgUuid)}${itemQuery(q)}`), picture);
+export const itemSave = writes('itemSave', (q: ItemFields, picture: IconPicture) =>
+  withPicture(xzgl(`setting/itemSave?orgUuid=${v(q.orgUuid)}${itemQuery(q)}`), picture),
+);
 
 /** Updates a self-built item (`ResultBean`); its `uuid` follows `orgUuid`. */
-export const itemUpdate = (q: ItemFields & { uuid: string }, picture: IconPicture) =>
-  withPicture(xzgl(`setting/itemUpdate?orgUuid=${v(q.orgUuid)}&uuid=${v(q.uuid)}${itemQuery(q)}`), picture);
+export const itemUpdate = writes('itemUpdate', (q: ItemFields & { uuid: string }, picture: IconPicture) =>
+  withPicture(xzgl(`setting/itemUpdate?orgUuid=${v(q.orgUuid)}&uuid=${v(q.uuid)}${itemQuery(q)}`), picture),
+);
 
 /** The students of a class who belong to no group (`CzdsNoGroupStuBean`). */
 export const groupNoGroupStudent = (q: { classUuid: string }) =>
@@ -256,29 +275,34 @@ const membersQuery = (members: readonly GroupMember[]) =>
   members.map((m, k) => `&members[${k}].gender=${v(m.gender)}`).join('');
 
 /** Saves a new group, or the group `id` names (`ResultBean`). */
-export const groupSaveOrUpdate = (
-  q: {
-    classUuid: string;
-    gradeUuid: string;
-    groupName: string;
-    orgUuid: string;
-    members: readonly GroupMember[];
-    /** Null for a new group. */
-    id: string | null;
-  },
-  picture: IconPicture,
-) =>
-  withPicture(
-    xzgl(
-      `setting/groupSaveOrUpdate?classUuid=${v(q.classUuid)}&gradeUuid=${v(q.gradeUuid)}` +
-        `&groupName=${queryText(q.groupName)}&orgUuid=${v(q.orgUuid)}${membersQuery(q.members)}` +
-        (q.id === null ? '' : `&id=${v(q.id)}`),
+export const groupSaveOrUpdate = writes(
+  'groupSaveOrUpdate',
+  (
+    q: {
+      classUuid: string;
+      gradeUuid: string;
+      groupName: string;
+      orgUuid: string;
+      members: readonly GroupMember[];
+      /** Null for a new group. */
+      id: string | null;
+    },
+    picture: IconPicture,
+  ) =>
+    withPicture(
+      xzgl(
+        `setting/groupSaveOrUpdate?classUuid=${v(q.classUuid)}&gradeUuid=${v(q.gradeUuid)}` +
+          `&groupName=${queryText(q.groupName)}&orgUuid=${v(q.orgUuid)}${membersQuery(q.members)}` +
+          (q.id === null ? '' : `&id=${v(q.id)}`),
+      ),
+      picture,
     ),
-    picture,
-  );
+);
 
 /** Deletes a group (`ResultBean`). */
-export const groupRemove = (q: { id: string }) => post(xzgl(`setting/groupRemove?id=${v(q.id)}`));
+export const groupRemove = writes('groupRemove', (q: { id: string }) =>
+  post(xzgl(`setting/groupRemove?id=${v(q.id)}`)),
+);
 
 // ---- class prizes and records ----
 
@@ -297,43 +321,53 @@ const prizeQuery = (q: PrizeFields) =>
   `&inventory=${queryText(q.inventory)}&score=${queryText(q.score)}&prizeName=${queryText(q.prizeName)}`;
 
 /** Saves a new class prize with its picture under "file" (`ResultBean`). */
-export const prizeSave =
+export const prizeSave = writes(
+  'prizeSave',
   (q: PrizeFields & { orgUuid: string; classUuid: string }, file: DeviceFile) => (token: string) =>
     Request.dioPostWithImage(
       xzgl(`prize/prizeSave?type=2&orgUuid=${v(q.orgUuid)}&classUuid=${v(q.classUuid)}${prizeQuery(q)}`),
       token,
       file,
-    );
+    ),
+);
 
 /**
  * Updates a prize (`ResultBean`): with `icon` the present picture stays and
  * nothing else is sent; otherwise the new picture goes under "file".
  */
-export const prizeUpdate =
+export const prizeUpdate = writes(
+  'prizeUpdate',
   (q: PrizeFields & { id: string; orgUuid: string; classUuid: string; type: string }, picture: IconPicture) =>
-  (token: string) => {
-    const url = xzgl(
-      `prize/prizeUpdate?id=${v(q.id)}&orgUuid=${v(q.orgUuid)}&classUuid=${v(q.classUuid)}${prizeQuery(q)}&type=${q.type}`,
-    );
-    return withPicture(url, picture)(token);
-  };
+    (token: string) => {
+      const url = xzgl(
+        `prize/prizeUpdate?id=${v(q.id)}&orgUuid=${v(q.orgUuid)}&classUuid=${v(q.classUuid)}${prizeQuery(q)}&type=${q.type}`,
+      );
+      return withPicture(url, picture)(token);
+    },
+);
 
 /** Deletes a class prize (`ResultBean`). */
-export const prizeRemove = (q: { id: string }) => post(xzgl(`prize/prizeRemove?id=${v(q.id)}`));
+export const prizeRemove = writes('prizeRemove', (q: { id: string }) =>
+  post(xzgl(`prize/prizeRemove?id=${v(q.id)}`)),
+);
 
 /** The prize grants of a class (`CzdsPriseRecordBean`). */
 export const prizeRecordList = (q: { classUuid: string }) =>
   get(xzgl(`commentOn/prizeRecordList?classUuid=${v(q.classUuid)}`));
 
 /** Revokes a prize grant (`ResultBean`). */
-export const prizeRevoke = (q: { id: string }) => post(xzgl(`student/prizeRevoke?id=${v(q.id)}`));
+export const prizeRevoke = writes('prizeRevoke', (q: { id: string }) =>
+  post(xzgl(`student/prizeRevoke?id=${v(q.id)}`)),
+);
 
 /** The prize exchanges of a class (`CzdsPrizeExchangeBean`). */
 export const prizeExchangeList = (q: { classUuid: string }) =>
   get(xzgl(`prize/prizeExchangeList?classUuid=${v(q.classUuid)}`));
 
 /** Confirms a prize exchange (`ResultBean`). */
-export const prizeExchange = (q: { id: string }) => get(xzgl(`prize/prizeExchange?id=${v(q.id)}`));
+export const prizeExchange = writes('prizeExchange', (q: { id: string }) =>
+  get(xzgl(`prize/prizeExchange?id=${v(q.id)}`)),
+);
 
 /** The score clearings of a class (`CzdsScoreEdit`). */
 export const studentScoreCleanList = (q: { classUuid: string }) =>
@@ -393,8 +427,9 @@ export const myReward = () => get(xzgl('student/myReward?type=3'));
 export const studentPrizeList = () => get(xzgl('student/prizeList'));
 
 /** Exchanges `number` pieces of a prize (`ResultBean`); `number` is the count as typed. */
-export const studentPrizeExchange = (q: { id: string; number: string }) =>
-  post(xzgl(`student/prizeExchange?id=${v(q.id)}&number=${v(q.number)}`));
+export const studentPrizeExchange = writes('studentPrizeExchange', (q: { id: string; number: string }) =>
+  post(xzgl(`student/prizeExchange?id=${v(q.id)}&number=${v(q.number)}`)),
+);
 /** One page (20 records) of a class's comment records, all teachers' or the teacher's own (`CzdsfItemRecordBean`). */
 export const itemRecord = (q: { classUuid: string; current: number; getMy: boolean }) =>
   get(

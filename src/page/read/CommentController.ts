@@ -27,6 +27,7 @@ export interface CommentPage {
     options?: { name?: string },
   ): Loading<T>;
   track<T>(work: Promise<T>): Promise<T>;
+  write<T>(key: string, action: () => Promise<T>): Promise<T | undefined>;
   setState(fn?: () => void): void;
   readonly mounted: boolean;
 }
@@ -199,13 +200,13 @@ export class CommentController<R extends CommentRecord> {
   }
 
   /** Sends a write and decodes its reply; null after a failure (logged). */
-  private async write(name: string, reply: () => Promise<string>): Promise<ResultBean | null> {
-    // Each write has its own key: two quick likes are two toggles, each applied.
-    const bean = await this.page.load(`${name}#${++this.writes}`, reply, ResultBean, { name });
+  private async send(name: string, reply: () => Promise<string>): Promise<ResultBean | null> {
+    // Each reply is decoded under a key of its own: two quick likes are two toggles, each applied.
+    const bean = await this.page.load(`${name}#${++this.sends}`, reply, ResultBean, { name });
     if (bean) ToastUtils.makeText(bean.msg ?? '').show();
     return bean;
   }
-  private writes = 0;
+  private sends = 0;
 
   /** "发布": sends the field's text for the submission this sheet is about. */
   async _submitComments(): Promise<void> {
@@ -216,17 +217,19 @@ export class CommentController<R extends CommentRecord> {
     const text = this.text;
     this.sending = true;
     this.changes.set(this.changes.get() + 1);
-    let bean: ResultBean | null;
+    let bean: ResultBean | null | undefined;
     try {
-      bean = await this.write('_submitComments', () =>
-        addReadComment({
-          resultUuid: record.resultUuid ?? '',
-          name: this.page.user.userName,
-          uuid: this.page.user.userUuid,
-          orgUuid: this.page.user.orgUuid,
-          comment: text,
-          isType: this.kind.isType,
-        }),
+      bean = await this.page.write('_submitComments', () =>
+        this.send('_submitComments', () =>
+          addReadComment({
+            resultUuid: record.resultUuid ?? '',
+            name: this.page.user.userName,
+            uuid: this.page.user.userUuid,
+            orgUuid: this.page.user.orgUuid,
+            comment: text,
+            isType: this.kind.isType,
+          }),
+        ),
       );
     } finally {
       this.sending = false;
@@ -242,8 +245,9 @@ export class CommentController<R extends CommentRecord> {
   async _deleteComments(commentId: Num | null | undefined): Promise<void> {
     const record = this.heldRecord;
     const sheet = this.sheet;
-    const bean = await this.write('_deleteComments', () =>
-      deleteReadComment({ id: commentIdText(commentId) }),
+    const id = commentIdText(commentId);
+    const bean = await this.page.write(`_deleteComments ${id}`, () =>
+      this.send('_deleteComments', () => deleteReadComment({ id })),
     );
     if (!bean) return;
     await this.afterWrite(bean.code === '0', record, sheet, this.kind.afterDelete, -1);
@@ -268,9 +272,9 @@ export class CommentController<R extends CommentRecord> {
     if (record && this.view.isShown(record)) await this._queryComments(record, after.reopen);
   }
 
-  /** The like toggle of a submission: the reply's state and a count changed by one. */
+  /** The like toggle of a submission: the reply's state and a count changed by one; each tap toggles. */
   async updateReadAdmire(record: R): Promise<void> {
-    const bean = await this.write('updateReadAdmire', () =>
+    const bean = await this.send('updateReadAdmire', () =>
       updateReadAdmire({
         resultUuid: record.resultUuid ?? '',
         uuid: this.page.user.userUuid,

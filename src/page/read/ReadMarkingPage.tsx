@@ -38,7 +38,7 @@ function StuSubmitInfo({ s }: { s: _ReadMarkingPage }) {
       <AnswersSection
         answers={record.answerDTOS}
         onMark={(i, code) => void s.onMark(i, code)}
-        disabled={s.marksSending.has(record)}
+        disabled={s.marksSending(record)}
       />
       <MarkingBox
         title={sectionTitles(hasAnswers).teacher}

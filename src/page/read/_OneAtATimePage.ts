@@ -79,7 +79,10 @@ export abstract class _OneAtATimePage<R, W> extends State<W> {
 
   private writes = 0;
 
-  /** A write whose reply's `msg` shows whatever its code; null after a failure (logged). */
+  /**
+   * Sends a write and decodes its reply, whose `msg` shows whatever its code;
+   * null after a failure (logged). Callers run it inside `write`.
+   */
   protected async sendWrite(name: string, reply: () => Promise<string>): Promise<ResultBean | null> {
     const bean = await this.load(`${name}#${++this.writes}`, reply, ResultBean, { name });
     if (bean) ToastUtils.makeText(bean.msg ?? '').show();

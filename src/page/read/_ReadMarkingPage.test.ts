@@ -251,14 +251,13 @@ describe('marks', () => {
     const s = await open();
     const release = held('updateAnswerResult', () => json('{"code":"0","msg":"批阅成功"}'));
     const first = s.onMark(0, 1);
-    expect(s.marksSending.has(s.list[0])).toBe(true);
-    await s.onMark(0, 2);
-    await s.onMark(1, 1);
+    expect(s.marksSending(s.list[0])).toBe(true);
+    const later = [s.onMark(0, 2), s.onMark(1, 1)];
     expect(s.list[0].answerDTOS?.map((a) => a.reviewResult)).toEqual(['错', '半对']);
     release();
-    await first;
+    await Promise.all([first, ...later]);
     expect(sent('updateAnswerResult')).toHaveLength(1);
-    expect(s.marksSending.size).toBe(0);
+    expect(s.marksSending(s.list[0])).toBe(false);
   });
 
   it('a tap after the page has closed is ignored', async () => {
@@ -290,10 +289,10 @@ describe('stars and remark', () => {
     const s = await open();
     const release = held('updateStarCount', () => json('{"code":"1","msg":"评价失败"}'));
     const first = s.onStar(5);
-    await s.onStar(2);
+    const second = s.onStar(2);
     expect(s.starCount).toBe(5);
     release();
-    await first;
+    await Promise.all([first, second]);
     expect([s.starCount, s.list[0].starCount?.value, sent('updateStarCount').length]).toEqual([4, 4, 1]);
   });
 

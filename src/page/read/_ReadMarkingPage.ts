@@ -18,6 +18,7 @@ import { UnsubmitDialog, unsubmittedInfo } from '../../widget/readwidget/Unsubmi
 import { CommentController, SINGLE_VIEW } from './CommentController';
 import { _OneAtATimePage } from './_OneAtATimePage';
 import { queryStudentReview, queryTaskSubmitInfo, updateAnswerResult, updateStarCount } from './readApi';
+import { recordKey } from '../../utils/RecordKey';
 import { TextHolder } from '../../utils/TextHolder';
 
 /** The marking page's arguments, in the order the task list hands them over. */
@@ -75,13 +76,14 @@ export class _ReadMarkingPage extends _OneAtATimePage<ReadMarkingData, ReadMarki
     isShown: (r) => r === this.current,
   });
 
-  /** Submissions whose marks are being sent, and whose stars and remark are. */
-  readonly marksSending = new Set<ReadMarkingData>();
-  private readonly starRequests = new Map<ReadMarkingData, number>();
+  /** Whether the marks of the submission are being sent. */
+  marksSending(record: ReadMarkingData): boolean {
+    return this.writing(`marks ${recordKey(record)}`);
+  }
 
   /** Whether a stars-and-remark request of the submission is under way. */
   starsSending(record: ReadMarkingData): boolean {
-    return (this.starRequests.get(record) ?? 0) > 0;
+    return this.writing(`stars ${recordKey(record)}`);
   }
 
   get className(): string {
@@ -180,22 +182,18 @@ export class _ReadMarkingPage extends _OneAtATimePage<ReadMarkingData, ReadMarki
   async onMark(answerIndex: number, code: number): Promise<void> {
     const record = this.current;
     const answer = record?.answerDTOS?.[answerIndex];
-    if (!this.mounted || !record || !answer || this.marksSending.has(record)) return;
-    const before = { reviewResult: answer.reviewResult, defaultValue: answer.defaultValue };
-    answer.defaultValue = Num.int(code);
-    answer.reviewResult = ANSWER_MARKS[code] ?? '';
-    this.marksSending.add(record);
-    this.setState();
-    let ok: boolean;
-    try {
-      ok = await this._updateAnswersDtos(record);
-    } finally {
-      this.marksSending.delete(record);
-    }
-    if (!ok) {
-      answer.reviewResult = before.reviewResult;
-      answer.defaultValue = before.defaultValue;
-    }
+    if (!this.mounted || !record || !answer) return;
+    await this.write(`marks ${recordKey(record)}`, async () => {
+      const before = { reviewResult: answer.reviewResult, defaultValue: answer.defaultValue };
+      answer.defaultValue = Num.int(code);
+      answer.reviewResult = ANSWER_MARKS[code] ?? '';
+      this.setState();
+      const ok = await this._updateAnswersDtos(record);
+      if (!ok) {
+        answer.reviewResult = before.reviewResult;
+        answer.defaultValue = before.defaultValue;
+      }
+    });
     this.setState();
   }
 
@@ -230,12 +228,14 @@ export class _ReadMarkingPage extends _OneAtATimePage<ReadMarkingData, ReadMarki
   /** A tap on star k: written into the submission and sent with the remark; put back unless taken. */
   async onStar(k: number): Promise<void> {
     const record = this.current;
-    if (!this.mounted || !record || this.starsSending(record)) return;
-    const before = record.starCount;
-    record.starCount = Num.int(k);
-    this.setState();
-    const ok = await this._updateComments(record);
-    if (!ok) record.starCount = before;
+    if (!this.mounted || !record) return;
+    await this.write(`stars ${recordKey(record)}`, async () => {
+      const before = record.starCount;
+      record.starCount = Num.int(k);
+      this.setState();
+      const ok = await this._updateComments(record);
+      if (!ok) record.starCount = before;
+    });
     this.setState();
   }
 
@@ -254,28 +254,24 @@ export class _ReadMarkingPage extends _OneAtATimePage<ReadMarkingData, ReadMarki
       ToastUtils.makeText('请选择星级或输入评语').show();
       return;
     }
-    await this._updateComments(record);
+    await this.write(`stars ${recordKey(record)}`, async () => {
+      this.setState();
+      await this._updateComments(record);
+    });
     this.setState();
   }
 
   /** Sends the stars and the remark of a submission; true when the server took them. */
   async _updateComments(record: ReadMarkingData): Promise<boolean> {
-    this.starRequests.set(record, (this.starRequests.get(record) ?? 0) + 1);
-    try {
-      const bean = await this.sendWrite('_updateComments', () =>
-        updateStarCount({
-          resultId: record.resultId,
-          year: record.year,
-          starCount: Math.trunc(record === this.current ? this.starCount : (record.starCount?.value ?? 0)),
-          comment: _ReadMarkingPage._remarkTxt.text,
-        }),
-      );
-      return bean?.code === '0';
-    } finally {
-      const left = (this.starRequests.get(record) ?? 1) - 1;
-      if (left > 0) this.starRequests.set(record, left);
-      else this.starRequests.delete(record);
-    }
+    const bean = await this.sendWrite('_updateComments', () =>
+      updateStarCount({
+        resultId: record.resultId,
+        year: record.year,
+        starCount: Math.trunc(record === this.current ? this.starCount : (record.starCount?.value ?? 0)),
+        comment: _ReadMarkingPage._remarkTxt.text,
+      }),
+    );
+    return bean?.code === '0';
   }
 
   // ---- not submitted ------------------------------------------------------------

@@ -200,8 +200,12 @@ export class _ReadPublishPage extends _UserState<ReadPublishPageProps> {
     });
   }
 
-  async publishTask(): Promise<void> {
-    if (this.publishing) return;
+  /** "发 布": one publish request at a time. */
+  publishTask(): Promise<void> {
+    return this.write('publish', () => this.sendPublishTask()).then(() => undefined);
+  }
+
+  private async sendPublishTask(): Promise<void> {
     const book = this.book;
     if (!book || book.bookUuid === null) {
       ToastUtils.makeText('请选择阅读书籍').show();

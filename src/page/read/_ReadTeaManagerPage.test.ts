@@ -218,8 +218,8 @@ describe('start chain', () => {
     const log = captureLog();
     const s = await home();
     log.stop();
-    // the task list and the hot books each redraw once
-    expect(s.redraws).toBe(2);
+    // the terms, the task list and the hot books each redraw once
+    expect(s.redraws).toBe(3);
   });
 });
 

@@ -53,6 +53,9 @@ function firstN<T>(list: readonly T[] | null | undefined, n: number): T[] {
   return (list ?? []).slice(0, n);
 }
 
+/** The overview's loads (grades, counts, hot books): a new chain or a term pick drops them all. */
+const OVERVIEW = 'overview';
+
 /** The teacher's reading home: the overview tab, the published task list tab and their loaders. */
 export class _ReadTeaManagerPage extends _UserState<ReadTeaManagerPageProps> {
   termList: TermData[] = [];
@@ -115,7 +118,8 @@ export class _ReadTeaManagerPage extends _UserState<ReadTeaManagerPageProps> {
 
   /** A new chain: the terms, then grades beside the task list. Whatever the last chain still waits for is dropped. */
   async getTermInfo(): Promise<void> {
-    this.drop('grades', 'stats', 'tasks');
+    this.dropGroup(OVERVIEW);
+    this.drop('tasks');
     const bean = await this.load(
       'terms',
       querySchoolTerm({ orgUuid: this.orgUuid }),
@@ -124,10 +128,14 @@ export class _ReadTeaManagerPage extends _UserState<ReadTeaManagerPageProps> {
     );
     if (!bean) return;
     if (bean.data) {
-      this.termList = bean.data;
-      const term = this.termList[this.selectedTermIndex];
+      const list = bean.data;
+      const term = list[this.selectedTermIndex];
+      // the term row shows the term at once, whatever the grades and tasks bring
+      this.setState(() => {
+        this.termList = list;
+        if (term) this.termLabel = termLabel(term);
+      });
       if (!term) return;
-      this.termLabel = termLabel(term);
     }
     this.track(this._getGradeInfo());
     this.track(this.getTeaReadTask());
@@ -138,7 +146,7 @@ export class _ReadTeaManagerPage extends _UserState<ReadTeaManagerPageProps> {
       'grades',
       queryMyGrade({ orgUuid: this.orgUuid, uuid: this.userUuid }),
       TeacherGradeBean,
-      { name: '_getGradeInfo', quietWhenEmpty: true },
+      { name: '_getGradeInfo', quietWhenEmpty: true, group: OVERVIEW },
     );
     if (!bean?.data) return;
     this.gradeList = bean.data;
@@ -187,7 +195,7 @@ export class _ReadTeaManagerPage extends _UserState<ReadTeaManagerPageProps> {
           uuid: this.userUuid,
         }),
         ReadStatisAlyseBean,
-        { name: '_getReadStatistics' },
+        { name: '_getReadStatistics', group: OVERVIEW },
       );
       const bean = await loading;
       if (loading.dropped) return;
@@ -220,7 +228,7 @@ export class _ReadTeaManagerPage extends _UserState<ReadTeaManagerPageProps> {
           type: 1,
         }),
         ReadHotBooksBean,
-        { name: 'queryHotBooksData' },
+        { name: 'queryHotBooksData', group: OVERVIEW },
       );
       const bean = await loading;
       if (loading.dropped) return;
@@ -244,8 +252,10 @@ export class _ReadTeaManagerPage extends _UserState<ReadTeaManagerPageProps> {
     if (!first) return;
     // Back to the first term: a task list still coming for another term is dropped.
     if (this.selectedTermIndex !== 0) this.drop('tasks');
-    this.selectedTermIndex = 0;
-    this.termLabel = termLabel(first);
+    this.setState(() => {
+      this.selectedTermIndex = 0;
+      this.termLabel = termLabel(first);
+    });
     this.track(index === 1 ? this.getTeaReadTask() : this._getReadStatistics());
   }
 
@@ -355,9 +365,11 @@ export class _ReadTeaManagerPage extends _UserState<ReadTeaManagerPageProps> {
   selectTerm(index: number): void {
     const term = this.termList[index];
     if (!term) return;
-    this.drop('grades', 'stats');
-    this.selectedTermIndex = index;
-    this.termLabel = termLabel(term);
+    this.dropGroup(OVERVIEW);
+    this.setState(() => {
+      this.selectedTermIndex = index;
+      this.termLabel = termLabel(term);
+    });
     this.track(this.getTeaReadTask());
   }
 
@@ -395,13 +407,11 @@ export class _ReadTeaManagerPage extends _UserState<ReadTeaManagerPageProps> {
   }
 
   async _isShareTask(row: TeaReadTaskData, state: 0 | 1): Promise<void> {
-    const bean = await this.load(
-      `share ${row.taskUuid}/${row.unitUuid}`,
-      updateShareState({ unitId: String(row.unitId ?? ''), state }),
-      ResultBean,
-      {
+    const key = `share ${row.taskUuid}/${row.unitUuid}`;
+    const bean = await this.write(key, () =>
+      this.load(key, updateShareState({ unitId: String(row.unitId ?? ''), state }), ResultBean, {
         name: '_isShareTask',
-      },
+      }),
     );
     if (!bean) return;
     ToastUtils.makeText(bean.msg ?? '').show();
@@ -412,15 +422,18 @@ export class _ReadTeaManagerPage extends _UserState<ReadTeaManagerPageProps> {
   }
 
   async _deleteTask(row: TeaReadTaskData): Promise<void> {
-    const bean = await this.load(
-      `delete ${row.taskUuid}/${row.unitUuid}`,
-      deletePublishTask({
-        taskUuid: row.taskUuid ?? '',
-        bookUuid: row.bookUuid ?? '',
-        unitUuid: row.unitUuid ?? '',
-      }),
-      ResultBean,
-      { name: '_deleteTask' },
+    const key = `delete ${row.taskUuid}/${row.unitUuid}`;
+    const bean = await this.write(key, () =>
+      this.load(
+        key,
+        deletePublishTask({
+          taskUuid: row.taskUuid ?? '',
+          bookUuid: row.bookUuid ?? '',
+          unitUuid: row.unitUuid ?? '',
+        }),
+        ResultBean,
+        { name: '_deleteTask' },
+      ),
     );
     if (!bean) return;
     ToastUtils.makeText(bean.msg ?? '').show();

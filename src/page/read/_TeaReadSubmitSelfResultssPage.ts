@@ -6,6 +6,7 @@ import { encodeJson, Num } from '../../platform/json';
 import { log } from '../../platform/log';
 import { queryTeachingClass } from '../../utils/schoolApi';
 import { TextHolder } from '../../utils/TextHolder';
+import { recordKey } from '../../utils/RecordKey';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { CommentController, SINGLE_VIEW } from './CommentController';
 import { _OneAtATimePage } from './_OneAtATimePage';
@@ -190,7 +191,7 @@ export class _TeaReadSubmitSelfResultssPage extends _OneAtATimePage<
       ToastUtils.makeText('请选择星级或输入评语').show();
       return;
     }
-    await this._updateComments(record);
+    await this.write(`stars ${recordKey(record)}`, () => this._updateComments(record));
   }
 
   /** Sends the stars and the remark of an entry; the reply's `msg` shows whatever its code. */
@@ -226,8 +227,8 @@ export class _TeaReadSubmitSelfResultssPage extends _OneAtATimePage<
     const body = new SelfShareBean();
     body.resultIds = [...this.resultIds];
     body.shareState = Num.int(state);
-    const bean = await this.sendWrite('postRequestFunction', () =>
-      updateSelfResultShare(encodeJson(body.toJson())),
+    const bean = await this.write('share', () =>
+      this.sendWrite('postRequestFunction', () => updateSelfResultShare(encodeJson(body.toJson()))),
     );
     if (bean?.code !== '0') return;
     this.setState(() => {

@@ -4,7 +4,7 @@ import { BaseApi } from '../../utils/BaseApi';
 import { numText } from '../../utils/NumText';
 import { queryText } from '../../utils/QueryText';
 import { multipart, partContentTypeAsIs, Request } from '../../utils/Request';
-import { post, serverIp } from '../../utils/endpoint';
+import { post, serverIp, writes } from '../../utils/endpoint';
 import { PlainClient, type PlainReply } from '../../utils/PlainClient';
 import { queryValue as v } from '../../utils/QueryValue';
 
@@ -53,11 +53,15 @@ export const queryHotBook = (q: { orgUuid: string; schoolYear: string; gradetype
   );
 
 /** Shares (1) or stops sharing (0) a task unit (`ResultBean`). */
-export const updateShareState = (q: { unitId: Value; state: 0 | 1 }) =>
-  post(ydttp(`updateShareState?unitId=${s(q.unitId)}&state=${q.state}`));
+export const updateShareState = writes('updateShareState', (q: { unitId: Value; state: 0 | 1 }) =>
+  post(ydttp(`updateShareState?unitId=${s(q.unitId)}&state=${q.state}`)),
+);
 
 /** Deletes a published task unit (`ResultBean`). */
-export const deletePublishTask = postQuery('deletePublishTask', 'taskUuid', 'bookUuid', 'unitUuid');
+export const deletePublishTask = writes(
+  'deletePublishTask',
+  postQuery('deletePublishTask', 'taskUuid', 'bookUuid', 'unitUuid'),
+);
 
 /** The submitted and not-submitted students of a task unit (`UnSubmitStuBean`). */
 export const queryTaskSubmitInfo = postQuery('queryTaskSubmitInfo', 'taskUuid', 'orgUuid', 'unitUuid');
@@ -80,7 +84,9 @@ export const queryBooks = (q: {
   );
 
 /** Publishes a task: the `ReadPublishBean` as JSON text (`ResultBean`). */
-export const addPublishTask = (body: string) => BaseApi.queryPublishTaskByData(ydttp('addPublishTask'), body);
+export const addPublishTask = writes('addPublishTask', (body: string) =>
+  BaseApi.queryPublishTaskByData(ydttp('addPublishTask'), body),
+);
 
 /** One row per class of a grade for a period (`ReadClassAnylseBean`). */
 export const queryClassStatistics = postQuery(
@@ -103,22 +109,21 @@ export const queryStudentReview = postQuery(
 );
 
 /** The marks of one submission: the `UpdateAnswerResultBean` as JSON text (`ResultBean`). */
-export const updateAnswerResult = (body: string) =>
-  Request.dioPostWithData(ydttp('updateAnswerResult'), body);
+export const updateAnswerResult = writes('updateAnswerResult', (body: string) =>
+  Request.dioPostWithData(ydttp('updateAnswerResult'), body),
+);
 
 /** The stars and the remark of one submission (`ResultBean`); the remark is free text. */
-export const updateStarCount = (q: {
-  resultId: Num | null;
-  year: Num | null;
-  starCount: number;
-  comment: string;
-}) =>
-  post(
-    ydttp(
-      `updateStarCount?resultId=${s(numText(q.resultId))}&year=${s(numText(q.year))}` +
-        `&starCount=${q.starCount}&comment=${queryText(q.comment)}`,
+export const updateStarCount = writes(
+  'updateStarCount',
+  (q: { resultId: Num | null; year: Num | null; starCount: number; comment: string }) =>
+    post(
+      ydttp(
+        `updateStarCount?resultId=${s(numText(q.resultId))}&year=${s(numText(q.year))}` +
+          `&starCount=${q.starCount}&comment=${queryText(q.comment)}`,
+      ),
     ),
-  );
+);
 
 /** The self-chosen readings of a term for a class ("" all) and review state ("" all, "1", "0") (`ReadSubmitSelfBean`). */
 export const querySubmitSelfResults = postQuery(
@@ -134,22 +139,21 @@ export const querySubmitSelfResults = postQuery(
  * The stars and the remark of a self-chosen reading (`ResultBean`): `resultId`
  * and `year` in their JSON form ("null" when missing), the remark free text.
  */
-export const updateSelfResultStar = (q: {
-  resultId: Num | null;
-  year: unknown;
-  starCount: number;
-  comment: string;
-}) =>
-  post(
-    ydttp(
-      `updateSelfResultStar?resultId=${v(encodeJson(q.resultId ?? null))}&year=${v(encodeJson(q.year ?? null))}` +
-        `&starCount=${q.starCount}&comment=${queryText(q.comment)}`,
+export const updateSelfResultStar = writes(
+  'updateSelfResultStar',
+  (q: { resultId: Num | null; year: unknown; starCount: number; comment: string }) =>
+    post(
+      ydttp(
+        `updateSelfResultStar?resultId=${v(encodeJson(q.resultId ?? null))}&year=${v(encodeJson(q.year ?? null))}` +
+          `&starCount=${q.starCount}&comment=${queryText(q.comment)}`,
+      ),
     ),
-  );
+);
 
 /** Shares (1) or stops sharing (0) self-chosen readings: the `SelfShareBean` as JSON text (`ResultBean`). */
-export const updateSelfResultShare = (body: string) =>
-  Request.dioPostWithData(ydttp('updateSelfResultShare'), body);
+export const updateSelfResultShare = writes('updateSelfResultShare', (body: string) =>
+  Request.dioPostWithData(ydttp('updateSelfResultShare'), body),
+);
 
 /** Classmates' shared results of a task unit (`ReadStuSharedBean`). */
 export const queryShareResult = taskQuery(
@@ -174,26 +178,25 @@ export const queryShareSelfInfo = postQuery(
 export const queryReadComment = postQuery('queryReadComment', 'resultUuid', 'uuid');
 
 /** A new comment on a submission (`ResultBean`); `isType` 1 from teacher pages, 0 from student pages. */
-export const addReadComment = (q: {
-  resultUuid: string;
-  name: string;
-  uuid: string;
-  orgUuid: string;
-  comment: string;
-  isType: 0 | 1;
-}) =>
-  post(
-    ydttp(
-      `addReadComment?resultUuid=${v(q.resultUuid)}&name=${v(q.name)}&uuid=${v(q.uuid)}` +
-        `&orgUuid=${v(q.orgUuid)}&comment=${queryText(q.comment)}&isType=${q.isType}`,
+export const addReadComment = writes(
+  'addReadComment',
+  (q: { resultUuid: string; name: string; uuid: string; orgUuid: string; comment: string; isType: 0 | 1 }) =>
+    post(
+      ydttp(
+        `addReadComment?resultUuid=${v(q.resultUuid)}&name=${v(q.name)}&uuid=${v(q.uuid)}` +
+          `&orgUuid=${v(q.orgUuid)}&comment=${queryText(q.comment)}&isType=${q.isType}`,
+      ),
     ),
-  );
+);
 
 /** Deletes a comment by its id, a whole number (`ResultBean`). */
-export const deleteReadComment = postQuery('deleteReadComment', 'id');
+export const deleteReadComment = writes('deleteReadComment', postQuery('deleteReadComment', 'id'));
 
 /** Toggles the user's like of a submission (`ResultBean` whose `data` is 1 when liked now). */
-export const updateReadAdmire = postQuery('updateReadAdmire', 'resultUuid', 'uuid', 'name');
+export const updateReadAdmire = writes(
+  'updateReadAdmire',
+  postQuery('updateReadAdmire', 'resultUuid', 'uuid', 'name'),
+);
 
 /** Every submission of a task unit, marked or not, of every class (`ReadMarkingBean`). */
 export const queryStudentReviewOfUnit = (q: {
@@ -271,18 +274,20 @@ export const queryAttributeSelect = postQuery('queryAttributeSelect', 'orgUuid')
  * Uploads one picture as the part "images", its content type "image/" + the
  * extension as it is, on the plain client (no overlay, no request log lines).
  */
-export const addBookPhoto = (file: DeviceFile): Promise<PlainReply> =>
+export const addBookPhoto = writes('addBookPhoto', (file: DeviceFile): Promise<PlainReply> =>
   PlainClient.send(ydttp('addBookPhoto'), {
     method: 'POST',
     body: multipart([{ name: 'images', file }], partContentTypeAsIs),
-  });
+  }),
+);
 
 /** Deletes an uploaded picture; the address comes from a reply (`ReadCommentBean`, its `code`). */
-export const deleteBookPhoto = postQuery('deleteBookPhoto', 'fileAddr');
+export const deleteBookPhoto = writes('deleteBookPhoto', postQuery('deleteBookPhoto', 'fileAddr'));
 
 /** Deletes a saved good word or sentence (`ResultBean`). */
-export const deleteExtract = (q: { extractId: Value; year: Value }) =>
-  post(ydttp(`deleteExtract?extractId=${s(q.extractId)}&year=${s(q.year)}`));
+export const deleteExtract = writes('deleteExtract', (q: { extractId: Value; year: Value }) =>
+  post(ydttp(`deleteExtract?extractId=${s(q.extractId)}&year=${s(q.year)}`)),
+);
 
 /** The signed-in student's own answer to a task unit (`StuReadDetailBean`). */
 export const queryStudentResult = taskQuery(
@@ -295,19 +300,24 @@ export const queryStudentResult = taskQuery(
 );
 
 /** Adds a student's answer (`AddStudentResult` as JSON text; `ResultBean`). */
-export const addStudentResult = (body: string) =>
-  BaseApi.queryPublishTaskByData(ydttp('addStudentResult'), body);
+export const addStudentResult = writes('addStudentResult', (body: string) =>
+  BaseApi.queryPublishTaskByData(ydttp('addStudentResult'), body),
+);
 
 /** Replaces a student's saved answer (`AddStudentResult` as JSON text; `ResultBean`). */
-export const updateStudentResult = (body: string) =>
-  BaseApi.queryPublishTaskByData(ydttp('updateStudentResult'), body);
+export const updateStudentResult = writes('updateStudentResult', (body: string) =>
+  BaseApi.queryPublishTaskByData(ydttp('updateStudentResult'), body),
+);
 
 /** Adds a self-chosen reading record (`AddSelfResultDto` as JSON text; `ResultBean`). */
-export const addSelfResult = (body: string) => BaseApi.queryPublishTaskByData(ydttp('addSelfResult'), body);
+export const addSelfResult = writes('addSelfResult', (body: string) =>
+  BaseApi.queryPublishTaskByData(ydttp('addSelfResult'), body),
+);
 
 /** Changes a self-chosen reading record (`AddSelfResultDto` as JSON text; `ResultBean`). */
-export const updateMyselfResult = (body: string) =>
-  BaseApi.queryPublishTaskByData(ydttp('updateMyselfResult'), body);
+export const updateMyselfResult = writes('updateMyselfResult', (body: string) =>
+  BaseApi.queryPublishTaskByData(ydttp('updateMyselfResult'), body),
+);
 
 /** One row per student of a grade, or of one class, for a period (`ReadStuAnylseBean`); `classUuid` "" asks for all classes. */
 export const queryStudentStatistics = postQuery(

@@ -53,6 +53,30 @@ describe('the teacher essay home', () => {
     ).toHaveLength(10);
   });
 
+  it('after a return to the foreground the title shows the term, also when the grades then fail', async () => {
+    await showHome();
+    server.use(http.post('*/api/ydttp/queryMyGrade', () => json('{"code":"0","data":[{"gradeUuid":1}]}')));
+    act(() => {
+      setAppLifecycle('paused');
+      setAppLifecycle('resumed');
+    });
+    await waitFor(() => expect(title()).toBeInTheDocument());
+  });
+
+  it('draws no "五星数量对比" bar above its track when a later row has more than the first', async () => {
+    const rows = [3, 9, 2, 0].map(
+      (n, i) => `{"studentName":"学生${i + 1}","className":"三年级(1)班","aistar5Count":${n}}`,
+    );
+    server.use(
+      http.post('*/api/zwqbBaseInfo/queryArticleStar', () =>
+        json(`{"code":"0","data":{"starCountVOS":[],"starStuCountVOS":[${rows.join(',')}]}}`),
+      ),
+    );
+    await showHome();
+    const bars = within(screen.getByRole('region', { name: '五星数量对比' })).getAllByTestId('class-bar');
+    expect(bars.map((b) => b.style.height)).toEqual(['120px', '120px', '80px', '0px']);
+  });
+
   it('opens the term picker only after a tap on "作文布置"', async () => {
     const user = await showHome();
     await user.click(title());

@@ -25,7 +25,7 @@ import {
 } from '../composition/compositionApi';
 import { queryMyGrade } from '../read/readApi';
 import { TeaCompositionMenu } from './TeaCompositionMenu';
-import { _CompositionTabsPage } from '../composition/_CompositionTabsPage';
+import { OVERVIEW, _CompositionTabsPage } from '../composition/_CompositionTabsPage';
 import { teaCompositionPages, type TeaComMarkingPageProps } from './teaCompositionPages';
 
 export interface TeaCompositionManagerPageProps {
@@ -60,19 +60,15 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
   starStudentTop5: StarStuCountVos[] = [];
   titleList: TeaComTitleData[] = [];
 
-  /** The overview loads of the current generation (a grade pick or a return to the foreground starts one). */
-  private overviewGeneration = 0;
-  private overviewCalls = 0;
-  private overviewKeys: string[] = [];
-
   override initState(): void {
     this.track(this.getTermInfo());
-    this.track(this._getGradeInfo());
+    // the grades also load at once, beside the terms' own chain
+    this.track(this._getGradeInfo('grades at start'));
   }
 
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state !== 'resumed') return;
-    this.newOverviewGeneration();
+    this.dropGroup(OVERVIEW);
     this.drop('titles');
     this.titleList = [];
     this.resetTerms();
@@ -89,44 +85,33 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
 
   // ---- the overview chain -----------------------------------------------------
 
-  /** A new generation: the overview replies still coming for the last one are dropped. */
-  private newOverviewGeneration(): void {
-    this.drop(...this.overviewKeys);
-    this.overviewKeys = [];
-    this.overviewGeneration++;
-  }
-
-  /** A key of its own for one overview load of the current generation. */
-  private overviewKey(step: string): string {
-    const key = `${step}@${this.overviewGeneration}#${++this.overviewCalls}`;
-    this.overviewKeys.push(key);
-    return key;
-  }
-
   /** Step 1: the terms, then the grades. */
   async getTermInfo(): Promise<void> {
     if (await this.loadTerms()) await this._getGradeInfo();
   }
 
   /** Step 2: the teacher's grades; the first is selected. */
-  async _getGradeInfo(): Promise<void> {
+  async _getGradeInfo(key = 'grades'): Promise<void> {
     const loading = this.load(
-      this.overviewKey('grades'),
+      key,
       queryMyGrade({ orgUuid: this.orgUuid, uuid: this.userUuid }),
       TeacherGradeBean,
-      {
-        name: '_getGradeInfo',
-        quietWhenEmpty: true,
-      },
+      { name: '_getGradeInfo', quietWhenEmpty: true, group: OVERVIEW },
     );
     const bean = await loading;
+    if (loading.dropped) return;
     if (!bean?.data) {
       if (bean) log('_getGradeInfo: no grades in the reply');
+      // the chain ends here: what it brought so far (the term's title) shows
+      this.setState();
       return;
     }
     this.gradeList = bean.data;
     const first = this.gradeList[0];
-    if (!first) return;
+    if (!first) {
+      this.setState();
+      return;
+    }
     this.selectedGradeName = first.gradeTypeName ?? '';
     this.selectedGradeUuid = first.gradeUuid ?? '';
     await this._getCompostionArticleStar();
@@ -137,7 +122,7 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
     const termUuid = this.overviewTerm('_getCompostionArticleStar');
     if (termUuid !== null) {
       const loading = this.load(
-        this.overviewKey('stats'),
+        'stats',
         queryGradeArticleStar({
           orgUuid: this.orgUuid,
           termUuid,
@@ -145,7 +130,7 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
           type: 3,
         }),
         CompositionStartBean,
-        { name: '_getCompostionArticleStar' },
+        { name: '_getCompostionArticleStar', group: OVERVIEW },
       );
       const bean = await loading;
       if (loading.dropped) return;
@@ -177,7 +162,7 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
 
   /** Step 4: the daily essay; the step always ends with a redraw. */
   _getCompostionGood(): Promise<void> {
-    return this.loadDailyEssay(() => this.overviewKey('good'), this.selectedGradeUuid);
+    return this.loadDailyEssay(this.selectedGradeUuid);
   }
 
   // ---- grade and term pickers, tabs -------------------------------------------
@@ -198,7 +183,7 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
 
   selectGrade(grade: TeacherGradeData): void {
     if (grade.gradeUuid == null || grade.gradeTypeName == null) return;
-    this.newOverviewGeneration();
+    this.dropGroup(OVERVIEW);
     this.selectedGradeUuid = grade.gradeUuid;
     this.selectedGradeName = grade.gradeTypeName;
     this.track(this._getCompostionArticleStar());
@@ -256,13 +241,11 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
   }
 
   async _isShareTask(row: TeaComTitleData, state: 0 | 1): Promise<void> {
-    const bean = await this.load(
-      `share#${String(row.titleId)}#${state}`,
-      updateTitleShareState({ id: String(row.titleId ?? ''), state }),
-      ResultBean,
-      {
+    const key = `share#${String(row.titleId)}`;
+    const bean = await this.write(key, () =>
+      this.load(key, updateTitleShareState({ id: String(row.titleId ?? ''), state }), ResultBean, {
         name: '_isShareTask',
-      },
+      }),
     );
     if (!bean) return;
     ToastUtils.makeText(bean.msg ?? '').show();
@@ -272,15 +255,16 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
   }
 
   async _deleteTask(row: TeaComTitleData): Promise<void> {
-    let text: string;
-    let bean: ComResultBean;
-    try {
-      text = await deleteTitleInfo({ id: String(row.titleId ?? '') });
-      bean = ComResultBean.fromJson(decodeJson(text));
-    } catch (e) {
-      log(`error_com ${errorText(e)}`);
-      return;
-    }
+    const id = String(row.titleId ?? '');
+    const bean = await this.write(`delete#${id}`, async () => {
+      try {
+        return ComResultBean.fromJson(decodeJson(await deleteTitleInfo({ id })));
+      } catch (e) {
+        log(`error_com ${errorText(e)}`);
+        return null;
+      }
+    });
+    if (!bean) return;
     ToastUtils.makeText(bean.msg ?? '').show();
     if (bean.code !== '0') return;
     const now = this.findRow(row);

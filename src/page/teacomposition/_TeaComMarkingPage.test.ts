@@ -373,6 +373,35 @@ describe('resumed', () => {
     expect([s.index, s.classIndex, s.showAnnotations]).toEqual([2, 1, false]);
   });
 
+  it('a remark typed but not sent comes back on the reloaded essay; a sent one goes as the server has it', async () => {
+    answerEssays(essaysReply(3));
+    const s = await started();
+    s.onRemark('语句通顺,再加一点细节描写。');
+    s.next();
+    s.onRemark('结尾很好');
+    await s.submit();
+    // the reloaded list holds the same essays in a new order, the sent one with the server's remark
+    answerEssays(
+      '{"code":"0","data":{"articleInfoDTOS":[{"resultUuid":"r2"},' +
+        '{"resultUuid":"r1","remark":"结尾很好"},{"resultUuid":"r0","remark":" "}]}}',
+    );
+    setAppLifecycle('paused');
+    setAppLifecycle('resumed');
+    await s.idle();
+    expect(s.essays.map((e) => [e.resultUuid, e.remark])).toEqual([
+      ['r2', null],
+      ['r1', '结尾很好'],
+      ['r0', '语句通顺,再加一点细节描写。'],
+    ]);
+    // once sent, the next reload shows what the server has
+    s.next();
+    expect(s.shown?.resultUuid).toBe('r0');
+    await s.submit();
+    answerEssays('{"code":"0","data":{"articleInfoDTOS":[{"resultUuid":"r0","remark":"已改"}]}}');
+    await s.queryStudentReview();
+    expect(s.essays[0].remark).toBe('已改');
+  });
+
   it('an older count reply that comes after the return to the foreground is dropped', async () => {
     const s = await started();
     let calls = 0;

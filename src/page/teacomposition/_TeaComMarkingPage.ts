@@ -21,6 +21,7 @@ import { showCustomToast, ToastMessage } from '../../widget/CustomToast';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { showReadersSheet } from '../../widget/readwidget/ReadersSheet';
 import { pickLabel } from '../../widget/statistics/FilterBar';
+import { recordKey } from '../../utils/RecordKey';
 import { ToastUtils } from '../../utils/ToastUtils';
 import {
   queryArticleInfo,
@@ -67,6 +68,9 @@ export class _TeaComMarkingPage extends State<TeaComMarkingPageProps> {
   /** The marks sent for each essay so far; a failed mark puts the stars back only when it was the last. */
   private readonly markSeq = new WeakMap<TeaComMarkingArticleInfoDtos, number>();
   private marks = 0;
+
+  /** Remarks typed (or taken from a template) and not sent yet, by the essay's `resultUuid`: a reload keeps them. */
+  private readonly unsentRemarks = new Map<string, string>();
 
   override initState(): void {
     this.copyUser();
@@ -174,6 +178,10 @@ export class _TeaComMarkingPage extends State<TeaComMarkingPageProps> {
     }
     this.setState(() => {
       this.essays = data.articleInfoDTOS ?? [];
+      for (const essay of this.essays) {
+        const typed = essay.resultUuid == null ? undefined : this.unsentRemarks.get(essay.resultUuid);
+        if (typed !== undefined) essay.remark = typed;
+      }
       this.star5 = data.star5Count ?? Num.int(0);
       this.star4 = data.star4Count ?? Num.int(0);
       this.star3 = data.star3Count ?? Num.int(0);
@@ -233,7 +241,7 @@ export class _TeaComMarkingPage extends State<TeaComMarkingPageProps> {
         fixedHeight: true,
       });
       if (!row || !this.mounted || !essay) return;
-      this.setState(() => (essay.remark = row.remark ?? ''));
+      this.setState(() => this.typeRemark(essay, row.remark ?? ''));
     }).then(() => undefined);
   }
 
@@ -273,17 +281,30 @@ export class _TeaComMarkingPage extends State<TeaComMarkingPageProps> {
   /** What the teacher types goes into the shown essay at once. */
   onRemark(text: string): void {
     const essay = this.shown;
-    if (essay) this.setState(() => (essay.remark = text));
+    if (essay) this.setState(() => this.typeRemark(essay, text));
+  }
+
+  /** The essay's remark as the teacher has it now, kept until it is sent. */
+  private typeRemark(essay: TeaComMarkingArticleInfoDtos, text: string): void {
+    essay.remark = text;
+    if (essay.resultUuid != null) this.unsentRemarks.set(essay.resultUuid, text);
+  }
+
+  /** A mark of the essay by one button (a star, the send button) goes once at a time. */
+  private markKey(essay: TeaComMarkingArticleInfoDtos, button: string): string {
+    return `mark ${essay.resultUuid ?? recordKey(essay)} ${button}`;
   }
 
   /** A tap on star k: the shown essay takes k and the mark goes at once. */
   onStar(k: number): Promise<void> {
     const essay = this.shown;
     if (!essay) return Promise.resolve();
-    const before = essay.starCount;
-    essay.starCount = Num.int(k);
-    this.setState();
-    return this._updateComments(essay, before);
+    return this.write(this.markKey(essay, `star ${k}`), () => {
+      const before = essay.starCount;
+      essay.starCount = Num.int(k);
+      this.setState();
+      return this._updateComments(essay, before);
+    });
   }
 
   /** The send button. */
@@ -294,7 +315,7 @@ export class _TeaComMarkingPage extends State<TeaComMarkingPageProps> {
       ToastUtils.makeText('请选择星级或输入评语').show();
       return Promise.resolve();
     }
-    return this._updateComments(essay, essay.starCount);
+    return this.write(this.markKey(essay, 'send'), () => this._updateComments(essay, essay.starCount));
   }
 
   /**
@@ -325,6 +346,8 @@ export class _TeaComMarkingPage extends State<TeaComMarkingPageProps> {
     if (bean?.code === '0') {
       essay.starCount = stars;
       essay.remark = remark;
+      if (essay.resultUuid != null && this.unsentRemarks.get(essay.resultUuid) === essay.remark)
+        this.unsentRemarks.delete(essay.resultUuid);
     } else if (this.markSeq.get(essay) === seq) {
       essay.starCount = before;
     }

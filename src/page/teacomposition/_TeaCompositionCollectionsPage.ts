@@ -8,7 +8,7 @@ import {
 } from '../../jsonmodule/composition/tea/TeaComCollectionsBean';
 import { log } from '../../platform/log';
 import { State } from '../../platform/page';
-import { CollectionCards, pictureListPage } from '../../widget/composition/CollectionCards';
+import { CollectionCards } from '../../widget/composition/CollectionCards';
 import { showFilterPicker } from '../../widget/statistics/FilterBar';
 import { queryArticles, queryArticlesUrl, queryCollectionGrades } from '../composition/compositionApi';
 
@@ -43,10 +43,7 @@ export class _TeaCompositionCollectionsPage extends State<TeaCompositionCollecti
   starCount = 5;
   assignments: TeaComRecords[] = [];
   /** Card handles run over every essay of every assignment, block by block. */
-  readonly cards = new CollectionCards(
-    () => this.setState(),
-    (imageUrls) => this.openPage('PictureListPage', pictureListPage, { imageUrls }),
-  );
+  readonly cards = new CollectionCards(this);
 
   constructor(widget: TeaCompositionCollectionsPageProps) {
     super(widget);

@@ -7,14 +7,18 @@ export const CLASS_BAR_COLORS = ['#FF9800', '#673AB7', '#4CAF50', '#448AFF', '#4
 const text = (n: Num | null | undefined) => (n == null ? '0' : String(n));
 const value = (n: Num | null | undefined) => n?.value ?? 0;
 
-/** A bar scaled against the first entry; every bar is 0 when the first count is not above 0. */
+/**
+ * A bar scaled against the first entry; every bar is 0 when the first count
+ * is not above 0. No bar runs past its track: an entry above the first (a
+ * reply not in ranking order) fills it.
+ */
 export function scaledBar(
   count: Num | null | undefined,
   first: Num | null | undefined,
   full: number,
 ): number {
   const f = value(first);
-  return f > 0 ? (value(count) * full) / f : 0;
+  return f > 0 ? Math.min(full, (value(count) * full) / f) : 0;
 }
 
 /**

@@ -1,13 +1,11 @@
-import { createElement, type ReactNode } from 'react';
-import { VideoPlayerScreen } from '../../page/common/VideoPlayerScreen';
-import { navigator } from '../../platform/navigator';
+import type { ReactNode } from 'react';
+import { openSharedPage } from '../../platform/sharedPages';
 import { ExpandableText } from './ExpandableText';
 import { deadlineText, pointsText } from './submissionText';
 import styles from './submission.module.css';
 import { FallbackImage } from '../FallbackImage';
 
 export { FallbackImage } from '../FallbackImage';
-export { openPicture } from '../../page/common/PicturePage';
 
 export const COVER_FALLBACK = 'assets/images/read_marking_fm.png';
 
@@ -57,12 +55,7 @@ export function VideoRow({ moviesAddr }: { moviesAddr?: string | null }) {
         type="button"
         className={styles.videoLink}
         aria-label={url === '' ? '视频介绍' : undefined}
-        onClick={() =>
-          void navigator.push(createElement(VideoPlayerScreen, { url, title: '视频介绍' }), {
-            kind: 'page',
-            name: 'VideoPlayerScreen',
-          })
-        }
+        onClick={() => void openSharedPage('VideoPlayerScreen', { url, title: '视频介绍' })}
       >
         {url}
       </button>

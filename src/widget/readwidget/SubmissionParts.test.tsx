@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnswerDtos } from '../../jsonmodule/reading/ReadMarkingBean';
+import { SHARED_PAGES } from '../../page/common/sharedPages';
 import { decodeJson } from '../../platform/json';
 import { navigator } from '../../platform/navigator';
 import { renderApp, resetApp } from '../../test-utils/renderApp';
@@ -99,10 +100,13 @@ describe('picture row', () => {
     expect(
       slots.map((s) => (/image_error\.png$/.test(s.getAttribute('src') ?? '') ? '…' : s.getAttribute('src'))),
     ).toEqual(sources);
+    // the picture page's code is in, so a tap that opens it has opened it by the next task
+    await SHARED_PAGES.PicturePage();
     const opened: number[] = [];
     for (const [i, slot] of slots.entries()) {
       const before = navigator.length;
       await userEvent.click(slot);
+      await act(() => new Promise((r) => setTimeout(r, 0)));
       if (navigator.length > before) {
         opened.push(i);
         expect(navigator.top?.name).toBe('PicturePage');
@@ -147,7 +151,7 @@ describe('book block and good words', () => {
     fireEvent.error(cover);
     expect(cover.src).toMatch(/read_marking_fm\.png$/);
     await userEvent.click(screen.getByText('https://media.school.test/v.mp4'));
-    expect(navigator.top?.name).toBe('VideoPlayerScreen');
+    await waitFor(() => expect(navigator.top?.name).toBe('VideoPlayerScreen'));
   });
 
   it('takes any groups with typeName and items with extract', () => {

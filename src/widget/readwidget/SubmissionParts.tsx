@@ -4,7 +4,8 @@ import type { Num } from '../../platform/json';
 import { asset } from '../../platform/asset';
 import { RadioOption } from '../RadioOption';
 import { StarListView, starLit } from '../StarListView';
-import { FallbackImage, openPicture } from './BookInfo';
+import { openSharedPage } from '../../platform/sharedPages';
+import { FallbackImage } from './BookInfo';
 import { GoodWordsAndSentencesListView, type GoodWordsGroup } from './GoodWordsAndSentencesListView';
 import {
   classText,
@@ -88,7 +89,7 @@ export function PictureRow({ pictures, firstThree }: { pictures?: string | null;
           className={styles.picture}
           src={url}
           fallback="assets/images/image_error.png"
-          onClick={url === '' ? undefined : () => openPicture(url)}
+          onClick={url === '' ? undefined : () => void openSharedPage('PicturePage', { imageUrl: url })}
         />
       ))}
     </div>

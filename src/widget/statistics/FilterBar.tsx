@@ -26,6 +26,7 @@ export function FilterBar({
   arrow = ARROW,
   translucent = false,
   arrowGaps,
+  labelTapOnly = false,
 }: {
   entries: FilterEntry[];
   dividers?: boolean;
@@ -35,6 +36,8 @@ export function FilterBar({
   translucent?: boolean;
   /** The gaps before and after the arrow (5 and 0 unless given). */
   arrowGaps?: readonly [number, number];
+  /** Only the label takes the tap; the arrow beside it does not. */
+  labelTapOnly?: boolean;
 }) {
   const cls = [styles.bar, dividers ? styles.divided : '', translucent ? styles.translucent : '']
     .filter(Boolean)
@@ -45,6 +48,13 @@ export function FilterBar({
         e.onTap === undefined ? (
           <div key={i} className={`${styles.entry} ${styles.title}`} data-testid={`filter-${i}`}>
             <span className={styles.label}>{e.label}</span>
+          </div>
+        ) : labelTapOnly ? (
+          <div key={i} className={styles.entry} data-testid={`filter-${i}`}>
+            <button type="button" className={styles.labelButton} onClick={e.onTap}>
+              <span className={styles.label}>{e.label}</span>
+            </button>
+            <Arrow picture={arrow} />
           </div>
         ) : (
           <button

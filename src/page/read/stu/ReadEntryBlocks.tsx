@@ -1,7 +1,6 @@
-import { createElement, type ReactNode } from 'react';
-import { PicturePage } from '../../common/PicturePage';
+import type { ReactNode } from 'react';
 import { asset } from '../../../platform/asset';
-import { navigator } from '../../../platform/navigator';
+import { openSharedPage } from '../../../platform/sharedPages';
 import { PhotoTiles } from '../../../widget/PhotoTiles';
 import { EXTRACT_MAX, REMARK_MAX, type ReadEntryEditor } from './ReadEntryEditor';
 import styles from './ReadEntryBlocks.module.css';
@@ -42,13 +41,9 @@ export function ReflectionBlock({
           addContent={addContent}
           addDisabled={editor.uploading}
           onAdd={() => void editor.getImage()}
-          onOpen={(p) =>
-            void navigator.push(createElement(PicturePage, { imageUrl: p }), {
-              kind: 'page',
-              name: 'PicturePage',
-            })
-          }
+          onOpen={(p) => void openSharedPage('PicturePage', { imageUrl: p })}
           onRemove={(p, i) => void editor.deletePicture(p, i)}
+          removing={(p) => editor.deleting(p)}
         />
       </div>
     </section>

@@ -7,7 +7,8 @@ import { captureLog } from '../../../platform/log';
 import { navigator } from '../../../platform/navigator';
 import { toasts } from '../../../platform/overlay';
 import { clearFakePermissions, permissions, setFakePermissions } from '../../../platform/permissions';
-import { json, setupPageTest } from '../../../test-utils/pageTest';
+import { State } from '../../../platform/page';
+import { json, setupPageTest, STUDENT } from '../../../test-utils/pageTest';
 import { checkPhotoPermission, pickPicture } from '../../../utils/GalleryPick';
 import { ADD_MARKER, joinPictures, picturesFromText, ReadEntryEditor } from './ReadEntryEditor';
 
@@ -17,13 +18,11 @@ const A = 'https://res.school.test/read/photo/a.png';
 const B = 'https://res.school.test/read/photo/b.png';
 const C = 'https://res.school.test/read/photo/c.png';
 
+/** The page that holds the editor. */
+class Host extends State {}
+
 function editor() {
-  const host = {
-    mounted: true,
-    redraws: 0,
-    setState: (fn?: () => void) => (fn?.(), host.redraws++),
-    user: { orgUuid: 'org-1' },
-  };
+  const host = kit.mount(new Host());
   return { host, e: new ReadEntryEditor(host) };
 }
 const toastTexts = () => toasts.get().map((t) => t.message);
@@ -120,10 +119,11 @@ describe('upload', () => {
     const { e } = editor();
     e.loadPictures(`${A},${B}`);
     const first = e.getImage();
-    await e.getImage();
+    const second = e.getImage();
+    expect(e.uploading).toBe(true);
     release();
-    await first;
-    expect(n).toBe(1);
+    await Promise.all([first, second]);
+    expect([n, e.uploading]).toEqual([1, false]);
     expect(e.pictures).toEqual([A, B, C]);
   });
 });
@@ -194,6 +194,26 @@ describe('picture delete', () => {
     expect(e.pictures).toEqual([B, C, ADD_MARKER]);
   });
 
+  it('removes the picture that was tapped, whatever the list holds when the reply comes', async () => {
+    server.use(http.post('*/api/ydttp/deleteBookPhoto', () => json('{"code":"0","msg":"删除成功"}')));
+    const { e } = editor();
+    e.loadPictures(`${A},${B},${C}`);
+    // A, then B at its place after A's removal... both tapped before either reply
+    await Promise.all([e.deletePicture(A, 0), e.deletePicture(B, 1)]);
+    expect(e.pictures).toEqual([C, ADD_MARKER]);
+    // a mark tapped twice while its delete runs sends one delete and removes one picture
+    e.loadPictures(`${A},${B},${C}`);
+    kit.clearRequests();
+    const first = e.deletePicture(A, 0);
+    expect(e.deleting(A)).toBe(true);
+    await Promise.all([first, e.deletePicture(A, 0)]);
+    expect([kit.paths(), e.pictures, e.deleting(A)]).toEqual([
+      ['api/ydttp/deleteBookPhoto'],
+      [B, C, ADD_MARKER],
+      false,
+    ]);
+  });
+
   it('a refusal shows "删除图片失败" and keeps the picture', async () => {
     server.use(http.post('*/api/ydttp/deleteBookPhoto', () => json('{"code":"1","msg":"失败"}')));
     const { e } = editor();
@@ -229,7 +249,7 @@ describe('good words', () => {
     );
     const { e } = editor();
     await e.queryAttributeSelect();
-    expect(kit.urls()).toEqual(['api/ydttp/queryAttributeSelect?orgUuid=org-1']);
+    expect(kit.urls()).toEqual([`api/ydttp/queryAttributeSelect?orgUuid=${STUDENT.orgUuid}`]);
     expect(e.categories).toEqual([
       { typeUuid: 't1', typeName: '好词', entries: [{ extractId: null, extract: '', position: 0 }] },
       { typeUuid: 't2', typeName: '', entries: [{ extractId: null, extract: '', position: 1 }] },

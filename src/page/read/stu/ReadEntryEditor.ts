@@ -4,6 +4,7 @@ import { ResultBean } from '../../../jsonmodule/ResultBean';
 import type { DeviceFile } from '../../../platform/files';
 import { decodeJson, type JsonValue, type Num } from '../../../platform/json';
 import { errorText, log } from '../../../platform/log';
+import { recordKey } from '../../../utils/RecordKey';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { ADD_TILE } from '../../../widget/PhotoTiles';
 import { pickPicture } from '../../../utils/GalleryPick';
@@ -42,6 +43,8 @@ export interface StoredCategory {
 export interface EditorHost {
   readonly mounted: boolean;
   setState(fn?: () => void): void;
+  write<T>(key: string, action: () => Promise<T>): Promise<T | undefined>;
+  writing(key: string): boolean;
   readonly user: { orgUuid: string };
 }
 
@@ -70,10 +73,18 @@ export class ReadEntryEditor {
   categories: EditorCategory[] | null = [];
   /** Sent when a saved entry is deleted. */
   year = '';
-  /** While an upload runs the add tile takes no tap. */
-  uploading = false;
 
   constructor(private readonly host: EditorHost) {}
+
+  /** While an upload runs the add tile takes no tap. */
+  get uploading(): boolean {
+    return this.host.writing('upload');
+  }
+
+  /** While a picture's delete runs its mark takes no tap. */
+  deleting(address: string): boolean {
+    return this.host.writing(`deletePicture ${address}`);
+  }
 
   // ---- pictures -------------------------------------------------------------
 
@@ -83,15 +94,12 @@ export class ReadEntryEditor {
 
   /** The add tile: the permission test, the album, then the upload. */
   async getImage(): Promise<void> {
-    if (this.uploading) return;
-    this.uploading = true;
-    try {
+    await this.host.write('upload', async () => {
+      this.host.setState();
       const file = await pickPicture({ cancelledLine: 'No image selected.' });
       if (file) await this.fileUplod(file);
-    } finally {
-      this.uploading = false;
-      if (this.host.mounted) this.host.setState();
-    }
+    });
+    if (this.host.mounted) this.host.setState();
   }
 
   async fileUplod(file: DeviceFile): Promise<void> {
@@ -129,21 +137,33 @@ export class ReadEntryEditor {
     });
   }
 
+  /**
+   * A picture's remove mark: deletes it on the server, then takes out of the
+   * list the entry that was tapped, found by its address when the reply comes
+   * (the list may have changed meanwhile). One delete per picture at a time.
+   */
   async deletePicture(address: string, index: number): Promise<void> {
-    try {
-      const bean = ReadCommentBean.fromJson(decodeJson(await deleteBookPhoto({ fileAddr: address })));
-      if (!this.host.mounted) return;
-      if (bean.code !== '0') {
-        ToastUtils.makeText('删除图片失败').show();
-        return;
+    await this.host.write(`deletePicture ${address}`, async () => {
+      this.host.setState();
+      try {
+        const bean = ReadCommentBean.fromJson(decodeJson(await deleteBookPhoto({ fileAddr: address })));
+        if (!this.host.mounted) return;
+        if (bean.code !== '0') {
+          ToastUtils.makeText('删除图片失败').show();
+          return;
+        }
+        this.host.setState(() => {
+          // the tapped place when it still holds the address, else the address's first place
+          const at = this.pictures[index] === address ? index : this.pictures.indexOf(address);
+          if (at < 0) return;
+          const list = this.pictures.filter((_, i) => i !== at);
+          this.pictures = list.includes(ADD_MARKER) ? list : [...list, ADD_MARKER];
+        });
+      } catch (e) {
+        log(errorText(e));
       }
-      this.host.setState(() => {
-        const list = this.pictures.filter((_, i) => i !== index);
-        this.pictures = list.includes(ADD_MARKER) ? list : [...list, ADD_MARKER];
-      });
-    } catch (e) {
-      log(errorText(e));
-    }
+    });
+    if (this.host.mounted) this.host.setState();
   }
 
   /** The body's `pictures`: the addresses in list order, or `none` when there is no address. */
@@ -218,20 +238,23 @@ export class ReadEntryEditor {
   async deleteHchj(category: number, entry: number): Promise<void> {
     const target = this.categories?.[category]?.entries[entry];
     if (!target || target.extractId === null) return;
-    try {
-      const bean = ResultBean.fromJson(
-        decodeJson(await deleteExtract({ extractId: String(target.extractId), year: this.year })),
-      );
-      if (!this.host.mounted) return;
-      if (bean.code === '0' && textOf(bean.data) !== '0') {
-        this.host.setState(() => {
-          const c = this.categories?.[category];
-          if (c) c.entries = c.entries.filter((x) => x !== target);
-        });
-      } else ToastUtils.makeText(bean.msg ?? '').show();
-    } catch (e) {
-      log(errorText(e));
-    }
+    const extractId = target.extractId;
+    await this.host.write(`deleteExtract ${recordKey(target)}`, async () => {
+      try {
+        const bean = ResultBean.fromJson(
+          decodeJson(await deleteExtract({ extractId: String(extractId), year: this.year })),
+        );
+        if (!this.host.mounted) return;
+        if (bean.code === '0' && textOf(bean.data) !== '0') {
+          this.host.setState(() => {
+            const c = this.categories?.[category];
+            if (c) c.entries = c.entries.filter((x) => x !== target);
+          });
+        } else ToastUtils.makeText(bean.msg ?? '').show();
+      } catch (e) {
+        log(errorText(e));
+      }
+    });
   }
 
   /** Every entry in order, the empty ones too, as body items. */

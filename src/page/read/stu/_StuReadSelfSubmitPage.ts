@@ -44,6 +44,7 @@ export class _StuReadSelfSubmitPage extends State<StuReadSelfSubmitArgs> {
   body = new AddSelfResultDto();
   beginLabel = '';
   endLabel = '';
+  /** The submit button's flag: clear from a tap that passes the checks until its reply is read. */
   enabled = true;
 
   get editing(): boolean {
@@ -144,7 +145,7 @@ export class _StuReadSelfSubmitPage extends State<StuReadSelfSubmitArgs> {
     this.body.pictures = joined !== '' ? joined : this.editing ? '' : null;
     if (!this.enabled) return;
     this.enabled = false;
-    await this.addStuResult();
+    await this.write('addStuResult', () => this.addStuResult());
   }
 
   async addStuResult(): Promise<void> {

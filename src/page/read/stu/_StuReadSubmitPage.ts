@@ -28,7 +28,7 @@ export class _StuReadSubmitPage extends State<StuReadSubmitArgs> {
   body = new AddStudentResult();
   /** The saved answer, when the student answered before (the page is then an edit). */
   result: StuReadDetailData | null = null;
-  /** The submit button takes taps while set. */
+  /** The submit button's flag: clear from a tap that passes the checks until its reply is read. */
   enabled = true;
 
   override initState(): void {
@@ -113,7 +113,7 @@ export class _StuReadSubmitPage extends State<StuReadSubmitArgs> {
     this.body.pictures = joined === '' ? null : joined;
     if (!this.enabled) return;
     this.enabled = false;
-    await this.addStuResult();
+    await this.write('addStuResult', () => this.addStuResult());
   }
 
   async addStuResult(): Promise<void> {

@@ -51,8 +51,8 @@ const ZERO = Num.int(0);
 export const BLUE_ACCENT = '#448AFF';
 export const GREY = '#9E9E9E';
 
-/** One key per loader. */
-const KEYS = ['terms', 'grades', 'stars', 'rank', 'hotBooks', 'tasks', 'self', 'shared'] as const;
+/** Every load of the home: a reload on the return to the foreground drops them all. */
+const HOME = 'home';
 
 /** The term a list was loaded for; the row controls hand these on. */
 export interface ListTerm {
@@ -192,6 +192,7 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
   async getTermInfo(): Promise<void> {
     const loading = this.load('terms', querySchoolTerm({ orgUuid: this.orgUuid }), CompositionTermInfoBean, {
       name: 'getTermInfo',
+      group: HOME,
     });
     const bean = await loading;
     if (!bean) return;
@@ -213,6 +214,7 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
   async _getGradeInfo(): Promise<void> {
     const loading = this.load('grades', queryGradeInfo({ orgUuid: this.orgUuid }), GradeInfoBean, {
       name: '_getGradeInfo',
+      group: HOME,
     });
     const bean = await loading;
     if (loading.dropped) return;
@@ -247,7 +249,7 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
         studentUuid: this.userUuid,
       }),
       StuReaderStarBean,
-      { name: '_getReadStar' },
+      { name: '_getReadStar', group: HOME },
     );
     const bean = await loading;
     if (loading.dropped) return;
@@ -276,7 +278,7 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
       'rank',
       queryNewReaderRank({ orgUuid: this.orgUuid, termUuid: this.termUuid, studentUuid: this.userUuid }),
       ReadStudentRankBean,
-      { name: '_getReadRank' },
+      { name: '_getReadRank', group: HOME },
     );
     const bean = await loading;
     if (loading.dropped) return;
@@ -306,7 +308,7 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
         type: 1,
       }),
       ReadHotBooksBean,
-      { name: 'queryHotBooksData' },
+      { name: 'queryHotBooksData', group: HOME },
     );
     const bean = await loading;
     if (loading.dropped) return;
@@ -333,7 +335,7 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
       'tasks',
       queryStudentList({ termUuid: asked.termUuid, studentUuid: this.userUuid }),
       StuReadTaskBean,
-      { name: 'getStuReadTask' },
+      { name: 'getStuReadTask', group: HOME },
     );
     if (!bean?.data) return;
     this.taskList = bean.data;
@@ -366,7 +368,7 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
       key,
       send({ termUuid: asked.termUuid, studentUuid: this.userUuid, orgUuid: this.orgUuid }),
       StuReadSelfBean,
-      { name },
+      { name, group: HOME },
     );
     const bean = await loading;
     if (loading.dropped) return;
@@ -388,7 +390,7 @@ export class _StudentReadManagerPage extends State<StudentReadManagerPageProps> 
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state !== 'resumed') return;
     // Every reply asked before the reload is dropped, and starts nothing more.
-    this.drop(...KEYS);
+    this.dropGroup(HOME);
     this.copyUser();
     this.myGradeTypeName = '';
     this.myClassName = '';

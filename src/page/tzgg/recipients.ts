@@ -1,0 +1,81 @@
+import type { TzggDzbpData } from '../../jsonmodule/tzgg/TzggDzbpBean';
+import { TzggTeaInfoData } from '../../jsonmodule/tzgg/TzggTeaInfoBean';
+import { State } from '../../platform/page';
+import { removal } from '../../utils/Removal';
+
+/*
+ * What every recipient picker of the notices shares: the de-duplication of
+ * a chosen list and the way a picker is left.
+ */
+
+/** Teachers or students: the first entry of each `uuid` stays, in place (entries without one share a key). */
+export const removalByUuid = (list: TzggTeaInfoData[]): TzggTeaInfoData[] => removal(list, (e) => e.uuid);
+
+/** Boards: the first entry of each `bpUuid` stays, in place (entries without one share a key). */
+export const removalByBpUuid = (list: TzggDzbpData[]): TzggDzbpData[] => removal(list, (e) => e.bpUuid);
+
+/** A picker's result: the list it handed back, or null when it closed without one. */
+export function handedBack<T>(result: unknown): T[] | null {
+  return Array.isArray(result) ? (result as T[]) : null;
+}
+
+/** The id a pick compares: a missing one counts as "". */
+export const keyOf = (id: string | null | undefined): string => id ?? '';
+
+/** Ticks, for each chosen entry in order, the first of `shown` with its uuid. */
+export function markChosen(shown: readonly TzggTeaInfoData[], chosen: readonly TzggTeaInfoData[]): void {
+  for (const c of chosen) {
+    const first = shown.find((t) => keyOf(t.uuid) === keyOf(c.uuid));
+    if (first) first.isSelected = true;
+  }
+}
+
+/** Takes out of `chosen` the first entry whose id is `id` (a missing one counting as ""), if any. */
+export function removeFirst<T>(chosen: T[], idOf: (e: T) => string | null, id: string | null): void {
+  const i = chosen.findIndex((c) => keyOf(idOf(c)) === keyOf(id));
+  if (i >= 0) chosen.splice(i, 1);
+}
+
+/** A tile tap: a ticked tile's first chosen entry of its id leaves the chosen list, another tile's record joins it. */
+export function tapTile<T extends { isSelected: boolean | null }>(
+  tile: T,
+  chosen: T[],
+  idOf: (e: T) => string | null,
+): void {
+  const was = tile.isSelected ?? false;
+  if (was) removeFirst(chosen, idOf, idOf(tile));
+  else chosen.push(tile);
+  tile.isSelected = !was;
+}
+
+/** A teacher's or student's tile tap. */
+export const tapChip = (chip: TzggTeaInfoData, chosen: TzggTeaInfoData[]): void =>
+  tapTile(chip, chosen, (e) => e.uuid);
+
+/** A new chosen entry with only a name and a uuid ("" when missing). */
+export const entryOf = (t: { name: string | null; uuid: string | null }): TzggTeaInfoData =>
+  Object.assign(new TzggTeaInfoData(), { name: t.name ?? '', uuid: t.uuid ?? '' });
+
+/**
+ * A recipient picker: it works on the chosen list it was handed (the
+ * opener's own list object) and is left by its back arrow, "确 定" or the
+ * system back key alike, with the chosen list de-duplicated as its result.
+ */
+export abstract class _RecipientPicker<W, T> extends State<W> {
+  /** The chosen recipients. */
+  abstract chosen: T[];
+
+  /** The page's de-duplication of `chosen`, in place. */
+  protected abstract dedupe(): T[];
+
+  /** The back arrow and "确 定". */
+  leave(): void {
+    this.closePage(this.dedupe());
+  }
+
+  /** The system back key leaves as the back arrow does. */
+  override willPop(): boolean {
+    this.leave();
+    return false;
+  }
+}

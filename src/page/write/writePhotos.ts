@@ -1,0 +1,18 @@
+import type { WriteMarkingData } from '../../jsonmodule/write/WriteMarkingBean';
+import { errorText, log } from '../../platform/log';
+import { resolvePictureSize } from '../../platform/media';
+
+/**
+ * Resolves a writing's photo (`fileAddr`) into its `imageInfo`, unless it holds
+ * one already; false when the photo cannot be loaded (logged).
+ */
+export async function resolveRecordPhoto(record: WriteMarkingData): Promise<boolean> {
+  if (record.imageInfo) return true;
+  try {
+    record.setImageInfo(await resolvePictureSize(record.fileAddr ?? ''));
+    return true;
+  } catch (e) {
+    log(`_loadImageInfo: ${errorText(e)}`);
+    return false;
+  }
+}
