@@ -251,12 +251,6 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /data-kq-colour=|>(考勤打卡|外勤打卡|考勤规则|申请)</,
-    colour: 'white on #5278F4; #5278F4, #FF9800 and #448AFF on white, #DDE7FF and #9BC2E6',
-    why: "the attendance pages' blue title bar, badge, clock button and chosen tab, the rule link, the result tags and the 更新打卡 link",
-  },
-  {
-    rule: 'color-contrast',
     html: /aria-pressed="true"[^>]*>(普通|重要|紧急)</,
     colour: 'white on #5278F4',
     why: "the notices compose tab's chosen urgency level is filled 0xFF5278F4 with white text",
@@ -272,6 +266,13 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     html: /class="_(delete|view)_[^"]*">(删除|查看)<|class="_fileName_[^"]*"/,
     colour: '#F44336 and #5278F4 on white; #4CAF50 on white',
     why: 'the notice rows\' red "删除" and blue 0xFF5278F4 "查看", and the green attachment names of a notice',
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-kq-colour=|>(考勤打卡|外勤打卡|考勤规则|申请)</,
+    colour:
+      'white on #5278F4 and on #2C91F6 at 0.4; #5278F4, #FF9800, #448AFF, #C4C8D0 and black at 38 % on white, #DDE7FF and #9BC2E6',
+    why: "the attendance pages' blue title bar, badge, clock button and chosen tab, the rule link, the result tags, the 更新打卡 link, the calendar's weekend and selected days and a superseded record",
   },
   {
     rule: 'color-contrast',

@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { vertical } from './artwork/draw.mjs';
-import { circle, draw, hex, rect, ring, stroke } from './artwork/png.mjs';
+import { circle, draw, hex, polygon, rect, ring, stroke } from './artwork/png.mjs';
 
 const imageDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets/images');
 
@@ -176,6 +176,47 @@ const pictures = {
         4,
         hex('#F94646'),
       ),
+    ]),
+  // The statistics tab's month arrows: a blue chevron in a pale circle, pointing back and on.
+  'composition_last1.png': () =>
+    draw(60, 60, [
+      circle(30, 30, 28, PALE),
+      stroke(
+        [
+          [35, 18],
+          [23, 30],
+          [35, 42],
+        ],
+        5,
+        BLUE,
+      ),
+    ]),
+  'composition_next1.png': () =>
+    draw(60, 60, [
+      circle(30, 30, 28, PALE),
+      stroke(
+        [
+          [25, 18],
+          [37, 30],
+          [25, 42],
+        ],
+        5,
+        BLUE,
+      ),
+    ]),
+  // The place of a clock record: a grey map pin with a white hole.
+  'attend_dw.png': () =>
+    draw(40, 40, [
+      circle(20, 16, 11, hex('#8A8F9C')),
+      polygon(
+        [
+          [10.5, 20],
+          [29.5, 20],
+          [20, 36],
+        ],
+        hex('#8A8F9C'),
+      ),
+      circle(20, 16, 4.5, WHITE),
     ]),
 };
 

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { weekOf } from '../utils/CalendarWeek';
+import { weekOf } from '../utils/WeekCalendar';
 import { WeekStrip } from './WeekStrip';
 
 const COLOURS = {

@@ -32,13 +32,13 @@ export function AttendanceApplyPage() {
     <div className={`${shell.page} ${styles.page}`}>
       <TitleBar title="申请" onBack={() => s.closePage()} shadow={false} className={shell.bar} />
       <div className={`${shell.body} ${styles.body}`}>
-        <section className={styles.card}>
+        <section className={shell.card}>
           <h2 className={styles.title}>本月待处理异常</h2>
           <ul className={styles.rows} aria-label="本月待处理异常">
             {s.exceptions.map((_, i) => _cellForRow(s, i))}
           </ul>
         </section>
-        <section className={styles.card}>
+        <section className={shell.card}>
           <h2 className={styles.title}>申请</h2>
           <div className={styles.tiles}>
             {s.forms.map((f, i) => (
@@ -54,7 +54,7 @@ export function AttendanceApplyPage() {
             ))}
           </div>
         </section>
-        <button type="button" className={`${styles.card} ${styles.records}`} onClick={() => s.onRecords()}>
+        <button type="button" className={`${shell.card} ${styles.records}`} onClick={() => s.onRecords()}>
           <span className={styles.title}>申请记录</span>
           <img src={asset('assets/images/jiantou_right.png')} alt="" />
         </button>

@@ -5,6 +5,7 @@ import { _AttendanceClockPage } from './_AttendanceClockPage';
 import { GIVEN_COLOUR, THEME_COLOR } from './attendanceColours';
 import { ruleView } from './attendanceRule';
 import { AttendanceUser } from './AttendanceUser';
+import shell from './AttendanceShell.module.css';
 import styles from './AttendanceClockPage.module.css';
 
 const CLOCKED = 'assets/images/czds_selected.png';
@@ -22,7 +23,7 @@ function ResultTag({ result }: { result: string }) {
   if (result === '') return null;
   return (
     <span
-      className={styles.tag}
+      className={shell.tag}
       style={{ color: result === '正常' ? THEME_COLOR : RESULT_ORANGE }}
       {...GIVEN_COLOUR}
     >

@@ -4,6 +4,7 @@ import { TitleBar } from '../../widget/TitleBar';
 import { _AttendanceManagerPage } from './_AttendanceManagerPage';
 import { GIVEN_COLOUR } from './attendanceColours';
 import { AttendanceClockPage } from './AttendanceClockPage';
+import { AttendanceStatisticsPage } from './AttendanceStatisticsPage';
 import shell from './AttendanceShell.module.css';
 import styles from './AttendanceManagerPage.module.css';
 
@@ -19,7 +20,9 @@ export function AttendanceManagerPage() {
     <div className={`${shell.page} ${styles.page}`}>
       <TitleBar title="考勤打卡" onBack={() => s.onBack()} className={shell.bar} />
       {/* only the current tab's page lives: switching ends the other one */}
-      <main className={styles.body}>{s.currentIndex === 0 ? <AttendanceClockPage /> : null}</main>
+      <main className={styles.body}>
+        {s.currentIndex === 0 ? <AttendanceClockPage /> : <AttendanceStatisticsPage />}
+      </main>
       <nav className={styles.tabs} aria-label="考勤">
         {TABS.map((t, i) => (
           <button

@@ -23,7 +23,7 @@ function Entry({ heading, text, blue = false }: { heading: string; text?: string
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className={styles.card} aria-label={title}>
+    <section className={shell.card} aria-label={title}>
       <h2 className={styles.title}>{title}</h2>
       {children}
     </section>
@@ -38,7 +38,7 @@ export function AttendanceRulePage(props: AttendanceRulePageProps) {
     <div className={`${shell.page} ${styles.page}`}>
       <TitleBar title="考勤规则" onBack={() => s.closePage()} shadow={false} className={shell.bar} />
       <div className={`${shell.body} ${styles.body}`}>
-        <section className={styles.card}>
+        <section className={shell.card}>
           <AttendanceUser userName={s.userName} group={t.groupName} />
         </section>
         <Card title="考勤时间">

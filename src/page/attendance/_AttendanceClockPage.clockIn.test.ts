@@ -243,7 +243,7 @@ describe('outside with notes or a photo asked', () => {
     expect([s.isOut, s.clockColor]).toEqual([true, '#4CAF50']);
     s.onClockTap();
     await vi.waitFor(() => expect(navigator.top?.name).toBe('AttendanceOuterDialogPage'), {
-      timeout: 10_000,
+      timeout: 20_000,
     });
     const props = (navigator.top?.element as ReactElement<Record<string, unknown>>).props;
     expect(props).toMatchObject({

@@ -15,7 +15,7 @@ import { Num } from '../../platform/json';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { State } from '../../platform/page';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { dateText, shownMonday, today, weekOf } from '../../utils/CalendarWeek';
+import { dateText, shownMonday, today, weekOf } from '../../utils/WeekCalendar';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import {
   getClockInStatusList,

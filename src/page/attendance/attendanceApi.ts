@@ -90,3 +90,10 @@ export const getOAForm = (q: { groupId: Num }) =>
 /** This month's exceptions that wait for handling (`AttencetMonthExceptionBean`). */
 export const getPastMonthException = () =>
   Request.dioGetWithCookieToken(attendApi('getPastMonthException'), SpUtils.kqdkToken);
+
+/** A month's records of the user (`AttendanceTeaRecordByMouthBean`); `month` "yyyy-MM". */
+export const getRecordByMonth = (q: { groupId: Num; month: string }) =>
+  Request.dioGetWithCookieToken(
+    attendApi(`getRecordByMonth?groupId=${String(q.groupId)}&month=${v(q.month)}`),
+    SpUtils.kqdkToken,
+  );

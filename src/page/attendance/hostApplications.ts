@@ -16,12 +16,15 @@ export const newApplication = (form: { type: string | null; uuid: string | null 
 
 const KINDS: Record<number, string> = { 2: '加班', 3: '外出', 4: '出差', 5: '补卡' };
 
-/** An existing request: its kind by `type` ("请假" for any other value or none), the request and the form. */
+/** The kind of an application by its `type`: 2 加班, 3 外出, 4 出差, 5 补卡, anything else or none 请假. */
+export const applicationKind = (type: Num | null) => (type && KINDS[type.value]) || '请假';
+
+/** An existing request: its kind, the request and the form. */
 export const existingApplication = (a: {
   type: Num | null;
   requestId: string | null;
   baseId: string | null;
-}) => `${(a.type && KINDS[a.type.value]) || '请假'}申请@@${a.requestId ?? ''}@@${a.baseId ?? ''}`;
+}) => `${applicationKind(a.type)}申请@@${a.requestId ?? ''}@@${a.baseId ?? ''}`;
 
 /** Sends one of these texts; the answer is ignored. */
 export function askHost(channel: BasicMessageChannel, text: string): void {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixClock } from '../platform/clock';
-import { addDays, dateText, mondayOf, shownMonday, today, weekday, weekOf } from './CalendarWeek';
+import { addDays, dateText, mondayOf, shownMonday, today, weekday, weekOf } from './WeekCalendar';
 
 let restore = () => {};
 afterEach(() => restore());
