@@ -1,7 +1,7 @@
-import { asset } from '../../platform/asset';
 import { screenWidth } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
 import { TitleBar } from '../../widget/TitleBar';
+import { TeachingClassGrid } from '../common/TeachingClassGrid';
 import { withShown } from '../../widget/accessibleName';
 import { _WritePublishPage, type WritePublishPageProps } from './_WritePublishPage';
 import styles from './WritePublishPage.module.css';
@@ -57,24 +57,13 @@ export function WritePublishPage(props: WritePublishPageProps) {
           </button>
         </div>
         <div className={styles.label}>选择班级</div>
-        <div className={styles.classes} role="group" aria-label="选择班级">
-          {s.classList.map((c, i) => (
-            <button
-              key={`${c.classUuid ?? ''}/${i}`}
-              type="button"
-              className={styles.class}
-              style={{ width: s.screenWidth / 3 }}
-              aria-pressed={c.isChecked === true}
-              onClick={() => s.toggleClass(i)}
-            >
-              <img
-                src={asset(c.isChecked === true ? 'assets/images/selected.png' : 'assets/images/select.png')}
-                alt=""
-              />
-              <span>{`${c.gradeName ?? ''}${c.className ?? ''}`}</span>
-            </button>
-          ))}
-        </div>
+        <TeachingClassGrid
+          classes={s.classList}
+          onToggle={(i) => s.toggleClass(i)}
+          className={styles.classes}
+          cellClassName={styles.class}
+          cellStyle={{ width: s.screenWidth / 3 }}
+        />
       </div>
       <button
         type="button"
