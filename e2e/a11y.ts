@@ -185,9 +185,9 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: />(学生综合素质评价|政策公告|\d{4}-\d{4}[上下]学期)</,
+    html: />(学生综合素质评价|政策公告|\d{4}-\d{4}[上下]学期|申报编辑|申报详情|申诉|毕业陈述)<|class="_submit_[^"]*">(提 交|返 回|删 除)</,
     colour: 'white on #2196F3',
-    why: "the comprehensive-quality pages' app bar is blue (Colors.blue) with a white title (the key-event page's is its term)",
+    why: "the comprehensive-quality pages' app bar (the key-event page's title is its term) and the forms' button are blue (Colors.blue) with white text",
   },
   {
     rule: 'color-contrast',
@@ -203,9 +203,9 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /class="_pickerValue_/,
+    html: /class="_pickerValue_|class="_opinion_/,
     colour: '#9E9E9E on white',
-    why: "the declaration form's picker rows show their value in grey",
+    why: "the key-event forms' picker rows show their value in grey, and the detail its audit opinion",
   },
   {
     rule: 'color-contrast',

@@ -76,10 +76,14 @@ import { _WritePublishPage } from './write/_WritePublishPage';
 import { _WriteStudentManagerPage } from './write/_WriteStudentManagerPage';
 import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
 import { TzggTeaInfoData } from '../jsonmodule/tzgg/TzggTeaInfoBean';
-import { resetZhszFixtures, ZHSZ_TOKEN } from '../fixtures/zhszFixtures';
+import { resetZhszFixtures, ZHSZ_TASK_UUID, ZHSZ_TOKEN, zhszEventsOf } from '../fixtures/zhszFixtures';
+import { ZhszStuEventRecords } from '../jsonmodule/zhsz/ZhszStuEventResultBean';
 import { zhszEvaluateArgs, zhszReportArgs } from '../test-utils/zhszTest';
 import { _ZhszEvaluatePage } from './zhsz/_ZhszEvaluatePage';
 import { _ZhszReportPage } from './zhsz/_ZhszReportPage';
+import { _ZhszReportDetailPage } from './zhsz/_ZhszReportDetailPage';
+import { _ZhszAppealPage } from './zhsz/_ZhszAppealPage';
+import { _ZhszGraduatePage } from './zhsz/_ZhszGraduatePage';
 import { EVENT_CATEGORIES } from './zhsz/keyEvents';
 import { assetFormArgs, filledAssetForm } from '../test-utils/oaTest';
 import { _PropertyNeckPage } from './OA/_PropertyNeckPage';
@@ -688,6 +692,23 @@ async function noticeForm(photo: boolean): Promise<_TzggManagerPage> {
 function zhszSignedIn() {
   SpUtils.zhszToken = ZHSZ_TOKEN;
   resetZhszFixtures();
+}
+
+/** A declaration open for editing: an award with its stored photos. */
+async function zhszDetail(): Promise<_ZhszReportDetailPage> {
+  zhszSignedIn();
+  const record = ZhszStuEventRecords.fromJson(
+    decodeJson(JSON.stringify(zhszEventsOf(ZHSZ_TASK_UUID).find((e) => e.eventTypeCode === 1))),
+  );
+  return ready(
+    new _ZhszReportDetailPage({
+      title: '申报编辑',
+      schoolYear: '2024-2025',
+      schoolTerm: '1',
+      stuInfo: null,
+      record,
+    }),
+  );
 }
 
 const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [
@@ -1526,6 +1547,57 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       },
       tap: (s: _ZhszReportPage) => s._deleteEvents(s.events[0]),
       count: () => sentTo('szpj/event-result/deleteEvent'),
+    },
+  ],
+  [
+    'deleteEventPicture',
+    '申报编辑',
+    "a stored photo's mark",
+    {
+      open: () => zhszDetail(),
+      tap: (s: _ZhszReportDetailPage) => s.updateActivityPicture(s.photos.photos[0]),
+      count: () => sentTo('szpj/event-result/deleteEventPicture'),
+    },
+  ],
+  [
+    'updateEvent',
+    '申报编辑',
+    '提 交',
+    {
+      open: () => zhszDetail(),
+      tap: (s: _ZhszReportDetailPage) => s.submit(),
+      count: () => sentTo('szpj/event-result/updateEvent'),
+    },
+  ],
+  [
+    'addAppeal',
+    '申诉',
+    '提 交',
+    {
+      open: async () => {
+        zhszSignedIn();
+        const s = await ready(new _ZhszAppealPage({ taskUuid: 'zt-2024-1', eventResultId: '7001' }));
+        s.onContent('审核结果有误');
+        s.photos.add(putFile(new Blob(['p']), 'proof.jpg'));
+        return s;
+      },
+      tap: (s: _ZhszAppealPage) => s.addAppeal(),
+      count: () => sentTo('szpj/appeal/addAppeal'),
+    },
+  ],
+  [
+    'uploadReportImg',
+    '毕业陈述',
+    '提 交',
+    {
+      open: async () => {
+        zhszSignedIn();
+        const s = await ready(new _ZhszGraduatePage({ reportImgUrl: '' }));
+        s.picked = putFile(new Blob(['p']), 'statement.png');
+        return s;
+      },
+      tap: (s: _ZhszGraduatePage) => s.onButton(),
+      count: () => sentTo('szpj/archives/uploadReportImg'),
     },
   ],
   [

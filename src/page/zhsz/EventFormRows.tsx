@@ -58,18 +58,18 @@ export function Picker({ label, value, onTap }: { label: string; value: string; 
 export function ProofBox({
   s,
   marked,
+  entries = s.photos.entries,
   counter = false,
-  editable = true,
-  children,
+  fallback,
 }: {
   s: _EventForm<unknown>;
   marked: boolean;
+  /** The tiles (the photo list's entries unless given). */
+  entries?: readonly string[];
   /** The description's character counter. */
   counter?: boolean;
-  /** Whether the add tile and the remove marks act. */
-  editable?: boolean;
-  /** In place of the photo tiles. */
-  children?: ReactNode;
+  /** The asset shown for a stored photo that cannot be loaded. */
+  fallback?: string;
 }) {
   return (
     <>
@@ -88,15 +88,45 @@ export function ProofBox({
           onChange={(t) => s.onIllustrate(t)}
         />
         {counter && <span className={styles.counter}>{`${charCount(s.illustrate)}/${REMARKS_MAX}`}</span>}
-        {children ?? (
-          <ProofPhotoTiles
-            entries={s.photos.entries}
-            onAdd={() => editable && void s.getImageLocal()}
-            onOpen={(p) => void s.showImage(p)}
-            onRemove={(p) => editable && s.removeImage(p)}
-          />
-        )}
+        <ProofPhotoTiles
+          entries={entries}
+          onAdd={() => void s.getImageLocal()}
+          onOpen={(p) => void s.showImage(p)}
+          onRemove={(p) => s.removeImage(p)}
+          fallback={fallback}
+        />
       </div>
+    </>
+  );
+}
+
+/** "开始时间" and "结束时间" of a practice activity. */
+export function PracticeDates({ s }: { s: _EventForm<unknown> }) {
+  return (
+    <>
+      <Picker label="开始时间" value={s.startDate} onTap={() => void s.pickDay('startDate')} />
+      <Picker label="结束时间" value={s.endDate} onTap={() => void s.pickDay('endDate')} />
+    </>
+  );
+}
+
+/** "证明人" and "证明人电话" (a number keyboard). */
+export function WitnessFields({ s }: { s: _EventForm<unknown> }) {
+  return (
+    <>
+      <Field
+        label="证明人"
+        value={s.evidancePerson}
+        hint="请输入证明人"
+        onChange={(t) => s.onEvidancePerson(t)}
+      />
+      <Field
+        label="证明人电话"
+        value={s.evidancePhone}
+        hint="请输入证明人电话"
+        numeric
+        onChange={(t) => s.onEvidancePhone(t)}
+      />
     </>
   );
 }

@@ -6,7 +6,7 @@ import { usePageState } from '../../platform/page';
 import { formatServerTime } from '../../utils/ServerTime';
 import { TabBar } from '../../widget/TabBar';
 import { useVisibleRows } from '../../widget/useVisibleRows';
-import { Field, FormButton, Picker, ProofBox } from './EventFormRows';
+import { Field, FormButton, Picker, PracticeDates, ProofBox, WitnessFields } from './EventFormRows';
 import { auditStateOf, eventTypeLabel } from './keyEvents';
 import { _ZhszReportPage, TABS, type ZhszReportPageProps } from './_ZhszReportPage';
 import styles from './ZhszReportPage.module.css';
@@ -75,29 +75,8 @@ function DeclarationForm({ s }: { s: _ZhszReportPage }) {
       {singleDate !== null && (
         <Picker label={singleDate} value={s.singleDate} onTap={() => void s.pickDay('singleDate')} />
       )}
-      {c?.code === 3 && (
-        <>
-          <Picker label="开始时间" value={s.startDate} onTap={() => void s.pickDay('startDate')} />
-          <Picker label="结束时间" value={s.endDate} onTap={() => void s.pickDay('endDate')} />
-        </>
-      )}
-      {c?.witness && (
-        <>
-          <Field
-            label="证明人"
-            value={s.evidancePerson}
-            hint="请输入证明人"
-            onChange={(t) => s.onEvidancePerson(t)}
-          />
-          <Field
-            label="证明人电话"
-            value={s.evidancePhone}
-            hint="请输入证明人电话"
-            numeric
-            onChange={(t) => s.onEvidancePhone(t)}
-          />
-        </>
-      )}
+      {c?.code === 3 && <PracticeDates s={s} />}
+      {c?.witness && <WitnessFields s={s} />}
       <ProofBox s={s} marked={c?.code !== 4} />
       <FormButton label="提 交" onTap={() => void s.submit()} />
     </div>

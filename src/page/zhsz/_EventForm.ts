@@ -4,7 +4,7 @@ import { cutText } from '../../utils/LengthLimit';
 import { PhotoList } from '../../utils/PhotoList';
 import { dateText } from '../../utils/StatisticsPeriods';
 import { TextHolder } from '../../utils/TextHolder';
-import { NO_DATE } from './keyEvents';
+import { NO_DATE, type EventFields } from './keyEvents';
 import { openProofPhoto, pickProofPhoto } from './proofPhotos';
 
 export const NAME_MAX = 50;
@@ -66,6 +66,21 @@ export abstract class _EventForm<W> extends State<W> {
   override initState(): void {
     // the date dialog's code, in before the first tap on a date row
     void preloadPickers().catch(() => undefined);
+  }
+
+  /** What the fields hold, under the request's names. */
+  fields(): EventFields {
+    return {
+      eventName: this.eventName,
+      areaLevel: this.standard,
+      grantOrg: this.jg,
+      grantDate: this.singleDate,
+      startDate: this.startDate,
+      endDate: this.endDate,
+      pover: this.evidancePerson,
+      poverPhone: this.evidancePhone,
+      remarks: this.illustrate,
+    };
   }
 
   /** Sets every field and its holder (a start, a new category). */

@@ -17,13 +17,13 @@ import {
   isTimeBefore,
   NO_DATE,
   type EventCategory,
-  type EventFields,
 } from './keyEvents';
 import { showToastAtCustomPosition } from './proofPhotos';
 import { _EventForm, formTexts, type FormTexts } from './_EventForm';
 import { addEventResult, deleteEvent, queryStuEventResult, zhszToken } from './zhszApi';
 import { loadTermList, termText } from './zhszLoads';
 import { openThen } from './zhszPages';
+import type { ZhszReportDetailPageProps } from './_ZhszReportDetailPage';
 
 export interface ZhszReportPageProps {
   taskUuid: string;
@@ -62,6 +62,7 @@ export function newestFirst(records: readonly ZhszStuEventRecords[]): ZhszStuEve
 }
 
 const texts = formTexts();
+const loadDetailPage = () => import('./ZhszReportDetailPage').then((m) => m.ZhszReportDetailPage);
 
 /** The key-event page: the declaration form and the list of my declarations. */
 export class _ZhszReportPage extends _EventForm<ZhszReportPageProps> {
@@ -241,17 +242,7 @@ export class _ZhszReportPage extends _EventForm<ZhszReportPageProps> {
 
   /** What the form declares, as the request's keys in order. */
   eventQuery() {
-    const fields: EventFields = {
-      eventName: this.eventName,
-      areaLevel: this.standard,
-      grantOrg: this.jg,
-      grantDate: this.singleDate,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      pover: this.evidancePerson,
-      poverPhone: this.evidancePhone,
-      remarks: this.illustrate,
-    };
+    const fields = this.fields();
     const code = this.codeOfCategory;
     return [
       ...eventStudentKeys(this.widget.stuInfo, code, this.illustrate, this.chosen.taskUuid),
@@ -316,26 +307,33 @@ export class _ZhszReportPage extends _EventForm<ZhszReportPageProps> {
 
   /** A card: the declaration in detail. */
   openDetail(record: ZhszStuEventRecords): Promise<void> {
-    return openThen(this, 'ZhszReportDetailPage', null, this.detailArgs('申报详情', record));
+    return openThen(this, 'ZhszReportDetailPage', loadDetailPage, this.detailArgs('申报详情', record));
   }
 
   /** "编辑": the declaration to edit; the list loads again when that page closes, however. */
   openEdit(record: ZhszStuEventRecords): Promise<void> {
-    return openThen(this, 'ZhszReportDetailPage', null, this.detailArgs('申报编辑', record), () =>
+    return openThen(this, 'ZhszReportDetailPage', loadDetailPage, this.detailArgs('申报编辑', record), () =>
       this.track(this.queryStuEventResult()),
     );
   }
 
   /** "申诉": an appeal against the audited declaration. */
   openAppeal(record: ZhszStuEventRecords): Promise<void> {
-    return openThen(this, 'ZhszAppealPage', null, {
+    return openThen(this, 'ZhszAppealPage', () => import('./ZhszAppealPage').then((m) => m.ZhszAppealPage), {
       taskUuid: this.chosen.taskUuid,
       eventResultId: record.eventResultId == null ? '0' : String(record.eventResultId),
     });
   }
 
-  detailArgs(title: string, record: ZhszStuEventRecords) {
-    return { title, schoolYear: this.chosen.schoolYear, stuInfo: this.widget.stuInfo, record };
+  detailArgs(title: string, record: ZhszStuEventRecords): ZhszReportDetailPageProps {
+    const c = this.chosen;
+    return {
+      title,
+      schoolYear: c.schoolYear,
+      stuInfo: this.widget.stuInfo,
+      record,
+      schoolTerm: c.schoolTerm,
+    };
   }
 
   back(): void {
