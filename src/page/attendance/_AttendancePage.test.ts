@@ -1,22 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../fixtures/node';
-import { DOOR_GROUPS, resetQacsFixtures } from '../../fixtures/qacsHandlers';
+import { DOOR_GROUPS } from '../../fixtures/qacsHandlers';
 import { SECOND_TEACHER_UUID, TEACHER_UUID } from '../../fixtures/schoolFixtures';
 import type { ClockInStatus } from '../../jsonmodule/attendance/AttendanceClockStatusBean';
-import { fixClock } from '../../platform/clock';
 import { encodeJson, Num } from '../../platform/json';
 import { setAppLifecycle } from '../../platform/lifecycle';
 import { captureLog } from '../../platform/log';
 import { toasts } from '../../platform/overlay';
-import { holdReply, json, setupPageTest, TEACHER } from '../../test-utils/pageTest';
+import { setupAttendancePageTest } from '../../test-utils/attendanceTest';
+import { holdReply, json, TEACHER } from '../../test-utils/pageTest';
 import { Prefetch } from '../../utils/Prefetch';
 import { queryHeadTeaherInfoByIdCardUrl } from '../../utils/schoolApi';
 import { SpUtils } from '../../utils/SpUtils';
 import { _AttendancePage } from './_AttendancePage';
 import { sendDoorRoleLookup } from './attendanceApi';
 
-const kit = setupPageTest();
+// a Wednesday morning
+const kit = setupAttendancePageTest({ at: new Date(2025, 8, 3, 10, 0) });
 const ROLE = `qicp/api/qpms/queryHeadTeaherInfoByIdCard.action?idCard=${TEACHER_UUID}`;
 const GROUPS = `qacs/attendanceAccess/app/getTeamAndClassList?teacherUuid=${TEACHER_UUID}`;
 const STATUS_PATH = 'qacs/attendanceAccess/app/getClockInStatusList';
@@ -25,20 +26,7 @@ const [CLASS, TEAM] = DOOR_GROUPS;
 const status = (date: string, type: string | number, uuid: string, lesson: 1 | 2) =>
   `${STATUS_PATH}?date=${date}&type=${type}&uuid=${uuid}&status=${lesson}`;
 
-let restoreClock = () => {};
-const at = (d: Date) => {
-  restoreClock();
-  restoreClock = fixClock(d);
-};
-beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('teacher');
-  setAppLifecycle('resumed');
-  resetQacsFixtures();
-  // a Wednesday morning
-  at(new Date(2025, 8, 3, 10, 0));
-});
-afterEach(() => restoreClock());
+const at = (d: Date) => kit.at(d);
 
 const mount = () => kit.mount(new _AttendancePage(), { route: 'AttendancePage' });
 async function opened() {

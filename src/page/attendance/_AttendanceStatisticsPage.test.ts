@@ -1,37 +1,23 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { attendanceRuleReply, resetAttendanceDay } from '../../fixtures/attendanceFixtures';
-import { GROWTH_TOKEN } from '../../fixtures/growthFixtures';
+import { describe, expect, it, vi } from 'vitest';
+import { attendanceRuleReply } from '../../fixtures/attendanceFixtures';
 import { server } from '../../fixtures/node';
-import { fixClock } from '../../platform/clock';
 import { encodeJson } from '../../platform/json';
 import { setAppLifecycle } from '../../platform/lifecycle';
 import { captureLog } from '../../platform/log';
 import { toasts } from '../../platform/overlay';
-import { holdReply, json, setupPageTest } from '../../test-utils/pageTest';
+import { setupAttendancePageTest } from '../../test-utils/attendanceTest';
+import { holdReply, json } from '../../test-utils/pageTest';
 import { SpUtils } from '../../utils/SpUtils';
 import { _AttendanceStatisticsPage } from './_AttendanceStatisticsPage';
 
-const kit = setupPageTest();
+// Thursday 18 September 2025
+const kit = setupAttendancePageTest({ at: new Date(2025, 8, 18, 10, 0), token: true });
 const RULE = 'xzgl/attendApi/todayRuleInfo';
 const MONTH = 'xzgl/attendApi/getRecordByMonth';
 const FORMS = 'xzgl/attendApi/getOAForm';
 
-let restoreClock = () => {};
-const at = (d: Date) => {
-  restoreClock();
-  restoreClock = fixClock(d);
-};
-beforeEach(() => {
-  SpUtils.resetForTests();
-  kit.signIn('teacher');
-  SpUtils.kqdkToken = GROWTH_TOKEN;
-  setAppLifecycle('resumed');
-  resetAttendanceDay();
-  // Thursday 18 September 2025
-  at(new Date(2025, 8, 18, 10, 0));
-});
-afterEach(() => restoreClock());
+const at = (d: Date) => kit.at(d);
 
 const mount = () => kit.mount(new _AttendanceStatisticsPage(), { route: 'AttendanceManagerPage' });
 async function opened() {
