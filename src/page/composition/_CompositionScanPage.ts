@@ -9,11 +9,10 @@ import { getFile, type DeviceFile } from '../../platform/files';
 import { BasicMessageChannel, HOST_CHANNEL, type MessageHandler } from '../../platform/host';
 import { log } from '../../platform/log';
 import { State } from '../../platform/page';
-import { pickPicture } from '../../utils/GalleryPick';
+import { pickPictureFromSheet } from '../../utils/GalleryPick';
 import { shownHandOff } from '../../utils/HandOff';
 import { TextHolder } from '../../utils/TextHolder';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { showListPicker } from '../../widget/ListPickerSheet';
 import { ADD_TILE } from '../../widget/PhotoTiles';
 import { addArticleInfo, recognizeArticleImage } from './compositionApi';
 import type { CompositionScanPageProps } from './compositionPages';
@@ -123,28 +122,8 @@ export class _CompositionScanPage extends State<CompositionScanPageProps> {
   /** The marker tile: the photo-source sheet, then the source picked. */
   showSheetDialogForImage(): Promise<void | undefined> {
     return this.exclusive('showSheetDialogForImage', async () => {
-      const source = await this.openListPicker();
-      if (source === '相册') await this.getImageFromAlbum();
-      else if (source === '拍照') await this._takePicture();
+      this.addPhoto(await pickPictureFromSheet({ items: this.photoSources }));
     });
-  }
-
-  private openListPicker(): Promise<string | null> {
-    return showListPicker({
-      items: this.photoSources,
-      label: (s) => s,
-      height: 200,
-      fixedHeight: true,
-      rowHeight: 40,
-    });
-  }
-
-  async getImageFromAlbum(): Promise<void> {
-    this.addPhoto(await pickPicture({ source: 'gallery' }));
-  }
-
-  async _takePicture(): Promise<void> {
-    this.addPhoto(await pickPicture({ source: 'camera' }));
   }
 
   /** A picked photo takes the marker's place; the marker goes last again. */
