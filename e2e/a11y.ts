@@ -118,7 +118,7 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /data-given=|>(发布书写|书写批阅|书写详情|优秀字帖|评价规则)</,
+    html: /data-given=|>(发布书写|新增书写|书写批阅|书写详情|优秀字帖|评价规则)</,
     colour:
       'white on #5278F4; black at 38 % (#9E9E9E), #9E9E9E, #448AFF, #2196F3, #536DFE, #3F51B5, #4CAF50, #1CCF77, #848DA9 and the AI grade words #00C853, #FFC107, #DC3545 on white',
     why: "the writing pages' colours as their screens give them (each element marked with data-given), and their titles on the blue bar",

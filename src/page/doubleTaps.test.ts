@@ -73,6 +73,8 @@ import { AudioPlayerUtil } from '../utils/AudioPlayerUtil';
 import { SpUtils } from '../utils/SpUtils';
 import { _WriteManagerPage } from './write/_WriteManagerPage';
 import { _WritePublishPage } from './write/_WritePublishPage';
+import { _WriteStudentSubmitPage } from './write/_WriteStudentSubmitPage';
+import { setFakePictures } from '../platform/pictures';
 import { _WriteStudentManagerPage } from './write/_WriteStudentManagerPage';
 import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
 import { TzggTeaInfoData } from '../jsonmodule/tzgg/TzggTeaInfoBean';
@@ -124,6 +126,22 @@ async function writePublishing(): Promise<_WritePublishPage> {
   s.toggleClass(0);
   kit.pickers.date(new Date(2024, 4, 1));
   await s.selectDate();
+  return s;
+}
+/** The copybook submission page with a picture chosen (pictures faked). */
+async function writeSubmitting(): Promise<_WriteStudentSubmitPage> {
+  setFakePictures();
+  const s = await ready(
+    new _WriteStudentSubmitPage({
+      title: '横画',
+      taskUuid: 'task-1',
+      submitType: 1,
+      termUuid: 't',
+      titleEditable: false,
+    }),
+  );
+  kit.pickers.list('相册').image(putFile(new Blob([new Uint8Array([1])]), 'page.jpg'));
+  await s.showSheetDialogForImage();
   return s;
 }
 /** The student writing home on its lesson videos. */
@@ -1428,6 +1446,16 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       open: writePublishing,
       tap: (s: _WritePublishPage) => s.publishTask(),
       count: () => sentTo('api/sxqbBaseInfo/addWriteTask'),
+    },
+  ],
+  [
+    'sxqbBaseInfo/addWriteResult',
+    '新增书写',
+    '提 交 → 确定',
+    {
+      open: writeSubmitting,
+      tap: (s: _WriteStudentSubmitPage) => s.confirmed(),
+      count: () => sentTo('api/sxqbBaseInfo/addWriteResult'),
     },
   ],
   [

@@ -4,6 +4,7 @@ import { TitleBar } from '../../widget/TitleBar';
 import { TeachingClassGrid } from '../common/TeachingClassGrid';
 import { withShown } from '../../widget/accessibleName';
 import { _WritePublishPage, type WritePublishPageProps } from './_WritePublishPage';
+import frame from './WritePage.module.css';
 import styles from './WritePublishPage.module.css';
 
 /** "发布书写": a unified writing task for the teacher's classes. */
@@ -11,13 +12,13 @@ export function WritePublishPage(props: WritePublishPageProps) {
   const s = usePageState((w: WritePublishPageProps) => new _WritePublishPage(w), props);
   s.screenWidth = screenWidth();
   return (
-    <div className={styles.page}>
+    <div className={`${frame.page} ${styles.ground}`}>
       <TitleBar
         title="发布书写"
         onBack={() => s.closePage()}
         backIconSize={20}
         shadow={false}
-        className={styles.appBar}
+        className={frame.appBar}
       />
       <div className={styles.body}>
         <label className={styles.label} htmlFor="write-title">
