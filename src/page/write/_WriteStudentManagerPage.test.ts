@@ -230,6 +230,7 @@ describe('paging of the own and the shared writings', () => {
     expect(toastTexts()).toEqual(['暂无更多数据', '暂无更多数据']);
     expect(s.selfPage).toBe(3);
     // "新增自主书写" sets page 1 again: when its page closes, the reply replaces the list
+    vi.useRealTimers();
     const opened = s.openSelfSubmit();
     expect(s.selfPage).toBe(1);
     await vi.waitFor(() => expect(navigator.top?.name).toBe('WriteStudentSubmitPage'));
