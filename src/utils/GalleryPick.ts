@@ -2,8 +2,8 @@ import type { DeviceFile } from '../platform/files';
 import { errorText, log } from '../platform/log';
 import { permissions, type PermissionKind } from '../platform/permissions';
 import { pickImage } from '../platform/pickers';
+import { showListPicker, type ListPickerOptions } from '../widget/ListPickerSheet';
 import { PermissionsUtils } from './PermissionsUtils';
-import { showListPicker } from '../widget/ListPickerSheet';
 
 export interface PermissionTestOptions {
   /** The statuses of which one must be granted. */
@@ -69,27 +69,30 @@ export async function pickPicture({
   return file;
 }
 
-/** The rows of the picture-source sheet, in their order. */
-export const PICTURE_SOURCES: readonly string[] = ['拍照', '相册'];
+/** The rows of the photo sheet, in order. */
+export const PHOTO_SOURCES = ['拍照', '相册'] as const;
+
+export type PhotoSheetOptions = Pick<ListPickerOptions<string>, 'height' | 'fixedHeight' | 'rowHeight'> &
+  Omit<PickPictureOptions, 'source'> & {
+    /** The sheet's rows ("拍照" and "相册" unless given). */
+    items?: readonly string[];
+  };
 
 /**
- * The picture-source sheet (200 high whatever its rows, rows of 40; it closes
- * before it hands back the row), then the pick from the source tapped: "相册"
- * the album, "拍照" the camera, each after its permission test. Null when the
- * sheet is dismissed, a permission is missing or nothing was picked.
+ * The photo sheet, then the pick: "拍照" takes a picture with the camera,
+ * "相册" picks one from the album, each after its permission test (a row
+ * closes the sheet first). Null when the sheet was dismissed, a permission
+ * is missing or nothing was picked.
  */
 export async function pickPictureFromSheet({
-  items = PICTURE_SOURCES,
-  ...options
-}: Omit<PickPictureOptions, 'source'> & { items?: readonly string[] } = {}): Promise<DeviceFile | null> {
-  const source = await showListPicker({
-    items,
-    label: (s) => s,
-    height: 200,
-    fixedHeight: true,
-    rowHeight: 40,
-  });
-  if (source === '相册') return pickPicture({ ...options, source: 'gallery' });
-  if (source === '拍照') return pickPicture({ ...options, source: 'camera' });
+  items = PHOTO_SOURCES,
+  height,
+  fixedHeight,
+  rowHeight,
+  ...pick
+}: PhotoSheetOptions = {}): Promise<DeviceFile | null> {
+  const source = await showListPicker({ items, label: (s) => s, height, fixedHeight, rowHeight });
+  if (source === '相册') return pickPicture({ ...pick, source: 'gallery' });
+  if (source === '拍照') return pickPicture({ ...pick, source: 'camera' });
   return null;
 }

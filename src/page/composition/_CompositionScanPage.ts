@@ -23,8 +23,6 @@ export type { CompositionScanPageProps };
 let illustrateTxt: TextHolder | null = null;
 
 /** The photo sources of the sheet, in order. */
-export const PHOTO_SOURCES = ['拍照', '相册'] as const;
-
 /** Where a student photographs an essay, has it recognised, corrects it and hands it in. */
 export class _CompositionScanPage extends State<CompositionScanPageProps> {
   /** The essay text field's text, one for every scanning page while the module runs. */
@@ -46,7 +44,6 @@ export class _CompositionScanPage extends State<CompositionScanPageProps> {
   imageList: string[] = [ADD_TILE];
   /** The last successful recognition. */
   scanImageData = new CompositionScanImageData();
-  readonly photoSources = PHOTO_SOURCES;
   /** The texts the host sent while the page is open. */
   messageList: ScanBean[] = [];
   /** A submission is under way: both submit buttons are disabled. */
@@ -122,7 +119,7 @@ export class _CompositionScanPage extends State<CompositionScanPageProps> {
   /** The marker tile: the photo-source sheet, then the source picked. */
   showSheetDialogForImage(): Promise<void | undefined> {
     return this.exclusive('showSheetDialogForImage', async () => {
-      this.addPhoto(await pickPictureFromSheet({ items: this.photoSources }));
+      this.addPhoto(await pickPictureFromSheet({ height: 200, fixedHeight: true, rowHeight: 40 }));
     });
   }
 

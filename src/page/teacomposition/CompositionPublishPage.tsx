@@ -1,5 +1,6 @@
 import { blurInput } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
+import { GrowingTextArea } from '../../widget/GrowingTextArea';
 import { RadioOption } from '../../widget/RadioOption';
 import { TeachingClassGrid } from '../common/TeachingClassGrid';
 import { TitleBar } from '../../widget/TitleBar';
@@ -42,8 +43,8 @@ export function CompositionPublishPage(props: CompositionPublishPageProps) {
         </label>
         <label className={styles.field}>
           <span className={styles.label}>习作解读:</span>
-          <textarea
-            rows={3}
+          <GrowingTextArea
+            maxLines={3}
             value={s.titleExplain}
             onChange={(e) => s.setText('titleExplain', e.target.value)}
             onClick={(e) => e.stopPropagation()}
@@ -51,8 +52,8 @@ export function CompositionPublishPage(props: CompositionPublishPageProps) {
         </label>
         <label className={styles.field}>
           <span className={styles.label}>习作要求:</span>
-          <textarea
-            rows={3}
+          <GrowingTextArea
+            maxLines={3}
             value={s.requirement}
             onChange={(e) => s.setText('requirement', e.target.value)}
             onClick={(e) => e.stopPropagation()}

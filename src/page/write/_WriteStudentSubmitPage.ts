@@ -16,7 +16,7 @@ import type { AppLifecycleState } from '../../platform/lifecycle';
 import { errorText, log } from '../../platform/log';
 import { closeLoading } from '../../platform/overlay';
 import { pictures } from '../../platform/pictures';
-import { PICTURE_SOURCES, pickPictureFromSheet } from '../../utils/GalleryPick';
+import { PHOTO_SOURCES, pickPictureFromSheet } from '../../utils/GalleryPick';
 import { Request } from '../../utils/Request';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
@@ -48,7 +48,7 @@ export class _WriteStudentSubmitPage extends _UserState<WriteStudentSubmitPagePr
   imagePath = '';
   /** The turn: 0, 1, 2, 3 for 0, 90, 180, 270 degrees clockwise. */
   rotateIndex = 0;
-  sourceItems: readonly string[] = PICTURE_SOURCES;
+  sourceItems: readonly string[] = PHOTO_SOURCES;
   /** Where this page writes its working copies (kept in memory, dropped when the page closes). */
   readonly workDir = `/data/user/0/cache/write_submit/${++pages}`;
   private readonly workFiles = new Set<string>();
@@ -59,7 +59,7 @@ export class _WriteStudentSubmitPage extends _UserState<WriteStudentSubmitPagePr
   }
 
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === 'resumed') this.sourceItems = PICTURE_SOURCES;
+    if (state === 'resumed') this.sourceItems = PHOTO_SOURCES;
   }
 
   override dispose(): void {
@@ -82,7 +82,13 @@ export class _WriteStudentSubmitPage extends _UserState<WriteStudentSubmitPagePr
   showSheetDialogForImage(): Promise<void> {
     return this.exclusive('source', async () => {
       try {
-        const file = await pickPictureFromSheet({ items: this.sourceItems, statusErrorLine: ERROR_LINE });
+        const file = await pickPictureFromSheet({
+          items: this.sourceItems,
+          height: 200,
+          fixedHeight: true,
+          rowHeight: 40,
+          statusErrorLine: ERROR_LINE,
+        });
         if (file && this.mounted) await this.takePicked(file);
       } catch (e) {
         log(`${ERROR_LINE}${errorText(e)}`);
