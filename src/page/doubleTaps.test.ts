@@ -74,6 +74,8 @@ import { SpUtils } from '../utils/SpUtils';
 import { _WriteManagerPage } from './write/_WriteManagerPage';
 import { _WritePublishPage } from './write/_WritePublishPage';
 import { _WriteStudentSubmitPage } from './write/_WriteStudentSubmitPage';
+import { _WriteStudentDetailPage } from './write/_WriteStudentDetailPage';
+import { WriteMarkingData } from '../jsonmodule/write/WriteMarkingBean';
 import { setFakePictures } from '../platform/pictures';
 import { _WriteStudentManagerPage } from './write/_WriteStudentManagerPage';
 import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
@@ -143,6 +145,13 @@ async function writeSubmitting(): Promise<_WriteStudentSubmitPage> {
   kit.pickers.list('相册').image(putFile(new Blob([new Uint8Array([1])]), 'page.jpg'));
   await s.showSheetDialogForImage();
   return s;
+}
+/** The single result viewer marking a writing. */
+function writeMarking(): Promise<_WriteStudentDetailPage> {
+  const record = new WriteMarkingData();
+  record.setWriteId(null);
+  record.setImageInfo({ width: 1200, height: 1600 });
+  return ready(new _WriteStudentDetailPage({ record, mode: 2 }));
 }
 /** The student writing home on its lesson videos. */
 async function writeVideos(): Promise<_WriteStudentManagerPage> {
@@ -1456,6 +1465,30 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       open: writeSubmitting,
       tap: (s: _WriteStudentSubmitPage) => s.confirmed(),
       count: () => sentTo('api/sxqbBaseInfo/addWriteResult'),
+    },
+  ],
+  [
+    'sxqbBaseInfo/updateWriteStars',
+    '书写批阅',
+    'a teacher star',
+    {
+      open: writeMarking,
+      tap: (s: _WriteStudentDetailPage) => s._updateStart(3),
+      count: () => sentTo('api/sxqbBaseInfo/updateWriteStars'),
+    },
+  ],
+  [
+    'sxqbBaseInfo/updateWriteComments',
+    '书写批阅',
+    '确认并提交',
+    {
+      open: async () => {
+        const s = await writeMarking();
+        s.book.typeComment(s.record, '写得很工整');
+        return s;
+      },
+      tap: (s: _WriteStudentDetailPage) => s._updateComments(),
+      count: () => sentTo('api/sxqbBaseInfo/updateWriteComments'),
     },
   ],
   [
