@@ -173,9 +173,15 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /class="_oaViewer(Grey|Result|Action)_/,
+    html: /class="[^"]*_oaViewer(Grey|Result|Action|Placeholder)_/,
     colour: '#9E9E9E, #2196F3 and #F44336 on white',
-    why: "the OA form viewer's grey caption and capitals lines, its bold blue computed value and its red 删除 and blue 添加",
+    why: "the OA form viewer's grey caption and capitals lines and placeholders, its bold blue computed value and its red 删除 and blue 添加",
+  },
+  {
+    rule: 'color-contrast',
+    html: /MuiPickerDay-root Mui-selected|MuiButton-colorPrimary[^>]*>(取消|确认)</,
+    colour: 'white on #2196F3, #2196F3 on white',
+    why: "the OA form viewer's date dialog, in the light theme whose primary colour is blue 0xFF2196F3",
   },
   {
     rule: 'color-contrast',
