@@ -221,6 +221,18 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: />(评价公示|关键事件公示|主题活动公示)<|class="_mark_[^"]*">【/,
+    colour: 'white on #5278F4; #5278F4 on white',
+    why: "the publicity pages' bar in the theme blue 0xFF5278F4 and the rows' 【…】 marks in it",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_metaText_|placeholder="请输入学校名称"|class="_value_[^"]*"/,
+    colour: '#9E9E9E and #607D8B on white',
+    why: "the publicity rows' source and date in light grey, the school search's grey hint, the details' values in grey-blue",
+  },
+  {
+    rule: 'color-contrast',
     html: /class="_chip_[^"]*_on_[^"]*" data-on="true"/,
     colour: 'white on #5278F4',
     why: "the evaluation results' highlighted option chips are filled 0xFF5278F4 with white text",
