@@ -197,6 +197,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /class="_(myNoteHead|noteField)_/,
+    colour: '#5278F4 on white, light grey #999999 on white',
+    why: "the notes page's label headings in 0xFF5278F4 and its light grey note text",
+  },
+  {
+    rule: 'color-contrast',
     html: /data-kq-colour=|>考勤打卡</,
     colour: 'white on #5278F4; #5278F4, #FF9800 and #448AFF on white, #DDE7FF and #9BC2E6',
     why: "the attendance pages' blue title bar, badge, clock button and chosen tab, the rule link, the result tags and the 更新打卡 link",

@@ -3,6 +3,9 @@ import { decodeJson, encodeJson, Num } from '../../platform/json';
 import { RecordDecodeError } from '../../platform/record';
 import { checkRecordTable } from '../../test-utils/recordTable';
 import { SelectedBean } from './SelectedBean';
+import { TkpkReacordBean, TkpkReacordData } from './TkpkReacordBean';
+import { TkpkReacordLabelBean, TkpkReacordLabelData } from './TkpkReacordLabelBean';
+import { TkpkResultDto, TkpkResultDtos } from './TkpkResultDTO';
 import { TkpkAddRecordTypeDto, TkpkRecordEvaluateDtos } from './TkpkAddRecordTypeDTO';
 import {
   TkpkTaskTitleBean,
@@ -239,5 +242,49 @@ describe('the evaluation body', () => {
   it('an empty form still writes its empty list', () => {
     const dto = Object.assign(new TkpkAddRecordTypeDto(), { recordEvaluateDTOS: [] });
     expect(encodeJson(dto)).toBe('{"orgUuid":null,"recordEvaluateDTOS":[],"taskId":null,"uuid":null}');
+  });
+});
+
+checkRecordTable(
+  'observation notes',
+  {
+    notes: [
+      [TkpkReacordBean, 'code msg data:L=TkpkReacordData'],
+      [
+        TkpkReacordData,
+        'resultId:n taskId:n labelId:n labelName record pictures uuid:a listenerName:a imageList:rS',
+      ],
+    ],
+    labels: [
+      [TkpkReacordLabelBean, 'code msg data:L=TkpkReacordLabelData'],
+      [
+        TkpkReacordLabelData,
+        'labelId:n labelName remarks createUuid createTime updateUuid updateTime orgUuid',
+      ],
+    ],
+  },
+  { wholeReply: true },
+);
+
+describe('the notes body', () => {
+  it('writes every key in order, a new note with resultId null', () => {
+    const note = (resultId: Num | null, record: string) =>
+      Object.assign(new TkpkResultDtos(), {
+        labelId: Num.int(3),
+        pictures: 'a.png,b.png',
+        record,
+        resultId,
+        taskId: Num.int(105),
+      });
+    const dto = Object.assign(new TkpkResultDto(), {
+      orgUuid: 'org-1',
+      resultDTOS: [note(Num.int(71), '导入自然'), note(null, '')],
+      uuid: 'tea-1',
+    });
+    expect(encodeJson(dto)).toBe(
+      '{"orgUuid":"org-1","resultDTOS":[' +
+        '{"labelId":3,"pictures":"a.png,b.png","record":"导入自然","resultId":71,"taskId":105},' +
+        '{"labelId":3,"pictures":"a.png,b.png","record":"","resultId":null,"taskId":105}],"uuid":"tea-1"}',
+    );
   });
 });

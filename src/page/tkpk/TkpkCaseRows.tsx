@@ -122,7 +122,7 @@ export function _cellForRow2(s: _TkpkManagerPage, c: TkpkCreateTaskData, termSta
             pills={[
               { label: '课例详情', onTap: () => void s.openCase(c, 2) },
               { label: evaluationLabel(c, termStatus), onTap: () => void s.openEvaluation(c, termStatus) },
-              { label: '听课记录', onTap: () => s.openNotes(c) },
+              { label: '听课记录', onTap: () => void s.openNotes(c) },
             ]}
           />
         </>
@@ -150,7 +150,7 @@ export function _cellForRow3(s: _TkpkManagerPage, c: TkpkCreateTaskData) {
             { label: '未提交', onTap: () => void s._unSubmitData(caseId(c)) },
             { label: '课例详情', onTap: () => void s.openCase(c, 2) },
             { label: '通知单', onTap: () => s.openNotice(c) },
-            { label: '听课记录', onTap: () => s.openAllNotes(c) },
+            { label: '听课记录', onTap: () => void s.openAllNotes(c) },
           ]}
         />
       }

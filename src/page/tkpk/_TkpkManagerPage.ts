@@ -376,8 +376,12 @@ export class _TkpkManagerPage extends _UserState<Record<string, never>> {
   }
 
   /** "听课记录" of tab 1: the user's own notes of the case. */
-  openNotes(c: TkpkCreateTaskData): void {
-    void c;
+  openNotes(c: TkpkCreateTaskData): Promise<void> {
+    return this.openTkpkPage(
+      'TkpkRecordDetailPage',
+      () => import('./TkpkRecordDetailPage').then((m) => m.TkpkRecordDetailPage),
+      { data: c },
+    );
   }
 
   /** "通知单" of tab 2: the case's evaluation notice. */
@@ -386,8 +390,12 @@ export class _TkpkManagerPage extends _UserState<Record<string, never>> {
   }
 
   /** "听课记录" of tab 2: every listener's notes of the case. */
-  openAllNotes(c: TkpkCreateTaskData): void {
-    void c;
+  openAllNotes(c: TkpkCreateTaskData): Promise<void> {
+    return this.openTkpkPage(
+      'TkpkAllRecordDetailPage',
+      () => import('./TkpkAllRecordDetailPage').then((m) => m.TkpkAllRecordDetailPage),
+      { data: c },
+    );
   }
 
   /** "未提交" of tab 2: the case's evaluators, then their sheet; once at a time. */

@@ -142,3 +142,22 @@ export const queryTaskTitle = (q: { taskId: Num; uuid: string }) =>
 export const addRecordEvaluate = writes('addRecordEvaluate', (body: string) =>
   BaseApi.queryPublishTaskByData(listen('addRecordEvaluate'), body),
 );
+
+// ---- observation notes -------------------------------------------------------------
+
+/** Every listener's notes of a case (`TkpkReacordBean`). */
+export const queryListenResult = (q: { taskId: Num; orgUuid: string }) =>
+  post(listen(`queryListenResult?taskId=${q.taskId}&orgUuid=${v(q.orgUuid)}`));
+
+/** The user's own notes of a case (`TkpkReacordBean`). */
+export const queryRecordResult = (q: { taskId: Num; uuid: string; orgUuid: string }) =>
+  post(listen(`queryRecordResult?taskId=${q.taskId}&uuid=${v(q.uuid)}&orgUuid=${v(q.orgUuid)}`));
+
+/** The school's note labels (`TkpkReacordLabelBean`), on `Request.dioGet`. */
+export const queryRecordLabel = (q: { orgUuid: string }) =>
+  Request.dioGet(listen(`queryRecordLabel?orgUuid=${v(q.orgUuid)}`));
+
+/** Submits the user's notes (`ResultBean`); the body is the JSON text of `TkpkResultDto`. */
+export const addRecordResult = writes('addRecordResult', (body: string) =>
+  BaseApi.queryPublishTaskByData(listen('addRecordResult'), body),
+);
