@@ -3,6 +3,7 @@ import { decodeJson, encodeJson, Num } from '../../platform/json';
 import { RecordDecodeError } from '../../platform/record';
 import { checkRecordTable } from '../../test-utils/recordTable';
 import { SelectedBean } from './SelectedBean';
+import { NoticeDimensionsDtos, TkpkTeaNoticeBean, TkpkTeaNoticeData } from './TkpkTeaNoticeBean';
 import { TkpkReacordBean, TkpkReacordData } from './TkpkReacordBean';
 import { TkpkReacordLabelBean, TkpkReacordLabelData } from './TkpkReacordLabelBean';
 import { TkpkResultDto, TkpkResultDtos } from './TkpkResultDTO';
@@ -286,5 +287,28 @@ describe('the notes body', () => {
         '{"labelId":3,"pictures":"a.png,b.png","record":"导入自然","resultId":71,"taskId":105},' +
         '{"labelId":3,"pictures":"a.png,b.png","record":"","resultId":null,"taskId":105}],"uuid":"tea-1"}',
     );
+  });
+});
+
+checkRecordTable(
+  'evaluation notice',
+  {
+    notice: [
+      [TkpkTeaNoticeBean, 'code msg data:O=TkpkTeaNoticeData'],
+      [TkpkTeaNoticeData, 'noticeDimensionsDTOS:L=NoticeDimensionsDtos totalAverage total name'],
+      [
+        NoticeDimensionsDtos,
+        'selectType:n dimensionId:n dimensionName factorId:n factorName startLimit:a endLimit:a optionId:n ' +
+          'optionContent optionScore optionCount percent optionAverage dimensionAverage answer pictures',
+      ],
+    ],
+  },
+  { wholeReply: true },
+);
+
+describe('NoticeDimensionsDtos', () => {
+  it.each(['0', '0.5', '"0"', 'true', '[1]', '{"v":1}'])('keeps a startLimit of %s as it came', (value) => {
+    const r = NoticeDimensionsDtos.fromJson(decodeJson(`{"startLimit":${value}}`));
+    expect(encodeJson(r.startLimit)).toBe(value);
   });
 });

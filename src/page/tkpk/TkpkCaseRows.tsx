@@ -149,7 +149,7 @@ export function _cellForRow3(s: _TkpkManagerPage, c: TkpkCreateTaskData) {
           pills={[
             { label: '未提交', onTap: () => void s._unSubmitData(caseId(c)) },
             { label: '课例详情', onTap: () => void s.openCase(c, 2) },
-            { label: '通知单', onTap: () => s.openNotice(c) },
+            { label: '通知单', onTap: () => void s.openNotice(c) },
             { label: '听课记录', onTap: () => void s.openAllNotes(c) },
           ]}
         />

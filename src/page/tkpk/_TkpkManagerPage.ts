@@ -385,8 +385,11 @@ export class _TkpkManagerPage extends _UserState<Record<string, never>> {
   }
 
   /** "通知单" of tab 2: the case's evaluation notice. */
-  openNotice(c: TkpkCreateTaskData): void {
-    void c;
+  openNotice(c: TkpkCreateTaskData): Promise<void> {
+    return this.openTkpkPage('TkpkTzdPage', () => import('./TkpkTzdPage').then((m) => m.TkpkTzdPage), {
+      data: c,
+      termTitle: this.termTitle,
+    });
   }
 
   /** "听课记录" of tab 2: every listener's notes of the case. */

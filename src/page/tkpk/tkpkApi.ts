@@ -161,3 +161,9 @@ export const queryRecordLabel = (q: { orgUuid: string }) =>
 export const addRecordResult = writes('addRecordResult', (body: string) =>
   BaseApi.queryPublishTaskByData(listen('addRecordResult'), body),
 );
+
+// ---- the evaluation notice ---------------------------------------------------------
+
+/** A case's evaluation notice (`TkpkTeaNoticeBean`). */
+export const queryMyNotice = (q: { taskId: Num }) =>
+  BaseApi.queryPublishTask(listen(`queryMyNotice?taskId=${q.taskId}`));
