@@ -1,6 +1,7 @@
 import { ASSET_FORM_CODES, EXACT_ROUTES } from '../src/router';
 import type { DemoUser } from '../src/ServiceEntry';
 import { SERVICES } from '../src/services';
+import { oaExample } from '../src/page/OA/service';
 import {
   sampleStudent,
   SCHOOL_ORG_NAME,
@@ -79,10 +80,7 @@ export interface ServiceChoice {
   label: string;
 }
 
-/** An "OA - " value for one asset form: prefix, base id, OA token, code, mode, request id. */
-export function oaExample(code: string): string {
-  return ['OA', `demo-base-${code}`, 'demo-oa-token', code, 'Add', '0'].join(' - ');
-}
+export { oaExample };
 
 const BUILT = new Set(SERVICES.map((s) => s.moduleName));
 
@@ -99,7 +97,7 @@ export function serviceChoices(): ServiceChoice[] {
     { value: 'module_OA', label: `module_OA · OaTabPage${BUILT.has('module_OA') ? ' · 已建' : ''}` },
     ...ASSET_FORM_CODES.map(([code, page, title]) => ({
       value: oaExample(code),
-      label: `OA - … ${code} … · ${page} ${title}`,
+      label: `OA - … ${code} … · ${page} ${title}${BUILT.has(oaExample(code)) ? ' · 已建' : ''}`,
     })),
     { value: 'module_unknown', label: 'module_unknown · 未列出(空页面)' },
   ];

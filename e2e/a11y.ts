@@ -118,10 +118,40 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /data-given=/,
+    html: /data-given=|>(发布书写|书写批阅|书写详情|优秀字帖|评价规则)</,
     colour:
       'white on #5278F4; black at 38 % (#9E9E9E), #9E9E9E, #448AFF, #2196F3, #536DFE, #3F51B5, #4CAF50, #1CCF77, #848DA9 and the AI grade words #00C853, #FFC107, #DC3545 on white',
-    why: "the writing pages' colours as their screens give them, each element marked with data-given",
+    why: "the writing pages' colours as their screens give them (each element marked with data-given), and their titles on the blue bar",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-given="white on #5278F4"/,
+    colour: 'white on #5278F4',
+    why: "the growth statistics' and the batch comment page's titles, and the batch page's button",
+  },
+  {
+    rule: 'color-contrast',
+    html: /^<span style="color: rgb\(247, 68, 6\);">\d+\. <\/span>$/,
+    colour: '#F74406 on white and on #FFF1E8',
+    why: "the student reading home's hot-book row numbers are 0xFFF74406",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_bodyCell_|^<span class="_lines_/,
+    colour: '#7B7B7B and #5278F4 on #F4F7FF',
+    why: 'the two-pane tables\' body text is 0xFF7B7B7B and their links ("查看") 0xFF5278F4, on 0xFFF4F7FF',
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-given="#FF9800 on #FFDEDE"/,
+    colour: '#FF9800 on #FFDEDE',
+    why: "the class comment analysis' summary numbers are orange on their 0xFFFFDEDE boxes",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-given="#(2196F3|FF9800|F44336) on #E5EBFC"/,
+    colour: '#2196F3, #FF9800 and #F44336 on #E5EBFC',
+    why: "the student essay home's counts in their blue, orange and red dots' colours, on the card's 0xFFE5EBFC",
   },
   {
     rule: 'color-contrast',
@@ -131,9 +161,21 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /class="_text_[^"]*">(资产领用|资产借用|资产退库|资产退还|易耗品领用|易耗品退库)</,
+    colour: 'white on #5278F4',
+    why: "the asset forms' titles in their blue bar",
+  },
+  {
+    rule: 'color-contrast',
     html: />请选择教师<|>确 定</,
     colour: 'white on #5278F4',
     why: 'the approver picker\'s blue bar with its title "请选择教师" and its blue "确 定"',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_oaViewer(Grey|Result|Action)_/,
+    colour: '#9E9E9E, #2196F3 and #F44336 on white',
+    why: "the OA form viewer's grey caption and capitals lines, its bold blue computed value and its red 删除 and blue 添加",
   },
   {
     rule: 'color-contrast',
@@ -143,9 +185,9 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: />(学生综合素质评价|政策公告)</,
+    html: />(学生综合素质评价|政策公告|\d{4}-\d{4}[上下]学期|申报编辑|申报详情|申诉|毕业陈述)<|class="_submit_[^"]*">(提 交|返 回|删 除)</,
     colour: 'white on #2196F3',
-    why: "the comprehensive-quality pages' app bar is blue (Colors.blue) with a white title",
+    why: "the comprehensive-quality pages' app bar (the key-event page's title is its term) and the forms' button are blue (Colors.blue) with white text",
   },
   {
     rule: 'color-contrast',
@@ -158,6 +200,18 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     html: /class="_policy(Count|Date)_/,
     colour: '#9E9E9E on white',
     why: 'the policy rows\' "1000+" and date are light grey',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_pickerValue_|class="_opinion_/,
+    colour: '#9E9E9E on white',
+    why: "the key-event forms' picker rows show their value in grey, and the detail its audit opinion",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(待审核|审核通过|审核拒绝)<|class="_(edit|danger)_[^"]*">(编辑|删除|申诉)</,
+    colour: '#9E9E9E, #4CAF50 and #F44336 on white; white on #2196F3 and #F44336',
+    why: 'the audit states in grey, green and red, and the rows\' blue "编辑" and red "删除"/"申诉"',
   },
   {
     rule: 'color-contrast',
@@ -203,12 +257,6 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /data-kq-colour=|>考勤打卡</,
-    colour: 'white on #5278F4; #5278F4, #FF9800 and #448AFF on white, #DDE7FF and #9BC2E6',
-    why: "the attendance pages' blue title bar, badge, clock button and chosen tab, the rule link, the result tags and the 更新打卡 link",
-  },
-  {
-    rule: 'color-contrast',
     html: /aria-pressed="true"[^>]*>(普通|重要|紧急)</,
     colour: 'white on #5278F4',
     why: "the notices compose tab's chosen urgency level is filled 0xFF5278F4 with white text",
@@ -216,8 +264,27 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   {
     rule: 'color-contrast',
     html: /aria-pressed="true"[^>]*data-testid="recipient-tile"/,
-    colour: 'white on #448AFF',
-    why: 'a ticked board or student tile of the notice pickers is filled blue accent with white text',
+    colour: 'white on #448AFF, white on #2196F3',
+    why: 'a ticked board or student tile of the notice pickers is filled blue accent, a ticked teacher chip blue, with white text',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_(delete|view)_[^"]*">(删除|查看)<|class="_fileName_[^"]*"/,
+    colour: '#F44336 and #5278F4 on white; #4CAF50 on white',
+    why: 'the notice rows\' red "删除" and blue 0xFF5278F4 "查看", and the green attachment names of a notice',
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-kq-colour=|>(考勤打卡|外勤打卡|考勤规则|申请)</,
+    colour:
+      'white on #5278F4 and on #2C91F6 at 0.4; #5278F4, #FF9800, #448AFF, #C4C8D0 and black at 38 % on white, #DDE7FF and #9BC2E6',
+    why: "the attendance pages' blue title bar, badge, clock button and chosen tab, the rule link, the result tags, the 更新打卡 link, the calendar's weekend and selected days and a superseded record",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(初一\(3\)班|校篮球队)<|class="_(name|number)_[^"]*" style="color: rgb\(255, 255, 255\);"/,
+    colour: 'white on #5278F4 and on #448AFF',
+    why: "the door-access page's title (a group of the sample data) on the attendance blue, and the week strip's selected day in white on blue accent 0xFF448AFF",
   },
 ];
 

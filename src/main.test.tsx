@@ -72,7 +72,8 @@ describe('the start handler', () => {
         '"userUuid":"u-1","extra":12.0,"nested":{"password":"kept"}}',
     );
     logged.stop();
-    expect(logged.lines).toEqual([
+    // the asset form that the value opens writes its own lines
+    expect(logged.lines.filter((l) => l.startsWith('存储数据'))).toEqual([
       '存储数据{"orgName":"悦澜小学","moduleName":"OA - base-1 -  - t6 - Add - r1","userUuid":"u-1","extra":12.0,"nested":{"password":"kept"}}',
     ]);
     expect(SpUtils.reservationBean.password).toBe('s3cret');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
 import type { State } from '../platform/page';
 import { setupPageTest } from '../test-utils/pageTest';
@@ -73,13 +73,31 @@ import { decodeJson, encodeJson, Num } from '../platform/json';
 import { AudioPlayerUtil } from '../utils/AudioPlayerUtil';
 import { SpUtils } from '../utils/SpUtils';
 import { _WriteManagerPage } from './write/_WriteManagerPage';
+import { _WritePublishPage } from './write/_WritePublishPage';
 import { _WriteStudentManagerPage } from './write/_WriteStudentManagerPage';
 import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
 import { TzggTeaInfoData } from '../jsonmodule/tzgg/TzggTeaInfoBean';
-import { resetZhszFixtures, ZHSZ_TOKEN } from '../fixtures/zhszFixtures';
-import { zhszEvaluateArgs } from '../test-utils/zhszTest';
+import { resetZhszFixtures, ZHSZ_TASK_UUID, ZHSZ_TOKEN, zhszEventsOf } from '../fixtures/zhszFixtures';
+import { ZhszStuEventRecords } from '../jsonmodule/zhsz/ZhszStuEventResultBean';
+import { zhszEvaluateArgs, zhszReportArgs } from '../test-utils/zhszTest';
 import { _ZhszEvaluatePage } from './zhsz/_ZhszEvaluatePage';
+import { _ZhszReportPage } from './zhsz/_ZhszReportPage';
+import { _ZhszReportDetailPage } from './zhsz/_ZhszReportDetailPage';
+import { _ZhszAppealPage } from './zhsz/_ZhszAppealPage';
+import { _ZhszGraduatePage } from './zhsz/_ZhszGraduatePage';
+import { EVENT_CATEGORIES } from './zhsz/keyEvents';
+import { assetFormArgs, filledAssetForm } from '../test-utils/oaTest';
+import { _PropertyNeckPage } from './OA/_PropertyNeckPage';
+import { _ApplyForBorrowingPage } from './OA/_ApplyForBorrowingPage';
+import { _BorrowAndReturnPage, _NeckStockReturnPage } from './OA/_ReturnForms';
+import { _ConsumablesNeckPage, _ConsumablesStockReturnPage } from './OA/_ConsumablesForms';
 
+import { _AttendancePage } from './attendance/_AttendancePage';
+import { _AttendanceClockPage } from './attendance/_AttendanceClockPage';
+import { ATTENDANCE_PLACE, ATTENDANCE_WIFI } from '../fixtures/attendanceFixtures';
+import { fixClock } from '../platform/clock';
+import { setFakeDevice } from '../platform/device';
+import { _AttendanceOuterDialogPage } from './attendance/_AttendanceOuterDialogPage';
 const kit = setupPageTest();
 
 const routesNamed = (name: string) => navigator.routes.get().filter((r) => r.name === name).length;
@@ -99,6 +117,16 @@ const publishing = () => ready(new _ReadPublishPage({ selectedTermUuid: 'term-1'
 const classStatistics = () => ready(new _ClassReadAnlyseStatisticsPage());
 const hotBooks = () => ready(new _ReadBooksAnlyseStatisticsPage());
 const writeHome = () => ready(new _WriteManagerPage());
+/** The writing publish form, filled in. */
+async function writePublishing(): Promise<_WritePublishPage> {
+  const s = await ready(new _WritePublishPage({ termUuid: 'term-1' }));
+  s.setTitle('横画');
+  s.setRemarks('写三遍');
+  s.toggleClass(0);
+  kit.pickers.date(new Date(2024, 4, 1));
+  await s.selectDate();
+  return s;
+}
 /** The student writing home on its lesson videos. */
 async function writeVideos(): Promise<_WriteStudentManagerPage> {
   const s = await ready(new _WriteStudentManagerPage());
@@ -112,6 +140,42 @@ async function writeSelf(): Promise<_WriteManagerPage> {
   s.onTabTap(1);
   await s.idle();
   kit.clearRequests();
+  return s;
+}
+
+/** "外勤打卡" with nothing asked and no place or Wi-Fi check, the attendance token held. */
+function outsidePage(): Promise<_AttendanceOuterDialogPage> {
+  SpUtils.kqdkToken = GROWTH_TOKEN;
+  return ready(
+    new _AttendanceOuterDialogPage({
+      outNotes: false,
+      outPhoto: false,
+      attendTime: '2025-09-01 08:00',
+      attendType: 1,
+      isUpdate: false,
+      status: 1,
+      ruleData: null,
+      address: '',
+      coordinate: '120.16,30.30',
+      device: '',
+      shiftSort: 1,
+    }),
+  );
+}
+
+/** The clock-in tab at 08:05 on a weekday, at the group's place and on its network. */
+async function clockInTab(): Promise<_AttendanceClockPage> {
+  onTestFinished(fixClock(new Date(2025, 8, 1, 8, 5, 0)));
+  setFakeDevice({
+    position: {
+      address: ATTENDANCE_PLACE.address,
+      longitude: ATTENDANCE_PLACE.longitude,
+      latitude: ATTENDANCE_PLACE.latitude,
+    },
+    wifi: { name: ATTENDANCE_WIFI.wifiName, mac: ATTENDANCE_WIFI.mac.toLowerCase() },
+  });
+  const s = await ready(new _AttendanceClockPage());
+  s.setState();
   return s;
 }
 
@@ -295,6 +359,24 @@ const cases: [screen: string, button: string, c: Case][] = [
       open: writeVideos,
       tap: (s: _WriteStudentManagerPage) => s.openVideo(s.videoList[0]),
       count: () => [routesNamed('FijkPlayerPage')],
+    },
+  ],
+  [
+    '统一书写',
+    '发布任务',
+    {
+      open: writeHome,
+      tap: (s: _WriteManagerPage) => s.publish(),
+      count: () => [routesNamed('WritePublishPage')],
+    },
+  ],
+  [
+    '发布书写',
+    '完成时间',
+    {
+      open: () => ready(new _WritePublishPage({ termUuid: 'term-1' })),
+      tap: (s: _WritePublishPage) => s.selectDate(),
+      count: () => [asked('date')],
     },
   ],
   [
@@ -607,6 +689,29 @@ async function noticeForm(photo: boolean): Promise<_TzggManagerPage> {
 }
 
 /** One row per write action of every page: the declared write it sends, the screen and the button. */
+/** The comprehensive-quality pages: the home's token and the server's records as they start. */
+function zhszSignedIn() {
+  SpUtils.zhszToken = ZHSZ_TOKEN;
+  resetZhszFixtures();
+}
+
+/** A declaration open for editing: an award with its stored photos. */
+async function zhszDetail(): Promise<_ZhszReportDetailPage> {
+  zhszSignedIn();
+  const record = ZhszStuEventRecords.fromJson(
+    decodeJson(JSON.stringify(zhszEventsOf(ZHSZ_TASK_UUID).find((e) => e.eventTypeCode === 1))),
+  );
+  return ready(
+    new _ZhszReportDetailPage({
+      title: '申报编辑',
+      schoolYear: '2024-2025',
+      schoolTerm: '1',
+      stuInfo: null,
+      record,
+    }),
+  );
+}
+
 const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [
   [
     'updateRecordTaskState',
@@ -1331,6 +1436,16 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
     },
   ],
   [
+    'sxqbBaseInfo/addWriteTask',
+    '发布书写',
+    '发 布',
+    {
+      open: writePublishing,
+      tap: (s: _WritePublishPage) => s.publishTask(),
+      count: () => sentTo('api/sxqbBaseInfo/addWriteTask'),
+    },
+  ],
+  [
     'sxqbBaseInfo/deleteWriteTask',
     '统一书写',
     '删除 → 确定',
@@ -1371,13 +1486,33 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
     },
   ],
   [
+    'updateNoticeStatusByApp',
+    '通知公告 (已发送)',
+    '删除, then 确定',
+    {
+      open: async () => {
+        const s = await ready(new _TzggManagerPage());
+        s.onTabTap(1);
+        await s.idle();
+        kit.clearRequests();
+        return s;
+      },
+      tap: (s: _TzggManagerPage) => {
+        const done = s._simpleDialog(s.sendList[0].uuid ?? '');
+        // the dialog is on top at once; a tap while the delete runs opens none
+        if (navigator.top?.name === 'confirm') navigator.top.close(true);
+        return done;
+      },
+      count: () => sentTo('api/app/updateNoticeStatusByApp'),
+    },
+  ],
+  [
     'addCommentResult',
     '学生自评',
     '提交',
     {
       open: async () => {
-        SpUtils.zhszToken = ZHSZ_TOKEN;
-        resetZhszFixtures();
+        zhszSignedIn();
         const s = await ready(new _ZhszEvaluatePage(zhszEvaluateArgs()));
         for (const t of s.titles) t.options![0].optionSelect = true;
         s.index = s.titles.length - 1;
@@ -1390,6 +1525,212 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
         await done;
       },
       count: () => sentTo('szpj/self-comment/addCommentResult'),
+    },
+  ],
+  [
+    'addEventResult',
+    '自主申报',
+    '提 交',
+    {
+      open: async () => {
+        zhszSignedIn();
+        const s = await ready(new _ZhszReportPage(zhszReportArgs()));
+        kit.pickers.list(EVENT_CATEGORIES[3]);
+        await s.showDialogForSjlb();
+        s.onEventName('拾金不昧');
+        s.singleDate = '2024-05-01';
+        s.onEvidancePerson('王老师');
+        s.onEvidancePhone('13987654321');
+        return s;
+      },
+      tap: (s: _ZhszReportPage) => s.submit(),
+      count: () => sentTo('szpj/event-result/addEventResult'),
+    },
+  ],
+  [
+    'deleteEvent',
+    '我的申报',
+    '删除',
+    {
+      open: async () => {
+        zhszSignedIn();
+        const s = await ready(new _ZhszReportPage(zhszReportArgs()));
+        s.onTabTap(1);
+        await s.idle();
+        kit.clearRequests();
+        return s;
+      },
+      tap: (s: _ZhszReportPage) => s._deleteEvents(s.events[0]),
+      count: () => sentTo('szpj/event-result/deleteEvent'),
+    },
+  ],
+  [
+    'deleteEventPicture',
+    '申报编辑',
+    "a stored photo's mark",
+    {
+      open: () => zhszDetail(),
+      tap: (s: _ZhszReportDetailPage) => s.updateActivityPicture(s.photos.photos[0]),
+      count: () => sentTo('szpj/event-result/deleteEventPicture'),
+    },
+  ],
+  [
+    'updateEvent',
+    '申报编辑',
+    '提 交',
+    {
+      open: () => zhszDetail(),
+      tap: (s: _ZhszReportDetailPage) => s.submit(),
+      count: () => sentTo('szpj/event-result/updateEvent'),
+    },
+  ],
+  [
+    'addAppeal',
+    '申诉',
+    '提 交',
+    {
+      open: async () => {
+        zhszSignedIn();
+        const s = await ready(new _ZhszAppealPage({ taskUuid: 'zt-2024-1', eventResultId: '7001' }));
+        s.onContent('审核结果有误');
+        s.photos.add(putFile(new Blob(['p']), 'proof.jpg'));
+        return s;
+      },
+      tap: (s: _ZhszAppealPage) => s.addAppeal(),
+      count: () => sentTo('szpj/appeal/addAppeal'),
+    },
+  ],
+  [
+    'uploadReportImg',
+    '毕业陈述',
+    '提 交',
+    {
+      open: async () => {
+        zhszSignedIn();
+        const s = await ready(new _ZhszGraduatePage({ reportImgUrl: '' }));
+        s.picked = putFile(new Blob(['p']), 'statement.png');
+        return s;
+      },
+      tap: (s: _ZhszGraduatePage) => s.onButton(),
+      count: () => sentTo('szpj/archives/uploadReportImg'),
+    },
+  ],
+  [
+    'oaSubmit',
+    '资产领用',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _PropertyNeckPage(assetFormArgs('t6')))),
+      tap: (s: _PropertyNeckPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'oaSubmitTokenHeader',
+    '资产借用',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _ApplyForBorrowingPage(assetFormArgs('t8')))),
+      tap: (s: _ApplyForBorrowingPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'oaSubmit',
+    '资产退库',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _NeckStockReturnPage(assetFormArgs('t7')))),
+      tap: (s: _NeckStockReturnPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'oaSubmit',
+    '资产退还',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _BorrowAndReturnPage(assetFormArgs('t9')))),
+      tap: (s: _BorrowAndReturnPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'oaSubmit',
+    '易耗品领用',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _ConsumablesNeckPage(assetFormArgs('t11')))),
+      tap: (s: _ConsumablesNeckPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'oaSubmit',
+    '易耗品退库',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _ConsumablesStockReturnPage(assetFormArgs('t12')))),
+      tap: (s: _ConsumablesStockReturnPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'clockIn',
+    '考勤打卡',
+    'the clock button',
+    {
+      open: clockInTab,
+      tap: async (s: _AttendanceClockPage) => s.onClockTap(),
+      count: () => sentTo('xzgl/attendApi/clockIn'),
+    },
+  ],
+  [
+    'clockIn',
+    '外勤打卡',
+    '外勤打卡',
+    {
+      open: outsidePage,
+      tap: (s: _AttendanceOuterDialogPage) => s.updateClockInfo(),
+      count: () => sentTo('xzgl/attendApi/clockIn'),
+    },
+  ],
+  [
+    'uploadClockinPicture',
+    '外勤打卡',
+    'the photo placeholder',
+    {
+      open: outsidePage,
+      tap: (s: _AttendanceOuterDialogPage) => {
+        kit.pickers.list('相册').image(putFile(new Blob(['photo'], { type: 'image/jpeg' }), 'IMG_1.JPG'));
+        return s.showSheetDialogForImage();
+      },
+      count: () => sentTo('xzgl/attendApi/uploadClockinPicture'),
+    },
+  ],
+  [
+    'clockIn',
+    '考勤打卡',
+    '更新打卡',
+    {
+      open: clockInTab,
+      tap: async (s: _AttendanceClockPage) => s.onUpdateTap(),
+      count: () => sentTo('xzgl/attendApi/clockIn'),
+    },
+  ],
+  [
+    'updateClockInStatus',
+    '门禁考勤',
+    'a status label of the sheet',
+    {
+      open: async () => {
+        const s = await ready(new _AttendancePage());
+        const row = s.shownStudents[0];
+        s.correction = { id: row.id!, key: '&status=', code: '9' };
+        return s;
+      },
+      tap: (s: _AttendancePage) => s.updateClockInStatus(),
+      count: () => sentTo('qacs/attendanceAccess/app/updateClockInStatus'),
     },
   ],
 ];

@@ -37,13 +37,25 @@ function ToastLayer() {
   // Newest last: later toasts sit on top at the same place.
   return (
     <div className={styles.layer}>
-      {list.map((t) => (
-        <div key={t.id} className={styles.toast} data-testid="toast">
-          <div className={styles.toastBox} role="status">
+      {list.map((t) =>
+        t.at ? (
+          <div
+            key={t.id}
+            className={styles.placedToast}
+            style={{ left: t.at.left, top: t.at.top }}
+            role="status"
+            data-testid="toast"
+          >
             {t.message}
           </div>
-        </div>
-      ))}
+        ) : (
+          <div key={t.id} className={styles.toast} data-testid="toast">
+            <div className={styles.toastBox} role="status">
+              {t.message}
+            </div>
+          </div>
+        ),
+      )}
     </div>
   );
 }

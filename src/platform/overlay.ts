@@ -15,9 +15,17 @@ export function closeLoading(): void {
   if (loadingOverlay.get()) loadingOverlay.set(false);
 }
 
+/** Where a placed message stands: its box's top left corner, from the screen's. */
+export interface ToastPlace {
+  left: number;
+  top: number;
+}
+
 export interface ToastEntry {
   id: number;
   message: string;
+  /** A page's own message at a place of its own (the standard toast when not given). */
+  at?: ToastPlace;
 }
 
 /** The toast layer: each toast is its own entry with its own 1500 ms timer, newest last (on top). */
@@ -28,13 +36,19 @@ export const TOAST_MS = 1500;
 
 const toastTimers = new Set<ReturnType<typeof setTimeout>>();
 
-export function showToast(message: string): void {
-  const entry: ToastEntry = { id: nextToast++, message };
+/**
+ * Shows a toast for 1500 ms; with `at` (and `ms`), a page's own message at
+ * that place for that long instead. Each call adds its own entry.
+ */
+export function showToast(message: string, options: { at?: ToastPlace; ms?: number } = {}): void {
+  const entry: ToastEntry = options.at
+    ? { id: nextToast++, message, at: options.at }
+    : { id: nextToast++, message };
   toasts.set([...toasts.get(), entry]);
   const timer = clock.setTimeout(() => {
     toastTimers.delete(timer);
     toasts.set(toasts.get().filter((t) => t !== entry));
-  }, TOAST_MS);
+  }, options.ms ?? TOAST_MS);
   toastTimers.add(timer);
 }
 

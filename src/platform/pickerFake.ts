@@ -15,6 +15,8 @@ export type PickerAsk =
       title?: string;
       height?: number;
       rowHeight?: number;
+      /** The place of the row shown in blue, if any. */
+      highlighted?: number;
     };
 
 /**

@@ -2,6 +2,7 @@ import type { DeviceFile } from '../platform/files';
 import { errorText, log } from '../platform/log';
 import { permissions, type PermissionKind } from '../platform/permissions';
 import { pickImage } from '../platform/pickers';
+import { showListPicker, type ListPickerOptions } from '../widget/ListPickerSheet';
 import { PermissionsUtils } from './PermissionsUtils';
 
 export interface PermissionTestOptions {
@@ -60,4 +61,22 @@ export async function pickPicture({
   const file = await pickImage(source);
   if (!file && cancelledLine !== undefined) log(cancelledLine);
   return file;
+}
+
+/** The rows of the photo sheet, in order. */
+export const PHOTO_SOURCES = ['拍照', '相册'] as const;
+
+export type PhotoSheetOptions = Pick<ListPickerOptions<string>, 'height' | 'fixedHeight' | 'rowHeight'>;
+
+/**
+ * The photo sheet, then the pick: "拍照" takes a picture with the camera,
+ * "相册" picks one from the album, each after its permission test (a row
+ * closes the sheet first). Null when the sheet was dismissed, a permission
+ * is missing or nothing was picked.
+ */
+export async function pickPictureFromSheet(sheet: PhotoSheetOptions = {}): Promise<DeviceFile | null> {
+  const source = await showListPicker({ items: PHOTO_SOURCES, label: (s) => s, ...sheet });
+  if (source === '相册') return pickPicture({ source: 'gallery' });
+  if (source === '拍照') return pickPicture({ source: 'camera' });
+  return null;
 }

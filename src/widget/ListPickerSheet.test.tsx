@@ -34,6 +34,19 @@ describe('showListPicker', () => {
     expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(terms.map((t) => t.name));
   });
 
+  it.each<[string, Term | undefined, string[]]>([
+    ['no highlighted item', undefined, []],
+    ['the second highlighted', terms[1], ['2023-2024第2学期']],
+  ])('with %s, that row alone shows in blue', (_, highlighted, blue) => {
+    void open({ highlighted });
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.filter((r) => r.getAttribute('aria-current') === 'true').map((r) => r.textContent)).toEqual(
+      blue,
+    );
+    for (const r of rows)
+      expect(r).toHaveStyle({ color: blue.includes(r.textContent ?? '') ? '#2196F3' : '#333' });
+  });
+
   it('a tap on a row closes the sheet and hands back that item', async () => {
     const result = open();
     await userEvent.click(screen.getByText('2023-2024第2学期'));
@@ -88,5 +101,11 @@ describe('showListPicker', () => {
     const list = screen.getByRole('list');
     expect(getComputedStyle(list.parentElement!).height).toBe(height);
     expect(getComputedStyle(screen.getAllByRole('listitem')[0]).height).toBe('40px');
+  });
+
+  it('rows that grow keep the row height as their least and wrap their text', () => {
+    void open({ rowHeight: 50, growRows: true });
+    const row = getComputedStyle(screen.getAllByRole('listitem')[0]);
+    expect([row.minHeight, row.height, row.whiteSpace]).toEqual(['50px', 'auto', 'pre-wrap']);
   });
 });

@@ -12,7 +12,11 @@ export interface ListPickerOptions<T> {
   fixedHeight?: boolean;
   /** Height of one row; 50 unless given. */
   rowHeight?: number;
+  /** Rows at least `rowHeight` high, growing with a text of several lines. */
+  growRows?: boolean;
   title?: string;
+  /** The item whose row shows in blue (the one chosen before); no row does unless given. */
+  highlighted?: T | null;
 }
 
 type View = typeof ViewModule;
@@ -36,6 +40,7 @@ export async function showListPicker<T>(options: ListPickerOptions<T>): Promise<
     title: options.title,
     height: options.height,
     rowHeight: options.rowHeight ?? 50,
+    highlighted: options.highlighted == null ? undefined : options.items.indexOf(options.highlighted),
   });
   if (faked) return faked;
   // With the code in (the usual case) the sheet opens in the same task as the tap.

@@ -5,6 +5,8 @@ import type { ListPickerOptions } from './ListPickerSheet';
 
 const ROW_HEIGHT = 50;
 const TITLE_HEIGHT = 50;
+/** The chosen row's text: blue (0xFF2196F3). */
+const HIGHLIGHT = '#2196F3';
 
 /** The bottom-sheet list picker's view (loaded on first use: see `showListPicker`). */
 export async function showListPickerSheet<T>({
@@ -13,7 +15,9 @@ export async function showListPickerSheet<T>({
   height,
   fixedHeight = false,
   rowHeight = ROW_HEIGHT,
+  growRows = false,
   title,
+  highlighted,
 }: ListPickerOptions<T>): Promise<T | null> {
   const choice: { item?: T; made: boolean } = { made: false };
   await CustomDialog.showBottomSheet((close) => (
@@ -46,6 +50,7 @@ export async function showListPickerSheet<T>({
           <ButtonBase
             key={i}
             role="listitem"
+            aria-current={highlighted != null && item === highlighted ? 'true' : undefined}
             onClick={() => {
               // The first tap wins; a second tap while the sheet goes changes nothing.
               if (choice.made) return;
@@ -56,12 +61,19 @@ export async function showListPickerSheet<T>({
             sx={{
               display: 'flex',
               width: '100%',
-              height: rowHeight,
+              ...(growRows
+                ? {
+                    minHeight: rowHeight,
+                    padding: '8px 16px',
+                    boxSizing: 'border-box',
+                    whiteSpace: 'pre-wrap',
+                  }
+                : { height: rowHeight }),
               justifyContent: 'center',
               alignItems: 'center',
               fontFamily: 'inherit',
               fontSize: 16,
-              color: '#333',
+              color: highlighted != null && item === highlighted ? HIGHLIGHT : '#333',
               borderTop: i === 0 ? 'none' : '0.5px solid #e5e5e5',
             }}
           >

@@ -4,7 +4,13 @@ import { RecordDecodeError } from '../../platform/record';
 import { checkRecordTable } from '../../test-utils/recordTable';
 import { ResultBean } from '../ResultBean';
 import { NoticeInfoAppDto } from './NoticeInfoAppDTO';
+import { TzggBmBean, TzggBmData } from './TzggBmBean';
+import { TzggClassBean, TzggClassData } from './TzggClassBean';
 import { TzggDzbpBean, TzggDzbpData } from './TzggDzbpBean';
+import { TzggGradeAndClassBean, TzggGradeAndClassData } from './TzggGradeAndClassBean';
+import { TzggNjzBean, TzggNjzData } from './TzggNjzBean';
+import { TzggTeaSearchBean, TzggTeaSearchResult } from './TzggTeaSearchBean';
+import { TzggXkBean, TzggXkData } from './TzggXkBean';
 import { TzggFileBean } from './TzggFileBean';
 import { TzggReceiveBean, TzggReceiveResult } from './TzggReceiveBean';
 import { TzggSendBean, TzggSendData } from './TzggSendBean';
@@ -33,6 +39,24 @@ checkRecordTable(
     recipients: [
       [TzggTeaInfoBean, 'code msg data:L=TzggTeaInfoData'],
       [TzggTeaInfoData, 'name uuid isSelected:b'],
+    ],
+    filters: [
+      [TzggBmBean, 'code msg data:L=TzggBmData'],
+      [TzggBmData, 'name uuid isSelected:b'],
+      [TzggNjzBean, 'code msg data:L=TzggNjzData'],
+      [TzggNjzData, 'name uuid isSelected:b'],
+      [TzggXkBean, 'code msg data:L=TzggXkData'],
+      [TzggXkData, 'name uuid isSelected:b'],
+    ],
+    search: [
+      [TzggTeaSearchBean, 'result:L=TzggTeaSearchResult massage status'],
+      [TzggTeaSearchResult, 'lastFullNameSpell name uuid isSelected:b'],
+    ],
+    grades: [
+      [TzggGradeAndClassBean, 'code msg data:L=TzggGradeAndClassData'],
+      [TzggGradeAndClassData, 'uuid gradeName gradeTypeName isSelected:b'],
+      [TzggClassBean, 'code msg data:L=TzggClassData'],
+      [TzggClassData, 'uuid className'],
     ],
     boards: [
       [TzggDzbpBean, 'code msg data:L=TzggDzbpData'],

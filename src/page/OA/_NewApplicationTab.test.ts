@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../fixtures/node';
 import { oaReply, oaTokenFor } from '../../fixtures/oaFixtures';
 import { TEACHER_UUID } from '../../fixtures/schoolFixtures';
@@ -14,8 +14,11 @@ import { Request } from '../../utils/Request';
 import { SpUtils } from '../../utils/SpUtils';
 import { applyForOAUrl } from './oaApi';
 import { _NewApplicationTabState } from './_NewApplicationTab';
+import { OA_FORM_PAGES } from './oaForms';
 
 const kit = setupPageTest();
+// the pages the router opens load lazily: their code comes in once, before the taps
+beforeAll(() => Promise.all(Object.values(OA_FORM_PAGES).map((load) => load())), 30_000);
 beforeEach(() => {
   SpUtils.resetForTests();
   kit.signIn('teacher');

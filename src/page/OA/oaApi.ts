@@ -1,4 +1,4 @@
-import { post, serverIp } from '../../utils/endpoint';
+import { post, serverIp, writes } from '../../utils/endpoint';
 import { Prefetch } from '../../utils/Prefetch';
 import { queryValue as v } from '../../utils/QueryValue';
 import { addRedactedPath, Request } from '../../utils/Request';
@@ -65,6 +65,23 @@ export const userList = (token: string) => Request.dioGetWithToken(qwfs('user/li
 /** A form's approval flow (`ApprovalPrcoessBean`). */
 export const flowMap = (q: { baseId: string }, token: string) =>
   Request.dioGetWithToken(qwfs(`mobile/flowmap?baseId=${v(q.baseId)}`), token);
+
+/** The school's departments (`OrgDepartmentBean`). */
+export const queryOrgDeptment = (token: string) => Request.dioGetWithToken(qwfs('department/list'), token);
+
+/** The stored values of an earlier request (`ApprovalLayoutRequestBean`). */
+export const mobileAgainLayout = (q: { requestId: string }, token: string) =>
+  Request.dioGetWithToken(qwfs(`mobile/againLayout?requestId=${v(q.requestId)}`), token);
+
+/** Files an asset request (`OaSubmitBean`), the OA token in "Authorization". */
+export const submitWithAuthorization = writes('oaSubmit', (body: string, token: string) =>
+  Request.dioPostWithToken(qwfs('mobile/submit'), body, token),
+);
+
+/** Files an asset request (`OaSubmitBean`), the OA token in "token" (the borrowing form). */
+export const submitWithTokenHeader = writes('oaSubmitTokenHeader', (body: string, token: string) =>
+  Request.dioPostWithTokenAndData(qwfs('mobile/submit'), token, body),
+);
 
 // ---- the asset server (`pjxt/…`), with its token in "token" ----------------
 

@@ -1,5 +1,6 @@
 import { usePageState } from '../../platform/page';
 import { TitleBar } from '../../widget/TitleBar';
+import { WebView } from '../../widget/WebView';
 import styles from './VideoPlayerScreen.module.css';
 import { _VideoPlayerScreen, type VideoPlayerScreenProps } from './_VideoPlayerScreen';
 
@@ -9,20 +10,15 @@ export type { VideoPlayerScreenProps, WebViewController } from './_VideoPlayerSc
 /** An in-app web page under a title bar; back leaves the page at once. */
 export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
   const s = usePageState((w) => new _VideoPlayerScreen(w), props);
-  const address = s._controller?.address ?? null;
   return (
     <div className={styles.page}>
       <TitleBar title={s.title} onBack={() => s.back()} className={styles.titleBar} />
-      {address !== null ? (
-        <iframe
-          className={styles.web}
-          src={address}
-          title={s.title}
-          allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
-        />
-      ) : (
-        <div className={styles.web} data-testid="empty-web-view" />
-      )}
+      <WebView
+        url={s._controller?.address ?? ''}
+        title={s.title}
+        className={styles.web}
+        allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
+      />
     </div>
   );
 }

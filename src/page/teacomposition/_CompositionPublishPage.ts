@@ -1,10 +1,8 @@
-import { GradeAndClassBean, type GradeAndClassData } from '../../jsonmodule/reading/GradeAndClassBean';
 import { ResultBean } from '../../jsonmodule/ResultBean';
-import { State } from '../../platform/page';
 import { pickDate } from '../../platform/pickers';
-import { queryTeachingClass } from '../../utils/schoolApi';
 import { dateText } from '../../utils/StatisticsPeriods';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { _TeachingClassPage } from '../common/_TeachingClassPage';
 import { addTitleInfo } from '../composition/compositionApi';
 
 export interface CompositionPublishPageProps {
@@ -13,7 +11,7 @@ export interface CompositionPublishPageProps {
 }
 
 /** "发布作文": mode, title, explanation, requirement, completion day and classes, then "发 布". */
-export class _CompositionPublishPage extends State<CompositionPublishPageProps> {
+export class _CompositionPublishPage extends _TeachingClassPage<CompositionPublishPageProps> {
   /** The prompt mode: 1 "自定义命题", 2 "统一命题". */
   defaultValue = 1;
   titleName = '';
@@ -21,27 +19,11 @@ export class _CompositionPublishPage extends State<CompositionPublishPageProps> 
   requirement = '';
   /** The completion day as "yyyy-MM-dd 00:00:00", "" until one is picked. */
   completeTime = '';
-  classList: GradeAndClassData[] = [];
   /** A publish request is under way: the button waits for its reply. */
   publishing = false;
 
   override initState(): void {
     this.track(this.getClassInfo());
-  }
-
-  async getClassInfo(): Promise<void> {
-    const bean = await this.load(
-      'classes',
-      queryTeachingClass({ uuid: this.user.userUuid }),
-      GradeAndClassBean,
-      {
-        name: 'getClassInfo',
-      },
-    );
-    if (!bean) return;
-    const data = bean.data;
-    if (!data) return;
-    this.setState(() => (this.classList = data));
   }
 
   setMode(value: number): void {
@@ -58,12 +40,6 @@ export class _CompositionPublishPage extends State<CompositionPublishPageProps> 
       const day = await pickDate();
       if (day) this.setState(() => (this.completeTime = `${dateText(day)} 00:00:00`));
     }).then(() => undefined);
-  }
-
-  toggleClass(index: number): void {
-    const row = this.classList[index];
-    if (!row) return;
-    this.setState(() => row.setIsChecked(row.isChecked !== true));
   }
 
   /** "发 布": the checks in order, then the request; the page closes on code "0". */

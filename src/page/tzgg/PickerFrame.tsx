@@ -17,6 +17,7 @@ export function PickerFrame({
   onConfirm,
   width,
   scrollRef,
+  confirmInScroll = false,
   children,
 }: {
   title: string;
@@ -28,8 +29,23 @@ export function PickerFrame({
   /** The screen's width ("确 定" takes it). */
   width: number;
   scrollRef?: RefObject<HTMLDivElement | null>;
+  /** The divider and "确 定" at the end of the scrolled area rather than under it. */
+  confirmInScroll?: boolean;
   children: ReactNode;
 }) {
+  const confirm = (
+    <>
+      <div className={styles.divider} />
+      <button
+        type="button"
+        className={styles.confirm}
+        style={{ width: width > 0 ? width : undefined }}
+        onClick={onConfirm}
+      >
+        确 定
+      </button>
+    </>
+  );
   return (
     <div className={styles.page}>
       <TitleBar
@@ -56,16 +72,9 @@ export function PickerFrame({
             </div>
           )}
           <div className={styles.tiles}>{children}</div>
+          {confirmInScroll && confirm}
         </div>
-        <div className={styles.divider} />
-        <button
-          type="button"
-          className={styles.confirm}
-          style={{ width: width > 0 ? width : undefined }}
-          onClick={onConfirm}
-        >
-          确 定
-        </button>
+        {!confirmInScroll && confirm}
       </div>
     </div>
   );

@@ -2,9 +2,8 @@ import { screenWidth } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
 import { palette } from '../../platform/palette';
 import { colorCss } from '../../utils/DashPainter';
-import { TileGrid } from '../../widget/growth/Tiles';
-import { PickerFrame, tilesWidth } from './PickerFrame';
-import { RecipientTile } from './RecipientTile';
+import { PickerFrame } from './PickerFrame';
+import { RecipientGrid } from './RecipientTile';
 import { _TzggDzbpSelectedPage, type TzggDzbpSelectedPageProps } from './_TzggDzbpSelectedPage';
 
 export type { TzggDzbpSelectedPageProps } from './_TzggDzbpSelectedPage';
@@ -23,20 +22,13 @@ export function TzggDzbpSelectedPage(props: TzggDzbpSelectedPageProps) {
       onConfirm={() => s.leave()}
       width={s.screenWidth}
     >
-      <TileGrid
+      <RecipientGrid
         items={s.dzbpList}
-        screenWidth={tilesWidth(s.screenWidth)}
+        width={s.screenWidth}
         tileWidth={TILE_WIDTH}
-        gap={8}
-        tile={(b) => (
-          <RecipientTile
-            name={b.cgName}
-            ticked={b.isSelected === true}
-            width={TILE_WIDTH}
-            fill={colorCss(palette.blueAccent)}
-            onTap={() => s.onTile(b)}
-          />
-        )}
+        fill={colorCss(palette.blueAccent)}
+        name={(b) => b.cgName}
+        onTap={(b) => s.onTile(b)}
       />
     </PickerFrame>
   );

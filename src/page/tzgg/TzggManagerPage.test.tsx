@@ -100,13 +100,11 @@ describe('the notices home', () => {
     expect(screen.getByTestId('toast')).toHaveTextContent('请稍后再试');
   });
 
-  it('the list tabs show nothing yet, and taps on the body away from a field take the focus off', async () => {
+  it('a tap on the body away from a field takes the focus off', async () => {
     await open();
     const title = screen.getByPlaceholderText('请输入通知标题.');
     title.focus();
     fireEvent.click(screen.getByText('接收对象'));
     expect(document.activeElement).not.toBe(title);
-    fireEvent.click(screen.getByRole('tab', { name: '已发送' }));
-    expect(screen.getByRole('tabpanel', { name: '已发送' })).toBeEmptyDOMElement();
   });
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { asset } from '../../platform/asset';
 import { blurInputOutside } from '../../platform/dom';
 import { fileUrl } from '../../platform/files';
@@ -5,15 +6,17 @@ import { usePageState } from '../../platform/page';
 import { PhotoTiles } from '../../widget/PhotoTiles';
 import { TabBar } from '../../widget/TabBar';
 import { TitleBar } from '../../widget/TitleBar';
-import { GrowingField } from './GrowingField';
+import { GrowingField } from '../../widget/GrowingField';
 import { _TzggManagerPage, boardNamesText, LEVELS, namesText, summaryLine, TABS } from './_TzggManagerPage';
 import styles from './TzggManagerPage.module.css';
+import { ReceivedTab, SentTab } from './TzggNoticeTabs';
 
 type Props = Record<string, never>;
 
 /** The notices home ("module_tzgg"): compose a notice, the notices sent and those received. */
 export function TzggManagerPage(props: Props) {
   const s = usePageState<_TzggManagerPage, Props>(TzggManagerPage.createState, props);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page}>
       <TitleBar
@@ -30,12 +33,15 @@ export function TzggManagerPage(props: Props) {
         className={styles.tabs}
       />
       <div
+        ref={scroller}
         className={styles.body}
         role="tabpanel"
         aria-label={TABS[s._tabController]}
         onClick={(e) => blurInputOutside(e.target)}
       >
         {s._tabController === 0 && <ComposeTab s={s} />}
+        {s._tabController === 1 && <SentTab s={s} scroller={scroller} />}
+        {s._tabController === 2 && <ReceivedTab s={s} scroller={scroller} />}
       </div>
     </div>
   );
@@ -103,12 +109,14 @@ function ComposeTab({ s }: { s: _TzggManagerPage }) {
         label="教职工"
         line={summaryLine(namesText(s.teaList), s.teaList.length, '人')}
         filled={s.teaList.length > 0}
+        onAdd={() => void s.openTeaPicker()}
         onClear={() => s.clear('tea')}
       />
       <RecipientBlock
         label="家长(学生)"
         line={summaryLine(namesText(s.stuList), s.stuList.length, '人')}
         filled={s.stuList.length > 0}
+        onAdd={() => void s.openStuPicker()}
         onClear={() => s.clear('stu')}
       />
       <RecipientBlock

@@ -1,8 +1,10 @@
 import { TzggDzbpBean, TzggDzbpData } from '../../jsonmodule/tzgg/TzggDzbpBean';
 import type { AppLifecycleState } from '../../platform/lifecycle';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { _RecipientPicker, keyOf, removalByBpUuid } from './recipients';
+import { _RecipientPicker, keyOf, removalByBpUuid, removeFirst, tapTile } from './recipients';
+
+const bpUuidOf = (b: TzggDzbpData) => b.bpUuid;
 import { getClassCard } from './tzggApi';
+import { accepted } from './replies';
 
 export interface TzggDzbpSelectedPageProps {
   /** The compose tab's chosen boards: the page changes this very list. */
@@ -61,11 +63,7 @@ export class _TzggDzbpSelectedPage extends _RecipientPicker<TzggDzbpSelectedPage
     const bean = await this.load('getDzbpInfo', getClassCard({ orgUuid: this.orgUuid }), TzggDzbpBean, {
       name: 'getDzbpInfo',
     });
-    if (!bean) return;
-    if (bean.code !== '0') {
-      ToastUtils.makeText(bean.msg ?? '').show();
-      return;
-    }
+    if (!accepted(bean)) return;
     this.setState(() => {
       const boards = bean.data ?? [];
       // ticked is what the chosen list says, whatever the reply marked
@@ -78,16 +76,7 @@ export class _TzggDzbpSelectedPage extends _RecipientPicker<TzggDzbpSelectedPage
 
   /** A tile: a ticked board leaves the chosen list, another joins it. */
   onTile(board: TzggDzbpData): void {
-    const was = board.isSelected ?? false;
-    this.setState(() => {
-      if (was) {
-        const i = this.chosen.findIndex((c) => keyOf(c.bpUuid) === keyOf(board.bpUuid));
-        if (i >= 0) this.chosen.splice(i, 1);
-      } else {
-        this.chosen.push(board);
-      }
-      board.isSelected = !was;
-    });
+    this.setState(() => tapTile(board, this.chosen, bpUuidOf));
   }
 
   /** "全选" / "取消全选", by the flag the last redraw set. */
@@ -104,8 +93,7 @@ export class _TzggDzbpSelectedPage extends _RecipientPicker<TzggDzbpSelectedPage
       } else {
         for (const b of this.dzbpList) {
           b.isSelected = false;
-          const i = this.chosen.findIndex((c) => keyOf(c.bpUuid) === keyOf(b.bpUuid));
-          if (i >= 0) this.chosen.splice(i, 1);
+          removeFirst(this.chosen, bpUuidOf, b.bpUuid);
         }
       }
       this.isAllSelected = !this.isAllSelected;

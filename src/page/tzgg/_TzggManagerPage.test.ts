@@ -254,6 +254,8 @@ describe('the send', () => {
     const s = filled(home());
     await addPhotos(s, 'a.jpg');
     s.onTabTap(1);
+    await s.idle();
+    kit.clearRequests();
     setAppLifecycle('paused');
     setAppLifecycle('resumed');
     expect([s._tabController, s.tzggTitleText, s.teaList.length, s.photos.files.length]).toEqual([

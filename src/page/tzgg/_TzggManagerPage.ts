@@ -1,8 +1,10 @@
+import type { ComponentType } from 'react';
 import { ResultBean } from '../../jsonmodule/ResultBean';
 import { NoticeInfoAppDto } from '../../jsonmodule/tzgg/NoticeInfoAppDTO';
 import type { TzggDzbpData } from '../../jsonmodule/tzgg/TzggDzbpBean';
-import type { TzggReceiveResult } from '../../jsonmodule/tzgg/TzggReceiveBean';
-import type { TzggSendData } from '../../jsonmodule/tzgg/TzggSendBean';
+import type { TzggFileBean } from '../../jsonmodule/tzgg/TzggFileBean';
+import { TzggReceiveBean, type TzggReceiveResult } from '../../jsonmodule/tzgg/TzggReceiveBean';
+import { TzggSendBean, type TzggSendData } from '../../jsonmodule/tzgg/TzggSendBean';
 import type { TzggTeaInfoData } from '../../jsonmodule/tzgg/TzggTeaInfoBean';
 import { SystemNavigator } from '../../platform/host';
 import { encodeJson, Num } from '../../platform/json';
@@ -12,9 +14,19 @@ import { log } from '../../platform/log';
 import { State, whenFirstLoadsDone } from '../../platform/page';
 import { cutText } from '../../utils/LengthLimit';
 import { PhotoList } from '../../utils/PhotoList';
+import { queryValue } from '../../utils/QueryValue';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { showConfirmDialog } from '../../widget/ConfirmDialog';
+import type { TzggDetailPageProps } from './_TzggDetailPage';
 import { handedBack, removalByBpUuid, removalByUuid } from './recipients';
-import { addNoticePhoto, submitNoticeByApp } from './tzggApi';
+import {
+  addNoticePhoto,
+  queryReceiveNoticeNew,
+  querySendedNoticeAndDrafs,
+  submitNoticeByApp,
+  updateNoticeStatusByApp,
+} from './tzggApi';
+import { accepted } from './replies';
 
 export const TABS = ['发通知', '已发送', '已接收'] as const;
 /** The urgency levels, 1 to 3. */
@@ -117,9 +129,71 @@ export class _TzggManagerPage extends State<Record<string, never>> {
     void SystemNavigator.pop();
   }
 
-  /** A tap on a tab, also on the one shown. */
+  /** A tap on a tab, also on the one shown: "已发送" and "已接收" load their list each time. */
   onTabTap(index: number): void {
     this.setState(() => (this._tabController = index));
+    if (index === 1) void this.getTeaSendData();
+    else if (index === 2) void this.getTeaReceiveData();
+  }
+
+  // ---- the sent and received tabs ---------------------------------------------------
+
+  async getTeaSendData(): Promise<void> {
+    const bean = await this.load(
+      'getTeaSendData',
+      querySendedNoticeAndDrafs({ userUuid: this.userUuid }),
+      TzggSendBean,
+      { name: 'getTeaSendData' },
+    );
+    if (!accepted(bean)) return;
+    this.setState(() => (this.sendList = bean.data ?? []));
+  }
+
+  async getTeaReceiveData(): Promise<void> {
+    const bean = await this.load(
+      'getTeaReceiveData',
+      queryReceiveNoticeNew({ userUuid: this.userUuid }),
+      TzggReceiveBean,
+      { name: 'getTeaReceiveData' },
+    );
+    if (!bean) return;
+    const message = bean.message ?? '';
+    if (!message.includes('成功')) {
+      ToastUtils.makeText(message).show();
+      return;
+    }
+    this.setState(() => (this.receiveList = bean.result ?? []));
+  }
+
+  /** "删除" of a sent notice: the confirmation, then the delete; the whole of it once at a time. */
+  _simpleDialog(uuid: string): Promise<void> {
+    return this.write('deleteTask', async () => {
+      if (await showConfirmDialog({ message: '确定删除该条通知公告吗?' })) await this.deleteTask(uuid);
+    }).then(() => undefined);
+  }
+
+  /** Deletes the sent notice; its message shows whatever the code, and on "0" the sent list reloads. */
+  async deleteTask(uuid: string): Promise<void> {
+    const bean = await this.load('deleteTask', updateNoticeStatusByApp({ uuid }), ResultBean, {
+      name: 'deleteTask',
+    });
+    if (!bean) return;
+    ToastUtils.makeText(bean.msg ?? '').show();
+    if (bean.code === '0') await this.getTeaSendData();
+  }
+
+  /** The address of a notice's own web page. */
+  detailAddress(uuid: string | null): string {
+    return `${this.ip}qoas/MyHtml.html?uuid=${queryValue(uuid ?? '')}&userUuid=${queryValue(this.userUuid)}`;
+  }
+
+  /** "查看": the notice's page with its attachments (none for a sent notice). */
+  openDetail(uuid: string | null, fileList: readonly TzggFileBean[] = []): Promise<unknown> {
+    return this.openPage<TzggDetailPageProps>(
+      'TzggDetailPage',
+      () => import('./TzggDetailPage').then((m) => m.TzggDetailPage),
+      { title: '通知公告', url: this.detailAddress(uuid), fileList },
+    );
   }
 
   // ---- the compose tab ------------------------------------------------------------
@@ -144,18 +218,48 @@ export class _TzggManagerPage extends State<Record<string, never>> {
     return removalByBpUuid(list);
   }
 
-  /** "电子班牌": the board picker on the block's own list; a list handed back becomes the block's. */
-  async openDzbpPicker(): Promise<void> {
-    const result = await this.openPage(
-      'TzggDzbpSelectedPage',
-      () => import('./TzggDzbpSelectedPage').then((m) => m.TzggDzbpSelectedPage),
-      { list: this.dzbpList },
-    );
-    const list = handedBack<TzggDzbpData>(result);
+  /** A block's picker on the block's own list; a list it hands back, de-duplicated, becomes the block's. */
+  private async pick<T>(
+    name: string,
+    page: () => Promise<ComponentType<{ list: T[] }>>,
+    list: T[],
+    take: (list: T[]) => void,
+  ): Promise<void> {
+    const result = handedBack<T>(await this.openPage(name, page, { list }));
     if (!this.mounted) return;
     this.setState(() => {
-      if (list) this.dzbpList = this.removeDzbp(list);
+      if (result) take(result);
     });
+  }
+
+  /** "教职工". */
+  openTeaPicker(): Promise<void> {
+    return this.pick<TzggTeaInfoData>(
+      'TzggSelectedPage',
+      () => import('./TzggTeaSelectedPage').then((m) => m.TzggSelectedPage),
+      this.teaList,
+      (list) => (this.teaList = this.removalTeaAndStudent(list)),
+    );
+  }
+
+  /** "家长(学生)". */
+  openStuPicker(): Promise<void> {
+    return this.pick<TzggTeaInfoData>(
+      'TzggStudentSelectedPage',
+      () => import('./TzggStudentSelectedPage').then((m) => m.TzggStudentSelectedPage),
+      this.stuList,
+      (list) => (this.stuList = this.removalTeaAndStudent(list)),
+    );
+  }
+
+  /** "电子班牌". */
+  openDzbpPicker(): Promise<void> {
+    return this.pick<TzggDzbpData>(
+      'TzggDzbpSelectedPage',
+      () => import('./TzggDzbpSelectedPage').then((m) => m.TzggDzbpSelectedPage),
+      this.dzbpList,
+      (list) => (this.dzbpList = this.removeDzbp(list)),
+    );
   }
 
   /** "清空" of a block. */
@@ -249,11 +353,7 @@ export class _TzggManagerPage extends State<Record<string, never>> {
         ResultBean,
         { name: 'sendTzgg' },
       );
-      if (!upload) return;
-      if (upload.code !== '0') {
-        ToastUtils.makeText(upload.msg ?? '').show();
-        return;
-      }
+      if (!accepted(upload)) return;
       const paths = upload.data ?? '';
       if (typeof paths !== 'string') {
         log("sendTzgg: the uploaded photos' paths are not a text");

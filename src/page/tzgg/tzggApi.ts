@@ -1,6 +1,7 @@
 import type { DeviceFile } from '../../platform/files';
 import { BaseApi } from '../../utils/BaseApi';
-import { serverIp, writes } from '../../utils/endpoint';
+import { post, serverIp, writes } from '../../utils/endpoint';
+import { queryText } from '../../utils/QueryText';
 import { queryValue as v } from '../../utils/QueryValue';
 import { Request } from '../../utils/Request';
 
@@ -29,3 +30,61 @@ export const submitNoticeByApp = writes('submitNoticeByApp', (body: string) =>
 /** The school's class e-boards (`TzggDzbpBean`). */
 export const getClassCard = (q: { orgUuid: string }) =>
   BaseApi.httpGet(`${serverIp()}xzgl/commons/getClassCard?orgUuid=${v(q.orgUuid)}`);
+
+/** The notices the user sent (`TzggSendBean`). */
+export const querySendedNoticeAndDrafs = (q: { userUuid: string }) =>
+  Request.dioGet(`${serverIp()}api/qoas/querySendedNoticeAndDrafs?uuid=${v(q.userUuid)}&status=1`);
+
+/** The notices addressed to the user (`TzggReceiveBean`). */
+export const queryReceiveNoticeNew = (q: { userUuid: string }) =>
+  Request.dioGet(`${serverIp()}qoas/api/qoas/queryReceiveNoticeNew.action?uuid=${v(q.userUuid)}`);
+
+/** Deletes a sent notice: its status becomes -1 (`ResultBean`). */
+export const updateNoticeStatusByApp = writes('updateNoticeStatusByApp', (q: { uuid: string }) =>
+  post(`${serverIp()}api/app/updateNoticeStatusByApp?uuid=${v(q.uuid)}&noticeStatus=-1`),
+);
+
+/** The teachers of a department, grade group and subject ("" for all), for the picker (`TzggTeaInfoBean`). */
+export const queryNewGroupTeacherInfo = (q: {
+  orgUuid: string;
+  deptUuid: string;
+  grade: string;
+  subject: string;
+}) =>
+  BaseApi.httpGet(
+    `${serverIp()}api/orgInfoCommon/queryNewGroupTeacherInfo?orgUuid=${v(q.orgUuid)}&deptUuid=${v(q.deptUuid)}` +
+      `&grade=${v(q.grade)}&subject=${v(q.subject)}`,
+  );
+
+/** The school's departments (`TzggBmBean`). */
+export const queryGroupByOrgUuid = (q: { orgUuid: string }) =>
+  Request.dioGet(`${serverIp()}api/orgInfoCommon/queryGroupByOrgUuid?orgUuid=${v(q.orgUuid)}`);
+
+/** The school's grade groups (`TzggNjzBean`). */
+export const queryGradesByOrgUuid = (q: { orgUuid: string }) =>
+  Request.dioGet(`${serverIp()}api/orgInfoCommon/queryGradesByOrgUuid?orgUuid=${v(q.orgUuid)}`);
+
+/** The school's subjects (`TzggXkBean`). */
+export const querySubjectsByOrgUuid = (q: { orgUuid: string }) =>
+  Request.dioGet(`${serverIp()}api/orgInfoCommon/querySubjectsByOrgUuid?orgUuid=${v(q.orgUuid)}`);
+
+/** Teachers whose name holds the typed text (`TzggTeaSearchBean`). */
+export const queryTeacherMassageLikeName = (q: { orgUuid: string; name: string }) =>
+  Request.dioGet(
+    `${serverIp()}qpms/api/qpms/queryTeacherMassageLikeName.action?orgUuid=${v(q.orgUuid)}&name=${queryText(q.name)}`,
+  );
+
+/** The students of a grade and class ("" for all): a POST without a body (`TzggTeaInfoBean`). */
+export const queryStudentInfos = (q: { orgUuid: string; gradeUuid: string; classUuid: string }) =>
+  BaseApi.queryPublishTask(
+    `${serverIp()}api/show/queryStudentInfos?orgUuid=${v(q.orgUuid)}&gradeUuid=${v(q.gradeUuid)}` +
+      `&classUuid=${v(q.classUuid)}`,
+  );
+
+/** The school's grades (`TzggGradeAndClassBean`). */
+export const getGradeInfoByOrgUuid = (q: { orgUuid: string }) =>
+  Request.dioGet(`${serverIp()}api/orgInfoCommon/getGradeInfoByOrgUuid?orgUuid=${v(q.orgUuid)}`);
+
+/** The classes of a grade (`TzggClassBean`). */
+export const getClassInfoByGradeUuid = (q: { gradeUuid: string }) =>
+  Request.dioGet(`${serverIp()}api/orgInfoCommon/getClassInfoByGradeUuid?gradeUuid=${v(q.gradeUuid)}`);

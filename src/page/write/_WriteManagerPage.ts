@@ -244,8 +244,17 @@ export class _WriteManagerPage extends _WriteHomeState {
     });
   }
 
-  /** "发布任务". */
-  async publish(): Promise<void> {}
+  /** "发布任务": the publish form for the chosen term, then the tasks again however it closes. */
+  async publish(): Promise<void> {
+    const opened = await this.exclusive('publish', () =>
+      this.pushPage('WritePublishPage', () => import('./WritePublishPage').then((m) => m.WritePublishPage), {
+        termUuid: this.termUuid,
+      }),
+    );
+    if (!opened) return;
+    await opened.closed;
+    await this.track(this.getWriteTask());
+  }
 
   // ---- helpers ----------------------------------------------------------------
 

@@ -1,4 +1,5 @@
 import { post, serverIp, writes } from '../../utils/endpoint';
+import { queryText } from '../../utils/QueryText';
 import { queryValue as v } from '../../utils/QueryValue';
 
 /**
@@ -69,3 +70,26 @@ export const updateSelfShareState = writes(
 export const deleteWriteTask = writes('sxqbBaseInfo/deleteWriteTask', (q: { taskUuid: string }) =>
   post(sxqb(`deleteWriteTask?taskUuid=${v(q.taskUuid)}`)),
 );
+
+export interface AddWriteTaskQuery {
+  taskTitle: string;
+  /** The day as the form writes it: yyyy/MM/dd and a blank. */
+  deadline: string;
+  gradeUuid: string;
+  remarks: string;
+  termUuid: string;
+  uuid: string;
+  orgUuid: string;
+  classUuids: readonly string[];
+}
+
+/** The publish URL: title and requirement percent-encoded, the class uuids each through `queryValue`, then joined. */
+export const addWriteTaskUrl = (q: AddWriteTaskQuery) =>
+  sxqb(
+    `addWriteTask?taskTitle=${queryText(q.taskTitle)}&deadline=${q.deadline}&gradeUuid=${v(q.gradeUuid)}` +
+      `&remarks=${queryText(q.remarks)}&termUuid=${v(q.termUuid)}&uuid=${v(q.uuid)}&orgUuid=${v(q.orgUuid)}` +
+      `&classUuids=${q.classUuids.map((c) => v(c)).join(',')}`,
+  );
+
+/** Publishes a unified writing task (`ResultBean`). */
+export const addWriteTask = writes('sxqbBaseInfo/addWriteTask', (url: string) => post(url));

@@ -13,6 +13,8 @@ export function ZhszTitleBar({
   tone,
   right = <span />,
   titleIcon,
+  titleIconSize,
+  titleSize,
   onTitleTap,
 }: {
   title: string;
@@ -20,6 +22,9 @@ export function ZhszTitleBar({
   tone: ZhszBarTone;
   right?: ReactNode;
   titleIcon?: string;
+  titleIconSize?: number;
+  /** The title's text size: 15 for the smaller title some pages give; the bar's own otherwise. */
+  titleSize?: 15;
   onTitleTap?: () => void;
 }) {
   return (
@@ -29,9 +34,10 @@ export function ZhszTitleBar({
       backIcon={asset('assets/images/icon_back.png')}
       backIconSize={45}
       shadow={false}
-      className={styles[tone]}
+      className={titleSize === 15 ? `${styles[tone]} ${styles.small}` : styles[tone]}
       right={right}
       titleIcon={titleIcon}
+      titleIconSize={titleIconSize}
       onTitleTap={onTitleTap}
     />
   );

@@ -1,12 +1,12 @@
 import { ZhszCommentTasksBean, type ZhszCommentTasksData } from '../../jsonmodule/zhsz/ZhszCommentTasksBean';
 import { ZhszStuResultBean, type ZhszStuResultCommentResults } from '../../jsonmodule/zhsz/ZhszStuResultBean';
-import { ZhszTermBean, type ZhszTermData } from '../../jsonmodule/zhsz/ZhszTermBean';
+import type { ZhszTermData } from '../../jsonmodule/zhsz/ZhszTermBean';
 import { State } from '../../platform/page';
-import { halfYearLabel } from '../../utils/TermLabel';
 import { tokenLoad } from '../../utils/TokenLoad';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { evaluationMode, type EvaluationMode } from './evaluation';
-import { queryCommentTasks, queryStudentResult, queryTaskInfo, zhszToken } from './zhszApi';
+import { queryCommentTasks, queryStudentResult, zhszToken } from './zhszApi';
+import { loadTermList, termText } from './zhszLoads';
 
 export interface ZhszEvaluateRecordsPageProps {
   taskUuid: string;
@@ -21,7 +21,6 @@ export interface ZhszEvaluateRecordsPageProps {
 /** The loads of one pick: a new pick drops the former one's. */
 const CHAIN = 'chain';
 
-const termText = (t: ZhszTermData) => halfYearLabel(t.schoolYear, t.schoolTerm);
 const PICKER = { height: 200, fixedHeight: true, rowHeight: 40 } as const;
 
 /** How the student was evaluated, per term and comment task. */
@@ -56,18 +55,7 @@ export class _ZhszEvaluateRecordsPage extends State<ZhszEvaluateRecordsPageProps
 
   /** Step 1: the terms; the first one's task is asked for, the title keeps its label. */
   async querySchoolTermInfo(): Promise<void> {
-    const reply = tokenLoad(
-      this,
-      'terms',
-      this.token,
-      queryTaskInfo({ orgUuid: this.orgUuid }),
-      ZhszTermBean,
-      {
-        toast: false,
-        group: CHAIN,
-        logPrefix: 'querySchoolTermInfo: ',
-      },
-    );
+    const reply = loadTermList(this, { token: this.token, orgUuid: this.orgUuid, group: CHAIN });
     const bean = await reply;
     if (reply.dropped) return;
     if (bean) {

@@ -15,6 +15,7 @@ import { SpUtils } from '../../utils/SpUtils';
 import { tokenLoad } from '../../utils/TokenLoad';
 import { showBlockingDialog } from '../../widget/BlockingDialog';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
+import { openThen } from './zhszPages';
 import type { ZhszEvaluatePageProps } from './_ZhszEvaluatePage';
 import {
   appLoginSzpj,
@@ -279,18 +280,12 @@ export class _ZhszManagerPage extends State<void> {
   }
 
   /** Opens a page of the service; when it closes, the current task and the student are asked again. */
-  private async _open<P extends object>(
+  private _open<P extends object>(
     name: string,
     page: (() => Promise<ComponentType<P>>) | null,
     props: P,
   ): Promise<void> {
-    // a page still to be built: the tap opens nothing
-    if (page === null) return;
-    // a second tap meanwhile gets nothing and waits for nothing
-    const opened = await this.exclusive(name, () => this.pushPage(name, page, props));
-    if (!opened) return;
-    await opened.closed;
-    if (this.mounted) this._getInitial();
+    return openThen(this, name, page, props, () => this._getInitial());
   }
 
   /** The arguments of both evaluation pages, in their order. */
@@ -308,7 +303,7 @@ export class _ZhszManagerPage extends State<void> {
 
   /** "自主申报". */
   openReport(): Promise<void> {
-    return this._open('ZhszReportPage', null, {
+    return this._open('ZhszReportPage', () => import('./ZhszReportPage').then((m) => m.ZhszReportPage), {
       taskUuid: this.taskUuid,
       schoolYear: this.schoolYear,
       schoolTerm: this.schoolTerm,
@@ -328,7 +323,13 @@ export class _ZhszManagerPage extends State<void> {
 
   /** "毕业陈述". */
   openGraduate(): Promise<void> {
-    return this._open('ZhszGraduatePage', null, { reportImgUrl: this.reportImgUrl });
+    return this._open(
+      'ZhszGraduatePage',
+      () => import('./ZhszGraduatePage').then((m) => m.ZhszGraduatePage),
+      {
+        reportImgUrl: this.reportImgUrl,
+      },
+    );
   }
 
   /** The banner "评价公示". */

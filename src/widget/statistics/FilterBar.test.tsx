@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FilterBar } from './FilterBar';
 import styles from './FilterBar.module.css';
@@ -35,5 +35,31 @@ describe('the filter bar', () => {
     expect(entry.style.width).toBe('');
     expect([entry.style.gap, entry.style.paddingRight]).toEqual(['0px', '10px']);
     expect(entry.querySelector('img, svg')).not.toBeNull();
+  });
+});
+
+describe('the filter bar whose labels alone take the tap', () => {
+  it('a tap on a label opens its picker, a tap on its arrow does nothing', () => {
+    const taps: string[] = [];
+    const bar = (labelTapOnly?: boolean) => (
+      <FilterBar
+        labelTapOnly={labelTapOnly}
+        entries={[
+          { label: '全部部门', onTap: () => taps.push('部门') },
+          { label: '全部学科', onTap: () => taps.push('学科') },
+        ]}
+      />
+    );
+    const { rerender } = render(bar(true));
+    const arrow = () => screen.getByTestId('filter-1').querySelector('img, svg') as Element;
+    fireEvent.click(arrow());
+    fireEvent.click(screen.getByRole('button', { name: '全部学科' }));
+    expect(taps).toEqual(['学科']);
+    expect(screen.getByTestId('filter-1').tagName).toBe('DIV');
+    // without the option the whole entry, arrow included, is the button
+    rerender(bar());
+    fireEvent.click(arrow());
+    expect(taps).toEqual(['学科', '学科']);
+    expect(screen.getByTestId('filter-1').tagName).toBe('BUTTON');
   });
 });

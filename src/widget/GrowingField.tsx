@@ -1,7 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
-
-/** Lines a field shows before its text scrolls. */
-const MAX_LINES = 5;
+import { GrowingTextArea } from './GrowingTextArea';
 
 /**
  * A borderless multi-line text field of one to five lines: it grows with its
@@ -20,20 +17,11 @@ export function GrowingField({
   onChange: (text: string) => void;
   className?: string;
 }) {
-  const ref = useRef<HTMLTextAreaElement>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const line = parseFloat(getComputedStyle(el).lineHeight) || 20;
-    el.style.height = 'auto';
-    el.style.height = `${Math.min(Math.max(el.scrollHeight, line), line * MAX_LINES)}px`;
-  }, [value]);
   return (
-    <textarea
-      ref={ref}
+    <GrowingTextArea
       id={id}
       className={className}
-      rows={1}
+      maxLines={5}
       placeholder={hint}
       value={value}
       onChange={(e) => onChange(e.target.value)}
