@@ -98,6 +98,18 @@ const pictures = {
         hex('#FFC53D'),
       ),
     ]),
+  // The statistics tab's mode arrow, 10 × 7 (drawn at twice that): a small blue triangle pointing down.
+  'blue_xl2.png': () =>
+    draw(20, 14, [
+      polygon(
+        [
+          [1, 2],
+          [19, 2],
+          [10, 13],
+        ],
+        hex('#3B63E8'),
+      ),
+    ]),
 };
 
 mkdirSync(imageDir, { recursive: true });

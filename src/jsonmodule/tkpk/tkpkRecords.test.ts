@@ -3,6 +3,8 @@ import { decodeJson, encodeJson, Num } from '../../platform/json';
 import { RecordDecodeError } from '../../platform/record';
 import { checkRecordTable } from '../../test-utils/recordTable';
 import { SelectedBean } from './SelectedBean';
+import { TkpkAnylseBean, TkpkAnylseData, TkpkAnylseResultDtos } from './TkpkAnylseBean';
+import { TkpkOrgDeptmentBean, TkpkOrgDeptmentData } from './TkpkOrgDeptmentBean';
 import { NoticeDimensionsDtos, TkpkTeaNoticeBean, TkpkTeaNoticeData } from './TkpkTeaNoticeBean';
 import { TkpkReacordBean, TkpkReacordData } from './TkpkReacordBean';
 import { TkpkReacordLabelBean, TkpkReacordLabelData } from './TkpkReacordLabelBean';
@@ -312,3 +314,22 @@ describe('NoticeDimensionsDtos', () => {
     expect(encodeJson(r.startLimit)).toBe(value);
   });
 });
+
+checkRecordTable(
+  'observation statistics',
+  {
+    statistics: [
+      [TkpkAnylseBean, 'code msg data:O=TkpkAnylseData'],
+      [TkpkAnylseData, 'resultDTOS:L=TkpkAnylseResultDtos total:n'],
+      [
+        TkpkAnylseResultDtos,
+        'teacherUuid name deptName gradesName subject commentCount commentedCount commentPercent courseCount',
+      ],
+    ],
+    departments: [
+      [TkpkOrgDeptmentBean, 'code msg data:L=TkpkOrgDeptmentData'],
+      [TkpkOrgDeptmentData, 'deptUuid deptName'],
+    ],
+  },
+  { wholeReply: true },
+);

@@ -167,3 +167,36 @@ export const addRecordResult = writes('addRecordResult', (body: string) =>
 /** A case's evaluation notice (`TkpkTeaNoticeBean`). */
 export const queryMyNotice = (q: { taskId: Num }) =>
   BaseApi.queryPublishTask(listen(`queryMyNotice?taskId=${q.taskId}`));
+
+// ---- the statistics tab --------------------------------------------------------------
+
+/** Every case of the term whose teachers match the search text (`TkpkCreateTaskBean`). */
+export const queryAllRecordTask = (q: CaseListQuery & { like: string }) =>
+  post(
+    listen(
+      `queryAllRecordTask?termUuid=${v(q.termUuid)}&uuid=${v(q.uuid)}&orgUuid=${v(q.orgUuid)}&like=${queryText(q.like)}`,
+    ),
+  );
+
+/** Each teacher's observation figures of the term, filtered (`TkpkAnylseBean`); "" for no filter. */
+export const queryListenedResult = (q: {
+  termUuid: string;
+  orgUuid: string;
+  deptUuid: string;
+  gradesUuid: string;
+  subject: string;
+}) =>
+  post(
+    listen(
+      `queryListenedResult?termUuid=${v(q.termUuid)}&orgUuid=${v(q.orgUuid)}&deptUuid=${v(q.deptUuid)}` +
+        `&gradesUuid=${v(q.gradesUuid)}&subject=${v(q.subject)}`,
+    ),
+  );
+
+/** The school's departments (`TkpkOrgDeptmentBean`). */
+export const queryOrgDeptment = (q: { orgUuid: string }) =>
+  post(listen(`queryOrgDeptment?orgUuid=${v(q.orgUuid)}`));
+
+/** The entries of a named dictionary (`TkpkDictBean`): "年级组" or "科目名称". */
+export const queryDictByName = (q: { typeName: string }) =>
+  post(listen(`queryDictByName?typeName=${queryText(q.typeName)}`));
