@@ -269,6 +269,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /class="_(myNoteHead|noteField)_/,
+    colour: '#5278F4 on white, light grey #999999 on white',
+    why: "the notes page's label headings in 0xFF5278F4 and its light grey note text",
+  },
+  {
+    rule: 'color-contrast',
     html: /aria-pressed="true"[^>]*>(普通|重要|紧急)</,
     colour: 'white on #5278F4',
     why: "the notices compose tab's chosen urgency level is filled 0xFF5278F4 with white text",

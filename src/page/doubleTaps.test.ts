@@ -8,6 +8,7 @@ import { _TkpkManagerPage } from './tkpk/_TkpkManagerPage';
 import { _TkpkTeaSelectedPage } from './tkpk/_TkpkTeaSelectedPage';
 import { _TkpkAddPage } from './tkpk/_TkpkAddPage';
 import { _TkpkDetailPage } from './tkpk/_TkpkDetailPage';
+import { _TkpkRecordDetailPage } from './tkpk/_TkpkRecordDetailPage';
 import { tkpkCase } from '../fixtures/tkpkFixtures';
 import { TkpkCreateTaskData } from '../jsonmodule/tkpk/TkpkCreateTaskBean';
 import { TkpkStaffData } from '../jsonmodule/tkpk/TkpkStaffBean';
@@ -817,6 +818,20 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       open: evaluationForm,
       tap: (s: _TkpkDetailPage) => confirmed(s.onButton()),
       count: () => sentTo('api/listen-record/addRecordEvaluate'),
+    },
+  ],
+  [
+    'addRecordResult',
+    '听课记录',
+    '提 交',
+    {
+      open: async () => {
+        resetTkpkLedger();
+        const data = TkpkCreateTaskData.fromJson(decodeJson(encodeJson(tkpkCase({ taskId: 104 }))));
+        return ready(new _TkpkRecordDetailPage({ data }));
+      },
+      tap: (s: _TkpkRecordDetailPage) => confirmed(s._simpleDialog()),
+      count: () => sentTo('api/listen-record/addRecordResult'),
     },
   ],
   [
