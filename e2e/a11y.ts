@@ -219,6 +219,13 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     colour: '#F44336 and #5278F4 on white; #4CAF50 on white',
     why: 'the notice rows\' red "删除" and blue 0xFF5278F4 "查看", and the green attachment names of a notice',
   },
+  {
+    rule: 'color-contrast',
+    html: /data-cg-colour=/,
+    colour:
+      'black at 54 % (#8A8A8A) on white, #D7DAE5 and #F5EECF; #448AFF on the day picture; white on #448AFF',
+    why: "the venue form's day cells, zone chips and slot cells in the colours their screen gives",
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */

@@ -7,6 +7,7 @@ import { tkpkServices } from './page/tkpk/service';
 import { writeServices } from './page/write/service';
 import { tzggServices } from './page/tzgg/service';
 import { zhszServices } from './page/zhsz/service';
+import { venueServices } from './page/venue/service';
 import type { ServiceEntry } from './ServiceEntry';
 
 /** Every built service's homes: a new service adds its manifest here (one import, one line). */
@@ -20,4 +21,5 @@ export const SERVICES: readonly ServiceEntry[] = [
   ...writeServices,
   ...tzggServices,
   ...zhszServices,
+  ...venueServices,
 ];

@@ -76,6 +76,7 @@ import { EVENT_CATEGORIES } from './zhsz/keyEvents';
 import { assetFormArgs, filledAssetForm } from '../test-utils/oaTest';
 import { _PropertyNeckPage } from './OA/_PropertyNeckPage';
 import { _ApplyForBorrowingPage } from './OA/_ApplyForBorrowingPage';
+import { _VenueReservationManagerPage } from './venue/_VenueReservationManagerPage';
 
 const kit = setupPageTest();
 
@@ -1348,6 +1349,23 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       open: async () => filledAssetForm(await ready(new _ApplyForBorrowingPage(assetFormArgs('t8')))),
       tap: (s: _ApplyForBorrowingPage) => s.submit(),
       count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'venueRecordSave',
+    '新增预约',
+    '提 交 (确定)',
+    {
+      open: async () => {
+        const s = await ready(new _VenueReservationManagerPage());
+        s._getDateChild(1);
+        await s.idle();
+        s.onDescChanged('班会');
+        s._getTimeRangeChild(0);
+        return s;
+      },
+      tap: (s: _VenueReservationManagerPage) => s.submit(s.bookingBody(s.venueList[0])),
+      count: () => sentTo('cgyy/mobile/record/save'),
     },
   ],
 ];

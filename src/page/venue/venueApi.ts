@@ -1,0 +1,41 @@
+import type { CgTimeRecordVo, VenueRecordVo } from '../../jsonmodule/ccyy/VenueRecordVo';
+import { encodeJson } from '../../platform/json';
+import { BaseApi } from '../../utils/BaseApi';
+import { serverIp, writes } from '../../utils/endpoint';
+import { Prefetch } from '../../utils/Prefetch';
+import { queryValue as v } from '../../utils/QueryValue';
+import { Request } from '../../utils/Request';
+
+/**
+ * The venue booking server's paths (`cgyy/…`). The token request goes without
+ * a credential; every other request carries the token, unchanged, in
+ * "Authorization". Values from outside go through `queryValue`; a body is the
+ * JSON text of its record. Each hands back the reply text ("" after a failure).
+ */
+
+const cgyy = (pathAndQuery: string) => `${serverIp()}cgyy/${pathAndQuery}`;
+
+/** The address of the venue token request. */
+export const venueTokenUrl = (q: { userUuid: string }) => cgyy(`oauth/token?uuid=${v(q.userUuid)}`);
+
+/**
+ * The venue token (`VenueReservationTokenBean`; its reply is never logged). A
+ * home's first request already under way for it is taken instead of sending it again.
+ */
+export const getVenueToken = (q: { userUuid: string }) => {
+  const url = venueTokenUrl(q);
+  return Prefetch.take(url) ?? Request.dioGet(url);
+};
+
+/** The school's bookable venues (`VenueListBean`). */
+export const getVenueInfoList = (q: { orgUuid: string }, token: string) =>
+  Request.dioGetWithToken(cgyy(`mobile/info/list?schoolId=${v(q.orgUuid)}`), token);
+
+/** The booked slots of one venue on one day (`VenueRecordBean`). */
+export const getVenueRecord = (body: CgTimeRecordVo, token: string) =>
+  BaseApi.httpPostWithToken(cgyy('mobile/info/record'), 'CgTimeRecordVo', encodeJson(body), token);
+
+/** Saves a booking (`VenueResultBean`). */
+export const saveVenueRecord = writes('venueRecordSave', (body: VenueRecordVo, token: string) =>
+  Request.dioPostWithToken(cgyy('mobile/record/save'), encodeJson(body), token),
+);
