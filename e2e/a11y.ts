@@ -223,8 +223,8 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     rule: 'color-contrast',
     html: /data-cg-colour=/,
     colour:
-      'black at 54 % (#8A8A8A) on white, #D7DAE5 and #F5EECF; #448AFF on the day picture; white on #448AFF',
-    why: "the venue form's day cells, zone chips and slot cells in the colours their screen gives",
+      'black at 54 % (#8A8A8A) on white, #D7DAE5 and #F5EECF; #448AFF on the day picture; white on #448AFF; black at 26 %, #4CAF50 and #F44336 on white',
+    why: "the venue form's day cells, zone chips and slot cells, and the bookings' state labels and buttons, in the colours their screens give",
   },
 ];
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from '../../platform/json';
 import { RecordDecodeError } from '../../platform/record';
 import { checkRecordTable, type RecordRow } from '../../test-utils/recordTable';
+import { CgRecordBean, CgRecordData, RecordList, ZoneJson } from './CgRecordBean';
 import { AdminUser, VenueInfoData, VenueListBean, ZoneData } from './VenueListBean';
 import {
   VenueRecordBean,
@@ -42,6 +43,22 @@ const FAMILIES: Record<string, RecordRow[]> = {
     [VenueRecordData, 'uuid number name timeRecords:L=VenueRecordTimeRecords'],
     [VenueRecordTimeRecords, 'type number:n timeList:L=VenueRecordTimeList'],
     [VenueRecordTimeList, 'beginTime endTime createUserName'],
+  ],
+  'booking lists': [
+    [CgRecordBean, `${ENVELOPE} data:O=CgRecordData`],
+    [
+      CgRecordData,
+      'total:n list:L=RecordList pageNum:n pageSize:n size:n startRow:n endRow:n pages:n prePage:n nextPage:n ' +
+        'isFirstPage:b isLastPage:b hasPreviousPage:b hasNextPage:b navigatePages:n navigatepageNums:N ' +
+        'navigateFirstPage:n navigateLastPage:n',
+    ],
+    [
+      RecordList,
+      'uuid number cgId name typeId typeName address:a beginTime endTime zoneJson:L=ZoneJson remark ' +
+        'currentAuditor:a currentAuditorStr auditRemark:a status:n isdelete:b createUserName seatNum:n pliesNum:n ' +
+        'areaNum:n buildName notes approve:b',
+    ],
+    [ZoneJson, 'num:a recordDate hourStr type'],
   ],
   'page side': [
     [VenueReservationDateBean, 'date week isSelected:b year'],
@@ -93,5 +110,43 @@ describe('venue records: the edge cases', () => {
     expect(encodeJson(ZoneData.fromJson(decodeJson('{"type":"A区","num":"01"}')))).toBe(
       '{"type":"A区","num":"01","isSelected":null}',
     );
+  });
+});
+
+describe('booking list records: the edge cases', () => {
+  const read = (text: string) => CgRecordBean.fromJson(decodeJson(text));
+
+  it('a page without navigatepageNums reads an empty list and writes it', () => {
+    const data = read('{"status":200,"data":{"total":0}}').data!;
+    expect(data.navigatepageNums).toEqual([]);
+    expect(encodeJson(data)).toContain('"navigatepageNums":[]');
+  });
+
+  it('a page without list has none and writes none', () => {
+    const data = read('{"status":200,"data":{"total":0,"pageNum":0}}').data!;
+    expect(data.list).toBeNull();
+    expect(Object.keys(data.toJson())).not.toContain('list');
+  });
+
+  it('a booking whose status is a text fails the whole reply', () => {
+    expect(() => read('{"status":200,"data":{"list":[{"uuid":"yy-1","status":"0"}]}}')).toThrow(
+      RecordDecodeError,
+    );
+  });
+
+  it.each([
+    ['3', '3'],
+    ['"3"', '"3"'],
+    ['3.0', '3.0'],
+    ['null', null],
+  ])('a zone capacity %s reads as it comes', (num, back) => {
+    const zone = ZoneJson.fromJson(decodeJson(`{"num":${num}}`));
+    expect(zone.num === null ? null : encodeJson(zone.num)).toBe(back);
+  });
+
+  it('a revoke marks the booking with its setter', () => {
+    const row = RecordList.fromJson(decodeJson('{"uuid":"yy-1","isdelete":false}'));
+    row.setIsdelete(true);
+    expect(row.isdelete).toBe(true);
   });
 });

@@ -77,3 +77,32 @@ describe('the venue booking form', () => {
     expect(screen.getByPlaceholderText('请输入预约说明')).toHaveValue('年级会议');
   });
 });
+
+describe('the booking lists', () => {
+  it('"我的预约" shows the own bookings with their states, "我的审批" the approver\'s buttons', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('tab', { name: '我的预约' }));
+    await act(() => s.idle());
+    const own = screen.getAllByTestId('venue-record');
+    expect(own.map((r) => within(r).getAllByText(/^(待审核|已通过|已拒绝|已撤销)$/)[0].textContent)).toEqual([
+      '待审核',
+      '已通过',
+      '已拒绝',
+      '已撤销',
+    ]);
+    expect(within(own[1]).getByRole('button', { name: '撤销' })).toBeInTheDocument();
+    expect(within(own[3]).queryByRole('button', { name: '撤销' })).toBeNull();
+    expect(
+      within(own[0]).getByText('场馆地址：综合楼 ( 3层 ) ', { normalizer: (t) => t }),
+    ).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '我的审批' }));
+    await act(() => s.idle());
+    const check = screen.getAllByTestId('venue-record');
+    expect(
+      within(check[0])
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toContain('通过');
+    expect(within(check[1]).queryByRole('button', { name: '通过' })).toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { useRef, type MouseEvent } from 'react';
 import { asset } from '../../platform/asset';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { usePageState } from '../../platform/page';
@@ -6,6 +6,7 @@ import { TabBar } from '../../widget/TabBar';
 import { TitleBar } from '../../widget/TitleBar';
 import { _VenueReservationManagerPage, TABS } from './_VenueReservationManagerPage';
 import { VenueBookingForm } from './VenueBookingForm';
+import { VenueRecordList } from './VenueRecordList';
 import styles from './VenueReservationManagerPage.module.css';
 
 type Props = Record<string, never>;
@@ -18,6 +19,7 @@ function onBodyTap(e: MouseEvent): void {
 /** The venue booking home ("module_venue"): the booking form and the two booking lists. */
 export function VenueReservationManagerPage(props: Props) {
   const s = usePageState<_VenueReservationManagerPage, Props>(VenueReservationManagerPage.createState, props);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page}>
       <TitleBar
@@ -48,7 +50,9 @@ export function VenueReservationManagerPage(props: Props) {
             </button>
           </>
         ) : (
-          <div className={styles.scroll} />
+          <div ref={scroller} className={`${styles.scroll} ${styles.lists}`}>
+            <VenueRecordList key={s.tab} s={s} tab={s.tab === 1 ? 1 : 2} scroller={scroller} />
+          </div>
         )}
       </div>
     </div>

@@ -136,7 +136,9 @@ describe('the token and the conventions', () => {
     server.use(http.get(TOKEN, () => json(venueReply(null, 500, '用户不存在'))));
     const s = await opened();
     expect(shown()).toEqual(['用户不存在']);
-    expect(kit.paths()).toEqual(['cgyy/oauth/token']);
+    // the list query still goes, with the token held: none yet
+    expect(kit.paths()).toEqual(['cgyy/oauth/token', 'cgyy/mobile/record/table']);
+    expect(sent('cgyy/mobile/record/table')[0].headers.authorization).toBe('');
     expect(s.dateList).toHaveLength(14);
     expect([s.venueList, s.zoneList, s.timeList, s.venueName]).toEqual([[], [], [], '']);
   });
@@ -603,16 +605,6 @@ describe('the home', () => {
     expect(kit.paths()).toEqual(['cgyy/mobile/info/record']);
   });
 
-  it('the list tabs set the list type and ask for nothing yet', async () => {
-    const s = await opened();
-    kit.clearRequests();
-    s.onTabTap(2);
-    expect([s.tab, s.listType]).toEqual([2, 'mycheck']);
-    s.onTabTap(1);
-    expect([s.tab, s.listType]).toEqual([1, 'mysubscribe']);
-    expect(kit.requests).toEqual([]);
-  });
-
   it('a return to the foreground starts again from the token and the first venue, keeping the day', async () => {
     const s = await opened();
     await pickVenue(s, '体育馆');
@@ -625,7 +617,12 @@ describe('the home', () => {
     setAppLifecycle('resumed');
     expect([s.descText, s.venueName, s.venueList, s.zoneList]).toEqual(['', '', [], []]);
     await s.idle();
-    expect(kit.paths()).toEqual(['cgyy/oauth/token', 'cgyy/mobile/info/list', 'cgyy/mobile/info/record']);
+    expect(kit.paths()).toEqual([
+      'cgyy/oauth/token',
+      'cgyy/mobile/info/list',
+      'cgyy/mobile/record/table',
+      'cgyy/mobile/info/record',
+    ]);
     expect([s.venueName, s.selectedDate, s.dateList[4].isSelected]).toEqual([
       '学术报告厅(综合楼3层)',
       '2024-05-12',

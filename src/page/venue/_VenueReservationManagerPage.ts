@@ -1,3 +1,4 @@
+import { CgRecordBean, type RecordList } from '../../jsonmodule/ccyy/CgRecordBean';
 import { type VenueInfoData, VenueListBean, ZoneData } from '../../jsonmodule/ccyy/VenueListBean';
 import {
   VenueRecordBean,
@@ -5,12 +6,14 @@ import {
   type VenueRecordTimeRecords,
 } from '../../jsonmodule/ccyy/VenueRecordBean';
 import { VenueReservationDateBean, VenueTimeBean } from '../../jsonmodule/ccyy/VenueReservationDateBean';
+import { venueOk, VenueReservationTokenBean } from '../../jsonmodule/ccyy/VenueReservationTokenBean';
 import {
-  venueOk,
-  VenueReservationTokenBean,
-  VenueResultBean,
-} from '../../jsonmodule/ccyy/VenueReservationTokenBean';
-import { CgTimeRecordVo, RecordDesc, RecordTime, VenueRecordVo } from '../../jsonmodule/ccyy/VenueRecordVo';
+  CgTimeRecordVo,
+  QueryRecordsBean,
+  RecordDesc,
+  RecordTime,
+  VenueRecordVo,
+} from '../../jsonmodule/ccyy/VenueRecordVo';
 import { clock } from '../../platform/clock';
 import { BasicMessageChannel, HOST_CHANNEL, leaveModule } from '../../platform/host';
 import { encodeJson, Num } from '../../platform/json';
@@ -18,13 +21,24 @@ import type { AppLifecycleState } from '../../platform/lifecycle';
 import { errorKind, log } from '../../platform/log';
 import { State } from '../../platform/page';
 import { formatLocal, isoWeekday } from '../../utils/LocalDate';
+import { TextHolder } from '../../utils/TextHolder';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
 import { showListPicker } from '../../widget/ListPickerSheet';
-import { getVenueInfoList, getVenueRecord, getVenueToken, saveVenueRecord } from './venueApi';
+import type { VenueDetailPageProps } from './_VenueDetailPage';
+import {
+  getVenueInfoList,
+  getVenueRecord,
+  getVenueRecordTable,
+  getVenueToken,
+  saveVenueRecord,
+} from './venueApi';
+import { askOpinion, decideRecord, revokeRecord, venueWrite } from './venueWrites';
 import { bookable, covers, hoursLabel, minutesOf, slotLabels } from './venueSlots';
 
 export const TABS = ['新增预约', '我的预约', '我的审批'] as const;
+/** The list type of each list tab. */
+export const LIST_TYPES: Record<number, string> = { 1: 'mysubscribe', 2: 'mycheck' };
 /** Indexed by the weekday number, Monday = 1. */
 export const WEEK_NAMES = [
   ' ',
@@ -110,6 +124,10 @@ export class _VenueReservationManagerPage extends State<Record<string, never>> {
   remarkText = '';
   /** "mysubscribe" or "mycheck", the list last asked for ("" before either). */
   listType = '';
+  /** The rows of each list type, as its latest reply gave them. */
+  listRows: Record<string, RecordList[]> = {};
+  /** What the reject dialog's field holds. */
+  readonly opinion = new TextHolder();
   /** The tab shown: 0 新增预约, 1 我的预约, 2 我的审批. */
   tab = 0;
 
@@ -143,6 +161,7 @@ export class _VenueReservationManagerPage extends State<Record<string, never>> {
       this.selectedZone = 0;
       this.zoneList = [];
       this.venueList = [];
+      this.listRows = {};
     });
     this.dropGroup(CHAIN);
     void this.getToken();
@@ -167,8 +186,14 @@ export class _VenueReservationManagerPage extends State<Record<string, never>> {
       });
       void this.getRecord();
     } else {
-      this.listType = index === 1 ? 'mysubscribe' : 'mycheck';
+      this.listType = LIST_TYPES[index];
+      void this.queryRecords();
     }
+  }
+
+  /** The rows a list tab shows: those of its own type only. */
+  rowsOf(tab: number): RecordList[] {
+    return this.listRows[LIST_TYPES[tab]] ?? [];
   }
 
   onDescChanged(text: string): void {
@@ -181,14 +206,16 @@ export class _VenueReservationManagerPage extends State<Record<string, never>> {
 
   /**
    * The confirm dialog, once however fast the taps; a tap outside or "取消"
-   * does nothing. Kind 0 saves the booking `body`.
+   * does nothing. Kind 0 saves the booking `body`, 1 revokes `row`, 2 approves it.
    */
-  async _simpleDialog(_row: unknown, kind: 0 | 1 | 2, body?: VenueRecordVo): Promise<void> {
+  async _simpleDialog(row: RecordList | null, kind: 0 | 1 | 2, body?: VenueRecordVo): Promise<void> {
     const ok = await this.exclusive('simpleDialog', () =>
       showConfirmDialog({ message: DIALOG_TITLES[kind] }),
     );
     if (!ok) return;
     if (kind === 0 && body) await this.submit(body);
+    else if (kind === 1 && row) await this._deleteTask(row);
+    else if (kind === 2 && row) await this._executeRecordVO(row, 1);
   }
 
   // ---- the start-up chain ---------------------------------------------------------------
@@ -222,13 +249,15 @@ export class _VenueReservationManagerPage extends State<Record<string, never>> {
       },
     );
     const bean = await loading;
-    if (loading.dropped || !bean) return;
-    if (venueOk(bean)) {
+    if (loading.dropped) return;
+    if (bean && venueOk(bean)) {
       this.token = bean.data ?? '';
       void this.getVenueList();
-    } else {
+    } else if (bean) {
       ToastUtils.makeText(bean.message ?? '').show();
     }
+    // whatever the token's outcome, with the list type held now
+    void this.queryRecords();
   }
 
   async getVenueList(): Promise<void> {
@@ -479,26 +508,80 @@ export class _VenueReservationManagerPage extends State<Record<string, never>> {
   }
 
   /** Saves the booking; on 200 the picked slots are the user's at once, then the booked slots reload. */
-  submit(body: VenueRecordVo): Promise<void | undefined> {
-    return this.write(SAVE, async () => {
-      const bean = await this.load('save', saveVenueRecord(body, this.token), VenueResultBean, {
-        name: 'submit',
-      });
-      if (!bean) return;
-      ToastUtils.makeText(bean.message ?? '').show();
-      if (!venueOk(bean)) return;
-      for (const z of this.zoneList) z.timeList = [];
-      for (const slot of this.timeList) {
-        if (!slot.isSelected) continue;
-        slot.isSelected = false;
-        slot.type = Num.int(BOOKED);
-        slot.desc = this.userName;
-      }
-      this.setState(() => {
-        this.descText = '';
-        this.remarkText = '';
-      });
-      void this.getRecord();
+  async submit(body: VenueRecordVo): Promise<void> {
+    if (!(await venueWrite(this, SAVE, () => saveVenueRecord(body, this.token), 'submit'))) return;
+    for (const z of this.zoneList) z.timeList = [];
+    for (const slot of this.timeList) {
+      if (!slot.isSelected) continue;
+      slot.isSelected = false;
+      slot.type = Num.int(BOOKED);
+      slot.desc = this.userName;
+    }
+    this.setState(() => {
+      this.descText = '';
+      this.remarkText = '';
     });
+    void this.getRecord();
+  }
+
+  // ---- the lists ---------------------------------------------------------------------------
+
+  /**
+   * The bookings of `type` (the list type now, by default). A reply fills the
+   * rows of the type it was asked for, and only when it answers the latest
+   * request of that type; a refusal or a failure keeps them.
+   */
+  async queryRecords(type = this.listType): Promise<void> {
+    const body = Object.assign(new QueryRecordsBean(), {
+      pageNum: Num.int(0),
+      pageSize: Num.int(0),
+      schoolId: this.orgUuid,
+      type,
+      wordKey: '',
+    });
+    const loading = this.load(`list-${type}`, getVenueRecordTable(body, this.token), CgRecordBean, {
+      name: 'queryRecords',
+      group: CHAIN,
+    });
+    const bean = await loading;
+    if (loading.dropped) return;
+    if (bean && venueOk(bean)) {
+      this.listRows = { ...this.listRows, [type]: bean.data?.list ?? [] };
+    } else if (bean) {
+      ToastUtils.makeText(bean.message ?? '').show();
+    }
+    this.setState();
+  }
+
+  /** A row tap: the booking in full; its list loads again when it closes. */
+  async openDetail(row: RecordList): Promise<void> {
+    await this.openPage<VenueDetailPageProps>(
+      'VenueDetailPage',
+      () => import('./VenueDetailPage').then((m) => m.VenueDetailPage),
+      { record: row, listType: this.listType, token: this.token },
+    );
+    await this.queryRecords();
+  }
+
+  /** Revokes the booking: on 200 the row shows "已撤销", with no reload. */
+  async _deleteTask(row: RecordList): Promise<void> {
+    if (await revokeRecord(this, row, this.token)) this.setState(() => row.setIsdelete(true));
+  }
+
+  /** Approves (1) or rejects (2) the booking: on 200 the row takes the status sent, with no reload. */
+  async _executeRecordVO(row: RecordList, status: 1 | 2): Promise<void> {
+    if (status === 2 && this.opinion.text === '') {
+      ToastUtils.makeText('请输入审批意见').show();
+      return;
+    }
+    if (await decideRecord(this, row, status, this.opinion.text, this.token))
+      this.setState(() => (row.status = Num.int(status)));
+  }
+
+  /** "拒绝": the opinion emptied, then its dialog; "确定" rejects. */
+  async reject(row: RecordList): Promise<void> {
+    this.opinion.text = '';
+    if ((await askOpinion(this, this.opinion)) === null) return;
+    await this._executeRecordVO(row, 2);
   }
 }

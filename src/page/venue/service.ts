@@ -15,6 +15,14 @@ export const venueServices: readonly ServiceEntry[] = [
       send: (url) => Request.dioGet(url),
     },
     demoUser: 'teacher',
-    scenarios: [{ name: 'venue-none', label: '没有可预约场馆' }],
+    scenarios: [
+      { name: 'venue-none', label: '没有可预约场馆' },
+      // the own bookings show on a tap on their tab
+      {
+        name: 'venue-1000-bookings',
+        label: '1000 条我的预约',
+        longList: { show: [{ role: 'tab', name: '我的预约' }] },
+      },
+    ],
   },
 ];

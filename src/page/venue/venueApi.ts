@@ -1,4 +1,9 @@
-import type { CgTimeRecordVo, VenueRecordVo } from '../../jsonmodule/ccyy/VenueRecordVo';
+import type {
+  CgTimeRecordVo,
+  ExecuteRecordVo,
+  QueryRecordsBean,
+  VenueRecordVo,
+} from '../../jsonmodule/ccyy/VenueRecordVo';
 import { encodeJson } from '../../platform/json';
 import { BaseApi } from '../../utils/BaseApi';
 import { serverIp, writes } from '../../utils/endpoint';
@@ -38,4 +43,20 @@ export const getVenueRecord = (body: CgTimeRecordVo, token: string) =>
 /** Saves a booking (`VenueResultBean`). */
 export const saveVenueRecord = writes('venueRecordSave', (body: VenueRecordVo, token: string) =>
   Request.dioPostWithToken(cgyy('mobile/record/save'), encodeJson(body), token),
+);
+
+/** The user's own bookings ("mysubscribe") or those to approve ("mycheck"), unpaged (`CgRecordBean`). */
+export const getVenueRecordTable = (body: QueryRecordsBean, token: string) =>
+  Request.dioPostWithToken(cgyy('mobile/record/table'), encodeJson(body), token);
+
+/** Revokes a booking, without a body (`VenueResultBean`). */
+export const deleteVenueRecord = writes('venueRecordDel', (q: { uuid: string }, token: string) =>
+  Request.dioPostWithHeader(cgyy(`mobile/record/del?uuid=${v(q.uuid)}`), token),
+);
+
+/** Approves (`status` 1) or rejects (2) a booking (`VenueResultBean`). */
+export const approveVenueRecord = writes(
+  'venueRecordApprove',
+  (q: { uuid: string }, body: ExecuteRecordVo, token: string) =>
+    Request.dioPostWithToken(cgyy(`mobile/record/approve?uuid=${v(q.uuid)}`), encodeJson(body), token),
 );
