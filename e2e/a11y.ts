@@ -118,10 +118,40 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /data-given=|>(发布书写|书写批阅|书写详情|优秀字帖|评价规则)</,
+    html: /data-given=|>(发布书写|新增书写|书写批阅|书写详情|优秀字帖|评价规则)</,
     colour:
       'white on #5278F4; black at 38 % (#9E9E9E), #9E9E9E, #448AFF, #2196F3, #536DFE, #3F51B5, #4CAF50, #1CCF77, #848DA9 and the AI grade words #00C853, #FFC107, #DC3545 on white',
     why: "the writing pages' colours as their screens give them (each element marked with data-given), and their titles on the blue bar",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-given="white on #5278F4"/,
+    colour: 'white on #5278F4',
+    why: "the growth statistics' and the batch comment page's titles, and the batch page's button",
+  },
+  {
+    rule: 'color-contrast',
+    html: /^<span style="color: rgb\(247, 68, 6\);">\d+\. <\/span>$/,
+    colour: '#F74406 on white and on #FFF1E8',
+    why: "the student reading home's hot-book row numbers are 0xFFF74406",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_bodyCell_|^<span class="_lines_/,
+    colour: '#7B7B7B and #5278F4 on #F4F7FF',
+    why: 'the two-pane tables\' body text is 0xFF7B7B7B and their links ("查看") 0xFF5278F4, on 0xFFF4F7FF',
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-given="#FF9800 on #FFDEDE"/,
+    colour: '#FF9800 on #FFDEDE',
+    why: "the class comment analysis' summary numbers are orange on their 0xFFFFDEDE boxes",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-given="#(2196F3|FF9800|F44336) on #E5EBFC"/,
+    colour: '#2196F3, #FF9800 and #F44336 on #E5EBFC',
+    why: "the student essay home's counts in their blue, orange and red dots' colours, on the card's 0xFFE5EBFC",
   },
   {
     rule: 'color-contrast',
@@ -143,15 +173,21 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /class="_oaViewer(Grey|Result|Action)_/,
+    colour: '#9E9E9E, #2196F3 and #F44336 on white',
+    why: "the OA form viewer's grey caption and capitals lines, its bold blue computed value and its red 删除 and blue 添加",
+  },
+  {
+    rule: 'color-contrast',
     html: />(退回|通过|拒绝)</,
     colour: 'white on #FF9800, #4CAF50 and #F44336',
     why: "the to-do cards' buttons are orange, green and red with white labels",
   },
   {
     rule: 'color-contrast',
-    html: />(学生综合素质评价|政策公告|\d{4}-\d{4}[上下]学期)</,
+    html: />(学生综合素质评价|政策公告|\d{4}-\d{4}[上下]学期|申报编辑|申报详情|申诉|毕业陈述)<|class="_submit_[^"]*">(提 交|返 回|删 除)</,
     colour: 'white on #2196F3',
-    why: "the comprehensive-quality pages' app bar is blue (Colors.blue) with a white title (the key-event page's is its term)",
+    why: "the comprehensive-quality pages' app bar (the key-event page's title is its term) and the forms' button are blue (Colors.blue) with white text",
   },
   {
     rule: 'color-contrast',
@@ -167,9 +203,9 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /class="_pickerValue_/,
+    html: /class="_pickerValue_|class="_opinion_/,
     colour: '#9E9E9E on white',
-    why: "the declaration form's picker rows show their value in grey",
+    why: "the key-event forms' picker rows show their value in grey, and the detail its audit opinion",
   },
   {
     rule: 'color-contrast',
@@ -197,9 +233,21 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /data-kq-colour=|>考勤打卡</,
-    colour: 'white on #5278F4; #5278F4, #FF9800 and #448AFF on white, #DDE7FF and #9BC2E6',
-    why: "the attendance pages' blue title bar, badge, clock button and chosen tab, the rule link, the result tags and the 更新打卡 link",
+    html: />(发起人 +|授课时间 |授课地点 |授课教师 |已评人数 |评课状态 ): <|>(已评价|待评价|评课已开启|评课已关闭|开|关|课例详情|开始评课|评课详情|听课记录|未提交|通知单|听课人|编辑|删除)<|class="_indigo_/,
+    colour: 'black26, black38, green #4CAF50, red #F44336 and indigo accent #536DFE on white',
+    why: "the case rows' labels (black26), their states in green and red, the closed switch's black38 and the indigo accent buttons and counts",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-testid="sheet-chip" style="[^"]*; color: (rgb\(68, 138, 255\)|rgba\(0, 0, 0, 0\.38\))|style="color: rgb\(68, 138, 255\); font-size: 16px;">关闭</,
+    colour: 'blue accent #448AFF and black38 on white',
+    why: 'the evaluators sheet: the names not submitted in blue accent, those submitted in black38, and its blue accent "关闭"',
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_form(Chip|Points)_|>(开始评课|评课详情|提 交|返 回)</,
+    colour: '#5278F4 on #F4F7FF, white on #5278F4, blue accent #448AFF on white',
+    why: "the evaluation form's option chips, its blue app bar and button, and the score in blue accent",
   },
   {
     rule: 'color-contrast',
@@ -225,6 +273,19 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     colour:
       'black at 54 % (#8A8A8A) on white, #D7DAE5 and #F5EECF; #448AFF on the day picture; white on #448AFF; black at 26 %, #4CAF50 and #F44336 on white',
     why: "the venue form's day cells, zone chips and slot cells, and the bookings' state labels and buttons, in the colours their screens give",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-kq-colour=|>(考勤打卡|外勤打卡|考勤规则|申请)</,
+    colour:
+      'white on #5278F4 and on #2C91F6 at 0.4; #5278F4, #FF9800, #448AFF, #C4C8D0 and black at 38 % on white, #DDE7FF and #9BC2E6',
+    why: "the attendance pages' blue title bar, badge, clock button and chosen tab, the rule link, the result tags, the 更新打卡 link, the calendar's weekend and selected days and a superseded record",
+  },
+  {
+    rule: 'color-contrast',
+    html: />(初一\(3\)班|校篮球队)<|class="_(name|number)_[^"]*" style="color: rgb\(255, 255, 255\);"/,
+    colour: 'white on #5278F4 and on #448AFF',
+    why: "the door-access page's title (a group of the sample data) on the attendance blue, and the week strip's selected day in white on blue accent 0xFF448AFF",
   },
 ];
 

@@ -29,11 +29,12 @@ test('staff attendance: the clock-in tab, the statistics tab, the foreground and
   await test.step('"统计", then "打卡" again with a new token request', async () => {
     await expect.poll(() => tokens.length).toBe(1);
     await module.getByRole('button', { name: '统计' }).click();
-    await expect(module.getByText('行政考勤组')).toHaveCount(0);
-    await frame.screenshot({ path: shot('attendance_statistics_empty.png') });
+    await expect(module.getByText('2025 年9 月')).toBeVisible();
+    await expect(module.getByRole('list', { name: '班次' })).toHaveCount(0);
+    await frame.screenshot({ path: shot('attendance_tab_statistics.png') });
     await expectAccessible(page, 'the statistics tab');
     await module.getByRole('button', { name: '打卡' }).click();
-    await expect(module.getByText('行政考勤组')).toBeVisible();
+    await expect(module.getByRole('list', { name: '班次' })).toBeVisible();
     await expect.poll(() => tokens.length).toBe(2);
   });
 

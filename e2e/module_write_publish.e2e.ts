@@ -10,7 +10,7 @@ test('publishing a writing task from the teacher writing home', async ({ page })
     await expect(module.getByTestId('task-row').first()).toBeVisible();
     await module.getByRole('button', { name: '发布任务' }).click();
     await expect(form.getByRole('heading', { name: '发布书写' })).toBeVisible();
-    await expect(form.getByRole('group', { name: '选择班级' }).getByRole('button')).toHaveCount(3);
+    await expect(form.getByRole('group', { name: '选择班级' }).getByRole('checkbox')).toHaveCount(3);
     await frame.screenshot({ path: shot('write_publish.png') });
     await expectAccessible(page, 'the publish form');
   });
@@ -22,8 +22,8 @@ test('publishing a writing task from the teacher writing home', async ({ page })
     await expect(module.locator('[data-route=datePicker]')).toBeVisible();
     await module.locator('[data-route=datePicker]').getByRole('button', { name: '确定' }).click();
     await expect(form.getByRole('button', { name: /^完成时间/ })).toHaveText(/^\d{4}-\d{2}-\d{2} $/);
-    await form.getByRole('button', { name: '三年级(1)班' }).click();
-    await expect(form.getByRole('button', { name: '三年级(1)班' })).toHaveAttribute('aria-pressed', 'true');
+    await form.getByRole('checkbox', { name: '三年级(1)班' }).click();
+    await expect(form.getByRole('checkbox', { name: '三年级(1)班' })).toHaveAttribute('aria-checked', 'true');
     await frame.screenshot({ path: shot('write_publish_filled.png') });
     await expectAccessible(page, 'the filled form');
   });

@@ -188,8 +188,18 @@ const pictures = {
   'jt_xia.png': () => down(24, GREY),
   'jiantou_xiala_small.png': () => down(24, hex('#666666')),
   'klyd_ljzx_day.png': () => panel(750, 420, hex('#E8F1FF'), hex('#FFFFFF'), hex('#5B9BFF')),
+  // A dark warm band at the top carries the white title line and "更多"; the rows sit on the light part.
   'read_bg_books.png': () =>
-    draw(750, 900, [rect(0, 0, 750, 900, vertical(hex('#FFF1E6'), hex('#FFFFFF'), 500), 24)], 1),
+    draw(
+      750,
+      900,
+      [
+        rect(0, 0, 750, 900, vertical(hex('#FFF1E6'), hex('#FFFFFF'), 500), 24),
+        rect(0, 0, 750, 140, vertical(hex('#B9491F'), hex('#9A3A15'), 100), 24),
+        rect(0, 100, 750, 140, hex('#9A3A15')),
+      ],
+      1,
+    ),
   'klyd_tips.png': () => draw(36, 36, [rect(13, 6, 23, 30, BLUE, 5)]),
   'read_hot.png': () =>
     draw(36, 36, [

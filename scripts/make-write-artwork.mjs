@@ -28,6 +28,79 @@ function cell(x, y, side, line, width = 2) {
   return shapes;
 }
 
+const CELL_RED = hex('#D0574F');
+
+/** A character drawn as brush strokes (polylines in a 100 × 100 cell) at x, y, `side` wide. */
+function character(x, y, side, strokes) {
+  const k = side / 100;
+  return strokes.map((points) =>
+    stroke(
+      points.map(([px, py]) => [x + px * k, y + py * k]),
+      7 * k,
+      INK,
+    ),
+  );
+}
+
+// Three characters of a copybook, as strokes: 人, 大, 永.
+const REN = [
+  [
+    [52, 18],
+    [46, 48],
+    [22, 84],
+  ],
+  [
+    [48, 46],
+    [66, 70],
+    [84, 84],
+  ],
+];
+const DA = [
+  [
+    [18, 40],
+    [82, 38],
+  ],
+  [
+    [50, 16],
+    [48, 50],
+    [22, 86],
+  ],
+  [
+    [50, 50],
+    [68, 72],
+    [86, 86],
+  ],
+];
+const YONG = [
+  [
+    [44, 10],
+    [54, 18],
+  ],
+  [
+    [30, 30],
+    [52, 28],
+    [50, 84],
+    [42, 78],
+  ],
+  [
+    [22, 58],
+    [40, 46],
+  ],
+  [
+    [38, 52],
+    [18, 80],
+  ],
+  [
+    [66, 34],
+    [56, 48],
+  ],
+  [
+    [56, 48],
+    [72, 66],
+    [86, 80],
+  ],
+];
+
 const pictures = {
   // The lesson-video card: a brush writing a stroke in a practice cell, on a blue screen.
   'write_dzwk.png': () =>
@@ -69,6 +142,15 @@ const pictures = {
         ],
         INK,
       ),
+    ]),
+  // The sample under the submission page's notes: a row of practice cells with written characters.
+  'write_exm.png': () =>
+    draw(520, 200, [
+      rect(0, 0, 520, 200, PAPER, 8),
+      ...[0, 1, 2].flatMap((i) => cell(20 + i * 165, 20, 160, CELL_RED, 3)),
+      ...character(30, 30, 140, REN),
+      ...character(195, 30, 140, DA),
+      ...character(360, 30, 140, YONG),
     ]),
   // The play mark over a video card.
   'write_bf.png': () =>

@@ -1,8 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
 import type { State } from '../platform/page';
 import { setupPageTest } from '../test-utils/pageTest';
 import { declaredWrites } from '../utils/endpoint';
+import { resetTkpkLedger } from '../fixtures/tkpkLedger';
+import { _TkpkManagerPage } from './tkpk/_TkpkManagerPage';
+import { _TkpkTeaSelectedPage } from './tkpk/_TkpkTeaSelectedPage';
+import { _TkpkAddPage } from './tkpk/_TkpkAddPage';
+import { _TkpkDetailPage } from './tkpk/_TkpkDetailPage';
+import { tkpkCase } from '../fixtures/tkpkFixtures';
+import { TkpkCreateTaskData } from '../jsonmodule/tkpk/TkpkCreateTaskBean';
+import { TkpkStaffData } from '../jsonmodule/tkpk/TkpkStaffBean';
 import { _ReadBooksAnlyseStatisticsPage } from './read/_ReadBooksAnlyseStatisticsPage';
 import { _ClassReadAnlyseStatisticsPage } from './read/_ClassReadAnlyseStatisticsPage';
 import { _ReadPublishPage } from './read/_ReadPublishPage';
@@ -65,13 +73,19 @@ import { AudioPlayerUtil } from '../utils/AudioPlayerUtil';
 import { SpUtils } from '../utils/SpUtils';
 import { _WriteManagerPage } from './write/_WriteManagerPage';
 import { _WritePublishPage } from './write/_WritePublishPage';
+import { _WriteStudentSubmitPage } from './write/_WriteStudentSubmitPage';
+import { setFakePictures } from '../platform/pictures';
 import { _WriteStudentManagerPage } from './write/_WriteStudentManagerPage';
 import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
 import { TzggTeaInfoData } from '../jsonmodule/tzgg/TzggTeaInfoBean';
-import { resetZhszFixtures, ZHSZ_TOKEN } from '../fixtures/zhszFixtures';
+import { resetZhszFixtures, ZHSZ_TASK_UUID, ZHSZ_TOKEN, zhszEventsOf } from '../fixtures/zhszFixtures';
+import { ZhszStuEventRecords } from '../jsonmodule/zhsz/ZhszStuEventResultBean';
 import { zhszEvaluateArgs, zhszReportArgs } from '../test-utils/zhszTest';
 import { _ZhszEvaluatePage } from './zhsz/_ZhszEvaluatePage';
 import { _ZhszReportPage } from './zhsz/_ZhszReportPage';
+import { _ZhszReportDetailPage } from './zhsz/_ZhszReportDetailPage';
+import { _ZhszAppealPage } from './zhsz/_ZhszAppealPage';
+import { _ZhszGraduatePage } from './zhsz/_ZhszGraduatePage';
 import { EVENT_CATEGORIES } from './zhsz/keyEvents';
 import { assetFormArgs, filledAssetForm } from '../test-utils/oaTest';
 import { _PropertyNeckPage } from './OA/_PropertyNeckPage';
@@ -79,7 +93,15 @@ import { _ApplyForBorrowingPage } from './OA/_ApplyForBorrowingPage';
 import { _VenueReservationManagerPage } from './venue/_VenueReservationManagerPage';
 import { MyVenueDetailPage } from './venue/_VenueDetailPage';
 import { resetVenueFixtures, VENUE_TOKEN } from '../fixtures/venueFixtures';
+import { _BorrowAndReturnPage, _NeckStockReturnPage } from './OA/_ReturnForms';
+import { _ConsumablesNeckPage, _ConsumablesStockReturnPage } from './OA/_ConsumablesForms';
 
+import { _AttendancePage } from './attendance/_AttendancePage';
+import { _AttendanceClockPage } from './attendance/_AttendanceClockPage';
+import { ATTENDANCE_PLACE, ATTENDANCE_WIFI } from '../fixtures/attendanceFixtures';
+import { fixClock } from '../platform/clock';
+import { setFakeDevice } from '../platform/device';
+import { _AttendanceOuterDialogPage } from './attendance/_AttendanceOuterDialogPage';
 const kit = setupPageTest();
 
 const routesNamed = (name: string) => navigator.routes.get().filter((r) => r.name === name).length;
@@ -109,6 +131,22 @@ async function writePublishing(): Promise<_WritePublishPage> {
   await s.selectDate();
   return s;
 }
+/** The copybook submission page with a picture chosen (pictures faked). */
+async function writeSubmitting(): Promise<_WriteStudentSubmitPage> {
+  setFakePictures();
+  const s = await ready(
+    new _WriteStudentSubmitPage({
+      title: '横画',
+      taskUuid: 'task-1',
+      submitType: 1,
+      termUuid: 't',
+      titleEditable: false,
+    }),
+  );
+  kit.pickers.list('相册').image(putFile(new Blob([new Uint8Array([1])]), 'page.jpg'));
+  await s.showSheetDialogForImage();
+  return s;
+}
 /** The student writing home on its lesson videos. */
 async function writeVideos(): Promise<_WriteStudentManagerPage> {
   const s = await ready(new _WriteStudentManagerPage());
@@ -122,6 +160,42 @@ async function writeSelf(): Promise<_WriteManagerPage> {
   s.onTabTap(1);
   await s.idle();
   kit.clearRequests();
+  return s;
+}
+
+/** "外勤打卡" with nothing asked and no place or Wi-Fi check, the attendance token held. */
+function outsidePage(): Promise<_AttendanceOuterDialogPage> {
+  SpUtils.kqdkToken = GROWTH_TOKEN;
+  return ready(
+    new _AttendanceOuterDialogPage({
+      outNotes: false,
+      outPhoto: false,
+      attendTime: '2025-09-01 08:00',
+      attendType: 1,
+      isUpdate: false,
+      status: 1,
+      ruleData: null,
+      address: '',
+      coordinate: '120.16,30.30',
+      device: '',
+      shiftSort: 1,
+    }),
+  );
+}
+
+/** The clock-in tab at 08:05 on a weekday, at the group's place and on its network. */
+async function clockInTab(): Promise<_AttendanceClockPage> {
+  onTestFinished(fixClock(new Date(2025, 8, 1, 8, 5, 0)));
+  setFakeDevice({
+    position: {
+      address: ATTENDANCE_PLACE.address,
+      longitude: ATTENDANCE_PLACE.longitude,
+      latitude: ATTENDANCE_PLACE.latitude,
+    },
+    wifi: { name: ATTENDANCE_WIFI.wifiName, mac: ATTENDANCE_WIFI.mac.toLowerCase() },
+  });
+  const s = await ready(new _AttendanceClockPage());
+  s.setState();
   return s;
 }
 
@@ -345,6 +419,72 @@ describe('one tap, one page', () => {
     expect(c.count()).toEqual(c.count().map(() => 1));
   });
 });
+
+/** The observation home on "发起评课", from the sample cases. */
+async function observationCreated(): Promise<_TkpkManagerPage> {
+  resetTkpkLedger();
+  const s = await ready(new _TkpkManagerPage({}));
+  s.onTabTap(0);
+  await s.idle();
+  kit.clearRequests();
+  return s;
+}
+const createdCase = (s: _TkpkManagerPage, taskId: number) =>
+  s.lists[0].rows.find((c) => c.taskId?.value === taskId)!;
+
+/** The listener picker of case 110 on tab `tab`, its first row ticked. */
+async function listenerPicker(tab: 1 | 2): Promise<_TkpkTeaSelectedPage> {
+  resetTkpkLedger();
+  const s = await ready(new _TkpkTeaSelectedPage({ taskId: Num.int(110), count: 0 }));
+  if (tab === 2) {
+    s.CustomRadioButton(2);
+    await s.idle();
+  }
+  s.tapListener(s.showList[0]);
+  kit.clearRequests();
+  return s;
+}
+
+/** The case editor of the sample case 102, new (mode 0) or edited (mode 1). */
+async function caseEditor(mode: 0 | 1): Promise<_TkpkAddPage> {
+  resetTkpkLedger();
+  const data = TkpkCreateTaskData.fromJson(
+    decodeJson(encodeJson(tkpkCase({ taskId: mode === 0 ? null : 102 }))),
+  );
+  const s = await ready(new _TkpkAddPage({ data, mode }));
+  if (mode === 0)
+    Object.assign(s, {
+      teachers: [Object.assign(new TkpkStaffData(), { name: '张伟', uuid: 't-2' })],
+      taskName: '《荷塘月色》公开课',
+      timeText: '2025-12-18 星期四 第一节',
+      timeList: ['2025-12-18', '星期四', '2', '第一节', '1'],
+      moduleName: '语文课堂评价表',
+      typeName: '公开课',
+      courseArea: '多媒体教室',
+      courseObject: '三年级(1)班',
+    });
+  return s;
+}
+
+/** The evaluation form of the sample case 105, every factor answered. */
+async function evaluationForm(): Promise<_TkpkDetailPage> {
+  resetTkpkLedger();
+  const data = TkpkCreateTaskData.fromJson(decodeJson(encodeJson(tkpkCase({ taskId: 105 }))));
+  const s = await ready(new _TkpkDetailPage({ data, title: '开始评课' }));
+  for (const f of s.dimensions.flatMap((d) => d.factorsDTOS ?? [])) {
+    if ((f.selectType?.value ?? 0) === 0) s.onAnswer(f, '目标清晰，环节完整');
+    const first = f.optionsDTOS?.[0];
+    if (first) s.tapOption(f, first);
+  }
+  return s;
+}
+
+/** Answers the confirm dialog that `asking` opened with "确定". */
+async function confirmed(asking: Promise<unknown>): Promise<unknown> {
+  await vi.waitFor(() => expect(navigator.top?.name).toBe('confirm'));
+  navigator.top!.close(true);
+  return asking;
+}
 
 /** A write that one tap sends, counted after two quick taps. */
 interface WriteCase {
@@ -575,7 +715,104 @@ function zhszSignedIn() {
   resetZhszFixtures();
 }
 
+/** A declaration open for editing: an award with its stored photos. */
+async function zhszDetail(): Promise<_ZhszReportDetailPage> {
+  zhszSignedIn();
+  const record = ZhszStuEventRecords.fromJson(
+    decodeJson(JSON.stringify(zhszEventsOf(ZHSZ_TASK_UUID).find((e) => e.eventTypeCode === 1))),
+  );
+  return ready(
+    new _ZhszReportDetailPage({
+      title: '申报编辑',
+      schoolYear: '2024-2025',
+      schoolTerm: '1',
+      stuInfo: null,
+      record,
+    }),
+  );
+}
+
 const writeCases: [write: string, screen: string, button: string, c: WriteCase][] = [
+  [
+    'updateRecordTaskState',
+    '发起评课',
+    '开/关',
+    {
+      open: observationCreated,
+      tap: (s: _TkpkManagerPage) => confirmed(s._simpleDialogForStatus(createdCase(s, 102))),
+      count: () => sentTo('api/listen-record/updateRecordTaskState'),
+    },
+  ],
+  [
+    'deleteRecordTask',
+    '发起评课',
+    '删除',
+    {
+      open: observationCreated,
+      tap: (s: _TkpkManagerPage) => confirmed(s._simpleDialog(createdCase(s, 103))),
+      count: () => sentTo('api/listen-record/deleteRecordTask'),
+    },
+  ],
+  [
+    'addRecordObject',
+    '添加听课教师 · 未添加',
+    '添 加',
+    {
+      open: () => listenerPicker(1),
+      tap: (s: _TkpkTeaSelectedPage) => s.confirm(),
+      count: () => sentTo('api/listen-record/addRecordObject'),
+    },
+  ],
+  [
+    'deleteRecordObject',
+    '添加听课教师 · 已添加',
+    '移 除',
+    {
+      open: () => listenerPicker(2),
+      tap: (s: _TkpkTeaSelectedPage) => s.confirm(),
+      count: () => sentTo('api/listen-record/deleteRecordObject'),
+    },
+  ],
+  [
+    'updateObjectNotice',
+    '添加听课教师 · 已添加',
+    '短信通知',
+    {
+      open: () => listenerPicker(2),
+      tap: (s: _TkpkTeaSelectedPage) => confirmed(s.showNoticeDialog()),
+      count: () => sentTo('api/listen-record/updateObjectNotice'),
+    },
+  ],
+  [
+    'addRecordTask',
+    '新增课例',
+    '发 布',
+    {
+      open: () => caseEditor(0),
+      tap: (s: _TkpkAddPage) => confirmed(s.submit()),
+      count: () => sentTo('api/listen-record/addRecordTask'),
+    },
+  ],
+  [
+    'updateRecordTask',
+    ' 编辑课例',
+    '确 定',
+    {
+      open: () => caseEditor(1),
+      tap: (s: _TkpkAddPage) => confirmed(s.submit()),
+      count: () => sentTo('api/listen-record/updateRecordTask'),
+    },
+  ],
+  [
+    'addRecordEvaluate',
+    '开始评课',
+    '提 交',
+    {
+      open: evaluationForm,
+      tap: (s: _TkpkDetailPage) => confirmed(s.onButton()),
+      count: () => sentTo('api/listen-record/addRecordEvaluate'),
+    },
+  ],
   [
     'deletePublishTask',
     '阅读发布',
@@ -1215,6 +1452,16 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
     },
   ],
   [
+    'sxqbBaseInfo/addWriteResult',
+    '新增书写',
+    '提 交 → 确定',
+    {
+      open: writeSubmitting,
+      tap: (s: _WriteStudentSubmitPage) => s.confirmed(),
+      count: () => sentTo('api/sxqbBaseInfo/addWriteResult'),
+    },
+  ],
+  [
     'sxqbBaseInfo/deleteWriteTask',
     '统一书写',
     '删除 → 确定',
@@ -1334,6 +1581,57 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
     },
   ],
   [
+    'deleteEventPicture',
+    '申报编辑',
+    "a stored photo's mark",
+    {
+      open: () => zhszDetail(),
+      tap: (s: _ZhszReportDetailPage) => s.updateActivityPicture(s.photos.photos[0]),
+      count: () => sentTo('szpj/event-result/deleteEventPicture'),
+    },
+  ],
+  [
+    'updateEvent',
+    '申报编辑',
+    '提 交',
+    {
+      open: () => zhszDetail(),
+      tap: (s: _ZhszReportDetailPage) => s.submit(),
+      count: () => sentTo('szpj/event-result/updateEvent'),
+    },
+  ],
+  [
+    'addAppeal',
+    '申诉',
+    '提 交',
+    {
+      open: async () => {
+        zhszSignedIn();
+        const s = await ready(new _ZhszAppealPage({ taskUuid: 'zt-2024-1', eventResultId: '7001' }));
+        s.onContent('审核结果有误');
+        s.photos.add(putFile(new Blob(['p']), 'proof.jpg'));
+        return s;
+      },
+      tap: (s: _ZhszAppealPage) => s.addAppeal(),
+      count: () => sentTo('szpj/appeal/addAppeal'),
+    },
+  ],
+  [
+    'uploadReportImg',
+    '毕业陈述',
+    '提 交',
+    {
+      open: async () => {
+        zhszSignedIn();
+        const s = await ready(new _ZhszGraduatePage({ reportImgUrl: '' }));
+        s.picked = putFile(new Blob(['p']), 'statement.png');
+        return s;
+      },
+      tap: (s: _ZhszGraduatePage) => s.onButton(),
+      count: () => sentTo('szpj/archives/uploadReportImg'),
+    },
+  ],
+  [
     'oaSubmit',
     '资产领用',
     '提 交',
@@ -1434,6 +1732,104 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       },
       tap: (s: MyVenueDetailPage) => s.approve(),
       count: () => sentTo('cgyy/mobile/record/approve'),
+    },
+  ],
+  [
+    'oaSubmit',
+    '资产退库',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _NeckStockReturnPage(assetFormArgs('t7')))),
+      tap: (s: _NeckStockReturnPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'oaSubmit',
+    '资产退还',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _BorrowAndReturnPage(assetFormArgs('t9')))),
+      tap: (s: _BorrowAndReturnPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'oaSubmit',
+    '易耗品领用',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _ConsumablesNeckPage(assetFormArgs('t11')))),
+      tap: (s: _ConsumablesNeckPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'oaSubmit',
+    '易耗品退库',
+    '提 交',
+    {
+      open: async () => filledAssetForm(await ready(new _ConsumablesStockReturnPage(assetFormArgs('t12')))),
+      tap: (s: _ConsumablesStockReturnPage) => s.submit(),
+      count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'clockIn',
+    '考勤打卡',
+    'the clock button',
+    {
+      open: clockInTab,
+      tap: async (s: _AttendanceClockPage) => s.onClockTap(),
+      count: () => sentTo('xzgl/attendApi/clockIn'),
+    },
+  ],
+  [
+    'clockIn',
+    '外勤打卡',
+    '外勤打卡',
+    {
+      open: outsidePage,
+      tap: (s: _AttendanceOuterDialogPage) => s.updateClockInfo(),
+      count: () => sentTo('xzgl/attendApi/clockIn'),
+    },
+  ],
+  [
+    'uploadClockinPicture',
+    '外勤打卡',
+    'the photo placeholder',
+    {
+      open: outsidePage,
+      tap: (s: _AttendanceOuterDialogPage) => {
+        kit.pickers.list('相册').image(putFile(new Blob(['photo'], { type: 'image/jpeg' }), 'IMG_1.JPG'));
+        return s.showSheetDialogForImage();
+      },
+      count: () => sentTo('xzgl/attendApi/uploadClockinPicture'),
+    },
+  ],
+  [
+    'clockIn',
+    '考勤打卡',
+    '更新打卡',
+    {
+      open: clockInTab,
+      tap: async (s: _AttendanceClockPage) => s.onUpdateTap(),
+      count: () => sentTo('xzgl/attendApi/clockIn'),
+    },
+  ],
+  [
+    'updateClockInStatus',
+    '门禁考勤',
+    'a status label of the sheet',
+    {
+      open: async () => {
+        const s = await ready(new _AttendancePage());
+        const row = s.shownStudents[0];
+        s.correction = { id: row.id!, key: '&status=', code: '9' };
+        return s;
+      },
+      tap: (s: _AttendancePage) => s.updateClockInStatus(),
+      count: () => sentTo('qacs/attendanceAccess/app/updateClockInStatus'),
     },
   ],
 ];

@@ -1,6 +1,6 @@
 import { lazyPart } from './lazyPart';
 import type * as PickersModule from './pickers';
-import type { TimeOfDay } from './pickers';
+import type { DateDialogOptions, TimeOfDay } from './pickers';
 
 /*
  * The date and time pickers (MUI X and dayjs) load on first use. A page that
@@ -19,8 +19,8 @@ export function preloadPickers(): Promise<Pickers> {
 
 // With the code in (the usual case) a dialog opens in the same task as the tap.
 
-/** The date dialog (1900–2100); null when cancelled. */
-export async function pickDate(options: { initial?: Date } = {}): Promise<Date | null> {
+/** The date dialog (1900–2100 unless `first` and `last` say otherwise); null when cancelled. */
+export async function pickDate(options: DateDialogOptions = {}): Promise<Date | null> {
   return (pickers.loaded() ?? (await pickers.preload())).pickDate(options);
 }
 
@@ -29,4 +29,4 @@ export async function pickTime(options: { initial: TimeOfDay; helpText: string }
   return (pickers.loaded() ?? (await pickers.preload())).pickTime(options);
 }
 
-export type { TimeOfDay };
+export type { DateDialogOptions, TimeOfDay };

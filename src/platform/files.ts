@@ -53,3 +53,64 @@ export function fileUrl(path: string): string | null {
   }
   return url;
 }
+
+// ---- working copies ---------------------------------------------------------------
+
+const folders = new Set<string>();
+
+/** The folder part of a path (without the last "/"), "" for a bare name. */
+export function parentDir(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i < 0 ? '' : path.slice(0, i);
+}
+
+/** The name part of a path: what follows its last "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** A folder and a name joined with one "/". */
+export function joinPath(dir: string, name: string): string {
+  return dir === '' ? name : `${dir.replace(/\/+$/, '')}/${name}`;
+}
+
+/** Creates a folder and its parents (folders hold no data of their own here). */
+export function createDirs(path: string): void {
+  for (let p = path.replace(/\/+$/, ''); p !== ''; p = parentDir(p)) folders.add(p);
+}
+
+/** Whether a folder exists: made by `createDirs`, or holding a file. */
+export function dirExists(path: string): boolean {
+  const dir = path.replace(/\/+$/, '');
+  if (folders.has(dir)) return true;
+  for (const f of files.keys()) if (f.startsWith(`${dir}/`)) return true;
+  return false;
+}
+
+export function fileExists(path: string): boolean {
+  return files.has(path);
+}
+
+/** A file's length in bytes; throws when the file is gone. */
+export function fileLength(path: string): number {
+  const f = files.get(path);
+  if (!f)
+    throw new Error(
+      `FileSystemException: Cannot retrieve length of file, path = '${path}' (No such file or directory)`,
+    );
+  return f.blob.size;
+}
+
+/**
+ * Writes `bytes` as the file at `path`, in place of one there, and hands it
+ * back as a device file like a picked one; its folder must exist.
+ */
+export function writeFileBytes(path: string, bytes: Uint8Array, type = 'image/jpeg'): DeviceFile {
+  const dir = parentDir(path);
+  if (dir !== '' && !dirExists(dir))
+    throw new Error(`FileSystemException: Cannot open file, path = '${path}' (No such file or directory)`);
+  deleteFile(path);
+  const file: DeviceFile = { path, name: fileNameOf(path), blob: new Blob([bytes as BlobPart], { type }) };
+  files.set(path, file);
+  return file;
+}

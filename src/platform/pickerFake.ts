@@ -5,7 +5,7 @@
 
 /** What a picker or a list sheet asks, as a test fake sees it. */
 export type PickerAsk =
-  | { kind: 'date'; initial?: Date }
+  | { kind: 'date'; initial?: Date; first?: Date; last?: Date }
   | { kind: 'time'; initial: { hour: number; minute: number }; helpText: string }
   | { kind: 'image'; source: 'gallery' | 'camera' }
   | {

@@ -69,6 +69,43 @@ describe('pickDate', () => {
   });
 });
 
+describe('pickDate with a first and a last day', () => {
+  function openRange(options: Parameters<typeof pickDate>[0]) {
+    renderApp(<div>主页</div>);
+    let result!: Promise<Date | null>;
+    act(() => {
+      result = pickDate(options);
+    });
+    return result;
+  }
+
+  it('offers no day before the first; a day after it can be chosen', async () => {
+    const result = openRange({
+      initial: new Date(2024, 5, 12),
+      first: new Date(2024, 5, 12),
+      last: new Date(2100, 0, 1),
+    });
+    expect(screen.getByRole('gridcell', { name: '11' })).toBeDisabled();
+    expect(screen.getByRole('gridcell', { name: '13' })).not.toBeDisabled();
+    await userEvent.click(screen.getByRole('gridcell', { name: '13' }));
+    await userEvent.click(screen.getByText('确定'));
+    expect(await result).toEqual(new Date(2024, 5, 13));
+  });
+
+  it('opens on the first day when asked for an earlier one', async () => {
+    const result = openRange({ initial: new Date(2020, 0, 1), first: new Date(2024, 5, 12) });
+    expect(screen.getByText('6月12日 周三')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('确定'));
+    expect(await result).toEqual(new Date(2024, 5, 12));
+  });
+
+  it('offers no day after the last', () => {
+    void openRange({ initial: new Date(2024, 5, 12), last: new Date(2024, 5, 20) });
+    expect(screen.getByRole('gridcell', { name: '21' })).toBeDisabled();
+    expect(screen.getByRole('gridcell', { name: '11' })).not.toBeDisabled();
+  });
+});
+
 function openTime(initial: TimeOfDay) {
   renderApp(<div>主页</div>);
   let result!: Promise<TimeOfDay | null>;

@@ -69,7 +69,17 @@ function Actions({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () 
   );
 }
 
-function DatePickerDialog({ initial, finish }: { initial: Dayjs; finish: (d: Date | null) => void }) {
+function DatePickerDialog({
+  initial,
+  first,
+  last,
+  finish,
+}: {
+  initial: Dayjs;
+  first: Dayjs;
+  last: Dayjs;
+  finish: (d: Date | null) => void;
+}) {
   const [value, setValue] = useState(initial);
   return (
     <Box>
@@ -79,8 +89,8 @@ function DatePickerDialog({ initial, finish }: { initial: Dayjs; finish: (d: Dat
       <DateCalendar
         value={value}
         onChange={(v: Dayjs | null) => v && setValue(v)}
-        minDate={FIRST_DAY}
-        maxDate={LAST_DAY}
+        minDate={first}
+        maxDate={last}
         slotProps={{ calendarHeader: { format: 'YYYY年M月' } }}
         sx={{ width: '100%', maxWidth: 320 }}
       />
@@ -89,18 +99,35 @@ function DatePickerDialog({ initial, finish }: { initial: Dayjs; finish: (d: Dat
   );
 }
 
+/** What the date dialog offers: the day it opens on, and its first and last selectable days. */
+export interface DateDialogOptions {
+  initial?: Date;
+  /** 1 January 1900 unless given. */
+  first?: Date;
+  /** 31 December 2100 unless given. */
+  last?: Date;
+}
+
 /**
- * The date dialog: a calendar from 1900 to 2100, opening on `initial` or
- * today. Hands back the day at local midnight, or null when cancelled.
+ * The date dialog: a calendar from `first` to `last` (1900 to 2100 unless
+ * given), opening on `initial` or today. Hands back the day at local
+ * midnight, or null when cancelled.
  */
-export function pickDate({ initial }: { initial?: Date } = {}): Promise<Date | null> {
-  const faked = fakeAnswer<Date>({ kind: 'date', initial });
+export function pickDate({ initial, first, last }: DateDialogOptions = {}): Promise<Date | null> {
+  const faked = fakeAnswer<Date>({
+    kind: 'date',
+    initial,
+    ...(first ? { first } : {}),
+    ...(last ? { last } : {}),
+  });
   if (faked) return faked;
+  const from = first ? dayjs(first).startOf('day') : FIRST_DAY;
+  const to = last ? dayjs(last).startOf('day') : LAST_DAY;
   let start = dayjs(initial ?? clock.now()).locale('zh-cn');
-  if (start.isBefore(FIRST_DAY)) start = FIRST_DAY;
-  if (start.isAfter(LAST_DAY)) start = LAST_DAY;
+  if (start.isBefore(from)) start = from;
+  if (start.isAfter(to)) start = to;
   return pushPicker<Date | null>(
-    (finish) => <DatePickerDialog initial={start.locale('zh-cn')} finish={finish} />,
+    (finish) => <DatePickerDialog initial={start.locale('zh-cn')} first={from} last={to} finish={finish} />,
     'datePicker',
     '请选择日期',
   );

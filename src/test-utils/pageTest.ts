@@ -20,7 +20,8 @@ export { json };
 
 /**
  * Holds the replies to `method` `path`: each answers `text` only once the
- * handed-back release is called (which answers the latest one held).
+ * handed-back release is called (which answers the latest one held, or,
+ * called before any reached the server, the next one at once).
  */
 export function holdReply(
   method: 'get' | 'post',
@@ -28,11 +29,26 @@ export function holdReply(
   text: string,
   options?: { once?: boolean },
 ): () => void {
-  let release = () => {};
+  let release: (() => void) | null = null;
+  let early = false;
   server.use(
-    http[method](path, () => new Promise<Response>((r) => (release = () => r(json(text)))), options),
+    http[method](
+      path,
+      () =>
+        new Promise<Response>((r) => {
+          release = () => r(json(text));
+          if (early) {
+            early = false;
+            release();
+          }
+        }),
+      options,
+    ),
   );
-  return () => release();
+  return () => {
+    if (release) release();
+    else early = true;
+  };
 }
 
 /** The sample users of the school fixtures, as the start message carries them. */

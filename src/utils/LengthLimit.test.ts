@@ -20,6 +20,13 @@ describe('length limits', () => {
     ['a paste past the limit is cut to it', '', '一二三四五六', 4, '一二三四'],
     ['a full field keeps its text', '一二三四', '一二三四五', 4, '一二三四'],
     ['an emoji pasted at the limit is not half kept', '一二三', '一二三😀😀', 4, '一二三😀'],
+    [
+      'a text set past the limit is cut on its next edit, even a deletion',
+      '一二三四五六',
+      '一二三四五',
+      4,
+      '一二三四',
+    ],
   ])('%s', (_, before, typed, max, kept) => {
     expect(cutText(before, typed, max)).toBe(kept);
   });

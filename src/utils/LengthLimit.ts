@@ -26,9 +26,10 @@ export function cutToLength(text: string, max: number): string {
 /**
  * A field's limit applied to an edit: a text of at most `max` characters
  * passes; a longer one is cut to `max`, unless the text before the edit was
- * already full, which then stays.
+ * exactly full, which then stays. A text set longer than the limit (a
+ * template taken whole) is cut on its next edit, so the field never sticks.
  */
 export function cutText(before: string, typed: string, max: number): string {
   if (charCount(typed) <= max) return typed;
-  return charCount(before) >= max ? before : cutToLength(typed, max);
+  return charCount(before) === max ? before : cutToLength(typed, max);
 }

@@ -25,11 +25,13 @@ export const queryAllClass = ({ gradeUuid }: { gradeUuid: string }) =>
 export const queryTeachingClass = ({ uuid }: { uuid: string }) =>
   post(`${serverIp()}api/zwqbBaseInfo/queryTeachingClass?uuid=${queryValue(uuid)}`);
 
+/** The address of a teacher's role lookup; `idCard` is the teacher's `userUuid`. */
+export const queryHeadTeaherInfoByIdCardUrl = ({ idCard }: { idCard: string }) =>
+  `${serverIp()}qicp/api/qpms/queryHeadTeaherInfoByIdCard.action?idCard=${queryValue(idCard)}`;
+
 /** A teacher's roles (`TeaBaseInfo`) by the teacher's `userUuid`, on `Request.dioGet` ("" after a failure). */
-export const queryHeadTeaherInfoByIdCard = ({ idCard }: { idCard: string }) =>
-  Request.dioGet(
-    `${serverIp()}qicp/api/qpms/queryHeadTeaherInfoByIdCard.action?idCard=${queryValue(idCard)}`,
-  );
+export const queryHeadTeaherInfoByIdCard = (q: { idCard: string }) =>
+  Request.dioGet(queryHeadTeaherInfoByIdCardUrl(q));
 
 /**
  * A student's class, grade and school by student code (`CorvantisStudentBean`). The reply

@@ -102,4 +102,10 @@ describe('showListPicker', () => {
     expect(getComputedStyle(list.parentElement!).height).toBe(height);
     expect(getComputedStyle(screen.getAllByRole('listitem')[0]).height).toBe('40px');
   });
+
+  it('rows that grow keep the row height as their least and wrap their text', () => {
+    void open({ rowHeight: 50, growRows: true });
+    const row = getComputedStyle(screen.getAllByRole('listitem')[0]);
+    expect([row.minHeight, row.height, row.whiteSpace]).toEqual(['50px', 'auto', 'pre-wrap']);
+  });
 });

@@ -12,6 +12,8 @@ export interface ListPickerOptions<T> {
   fixedHeight?: boolean;
   /** Height of one row; 50 unless given. */
   rowHeight?: number;
+  /** Rows at least `rowHeight` high, growing with a text of several lines. */
+  growRows?: boolean;
   title?: string;
   /** The item whose row shows in blue (the one chosen before); no row does unless given. */
   highlighted?: T | null;

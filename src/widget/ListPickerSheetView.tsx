@@ -15,6 +15,7 @@ export async function showListPickerSheet<T>({
   height,
   fixedHeight = false,
   rowHeight = ROW_HEIGHT,
+  growRows = false,
   title,
   highlighted,
 }: ListPickerOptions<T>): Promise<T | null> {
@@ -60,7 +61,14 @@ export async function showListPickerSheet<T>({
             sx={{
               display: 'flex',
               width: '100%',
-              height: rowHeight,
+              ...(growRows
+                ? {
+                    minHeight: rowHeight,
+                    padding: '8px 16px',
+                    boxSizing: 'border-box',
+                    whiteSpace: 'pre-wrap',
+                  }
+                : { height: rowHeight }),
               justifyContent: 'center',
               alignItems: 'center',
               fontFamily: 'inherit',

@@ -1,36 +1,47 @@
 import styles from './SearchBox.module.css';
 
+export interface SearchBoxProps {
+  /** The text shown: the page keeps it. Left out, the field keeps what is typed itself (a new `key` empties it). */
+  value?: string;
+  onChange: (text: string) => void;
+  /** The search word's tap, and the keyboard's search key. */
+  onSearch: () => void;
+  hint: string;
+  /** The box's width (px or a CSS length) and height in px. */
+  width: number | string;
+  height: number;
+  /** The box's border, as CSS ("none" for none). */
+  border?: string;
+  /** The corners' radius (fully rounded ends unless given). */
+  radius?: number;
+  /** The search word. */
+  label?: string;
+  className?: string;
+}
+
 /**
- * A search box of our own markup: a one-line field with its hint (no border
- * or inner margin of its own), a short vertical line and the search word as
- * its button, in a white box of the given size, border and corner radius.
- * The field keeps what is typed itself: each change goes to `onChange`
- * without the page drawing again; a new `key` empties it.
+ * A search box of our own markup: a one-line field with its hint, a short
+ * vertical line and the search word as its button, in a white box of the
+ * given size, border and corner radius.
  */
 export function SearchBox({
+  value,
+  onChange,
+  onSearch,
+  hint,
   width,
   height,
   border = '1px solid #e0e0e0',
   radius,
-  hint,
   label = '搜索',
-  onChange,
-  onSearch,
-}: {
-  width: number | string;
-  height: number;
-  border?: string;
-  /** The corners' radius (fully rounded ends unless given). */
-  radius?: number;
-  hint: string;
-  label?: string;
-  onChange: (text: string) => void;
-  onSearch: () => void;
-}) {
+  className,
+}: SearchBoxProps) {
+  const kept = value === undefined ? { defaultValue: '' } : { value };
   return (
     <div
-      className={styles.box}
+      className={className ? `${styles.box} ${className}` : styles.box}
       style={{ width, height, border, borderRadius: radius ?? height / 2 }}
+      role="search"
       data-testid="search-box"
     >
       <input
@@ -39,7 +50,7 @@ export function SearchBox({
         enterKeyHint="search"
         placeholder={hint}
         aria-label={hint}
-        defaultValue=""
+        {...kept}
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') onSearch();

@@ -20,6 +20,8 @@ export interface TitleBarProps {
   /** Shown at the right end, e.g. a menu button. */
   right?: ReactNode;
   className?: string;
+  /** The title's colours as the page was given them (`data-given`, for the accessibility check's list). */
+  given?: string;
 }
 
 /** A page's title bar: the title centred, a back arrow (or its room) at the left, 56 px high. */
@@ -34,8 +36,13 @@ export function TitleBar({
   onTitleTap,
   right,
   className,
+  given,
 }: TitleBarProps) {
-  const text = <span className={styles.text}>{title}</span>;
+  const text = (
+    <span className={styles.text} data-given={given}>
+      {title}
+    </span>
+  );
   const icon = titleIcon ? (
     <img
       className={styles.titleIcon}

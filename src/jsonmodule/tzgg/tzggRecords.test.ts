@@ -5,7 +5,9 @@ import { checkRecordTable } from '../../test-utils/recordTable';
 import { ResultBean } from '../ResultBean';
 import { NoticeInfoAppDto } from './NoticeInfoAppDTO';
 import { TzggBmBean, TzggBmData } from './TzggBmBean';
+import { TzggClassBean, TzggClassData } from './TzggClassBean';
 import { TzggDzbpBean, TzggDzbpData } from './TzggDzbpBean';
+import { TzggGradeAndClassBean, TzggGradeAndClassData } from './TzggGradeAndClassBean';
 import { TzggNjzBean, TzggNjzData } from './TzggNjzBean';
 import { TzggTeaSearchBean, TzggTeaSearchResult } from './TzggTeaSearchBean';
 import { TzggXkBean, TzggXkData } from './TzggXkBean';
@@ -49,6 +51,12 @@ checkRecordTable(
     search: [
       [TzggTeaSearchBean, 'result:L=TzggTeaSearchResult massage status'],
       [TzggTeaSearchResult, 'lastFullNameSpell name uuid isSelected:b'],
+    ],
+    grades: [
+      [TzggGradeAndClassBean, 'code msg data:L=TzggGradeAndClassData'],
+      [TzggGradeAndClassData, 'uuid gradeName gradeTypeName isSelected:b'],
+      [TzggClassBean, 'code msg data:L=TzggClassData'],
+      [TzggClassData, 'uuid className'],
     ],
     boards: [
       [TzggDzbpBean, 'code msg data:L=TzggDzbpData'],

@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
+import { HeldInput } from './HeldInput';
 import type { PurchaseInfoData } from '../../jsonmodule/OA/PurchaseInfoBean';
 import type { UserAssetData } from '../../jsonmodule/OA/UserAssetBean';
 import { asset } from '../../platform/asset';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { TitleBar } from '../../widget/TitleBar';
 import type { _AssetFormPage } from './_AssetFormPage';
+import type { _ConsumablesForm } from './_ConsumablesForms';
+import type { OperateInfoData } from '../../jsonmodule/OA/OperateInfoBean';
+import type { WarehouseInfoData } from '../../jsonmodule/OA/WarehouseIndoBean';
 import { ApprovalProcessPage } from './ApprovalProcessPage';
 import styles from './AssetForm.module.css';
-import { assetTypeText } from './warehouseColumns';
+import { assetTypeText, handOutTime, numOrZero } from './warehouseColumns';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyForm = _AssetFormPage<any>;
@@ -166,5 +170,118 @@ export function RequestButtons({ onModify }: { onModify: () => void }) {
         再次发起
       </button>
     </>
+  );
+}
+
+/**
+ * A form with one date, laid out from its texts: the user, the department,
+ * the date and the picker rows, then its table, the remark, the flow and
+ * "提 交" (or what the form shows in its place).
+ */
+export function SingleDateForm({ s, table, submit }: { s: AnyForm; table: ReactNode; submit?: ReactNode }) {
+  const t = s.texts!;
+  return (
+    <AssetFormFrame s={s}>
+      <FormRows>
+        <FormRow label={t.user} value={s.userName} />
+        <FormRow label={t.department} value={s.depName} onTap={() => void s.showSheetDialogForDepartment()} />
+        <FormRow label={t.date} value={s.dates[0]} onTap={() => void s.dateDialog()} />
+        <FormRow label={t.picker} value="" hint={t.pickerHint} onTap={() => void s.pickItems()} />
+      </FormRows>
+      {table}
+      <RemarkField s={s} label={t.remark} hint={t.remarkHint} />
+      <FlowAndSubmit s={s} submit={submit} />
+    </AssetFormFrame>
+  );
+}
+
+type Line = WarehouseInfoData | OperateInfoData;
+
+/**
+ * A line's quantity field: digits only, at most 50, not redrawn while typing;
+ * each draw of the table shows the line's quantity again.
+ */
+function QuantityField({ s, line }: { s: _ConsumablesForm<Line>; line: Line }) {
+  return (
+    <HeldInput
+      className={styles.quantity}
+      inputMode="numeric"
+      aria-label={`${line.consumables ?? ''}数量`}
+      text={numOrZero(s.quantity(line))}
+      onTyped={(typed) => s.onQuantityTyped(line, typed)}
+    />
+  );
+}
+
+/** "−" (U+2212), the field, "+". */
+function QuantityControl({ s, line }: { s: _ConsumablesForm<Line>; line: Line }) {
+  return (
+    <span className={styles.quantityControl}>
+      <button type="button" className={styles.step} aria-label="减少" onClick={() => s.decrement(line)}>
+        {'\u2212'}
+      </button>
+      <QuantityField s={s} line={line} />
+      <button type="button" className={styles.step} aria-label="增加" onClick={() => s.increment(line)}>
+        +
+      </button>
+    </span>
+  );
+}
+
+interface LineColumn {
+  header: string;
+  width: number;
+  cell: (line: Line) => ReactNode;
+}
+
+/** The consumables table of a form, its columns by the lines it holds; hidden while there are none. */
+export function ConsumablesTable({ s, returning }: { s: _ConsumablesForm<Line>; returning: boolean }) {
+  if (s.items.length === 0) return null;
+  const control: LineColumn = {
+    header: returning ? '退库数量' : '领取数量',
+    width: 140,
+    cell: (line) => <QuantityControl s={s} line={line} />,
+  };
+  const columns: LineColumn[] = returning
+    ? [
+        { header: '名称', width: 110, cell: (l) => l.consumables ?? '' },
+        { header: '出库日期', width: 140, cell: (l) => handOutTime((l as OperateInfoData).createTime) },
+        { header: '未退库数量', width: 90, cell: (l) => numOrZero((l as OperateInfoData).count) },
+        control,
+      ]
+    : [
+        { header: '名称', width: 110, cell: (l) => l.consumables ?? '' },
+        { header: '库存', width: 60, cell: (l) => numOrZero((l as WarehouseInfoData).total) },
+        control,
+        { header: '仓库', width: 100, cell: (l) => l.storeName ?? '' },
+      ];
+  columns.push({
+    header: '操作',
+    width: 60,
+    cell: (line) => (
+      <button type="button" className={styles.remove} onClick={() => s.removeItem(line)}>
+        移除
+      </button>
+    ),
+  });
+  return (
+    <div className={styles.table} role="table" aria-label="已选易耗品" tabIndex={0}>
+      <div className={`${styles.tableRow} ${styles.tableHead}`} role="row">
+        {columns.map((c) => (
+          <span key={c.header} className={styles.cell} role="columnheader" style={{ width: c.width }}>
+            {c.header}
+          </span>
+        ))}
+      </div>
+      {s.items.map((line, i) => (
+        <div key={i} className={styles.tableRow} role="row" data-testid="chosen-line">
+          {columns.map((c) => (
+            <span key={c.header} className={styles.cell} role="cell" style={{ width: c.width }}>
+              {c.cell(line)}
+            </span>
+          ))}
+        </div>
+      ))}
+    </div>
   );
 }

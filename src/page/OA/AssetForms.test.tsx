@@ -8,6 +8,9 @@ import { SpUtils } from '../../utils/SpUtils';
 import { _AssetFormPage } from './_AssetFormPage';
 import { ApplyForBorrowingPage } from './ApplyForBorrowingPage';
 import { PropertyNeckPage } from './PropertyNeckPage';
+import { ConsumablesNeckPage } from './ConsumablesNeckPage';
+import { ConsumablesStockReturnPage } from './ConsumablesStockReturnPage';
+import { NeckStockReturnPage } from './NeckStockReturnPage';
 
 const kit = setupPageTest();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -86,5 +89,66 @@ describe('the borrowing form', () => {
     );
     expect(screen.getByRole('button', { name: '提 交' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '修 改' })).toBeNull();
+  });
+});
+
+describe('the return and consumables forms', () => {
+  it('"资产退库" in mode "Request": its texts, the grey "请点击选择", the stored asset, "提 交"', async () => {
+    renderPage(NeckStockReturnPage, assetFormArgs('t7', 'Request', 'req-t7'));
+    await act(() => s.idle());
+    expect(screen.getByText('退库人员').parentElement!.textContent).toBe('退库人员王晓梅');
+    expect(screen.getByRole('button', { name: /^退库日期/ }).textContent).toBe('退库日期2025-09-18 08:30');
+    expect(screen.getByRole('button', { name: /^资产退库/ }).textContent).toBe('资产退库请点击选择');
+    expect(screen.getAllByTestId('chosen-asset').map((r) => r.textContent)).toEqual([
+      'ZC-2023-0201台式电脑实体移除',
+    ]);
+    expect(screen.getByRole('textbox', { name: '退库备注' })).toHaveAttribute(
+      'placeholder',
+      '请输入退库备注.',
+    );
+    expect(screen.getByRole('button', { name: '提 交' })).toBeInTheDocument();
+  });
+
+  it('"易耗品领用": 名称, 库存, 领取数量 with "−" and "+", 仓库, 操作', async () => {
+    renderPage(ConsumablesNeckPage, assetFormArgs('t11', 'Request', 'req-t11'));
+    await act(() => s.idle());
+    expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual([
+      '名称',
+      '库存',
+      '领取数量',
+      '仓库',
+      '操作',
+    ]);
+    const [first] = screen.getAllByTestId('chosen-line');
+    expect(within(first).getByRole('button', { name: '减少' }).textContent).toBe('\u2212');
+    expect(within(first).getByRole('textbox', { name: '白板笔(黑)数量' })).toHaveValue('5');
+    fireEvent.click(within(first).getByRole('button', { name: '增加' }));
+    expect(within(first).getByRole('textbox')).toHaveValue('6');
+    expect(first.textContent).toContain('教学楼仓库');
+  });
+
+  it('an emptied quantity field keeps the quantity, and the next redraw shows it again', async () => {
+    renderPage(ConsumablesStockReturnPage, assetFormArgs('t12', 'Request', 'req-t12'));
+    await act(() => s.idle());
+    expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual([
+      '名称',
+      '出库日期',
+      '未退库数量',
+      '退库数量',
+      '操作',
+    ]);
+    const [line] = screen.getAllByTestId('chosen-line');
+    expect(line.textContent).toContain('2025-09-01 17:30');
+    const field = within(line).getByRole('textbox');
+    expect(field).toHaveValue('3');
+    const redraws = s.redraws;
+    fireEvent.change(field, { target: { value: '2a' } });
+    expect(field).toHaveValue('2');
+    fireEvent.change(field, { target: { value: '' } });
+    expect(field).toHaveValue('');
+    expect(s.redraws).toBe(redraws);
+    expect(String(s.items[0].unBackCount)).toBe('2');
+    act(() => s.setState());
+    expect(field).toHaveValue('2');
   });
 });

@@ -30,6 +30,25 @@ const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 /** A picked day as "yyyy-MM-dd". */
 export const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
+/** A form's texts: its rows, the remark, and the checks' messages. */
+export interface FormTexts {
+  user: string;
+  department: string;
+  date: string;
+  picker: string;
+  /** The grey text of the picker row, where it has one. */
+  pickerHint?: string;
+  remark: string;
+  remarkHint: string;
+  noDepartment: string;
+  noDate: string;
+  noItem: string;
+  noRemark: string;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" exactly. */
+const WITH_SECONDS = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
 /** A stock record the forms take from the picker and file whole. */
 type StockItem = WarehouseItems[WarehouseType];
 
@@ -68,6 +87,12 @@ export abstract class _AssetFormPage<T extends StockItem> extends State<AssetFor
 
   /** The form's fixed title. */
   abstract readonly title: string;
+  /** Its texts, for the forms that share one layout. */
+  readonly texts?: FormTexts;
+  /** Where an earlier request keeps its items: `assets` (or `consumables` when it has none), or `consumables` alone. */
+  protected readonly storedKey: 'assets' | 'consumables' = 'assets';
+  /** The form cuts the seconds off a stored "yyyy-MM-dd HH:mm:ss" (the submit adds ":00"). */
+  protected readonly cutsStoredSeconds: boolean = false;
   /** The stock picker's type. */
   abstract readonly pickerType: WarehouseType;
   /** The record the stored items of an earlier request are read as. */
@@ -121,11 +146,13 @@ export abstract class _AssetFormPage<T extends StockItem> extends State<AssetFor
 
   /** The asset token: code "0" stores it, another shows `msg`; then the loaders. Unreadable: nothing more. */
   async getTokenInfo(): Promise<void> {
-    const bean = await this.load('token', getCommsToken({ userUuid: this.userUuid }), CzdsTokenBean, {
+    const loading = this.load('token', getCommsToken({ userUuid: this.userUuid }), CzdsTokenBean, {
       group: CHAIN,
       // The reply holds the token: only the kind of failure is written.
       logLine: (e) => `getTokenInfo: ${errorKind(e)}`,
     });
+    const bean = await loading;
+    if (loading.dropped) return;
     if (!bean) {
       this.afterTokenFailed();
       return;
@@ -181,7 +208,7 @@ export abstract class _AssetFormPage<T extends StockItem> extends State<AssetFor
     const stored = first.value?.defaultValue ?? null;
     let items: T[];
     try {
-      items = (this.storedItems(stored) ?? []).map((v) => this.itemRecord.fromJson(v) as T);
+      items = (this.storedItems(stored) ?? []).map((v) => this.storedLine(this.itemRecord.fromJson(v) as T));
     } catch (e) {
       log(`queryRequestLayout: ${errorText(e)}`);
       return;
@@ -189,16 +216,30 @@ export abstract class _AssetFormPage<T extends StockItem> extends State<AssetFor
     this.setState(() => this.prefill(stored, items));
   }
 
-  /** The stored list of items: `assets`, or `consumables` when it has none. */
-  protected storedItems(stored: DefaultValue | null): JsonValue[] | null {
+  /** The stored list of items. */
+  private storedItems(stored: DefaultValue | null): JsonValue[] | null {
+    if (this.storedKey === 'consumables') return stored?.consumables ?? null;
     return stored?.assets ?? stored?.consumables ?? null;
   }
 
+  /** A stored item as the form keeps it. */
+  protected storedLine(item: T): T {
+    return item;
+  }
+
+  /** A stored date as the row shows it: a form without seconds cuts them off "yyyy-MM-dd HH:mm:ss". */
+  private storedDate(text: string | null): string {
+    if (text === null) return '';
+    return !this.dateWithSeconds && this.storedKey === 'consumables' && WITH_SECONDS.test(text)
+      ? text.slice(0, 16)
+      : text;
+  }
+
   /** Takes the earlier request's values over. */
-  protected prefill(stored: DefaultValue | null, items: T[]): void {
+  private prefill(stored: DefaultValue | null, items: T[]): void {
     this.depName = stored?.depName ?? '';
     this.depUuid = stored?.depUuid ?? '';
-    this.dates[0] = stored?.createDate ?? '';
+    this.dates[0] = this.storedDate(stored?.createDate ?? null);
     if (this.dates.length > 1) this.dates[1] = stored?.endDate ?? '';
     this.items = items;
   }
@@ -267,6 +308,28 @@ export abstract class _AssetFormPage<T extends StockItem> extends State<AssetFor
   }
 
   // ---- filing -------------------------------------------------------------------
+
+  /** The checks every form makes first, with its texts: department, date, items, remark. */
+  protected basicCheck(): string | null {
+    const t = this.texts;
+    if (!t) return null;
+    if (this.depName === '') return t.noDepartment;
+    if (this.dates[0] === '') return t.noDate;
+    if (this.items.length === 0) return t.noItem;
+    if (this.remark === '') return t.noRemark;
+    return null;
+  }
+
+  /** Empties the form's fields, without a redraw (before the screen closes). */
+  protected clearFields(): void {
+    this.remark = '';
+    this.nodes = [];
+    this.departments = [];
+    this.items = [];
+    this.depName = '';
+    this.depUuid = '';
+    this.dates = this.dates.map(() => '');
+  }
 
   /** `KitForm` with the fields every form files. */
   protected baseKitForm(): KitForm {

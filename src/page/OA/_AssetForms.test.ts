@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetReply, assetTokenFor, PURCHASABLE } from '../../fixtures/assetFixtures';
 import { server } from '../../fixtures/node';
 import { DEPARTMENTS, oaReply, oaTokenFor } from '../../fixtures/oaFixtures';
@@ -21,6 +21,8 @@ import { getCommsTokenUrl } from './oaApi';
 import { assetFormArgs } from '../../test-utils/oaTest';
 
 const kit = setupPageTest();
+// the stock picker loads lazily: its code comes in once, before the taps
+beforeAll(() => import('./WarehousePage'), 30_000);
 const OA_TOKEN = oaTokenFor(TEACHER_UUID);
 beforeEach(() => {
   SpUtils.resetForTests();

@@ -2,7 +2,7 @@ import type { KitForm } from '../../jsonmodule/OA/OaSubmitDataBean';
 import { PurchaseInfoData } from '../../jsonmodule/OA/PurchaseInfoBean';
 import { Num } from '../../platform/json';
 import { CustomDialog } from '../../utils/CustomDialog';
-import { _AssetFormPage, type AssetFormArgs } from './_AssetFormPage';
+import { _AssetFormPage, type AssetFormArgs, type FormTexts } from './_AssetFormPage';
 import { submitWithAuthorization } from './oaApi';
 
 /** "资产领用": assets taken into use, from the stock picker's requestable assets. */
@@ -16,12 +16,21 @@ export class _PropertyNeckPage extends _AssetFormPage<PurchaseInfoData> {
     super(widget);
   }
 
+  override readonly texts: FormTexts = {
+    user: '领用人员',
+    department: '领用部门',
+    date: '领用日期',
+    picker: '资产选择',
+    remark: '领用备注',
+    remarkHint: '请输入领用备注.',
+    noDepartment: '请选择领用部门',
+    noDate: '请选择领用日期',
+    noItem: '请选择领用资产',
+    noRemark: '请输入领用备注',
+  };
+
   protected check(): string | null {
-    if (this.depName === '') return '请选择领用部门';
-    if (this.dates[0] === '') return '请选择领用日期';
-    if (this.items.length === 0) return '请选择领用资产';
-    if (this.remark === '') return '请输入领用备注';
-    return null;
+    return this.basicCheck();
   }
 
   protected kitForm(): KitForm {

@@ -11,19 +11,19 @@ export interface OADetailPageProps {
 }
 
 type Loader<P> = () => Promise<ComponentType<P>>;
-const notBuilt = () => import('../common/EmptyPage').then((m) => m.EmptyPage);
 
 /** The pages the catalogue's form router opens, by route name. */
 export const OA_FORM_PAGES: Record<(typeof ASSET_FORM_CODES)[number][1], Loader<AssetFormArgs>> & {
   OADetailPage: Loader<OADetailPageProps>;
 } = {
   PropertyNeckPage: () => import('./PropertyNeckPage').then((m) => m.PropertyNeckPage),
-  ConsumablesNeckPage: notBuilt,
-  NeckStockReturnPage: notBuilt,
-  ConsumablesStockReturnPage: notBuilt,
-  BorrowAndReturnPage: notBuilt,
+  ConsumablesNeckPage: () => import('./ConsumablesNeckPage').then((m) => m.ConsumablesNeckPage),
+  NeckStockReturnPage: () => import('./NeckStockReturnPage').then((m) => m.NeckStockReturnPage),
+  ConsumablesStockReturnPage: () =>
+    import('./ConsumablesStockReturnPage').then((m) => m.ConsumablesStockReturnPage),
+  BorrowAndReturnPage: () => import('./BorrowAndReturnPage').then((m) => m.BorrowAndReturnPage),
   ApplyForBorrowingPage: () => import('./ApplyForBorrowingPage').then((m) => m.ApplyForBorrowingPage),
-  OADetailPage: notBuilt,
+  OADetailPage: () => import('./OADetailPage').then((m) => m.OADetailPage),
 };
 
 /**

@@ -48,4 +48,32 @@ export const oaServices: readonly ServiceEntry[] = [
     firstRequest: assetToken,
     demoUser: 'teacher',
   },
+  {
+    moduleName: oaExample('t7'),
+    page: 'NeckStockReturnPage',
+    load: () => import('./NeckStockReturnPage').then((m) => m.NeckStockReturnPage),
+    firstRequest: assetToken,
+    demoUser: 'teacher',
+  },
+  {
+    moduleName: oaExample('t9'),
+    page: 'BorrowAndReturnPage',
+    load: () => import('./BorrowAndReturnPage').then((m) => m.BorrowAndReturnPage),
+    firstRequest: assetToken,
+    demoUser: 'teacher',
+  },
+  {
+    moduleName: oaExample('t11'),
+    page: 'ConsumablesNeckPage',
+    load: () => import('./ConsumablesNeckPage').then((m) => m.ConsumablesNeckPage),
+    firstRequest: assetToken,
+    demoUser: 'teacher',
+  },
+  {
+    moduleName: oaExample('t12'),
+    page: 'ConsumablesStockReturnPage',
+    load: () => import('./ConsumablesStockReturnPage').then((m) => m.ConsumablesStockReturnPage),
+    firstRequest: assetToken,
+    demoUser: 'teacher',
+  },
 ];

@@ -57,6 +57,7 @@ describe('the clock-in tab', () => {
     expect(screen.getByRole('button', { name: '(查看规则)' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '申请' })).toBeInTheDocument();
     expect(screen.getByText('08:05:09')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^上班打卡/ })).toBeInTheDocument();
   });
 
   it('a shift row: the windows when both ends are given, the clock times and the result tags', async () => {
@@ -74,11 +75,20 @@ describe('the clock-in tab', () => {
   });
 
   it('the box of the due time is highlighted', async () => {
-    const [row] = await open(new Date(2025, 8, 1, 8, 5, 9), [shift({})]);
-    expect(onDuty(row)).toHaveStyle({ background: '#DDE7FF' });
-    act(() => s.setState(() => (s.dueTime = '17:00')));
-    expect(offDuty(row)).toHaveStyle({ background: '#9BC2E6' });
-    expect(onDuty(row)).toHaveStyle({ background: '#DDE7FF' });
+    const [first, second] = await open(new Date(2025, 8, 1, 12, 30, 0), [
+      shift({ endTime: '12:00', endBefore: '12:00', endAfter: '13:00' }),
+      shift({
+        startTime: '13:30',
+        startBefore: '13:00',
+        startAfter: '14:00',
+        endTime: '17:30',
+        endBefore: '17:30',
+      }),
+    ]);
+    expect(s.dueTime).toBe('12:00');
+    expect(offDuty(first)).toHaveStyle({ background: '#9BC2E6' });
+    for (const box of [onDuty(first), onDuty(second), offDuty(second)])
+      expect(box).toHaveStyle({ background: '#DDE7FF' });
   });
 
   it.each([

@@ -1,15 +1,16 @@
 import type { AttendTimes } from '../../jsonmodule/attendance/AttendanceDayRulBean';
 import { asset } from '../../platform/asset';
 import { usePageState } from '../../platform/page';
-import { _AttendanceClockPage, THEME_COLOR } from './_AttendanceClockPage';
+import { _AttendanceClockPage } from './_AttendanceClockPage';
+import { GIVEN_COLOUR, THEME_COLOR } from './attendanceColours';
 import { ruleView } from './attendanceRule';
+import { AttendanceUser } from './AttendanceUser';
+import shell from './AttendanceShell.module.css';
 import styles from './AttendanceClockPage.module.css';
 
 const CLOCKED = 'assets/images/czds_selected.png';
 const RESULT_ORANGE = '#FF9800';
 const BOX = '#DDE7FF';
-/** Marks the elements whose colours are the system's own (the accessibility check lists them). */
-export const GIVEN_COLOUR = { 'data-kq-colour': '' };
 /** The box of the clock that is due. */
 const DUE_BOX = '#9BC2E6';
 
@@ -22,7 +23,7 @@ function ResultTag({ result }: { result: string }) {
   if (result === '') return null;
   return (
     <span
-      className={styles.tag}
+      className={shell.tag}
       style={{ color: result === '正常' ? THEME_COLOR : RESULT_ORANGE }}
       {...GIVEN_COLOUR}
     >
@@ -64,7 +65,7 @@ function _cellForRow(s: _AttendanceClockPage, index: number) {
           {startClock !== '' ? <Clocked time={startClock} /> : null}
           <ResultTag result={t(shift.startResult)} />
           {startClock === '' && updating ? (
-            <button type="button" className={styles.update} {...GIVEN_COLOUR}>
+            <button type="button" className={styles.update} onClick={() => s.onUpdateTap()} {...GIVEN_COLOUR}>
               更新打卡
             </button>
           ) : null}
@@ -90,31 +91,33 @@ export function AttendanceClockPage() {
   const rule = ruleView(s.rule);
   return (
     <div className={styles.page}>
-      <div className={`${styles.card} ${styles.header}`}>
-        <span className={styles.badge} aria-hidden="true" {...GIVEN_COLOUR}>
-          {s.userName}
-        </span>
-        <div className={styles.who}>
-          <span className={styles.name}>{s.userName}</span>
-          <span className={styles.group}>
-            {rule.groupName}
-            <button type="button" className={styles.link} {...GIVEN_COLOUR}>
-              {' (查看规则)'}
-            </button>
-          </span>
-        </div>
-        <button type="button" className={styles.tile}>
-          <img src={asset('assets/images/kq_sq.png')} alt="" />
-          申请
-        </button>
-      </div>
+      <AttendanceUser
+        className={`${styles.card} ${styles.header}`}
+        userName={s.userName}
+        group={rule.groupName}
+        onRule={() => void s.openRule()}
+        right={
+          <button type="button" className={styles.tile} onClick={() => void s.openApply()}>
+            <img src={asset('assets/images/kq_sq.png')} alt="" />
+            申请
+          </button>
+        }
+      />
       <div className={`${styles.card} ${styles.scroller}`}>
         <ul className={styles.rows} aria-label="班次">
           {s.shifts.map((_, i) => _cellForRow(s, i))}
         </ul>
         <div className={styles.clockArea}>
-          <button type="button" className={styles.clock} style={{ background: THEME_COLOR }}>
-            <span className={styles.label} {...GIVEN_COLOUR}></span>
+          <button
+            type="button"
+            className={styles.clock}
+            style={{ background: s.clockColor }}
+            onClick={() => s.onClockTap()}
+            {...GIVEN_COLOUR}
+          >
+            <span className={styles.label} {...GIVEN_COLOUR}>
+              {s.label}
+            </span>
             {/* ticks every second: the speed benchmark's stillness test leaves it out */}
             <span className={styles.time} data-ticking="" {...GIVEN_COLOUR}>
               {clockTime(s.now)}
@@ -124,7 +127,7 @@ export function AttendanceClockPage() {
         </div>
         <div className={styles.place}>
           <img className={styles.mark} src={asset(CLOCKED)} alt="" />
-          <span></span>
+          <span>{s.placeLine}</span>
         </div>
       </div>
     </div>

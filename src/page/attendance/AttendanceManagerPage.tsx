@@ -2,7 +2,10 @@ import { asset } from '../../platform/asset';
 import { usePageState } from '../../platform/page';
 import { TitleBar } from '../../widget/TitleBar';
 import { _AttendanceManagerPage } from './_AttendanceManagerPage';
-import { AttendanceClockPage, GIVEN_COLOUR } from './AttendanceClockPage';
+import { GIVEN_COLOUR } from './attendanceColours';
+import { AttendanceClockPage } from './AttendanceClockPage';
+import { AttendanceStatisticsPage } from './AttendanceStatisticsPage';
+import shell from './AttendanceShell.module.css';
 import styles from './AttendanceManagerPage.module.css';
 
 const TABS = [
@@ -14,10 +17,12 @@ const TABS = [
 export function AttendanceManagerPage() {
   const s = usePageState<_AttendanceManagerPage, void>(AttendanceManagerPage.createState, undefined);
   return (
-    <div className={styles.page}>
-      <TitleBar title="考勤打卡" onBack={() => s.onBack()} className={styles.bar} />
+    <div className={`${shell.page} ${styles.page}`}>
+      <TitleBar title="考勤打卡" onBack={() => s.onBack()} className={shell.bar} />
       {/* only the current tab's page lives: switching ends the other one */}
-      <main className={styles.body}>{s.currentIndex === 0 ? <AttendanceClockPage /> : null}</main>
+      <main className={styles.body}>
+        {s.currentIndex === 0 ? <AttendanceClockPage /> : <AttendanceStatisticsPage />}
+      </main>
       <nav className={styles.tabs} aria-label="考勤">
         {TABS.map((t, i) => (
           <button

@@ -157,7 +157,8 @@ describe('the clock-in page: a return to the foreground', () => {
       '',
     ]);
     expect([s.isLoaded, s.isRotating]).toEqual([false, false]);
-    expect([s.isOut, s.address, s.longitude, s.latitude]).toEqual([true, '行政楼', '120.13', '30.28']);
+    // the redraw of the reset works the place out again: no position, so the flag and the coordinates stay
+    expect([s.isOut, s.longitude, s.latitude, s.address]).toEqual([true, '120.13', '30.28', '']);
     await vi.waitFor(() => expect(s.isLoaded).toBe(true));
     releaseOld();
     await s.idle();

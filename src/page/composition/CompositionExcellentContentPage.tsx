@@ -20,8 +20,8 @@ export function CompositionExcellentContentPage(props: CompositionExcellentConte
       <FilterBar
         dividers
         entries={[
-          { label: s.widget.titleName },
-          { label: s.filterLabel, onTap: () => void s.showSheetDialog() },
+          { label: s.widget.titleName, place: 'start' },
+          { label: s.filterLabel, onTap: () => void s.showSheetDialog(), place: 'end' },
         ]}
       />
       <div className={styles.scroll} data-testid="essay-list">

@@ -8,11 +8,11 @@ import styles from './CompositionManagerPage.module.css';
 /** A count as shown: its own form, 0 while empty. */
 const count = (n: Num | null | undefined) => (n == null ? '0' : String(n));
 
-// Shades dark enough to read on the card's light blue.
+// The blue, orange and red dots, each count in its dot's colour.
 const DOTS = [
-  { color: '#3B5BDB', label: ' 五星作文 ', key: 'star5Count' },
-  { color: '#B4460C', label: ' 四星作文 ', key: 'star4Count' },
-  { color: '#C0392B', label: ' 三星及以下作文 ', key: 'star3Count' },
+  { color: '#2196F3', label: ' 五星作文 ', key: 'star5Count' },
+  { color: '#FF9800', label: ' 四星作文 ', key: 'star4Count' },
+  { color: '#F44336', label: ' 三星及以下作文 ', key: 'star3Count' },
 ] as const;
 
 /** "作文概览": greeting, counts, the students' ranking and the daily essay. */
@@ -42,7 +42,7 @@ export function CompositionOverviewTab({ s, userName }: { s: _CompositionManager
           <div key={d.key} className={styles.countLine}>
             <span className={styles.dot} style={{ background: d.color }} />
             <span>{d.label}</span>
-            <b style={{ color: d.color }} data-testid={d.key}>
+            <b style={{ color: d.color }} data-testid={d.key} data-given={`${d.color} on #E5EBFC`}>
               {count(c[d.key])}
             </b>
             <span> 篇</span>

@@ -9,11 +9,10 @@ import { getFile, type DeviceFile } from '../../platform/files';
 import { BasicMessageChannel, HOST_CHANNEL, type MessageHandler } from '../../platform/host';
 import { log } from '../../platform/log';
 import { State } from '../../platform/page';
-import { pickPicture } from '../../utils/GalleryPick';
+import { pickPictureFromSheet } from '../../utils/GalleryPick';
 import { shownHandOff } from '../../utils/HandOff';
 import { TextHolder } from '../../utils/TextHolder';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { showListPicker } from '../../widget/ListPickerSheet';
 import { ADD_TILE } from '../../widget/PhotoTiles';
 import { addArticleInfo, recognizeArticleImage } from './compositionApi';
 import type { CompositionScanPageProps } from './compositionPages';
@@ -24,8 +23,6 @@ export type { CompositionScanPageProps };
 let illustrateTxt: TextHolder | null = null;
 
 /** The photo sources of the sheet, in order. */
-export const PHOTO_SOURCES = ['拍照', '相册'] as const;
-
 /** Where a student photographs an essay, has it recognised, corrects it and hands it in. */
 export class _CompositionScanPage extends State<CompositionScanPageProps> {
   /** The essay text field's text, one for every scanning page while the module runs. */
@@ -47,7 +44,6 @@ export class _CompositionScanPage extends State<CompositionScanPageProps> {
   imageList: string[] = [ADD_TILE];
   /** The last successful recognition. */
   scanImageData = new CompositionScanImageData();
-  readonly photoSources = PHOTO_SOURCES;
   /** The texts the host sent while the page is open. */
   messageList: ScanBean[] = [];
   /** A submission is under way: both submit buttons are disabled. */
@@ -123,28 +119,14 @@ export class _CompositionScanPage extends State<CompositionScanPageProps> {
   /** The marker tile: the photo-source sheet, then the source picked. */
   showSheetDialogForImage(): Promise<void | undefined> {
     return this.exclusive('showSheetDialogForImage', async () => {
-      const source = await this.openListPicker();
-      if (source === '相册') await this.getImageFromAlbum();
-      else if (source === '拍照') await this._takePicture();
+      this.addPhoto(
+        await pickPictureFromSheet({
+          height: 200,
+          fixedHeight: true,
+          rowHeight: 40,
+        }),
+      );
     });
-  }
-
-  private openListPicker(): Promise<string | null> {
-    return showListPicker({
-      items: this.photoSources,
-      label: (s) => s,
-      height: 200,
-      fixedHeight: true,
-      rowHeight: 40,
-    });
-  }
-
-  async getImageFromAlbum(): Promise<void> {
-    this.addPhoto(await pickPicture({ source: 'gallery' }));
-  }
-
-  async _takePicture(): Promise<void> {
-    this.addPhoto(await pickPicture({ source: 'camera' }));
   }
 
   /** A picked photo takes the marker's place; the marker goes last again. */

@@ -15,7 +15,12 @@ export function CzdsBatchCommentPage(props: CzdsBatchCommentPageProps) {
   s.screenWidth = screenWidth();
   return (
     <div className={styles.page}>
-      <TitleBar title="批量点评" onBack={() => s.closePage()} className={styles.appBar} />
+      <TitleBar
+        title="批量点评"
+        onBack={() => s.closePage()}
+        className={styles.appBar}
+        given="white on #5278F4"
+      />
       <div className={styles.sources} role="tablist">
         {s.sources.map(([label, source]) => (
           <button
@@ -58,7 +63,12 @@ export function CzdsBatchCommentPage(props: CzdsBatchCommentPageProps) {
           ))
         )}
       </div>
-      <button type="button" className={styles.save} onClick={() => void s.onSaveTap()}>
+      <button
+        type="button"
+        className={styles.save}
+        data-given="white on #5278F4"
+        onClick={() => void s.onSaveTap()}
+      >
         点评{s.widget.targetName}
       </button>
     </div>

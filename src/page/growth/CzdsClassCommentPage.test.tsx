@@ -56,6 +56,10 @@ describe('the class comment analysis page', () => {
     expect(within(rows[1]).getByTestId('item-score-bar').style.background).toBe('rgb(77, 198, 255)');
     expect(rows[1].textContent).toContain('-6分');
     expect(screen.getAllByTestId('pie-slice')).toHaveLength(3);
+    // an item without a picture shows the app's user picture in its place
+    expect(within(rows[1]).getByTestId('circle-picture').querySelector('img')?.getAttribute('src')).toContain(
+      'composition_user.png',
+    );
   });
 
   it('without data the boxes show 0 and empty parentheses; the toggle flips its picture', async () => {

@@ -53,12 +53,16 @@ export function CzdsClassCommentPage() {
         <div className={styles.summary}>
           <div className={styles.box} data-testid="praise-box">
             <img src={asset('assets/images/czds_xl.png')} alt="表扬" width={20} height={20} />
-            <span className={styles.count}>{numberText(data?.praise)}</span>
+            <span className={styles.count} data-given="#FF9800 on #FFDEDE">
+              {numberText(data?.praise)}
+            </span>
             <span className={styles.share}>{`(${data?.praiseProportion ?? ''})`}</span>
           </div>
           <div className={styles.box} data-testid="improved-box">
             <img src={asset('assets/images/czds_kl.png')} alt="待改进" width={20} height={20} />
-            <span className={styles.count}>{numberText(data?.improved)}</span>
+            <span className={styles.count} data-given="#FF9800 on #FFDEDE">
+              {numberText(data?.improved)}
+            </span>
             <span className={styles.share}>{`(${data?.improvedProportion ?? ''})`}</span>
           </div>
         </div>

@@ -15,14 +15,13 @@ export function CzdsClassMedalEditPage(props: CzdsClassMedalEditPageProps) {
     hint: string,
     value: string,
     onChange: (t: string) => void,
-    options: { max: number; numeric?: boolean; readOnly?: boolean },
+    options: { numeric?: boolean; readOnly?: boolean },
   ) => (
     <label className={styles.field}>
       <span className={styles.star}>*</span>
       <span>{label}</span>
       <input
         placeholder={hint}
-        maxLength={options.max}
         inputMode={options.numeric ? 'numeric' : undefined}
         readOnly={options.readOnly}
         value={value}
@@ -40,15 +39,12 @@ export function CzdsClassMedalEditPage(props: CzdsClassMedalEditPageProps) {
           <span data-testid="prize-category">{s.category}</span>
         </div>
         {field('奖品名称 : ', '请输入奖品名称', s.nameTxt.text, (t) => s.setName(t), {
-          max: 20,
           readOnly: s.isSchoolPrize,
         })}
         {field('所需积分 : ', '请输入所需积分', s.scoreTxt.text, (t) => s.setScore(t), {
-          max: 4,
           numeric: true,
         })}
         {field('奖品库存 : ', '请输入奖品库存', s.sourceTxt.text, (t) => s.setStock(t), {
-          max: 4,
           numeric: true,
           readOnly: !s.stockEditable,
         })}

@@ -18,7 +18,8 @@ export function CzdsCommentAddPage(props: CzdsCommentAddPageProps) {
         title={props.title}
         onBack={() => s.closePage()}
         backIcon={asset('assets/images/icon_back.png')}
-        className={styles.appBar}
+        backIconSize={45}
+        className={styles.chooserBar}
       />
       <div className={styles.legend}>
         <div>温馨提示:</div>

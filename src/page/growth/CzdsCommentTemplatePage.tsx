@@ -2,7 +2,6 @@ import { asset } from '../../platform/asset';
 import { blurInputOutside } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
 import { TitleBar } from '../../widget/TitleBar';
-import { COMMENT_MAX } from './_CommentTextPage';
 import { _CzdsCommentTemplatePage } from './_CzdsCommentTemplatePage';
 import styles from './CzdsCommentTemplatePage.module.css';
 
@@ -34,7 +33,6 @@ export function CzdsCommentTemplatePage() {
           rows={3}
           aria-label="模板内容"
           placeholder="请输模板内容"
-          maxLength={COMMENT_MAX}
           value={s.commentTxt.text}
           onChange={(e) => s.onInput(e.target.value)}
         />

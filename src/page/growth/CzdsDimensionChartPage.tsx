@@ -27,6 +27,7 @@ export function CzdsDimensionChartPage(props: CzdsDimensionChartProps) {
         onBack={() => s.back()}
         backIconSize={20}
         className={styles.titleBar}
+        given="white on #5278F4"
         right={<span className={styles.rightBox} />}
       />
       <div className={styles.scroll} data-testid="dimension-chart-scroll">

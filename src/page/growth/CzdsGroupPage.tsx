@@ -21,6 +21,7 @@ export function CzdsGroupPage(props: CzdsGroupPageProps) {
         title={`${props.className}小组管理`}
         onBack={() => s.closePage()}
         backIcon={asset('assets/images/icon_back.png')}
+        backIconSize={45}
         className={styles.appBar}
       />
       <div className={styles.form} onClick={(e) => blurInputOutside(e.target)}>

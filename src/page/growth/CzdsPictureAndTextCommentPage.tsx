@@ -6,7 +6,6 @@ import { CirclePicture } from '../../widget/growth/CirclePicture';
 import { TileGrid } from '../../widget/growth/Tiles';
 import { PhotoTiles } from '../../widget/PhotoTiles';
 import { TitleBar } from '../../widget/TitleBar';
-import { COMMENT_MAX } from './_CommentTextPage';
 import {
   _CzdsPictureAndTextCommentPage,
   personTile,
@@ -71,7 +70,6 @@ export function CzdsPictureAndTextCommentPage(props: CzdsPictureAndTextCommentPa
           rows={3}
           aria-label="评价内容"
           placeholder="请输评价内容"
-          maxLength={COMMENT_MAX}
           value={s.commentTxt.text}
           onChange={(e) => s.onInput(e.target.value)}
         />

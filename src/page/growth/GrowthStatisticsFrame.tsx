@@ -29,6 +29,7 @@ export function GrowthStatisticsFrame({
         onBack={onBack}
         backIconSize={20}
         className={styles.titleBar}
+        given="white on #5278F4"
         right={<span className={styles.rightBox} />}
       />
       {entries && <FilterBar entries={entries} dividers translucent arrowGaps={ARROW_GAPS} />}

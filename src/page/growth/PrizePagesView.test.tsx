@@ -84,7 +84,6 @@ describe('the prize editor view', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除图片' }));
     expect(screen.queryAllByTestId('photo-tile')).toEqual([]);
     expect(screen.getByRole('button', { name: '添加图片' })).toBeTruthy();
-    expect(screen.getByPlaceholderText('请输入奖品名称').getAttribute('maxlength')).toBe('20');
     expect(screen.getByPlaceholderText('请输入所需积分').getAttribute('inputmode')).toBe('numeric');
   });
 

@@ -59,6 +59,7 @@ export function StudentGrowthManagerPage() {
         labels={TABS}
         selected={s._tabController}
         onTap={(i) => s.onTabTap(i)}
+        indicator="label"
         className={styles.tabs}
       />
       <div className={styles.body} onClick={blurInput}>

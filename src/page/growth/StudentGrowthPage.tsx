@@ -28,6 +28,7 @@ export function StudentGrowthPage() {
         title={s.className}
         onBack={() => s.onBack()}
         backIcon={asset('assets/images/icon_back.png')}
+        backIconSize={45}
         titleIcon={asset('assets/images/cooking_xiala.png')}
         onTitleTap={() => void s.showSheetDialog()}
         className={styles.appBar}

@@ -1,5 +1,6 @@
 import { CzdsCommentTextBean, type CzdsCommentTextData } from '../../jsonmodule/czds/CzdsCommentTextBean';
 import { State } from '../../platform/page';
+import { cutText } from '../../utils/LengthLimit';
 import type { TextHolder } from '../../utils/TextHolder';
 import { commentTextMyList } from './growthApi';
 import { growthLoad } from './growthLoad';
@@ -37,7 +38,7 @@ export abstract class _CommentTextPage<W = void> extends State<W> {
 
   /** What the field holds, cut at the limit. */
   onInput(text: string): void {
-    this.setText(text.slice(0, COMMENT_MAX));
+    this.setText(cutText(this.content, text, COMMENT_MAX));
   }
 
   /** A tap on a template puts its text into the field, whole. */

@@ -3,6 +3,7 @@ import type { DeviceFile } from '../../platform/files';
 import type { Num } from '../../platform/json';
 import { State } from '../../platform/page';
 import { pickPicture } from '../../utils/GalleryPick';
+import { cutText } from '../../utils/LengthLimit';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
 import { prizeRemove, prizeSave, prizeUpdate } from './growthApi';
@@ -22,6 +23,10 @@ export interface TextController {
 }
 
 const QUESTIONS = ['确定删除奖品吗?', '确定更新奖品信息吗?', '确定保存奖品吗?'];
+
+/** The longest prize name, and the longest score and stock, in characters. */
+export const NAME_MAX = 20;
+export const FIGURE_MAX = 4;
 
 const numberText = (n: Num | null | undefined) => (n == null ? '0' : String(n));
 
@@ -81,15 +86,17 @@ export class _CzdsClassMedalEditPage extends State<CzdsClassMedalEditPageProps> 
   }
 
   setName(t: string): void {
-    if (!this.isSchoolPrize) this.setState(() => (this.nameTxt.text = t));
+    if (!this.isSchoolPrize)
+      this.setState(() => (this.nameTxt.text = cutText(this.nameTxt.text, t, NAME_MAX)));
   }
 
   setScore(t: string): void {
-    this.setState(() => (this.scoreTxt.text = t));
+    this.setState(() => (this.scoreTxt.text = cutText(this.scoreTxt.text, t, FIGURE_MAX)));
   }
 
   setStock(t: string): void {
-    if (this.stockEditable) this.setState(() => (this.sourceTxt.text = t));
+    if (this.stockEditable)
+      this.setState(() => (this.sourceTxt.text = cutText(this.sourceTxt.text, t, FIGURE_MAX)));
   }
 
   /** The close mark of the present picture. */

@@ -7,7 +7,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { IconChooser } from './_IconChooser';
-import { cutText } from './editorInput';
+import { cutText } from '../../utils/LengthLimit';
 import { dimensionList, itemSave, itemUpdate, type IconPicture } from './growthApi';
 import { growthLoad, growthWrite } from './growthLoad';
 

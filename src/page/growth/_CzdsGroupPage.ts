@@ -6,7 +6,7 @@ import { TextHolder } from '../../utils/TextHolder';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
 import { IconChooser } from './_IconChooser';
-import { cutText } from './editorInput';
+import { cutText } from '../../utils/LengthLimit';
 import { groupNoGroupStudent, groupRemove, groupSaveOrUpdate, type GroupMember } from './growthApi';
 import { growthLoad, growthWrite } from './growthLoad';
 

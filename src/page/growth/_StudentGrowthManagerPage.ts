@@ -170,7 +170,7 @@ export class _StudentGrowthManagerPage extends State<void> {
   }
 
   /**
-   * The student record and the open tab's data, as a new generation: older
+   * The student record and the open tab's data, loaded afresh: older
    * replies of these loaders, and of the ones it does not send again, are dropped.
    */
   getContentPageData(): void {

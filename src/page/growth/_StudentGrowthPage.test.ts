@@ -231,13 +231,13 @@ describe('the score list', () => {
 });
 
 describe('index, prizes and groups', () => {
-  it('builds the index entries after the exit entry, in order', async () => {
+  it('builds the index entries after the exit entry, in order, leaving a null value out', async () => {
     server.use(
       http.get('*/xzgl/commentOn/studentInitialList', () =>
         json(
           growthInitialsReply(undefined, {
             data: [
-              growthInitial({ letter: 'W', initial: ['王', '吴'] }),
+              growthInitial({ letter: 'W', initial: ['王', null as never, '吴'] }),
               growthInitial({ letter: 'Z', initial: ['张'] }),
             ],
           }),

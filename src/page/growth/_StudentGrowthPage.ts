@@ -338,7 +338,10 @@ export class _StudentGrowthPage extends State<void> {
       return;
     }
     for (const entry of bean.data)
-      for (const v of entry.initial ?? []) this.initialList.push(`${text(entry.letter)}&${v}`);
+      for (const v of entry.initial ?? []) {
+        // a null value is no initial: it is left out of the index
+        if (v != null) this.initialList.push(`${text(entry.letter)}&${v}`);
+      }
   }
 
   /** The loader of the comment sheet's current item source. */

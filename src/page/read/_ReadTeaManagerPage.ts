@@ -361,7 +361,7 @@ export class _ReadTeaManagerPage extends _UserState<ReadTeaManagerPageProps> {
     }).then(() => undefined);
   }
 
-  /** A picked term starts a new generation: grades and statistics still on their way for the earlier one are dropped. */
+  /** A picked term starts a new chain: grades and statistics still on their way for the earlier one are dropped. */
   selectTerm(index: number): void {
     const term = this.termList[index];
     if (!term) return;

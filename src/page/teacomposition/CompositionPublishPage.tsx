@@ -1,7 +1,8 @@
-import { asset } from '../../platform/asset';
 import { blurInput } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
+import { GrowingTextArea } from '../../widget/GrowingTextArea';
 import { RadioOption } from '../../widget/RadioOption';
+import { TeachingClassGrid } from '../common/TeachingClassGrid';
 import { TitleBar } from '../../widget/TitleBar';
 import { _CompositionPublishPage, type CompositionPublishPageProps } from './_CompositionPublishPage';
 import styles from './CompositionPublishPage.module.css';
@@ -42,8 +43,8 @@ export function CompositionPublishPage(props: CompositionPublishPageProps) {
         </label>
         <label className={styles.field}>
           <span className={styles.label}>习作解读:</span>
-          <textarea
-            rows={3}
+          <GrowingTextArea
+            maxLines={3}
             value={s.titleExplain}
             onChange={(e) => s.setText('titleExplain', e.target.value)}
             onClick={(e) => e.stopPropagation()}
@@ -51,8 +52,8 @@ export function CompositionPublishPage(props: CompositionPublishPageProps) {
         </label>
         <label className={styles.field}>
           <span className={styles.label}>习作要求:</span>
-          <textarea
-            rows={3}
+          <GrowingTextArea
+            maxLines={3}
             value={s.requirement}
             onChange={(e) => s.setText('requirement', e.target.value)}
             onClick={(e) => e.stopPropagation()}
@@ -70,25 +71,12 @@ export function CompositionPublishPage(props: CompositionPublishPageProps) {
           </button>
         </div>
         <div className={styles.label}>选择班级</div>
-        <div className={styles.grid}>
-          {s.classList.map((c, i) => (
-            <button
-              key={i}
-              type="button"
-              role="checkbox"
-              aria-checked={c.isChecked === true}
-              className={styles.cell}
-              data-testid="class-cell"
-              onClick={() => s.toggleClass(i)}
-            >
-              <img
-                src={asset(c.isChecked === true ? 'assets/images/selected.png' : 'assets/images/select.png')}
-                alt=""
-              />
-              <span>{`${c.gradeName ?? ''}${c.className ?? ''}`}</span>
-            </button>
-          ))}
-        </div>
+        <TeachingClassGrid
+          classes={s.classList}
+          onToggle={(i) => s.toggleClass(i)}
+          className={styles.grid}
+          cellClassName={styles.cell}
+        />
       </div>
       <button
         type="button"

@@ -92,6 +92,7 @@ function StuSubmitInfo({ s }: { s: _TeaComMarkingPage }) {
         essay={essay}
         showAnnotations={s.showAnnotations}
         onToggleAnnotations={() => s.toggleAnnotations()}
+        centredTitle
       />
       <MarkBox s={s} />
       <PrevNextRow

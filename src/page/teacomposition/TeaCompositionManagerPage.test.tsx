@@ -77,6 +77,21 @@ describe('the teacher essay home', () => {
     expect(bars.map((b) => b.style.height)).toEqual(['120px', '120px', '80px', '0px']);
   });
 
+  it('a student without a five-star count shows 0 in the comparison and in the ranking', async () => {
+    server.use(
+      http.post('*/api/zwqbBaseInfo/queryArticleStar', () =>
+        json(
+          '{"code":"0","data":{"starCountVOS":[],"starStuCountVOS":[{"studentName":"学生1","className":"三年级(1)班"}]}}',
+        ),
+      ),
+    );
+    await showHome();
+    const column = within(screen.getByRole('region', { name: '五星数量对比' })).getByTestId('class-column');
+    expect(column).toHaveTextContent(/^0/);
+    const row = within(screen.getByRole('region', { name: '五星作文学生' })).getByTestId('rank-row');
+    expect(row).toHaveTextContent(/学生1三年级\(1\)班0$/);
+  });
+
   it('opens the term picker only after a tap on "作文布置"', async () => {
     const user = await showHome();
     await user.click(title());

@@ -102,7 +102,7 @@ export function TeaCompositionOverviewTab({ s }: { s: _CompositionManagerPage })
             cells={[
               r.studentName ?? '',
               r.className ?? '',
-              r.aistar5Count == null ? '' : String(r.aistar5Count),
+              r.aistar5Count == null ? '0' : String(r.aistar5Count),
             ]}
           />
         ))}

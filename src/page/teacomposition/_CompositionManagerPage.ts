@@ -117,7 +117,7 @@ export class _CompositionManagerPage extends _CompositionTabsPage<TeaComposition
     await this._getCompostionArticleStar();
   }
 
-  /** Step 3: the grade's statistics; step 4 follows whatever came, unless a newer generation took over. */
+  /** Step 3: the grade's statistics; step 4 follows whatever came, unless a newer chain took over. */
   async _getCompostionArticleStar(): Promise<void> {
     const termUuid = this.overviewTerm('_getCompostionArticleStar');
     if (termUuid !== null) {

@@ -239,6 +239,7 @@ export class _TeaComMarkingPage extends State<TeaComMarkingPageProps> {
         label: (t) => t.remark ?? '',
         height: 400,
         fixedHeight: true,
+        growRows: true,
       });
       if (!row || !this.mounted || !essay) return;
       this.setState(() => this.typeRemark(essay, row.remark ?? ''));

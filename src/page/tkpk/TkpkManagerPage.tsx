@@ -1,22 +1,12 @@
 import { asset } from '../../platform/asset';
-import { EmptyView } from '../../widget/EmptyView';
 import { TabBar } from '../../widget/TabBar';
 import { TitleBar } from '../../widget/TitleBar';
 import { usePageState } from '../../platform/page';
-import { _TkpkManagerPage, TKPK_TABS, type ListTab } from './_TkpkManagerPage';
+import { _TkpkManagerPage, TKPK_TABS } from './_TkpkManagerPage';
+import { CaseListView } from './TkpkCaseRows';
 import styles from './TkpkManagerPage.module.css';
 
 type Props = Record<string, never>;
-
-/** A list tab: its cases, or the empty mark while it has none. */
-function CaseListTab({ s, tab }: { s: _TkpkManagerPage; tab: ListTab }) {
-  const list = s.lists[tab];
-  return (
-    <div className={styles.list}>
-      {list.rows.length === 0 ? <EmptyView color="#848DA9" top={100} /> : null}
-    </div>
-  );
-}
 
 /** The lesson observation home ("module_tkpk"). */
 export function TkpkManagerPage(props: Props) {
@@ -52,9 +42,9 @@ export function TkpkManagerPage(props: Props) {
             role="tabpanel"
             aria-label={TKPK_TABS[tab]}
           >
-            <CaseListTab s={s} tab={tab} />
+            <CaseListView s={s} tab={tab} />
             {tab === 0 && (
-              <button type="button" className={styles.add} onClick={() => s.addCase()}>
+              <button type="button" className={styles.add} onClick={() => void s.addCase()}>
                 <img src={asset('assets/images/composition_publish.png')} alt="" />
                 <span>新增课例</span>
               </button>

@@ -1,23 +1,36 @@
 import type { ComponentType } from 'react';
 import { CompositionTermInfoBean, type TermData } from '../../jsonmodule/composition/CompositionTermInfoBean';
 import type { SelectedBean } from '../../jsonmodule/tkpk/SelectedBean';
-import { TkpkCreateTaskBean, type TkpkCreateTaskData } from '../../jsonmodule/tkpk/TkpkCreateTaskBean';
+import { TkpkCreateTaskBean, TkpkCreateTaskData } from '../../jsonmodule/tkpk/TkpkCreateTaskBean';
+import { TkpkSubmitInfoBean, TkpkSubmitInfoData } from '../../jsonmodule/tkpk/TkpkSubmitInfoBean';
+import { ResultBean } from '../../jsonmodule/ResultBean';
 import { TeaBaseInfo } from '../../jsonmodule/TeaBaseInfo';
 import { SystemNavigator } from '../../platform/host';
+import { Num } from '../../platform/json';
+import { palette } from '../../platform/palette';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { queryHeadTeaherInfoByIdCard } from '../../utils/schoolApi';
 import { periodTable } from '../../utils/PeriodText';
+import type { TkpkAddMode } from './_TkpkAddPage';
 import { termLabel } from '../../utils/TermLabel';
+import { colorCss } from '../../utils/DashPainter';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { showConfirmDialog } from '../../widget/ConfirmDialog';
+import { showReadersSheet, type SheetChip } from '../../widget/readwidget/ReadersSheet';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import { _UserState } from '../common/_UserState';
 import {
+  caseId,
+  deleteRecordTask,
   queryCommentTask,
   queryCreateTask,
   queryMyRecordTask,
+  queryRecordObjectSubmit,
   queryTkpkTerms,
+  updateRecordTaskState,
   type CaseListQuery,
 } from './tkpkApi';
+import { evaluationLabel, isOpen } from './tkpkRows';
 
 /** The home's tabs; the last one only for heads. */
 export const TKPK_TABS = ['发起评课', '我的评课', '我的讲课', '评课统计'] as const;
@@ -63,6 +76,8 @@ export class _TkpkManagerPage extends _UserState<Record<string, never>> {
   isHeader = false;
   /** The teacher-name search text of the statistics tab. */
   searchText = '';
+  /** The evaluators of the case asked for last. */
+  submitInfo = new TkpkSubmitInfoData();
 
   /** The tab labels shown: the statistics tab only for heads. */
   get tabs(): readonly string[] {
@@ -91,6 +106,7 @@ export class _TkpkManagerPage extends _UserState<Record<string, never>> {
     this.termTitle = '';
     this.termUuid = '';
     this.termStatus = 0;
+    this.submitInfo = new TkpkSubmitInfoData();
     this.resetStatistics();
     this.currentIndex = 1;
     this.searchText = '';
@@ -211,12 +227,20 @@ export class _TkpkManagerPage extends _UserState<Record<string, never>> {
     }).then(() => undefined);
   }
 
-  /** "新增课例": refused outside the current term. */
-  addCase(): void {
+  /** "新增课例": refused outside the current term, else the editor with an empty case. */
+  addCase(): Promise<void> {
     if (this.termStatus === 0) {
       ToastUtils.makeText('只能新增当前学期的课例').show();
-      return;
+      return Promise.resolve();
     }
+    return this.openEditor(new TkpkCreateTaskData(), 0);
+  }
+
+  private openEditor(data: TkpkCreateTaskData, mode: TkpkAddMode): Promise<void> {
+    return this.openTkpkPage('TkpkAddPage', () => import('./TkpkAddPage').then((m) => m.TkpkAddPage), {
+      data,
+      mode,
+    });
   }
 
   /** The back image: closes the embedded screen; the host is sent no message. */
@@ -237,6 +261,184 @@ export class _TkpkManagerPage extends _UserState<Record<string, never>> {
     if (!opened) return;
     await opened.closed;
     if (this.mounted) this._getInitial();
+  }
+
+  // ---- the rows ----------------------------------------------------------------
+
+  private toast(message: string): void {
+    ToastUtils.makeText(message).show();
+  }
+
+  /** The observation pages' confirm dialog, once at a time: true for "确定". */
+  private confirm(message: string): Promise<boolean | undefined> {
+    return this.exclusive('confirm', () =>
+      showConfirmDialog({ message, titleSize: 16, optionSize: 15, dividerColor: '#F4F7FF' }),
+    );
+  }
+
+  /** Replaces the case `taskId` of tab 0's list with what `change` makes of it (null takes it out). */
+  private changeCreated(taskId: Num, change: (c: TkpkCreateTaskData) => TkpkCreateTaskData | null): void {
+    const list = this.lists[0];
+    const i = list.rows.findIndex((c) => caseId(c).equals(taskId));
+    if (i < 0) return;
+    const changed = change(list.rows[i]);
+    const rows = [...list.rows];
+    if (changed) rows[i] = changed;
+    else rows.splice(i, 1);
+    this.lists[0] = { ...list, rows };
+  }
+
+  /** The open switch of a case of tab 0: asks, then opens a closed case or closes an open one. */
+  async _simpleDialogForStatus(c: TkpkCreateTaskData): Promise<void> {
+    const taskId = caseId(c);
+    const status = c.status?.value ?? 0;
+    const ok = await this.confirm(status === 0 ? '确定打开该任务吗?' : '确定关闭该任务吗?');
+    if (ok) await this.write('taskState', () => this.updateTaskState(taskId, status));
+  }
+
+  /** Sends the new state of the case `taskId`; on "0" its row takes it, without a reload. */
+  async updateTaskState(taskId: Num, status: number): Promise<void> {
+    const state = status === 0 ? 1 : 0;
+    const bean = await this.load(
+      `taskState:${taskId}`,
+      updateRecordTaskState({ taskId, state }),
+      TkpkCreateTaskBean,
+      { name: 'updateTaskState' },
+    );
+    if (!bean) return;
+    if (bean.code !== '0') {
+      this.toast(bean.msg ?? '');
+      return;
+    }
+    this.setState(() =>
+      this.changeCreated(taskId, (row) => {
+        const changed = TkpkCreateTaskData.fromJson(row.toJson());
+        changed.status = Num.int(state);
+        return changed;
+      }),
+    );
+  }
+
+  /** "删除" of a case of tab 0: refused for an open case, else asks, then deletes it. */
+  async _simpleDialog(c: TkpkCreateTaskData): Promise<void> {
+    if (isOpen(c)) {
+      this.toast('当前任务已开启,不能删除');
+      return;
+    }
+    const taskId = caseId(c);
+    if (await this.confirm('确定删除该任务吗?'))
+      await this.write('deleteTask', () => this.deleteTask(taskId));
+  }
+
+  /** Deletes the case `taskId`; on "0" its row leaves tab 0's list, without a reload. */
+  async deleteTask(taskId: Num): Promise<void> {
+    const bean = await this.load(`deleteTask:${taskId}`, deleteRecordTask({ taskId }), ResultBean, {
+      name: 'deleteTask',
+    });
+    if (!bean) return;
+    if (bean.code !== '0') this.toast(bean.msg ?? '');
+    else this.setState(() => this.changeCreated(taskId, () => null));
+  }
+
+  /** "听课人" of a case of tab 0: refused in a closed term and for an open case. */
+  openListeners(c: TkpkCreateTaskData, termStatus: number): Promise<void> {
+    if (termStatus === 0) this.toast('只能添加本学期的任务');
+    else if (isOpen(c)) this.toast('当前任务已开启,不能添加教师');
+    else
+      return this.openTkpkPage(
+        'TkpkTeaSelectedPage',
+        () => import('./TkpkTeaSelectedPage').then((m) => m.TkpkTeaSelectedPage),
+        { taskId: caseId(c), count: 0 },
+      );
+    return Promise.resolve();
+  }
+
+  /** The edit button of tab 0 ("编辑" or "课例详情") and "课例详情" of tabs 1 and 2. */
+  openCase(c: TkpkCreateTaskData, mode: 1 | 2): Promise<void> {
+    return this.openEditor(c, mode);
+  }
+
+  /** The evaluation button of tab 1: "开始评课" is refused for a closed case. */
+  openEvaluation(c: TkpkCreateTaskData, termStatus: number): Promise<void> {
+    const title = evaluationLabel(c, termStatus);
+    if (!isOpen(c) && title === '开始评课') {
+      this.toast('该任务未开启，不能评课.');
+      return Promise.resolve();
+    }
+    return this.openTkpkPage(
+      'TkpkDetailPage',
+      () => import('./TkpkDetailPage').then((m) => m.TkpkDetailPage),
+      {
+        data: c,
+        title,
+      },
+    );
+  }
+
+  /** "听课记录" of tab 1: the user's own notes of the case. */
+  openNotes(c: TkpkCreateTaskData): void {
+    void c;
+  }
+
+  /** "通知单" of tab 2: the case's evaluation notice. */
+  openNotice(c: TkpkCreateTaskData): void {
+    void c;
+  }
+
+  /** "听课记录" of tab 2: every listener's notes of the case. */
+  openAllNotes(c: TkpkCreateTaskData): void {
+    void c;
+  }
+
+  /** "未提交" of tab 2: the case's evaluators, then their sheet; once at a time. */
+  _unSubmitData(taskId: Num): Promise<void> {
+    return this.exclusive('evaluators', async () => {
+      const bean = await this.load(
+        'evaluators',
+        queryRecordObjectSubmit({ taskId, orgUuid: this.orgUuid }),
+        TkpkSubmitInfoBean,
+        { name: '_unSubmitData' },
+      );
+      if (!bean) return;
+      if (bean.code !== '0') {
+        this.toast('未查询到数据');
+        return;
+      }
+      this.setState(() => (this.submitInfo = bean.data ?? new TkpkSubmitInfoData()));
+      await this._UnsubmitDialog();
+    }).then(() => undefined);
+  }
+
+  /** The evaluators sheet: who has not submitted, then who has. */
+  _UnsubmitDialog(): Promise<void> {
+    const blue = colorCss(palette.blueAccent);
+    return showReadersSheet({
+      heading: '未提交教师名单',
+      chipWidth: 70,
+      chips: this._getUnSubmitStudent(),
+      groups: [{ title: '已提交教师名单', chips: this._getSubmitStudent() }],
+      height: 400,
+      groupDots: true,
+      dot: { color: blue, size: 40 },
+      closeLook: { color: blue, size: 16 },
+      chipText: 14,
+      chipRadius: 4,
+    });
+  }
+
+  _getUnSubmitStudent(): SheetChip[] {
+    const blue = colorCss(palette.blueAccent);
+    return (this.submitInfo.noCommentedList ?? []).map((t) => ({
+      text: t.name ?? '',
+      border: blue,
+      color: blue,
+    }));
+  }
+
+  _getSubmitStudent(): SheetChip[] {
+    const border = colorCss(palette.black12);
+    const color = colorCss(palette.black38);
+    return (this.submitInfo.commentedList ?? []).map((t) => ({ text: t.name ?? '', border, color }));
   }
 
   // ---- the statistics tab -----------------------------------------------------

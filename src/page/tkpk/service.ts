@@ -21,6 +21,8 @@ export const tkpkServices: readonly ServiceEntry[] = [
     },
     demoUser: 'teacher',
     scenarios: [
+      // the list of cases to evaluate shows first, with no tap
+      { name: 'tkpk-1000-cases', label: '1000 条评课', longList: { show: [] } },
       { name: 'tkpk-not-head', label: '非领导教师' },
       { name: 'tkpk-no-cases', label: '没有课例' },
     ],

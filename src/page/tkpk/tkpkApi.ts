@@ -1,7 +1,12 @@
-import { post, serverIp } from '../../utils/endpoint';
+import type { TkpkObjectDto } from '../../jsonmodule/tkpk/TkpkObjectDto';
+import { encodeJson, Num } from '../../platform/json';
+import { BaseApi } from '../../utils/BaseApi';
+import { post, serverIp, writes } from '../../utils/endpoint';
 import { compositionPost } from '../../utils/PlainClient';
 import { Prefetch } from '../../utils/Prefetch';
+import { queryText } from '../../utils/QueryText';
 import { queryValue as v } from '../../utils/QueryValue';
+import { Request } from '../../utils/Request';
 import { querySchoolTermUrl } from '../../utils/schoolApi';
 
 /**
@@ -34,3 +39,106 @@ export const queryCreateTask = (q: CaseListQuery) => caseList('queryCreateTask',
 export const queryCommentTask = (q: CaseListQuery) => caseList('queryCommentTask', q);
 /** The cases of the term the user lectures (`TkpkCreateTaskBean`). */
 export const queryMyRecordTask = (q: CaseListQuery) => caseList('queryMyRecordTask', q);
+
+/** A case's identifier as the requests send it: the number as it came, 0 when missing. */
+export const caseId = (c: { taskId: Num | null }): Num => c.taskId ?? Num.int(0);
+
+/** Opens (`state` 1) or closes (0) a case (`TkpkCreateTaskBean`, only `code` and `msg` read). */
+export const updateRecordTaskState = writes('updateRecordTaskState', (q: { taskId: Num; state: 0 | 1 }) =>
+  post(listen(`updateRecordTaskState?taskId=${q.taskId}&state=${q.state}`)),
+);
+
+/** Deletes a case (`ResultBean`). */
+export const deleteRecordTask = writes('deleteRecordTask', (q: { taskId: Num }) =>
+  post(listen(`deleteRecordTask?taskId=${q.taskId}`)),
+);
+
+/** Who has and who has not evaluated a case (`TkpkSubmitInfoBean`). */
+export const queryRecordObjectSubmit = (q: { taskId: Num; orgUuid: string }) =>
+  post(listen(`queryRecordObjectSubmit?taskId=${q.taskId}&orgUuid=${v(q.orgUuid)}`));
+
+// ---- the teacher picker ----------------------------------------------------------
+
+/** A case's teachers not yet listening (`TkpkTeaSelectedBean`), one page of 300. */
+export const queryNoRecordObject = (q: { taskId: Num; orgUuid: string }) =>
+  post(listen(`queryNoRecordObject?taskId=${q.taskId}&orgUuid=${v(q.orgUuid)}&page=1&pageSize=300`));
+
+/** A case's listeners (`TkpkTeaSelectedBean`), one page of 300. */
+export const queryRecordObject = (q: { taskId: Num; orgUuid: string }) =>
+  post(listen(`queryRecordObject?taskId=${q.taskId}&orgUuid=${v(q.orgUuid)}&page=1&pageSize=300`));
+
+/** The school's staff whose names hold `like` (`TkpkStaffBean`), on `Request.dioGet`. */
+export const queryLikeStaffInfos = (q: { like: string; orgUuid: string }) =>
+  Request.dioGet(listen(`queryLikeStaffInfos?like=${queryText(q.like)}&orgUuid=${v(q.orgUuid)}`));
+
+/** Adds listeners to a case (`ResultBean`): the body is the JSON text of `TkpkObjectDto`. */
+export const addRecordObject = writes('addRecordObject', (body: TkpkObjectDto) =>
+  Request.dioPostWithData(listen('addRecordObject'), encodeJson(body)),
+);
+
+/** Removes listener rows (`ResultBean`): one "&ids=" part per row, in the order given. */
+export const deleteRecordObject = writes('deleteRecordObject', (ids: readonly Num[]) =>
+  post(listen(`deleteRecordObject?${ids.map((id) => `&ids=${id}`).join('')}`)),
+);
+
+/** The SMS notice to a case's listeners (`ResultBean`), its body already written (it is logged first). */
+export const updateObjectNotice = writes('updateObjectNotice', (body: string) =>
+  Request.dioPostWithData(listen('updateObjectNotice'), body),
+);
+
+// ---- the case editor ---------------------------------------------------------------
+
+/** The school's lesson types (`TkpkRecordTypeBean`), on `Request.dioGet`. */
+export const queryRecordType = (q: { orgUuid: string }) =>
+  Request.dioGet(listen(`queryRecordType?orgUuid=${v(q.orgUuid)}`));
+
+/** The school's evaluation templates (`TkpkRecordModuleBean`). */
+export const queryRecordModuleInfo = (q: { orgUuid: string }) =>
+  post(listen(`queryRecordModuleInfo?orgUuid=${v(q.orgUuid)}`));
+
+/** What a case is stored with, in the order the server reads it. */
+export interface RecordTaskQuery {
+  uuid: string;
+  orgUuid: string;
+  /** The lecturers' uuids, joined by "," when sent. */
+  taskObject: readonly string[];
+  taskName: string;
+  moduleUuid: string;
+  typeId: Num;
+  timeType: string;
+  courseTime: string;
+  courseArea: string;
+  /** yyyy/MM/dd. */
+  courseDate: string;
+  courseObject: string;
+  courseInfo: string;
+}
+
+/** The case's fields after `uuid`, `orgUuid` (and `taskId`): free texts percent-encoded, the rest as they came. */
+const caseFields = (q: RecordTaskQuery) =>
+  `&taskObject=${q.taskObject.map(v).join(',')}&taskName=${queryText(q.taskName)}&moduleUuid=${v(q.moduleUuid)}` +
+  `&typeId=${q.typeId}&timeType=${v(q.timeType)}&courseTime=${v(q.courseTime)}&courseArea=${queryText(q.courseArea)}` +
+  `&courseDate=${v(q.courseDate)}&courseObject=${queryText(q.courseObject)}&courseInfo=${queryText(q.courseInfo)}`;
+
+/** Stores a new case (`ResultBean`). */
+export const addRecordTask = writes('addRecordTask', (q: RecordTaskQuery) =>
+  post(listen(`addRecordTask?uuid=${v(q.uuid)}&orgUuid=${v(q.orgUuid)}${caseFields(q)}`)),
+);
+
+/** Stores the changes of a case (`ResultBean`). */
+export const updateRecordTask = writes('updateRecordTask', (q: RecordTaskQuery & { taskId: Num }) =>
+  post(
+    listen(`updateRecordTask?uuid=${v(q.uuid)}&orgUuid=${v(q.orgUuid)}&taskId=${q.taskId}${caseFields(q)}`),
+  ),
+);
+
+// ---- the evaluation form -----------------------------------------------------------
+
+/** A case's evaluation form for the user, with the answers once submitted (`TkpkTaskTitleBean`). */
+export const queryTaskTitle = (q: { taskId: Num; uuid: string }) =>
+  BaseApi.queryPublishTask(listen(`queryTaskTitle?taskId=${q.taskId}&uuid=${v(q.uuid)}`));
+
+/** Submits an evaluation (`ResultBean`); the body is the JSON text of `TkpkAddRecordTypeDto`, written (and logged) first. */
+export const addRecordEvaluate = writes('addRecordEvaluate', (body: string) =>
+  BaseApi.queryPublishTaskByData(listen('addRecordEvaluate'), body),
+);

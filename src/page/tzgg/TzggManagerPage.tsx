@@ -116,6 +116,7 @@ function ComposeTab({ s }: { s: _TzggManagerPage }) {
         label="家长(学生)"
         line={summaryLine(namesText(s.stuList), s.stuList.length, '人')}
         filled={s.stuList.length > 0}
+        onAdd={() => void s.openStuPicker()}
         onClear={() => s.clear('stu')}
       />
       <RecipientBlock

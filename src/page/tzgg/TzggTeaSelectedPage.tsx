@@ -54,7 +54,7 @@ export function TzggSelectedPage(props: TzggSelectedPageProps) {
         fill={CHIP_FILL}
         rounded
         name={(t) => t.name}
-        onTap={(t) => s.onChip(t)}
+        onTap={(t) => s.onTile(t)}
       />
     </PickerFrame>
   );

@@ -1,10 +1,10 @@
 import { TzggDzbpBean, TzggDzbpData } from '../../jsonmodule/tzgg/TzggDzbpBean';
 import type { AppLifecycleState } from '../../platform/lifecycle';
-import { ToastUtils } from '../../utils/ToastUtils';
 import { _RecipientPicker, keyOf, removalByBpUuid, removeFirst, tapTile } from './recipients';
 
 const bpUuidOf = (b: TzggDzbpData) => b.bpUuid;
 import { getClassCard } from './tzggApi';
+import { accepted } from './replies';
 
 export interface TzggDzbpSelectedPageProps {
   /** The compose tab's chosen boards: the page changes this very list. */
@@ -63,11 +63,7 @@ export class _TzggDzbpSelectedPage extends _RecipientPicker<TzggDzbpSelectedPage
     const bean = await this.load('getDzbpInfo', getClassCard({ orgUuid: this.orgUuid }), TzggDzbpBean, {
       name: 'getDzbpInfo',
     });
-    if (!bean) return;
-    if (bean.code !== '0') {
-      ToastUtils.makeText(bean.msg ?? '').show();
-      return;
-    }
+    if (!accepted(bean)) return;
     this.setState(() => {
       const boards = bean.data ?? [];
       // ticked is what the chosen list says, whatever the reply marked

@@ -26,6 +26,7 @@ import {
   submitNoticeByApp,
   updateNoticeStatusByApp,
 } from './tzggApi';
+import { accepted } from './replies';
 
 export const TABS = ['发通知', '已发送', '已接收'] as const;
 /** The urgency levels, 1 to 3. */
@@ -144,11 +145,7 @@ export class _TzggManagerPage extends State<Record<string, never>> {
       TzggSendBean,
       { name: 'getTeaSendData' },
     );
-    if (!bean) return;
-    if (bean.code !== '0') {
-      ToastUtils.makeText(bean.msg ?? '').show();
-      return;
-    }
+    if (!accepted(bean)) return;
     this.setState(() => (this.sendList = bean.data ?? []));
   }
 
@@ -242,6 +239,16 @@ export class _TzggManagerPage extends State<Record<string, never>> {
       () => import('./TzggTeaSelectedPage').then((m) => m.TzggSelectedPage),
       this.teaList,
       (list) => (this.teaList = this.removalTeaAndStudent(list)),
+    );
+  }
+
+  /** "家长(学生)". */
+  openStuPicker(): Promise<void> {
+    return this.pick<TzggTeaInfoData>(
+      'TzggStudentSelectedPage',
+      () => import('./TzggStudentSelectedPage').then((m) => m.TzggStudentSelectedPage),
+      this.stuList,
+      (list) => (this.stuList = this.removalTeaAndStudent(list)),
     );
   }
 
@@ -346,11 +353,7 @@ export class _TzggManagerPage extends State<Record<string, never>> {
         ResultBean,
         { name: 'sendTzgg' },
       );
-      if (!upload) return;
-      if (upload.code !== '0') {
-        ToastUtils.makeText(upload.msg ?? '').show();
-        return;
-      }
+      if (!accepted(upload)) return;
       const paths = upload.data ?? '';
       if (typeof paths !== 'string') {
         log("sendTzgg: the uploaded photos' paths are not a text");

@@ -104,7 +104,7 @@ describe('the teacher picker', () => {
   it('"全选" then "取消全选" leaves none of the shown chosen, also those chosen before; one entry each meanwhile', async () => {
     const { s } = await open();
     await choose(s, 2, '数学');
-    s.onChip(s.teaList[1]);
+    s.onTile(s.teaList[1]);
     const before = s.chosen[0];
     s.onSelectAll();
     expect(s.chosen[0]).toBe(before);
@@ -123,7 +123,7 @@ describe('the teacher picker', () => {
     ]);
     const { s, closed } = await open(chosen(0));
     expect(ticked(s)).toEqual([0]);
-    s.onChip(s.teaList[1]);
+    s.onTile(s.teaList[1]);
     expect(s.chosen).toHaveLength(2);
     s.leave();
     expect((await closed)?.map((t) => t.name)).toEqual([a.name]);
@@ -369,7 +369,7 @@ describe('the system back key', () => {
     home.teaList = [teacher(7), teacher(8)];
     const picked = home.openTeaPicker();
     const s = await stateOnRoute('TzggSelectedPage', (p: TzggSelectedPageProps) => new _TzggSelectedPage(p));
-    s.onChip(s.teaList[9]);
+    s.onTile(s.teaList[9]);
     const page = await reach(s);
     await navigator.maybePop();
     if (page !== s) {

@@ -9,16 +9,7 @@ import type { Decodable } from '../../platform/page';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import type { TzggSelectedDialogPageProps } from './_TzggSelectedDialogPage';
-import type { TzggTeaSelectedAdjustPageProps } from './_TzggTeaSelectedAdjustPage';
-import {
-  _RecipientPicker,
-  entryOf,
-  handedBack,
-  removeFirst,
-  markChosen,
-  removalByUuid,
-  tapChip,
-} from './recipients';
+import { _PeoplePicker, entryOf } from './recipients';
 import {
   queryGradesByOrgUuid,
   queryGroupByOrgUuid,
@@ -26,6 +17,7 @@ import {
   querySubjectsByOrgUuid,
   queryTeacherMassageLikeName,
 } from './tzggApi';
+import { accepted } from './replies';
 
 export interface TzggSelectedPageProps {
   /** The compose tab's chosen teachers: the page changes this very list. */
@@ -63,9 +55,7 @@ const newFilter = (kind: Filter['kind']): Filter => ({
 });
 
 /** The teacher picker: the school's teachers by department, grade group and subject, and a name search. */
-export class _TzggSelectedPage extends _RecipientPicker<TzggSelectedPageProps, TzggTeaInfoData> {
-  ip = '';
-  orgUuid = '';
+export class _TzggSelectedPage extends _PeoplePicker<TzggSelectedPageProps> {
   /** What the search box holds (the box keeps it; no redraw). */
   searchText = '';
   /** A new value empties the search box. */
@@ -73,18 +63,10 @@ export class _TzggSelectedPage extends _RecipientPicker<TzggSelectedPageProps, T
   readonly filters: Filter[] = [newFilter('bm'), newFilter('njz'), newFilter('xk')];
   teaList: TzggTeaInfoData[] = [];
   chosen: TzggTeaInfoData[];
-  /** The label reads "取消全选" while set. */
-  isAllSelected = false;
 
   constructor(widget: TzggSelectedPageProps) {
     super(widget);
     this.chosen = widget.list;
-    this.copyUser();
-  }
-
-  private copyUser(): void {
-    this.ip = this.user.ip;
-    this.orgUuid = this.user.orgUuid;
   }
 
   override initState(): void {
@@ -97,12 +79,8 @@ export class _TzggSelectedPage extends _RecipientPicker<TzggSelectedPageProps, T
     this.setState(() => this.clearSearch());
   }
 
-  protected dedupe(): TzggTeaInfoData[] {
-    return this.removalStudent(this.chosen);
-  }
-
-  removalStudent(list: TzggTeaInfoData[]): TzggTeaInfoData[] {
-    return removalByUuid(list);
+  protected get shown(): TzggTeaInfoData[] {
+    return this.teaList;
   }
 
   refreshData(): void {
@@ -130,21 +108,7 @@ export class _TzggSelectedPage extends _RecipientPicker<TzggSelectedPageProps, T
     const bean = await reply;
     // only the reply to the latest request is shown
     if (reply.dropped) return;
-    this.setState(() => {
-      if (!bean) return;
-      if (bean.code !== '0') {
-        ToastUtils.makeText(bean.msg ?? '').show();
-        return;
-      }
-      const teachers = bean.data ?? [];
-      // ticked is what the chosen list says, whatever the reply marked
-      for (const t of teachers) t.isSelected = false;
-      this.teaList = teachers;
-      if (teachers.length > 0 && this.chosen.length > 0) {
-        markChosen(teachers, this.chosen);
-        this.isAllSelected = false;
-      }
-    });
+    this.takePeople(bean, (teachers) => (this.teaList = teachers));
   }
 
   // ---- the filters --------------------------------------------------------------
@@ -178,11 +142,7 @@ export class _TzggSelectedPage extends _RecipientPicker<TzggSelectedPageProps, T
       spec.bean as Decodable<TzggBmBean>,
       { name: spec.loader },
     );
-    if (!bean) return;
-    if (bean.code !== '0') {
-      ToastUtils.makeText(bean.msg ?? '').show();
-      return;
-    }
+    if (!accepted(bean)) return;
     filter.items = [{ name: filter.all, uuid: '' }, ...(bean.data ?? [])];
   }
 
@@ -221,58 +181,21 @@ export class _TzggSelectedPage extends _RecipientPicker<TzggSelectedPageProps, T
     }
     const found = (bean.result ?? []).map(entryOf);
     this.setState(() => this.clearSearch());
-    await this.returned(
+    await this.takeBack(
       this.openPage<TzggSelectedDialogPageProps>(
         'TzggSelectedDialogPage',
         () => import('./TzggSelectedDialogPage').then((m) => m.TzggSelectedDialogPage),
         { kind: '教师', list: found, chosen: this.chosen },
       ),
+      () => this.getTeaData(),
+      { emptyClearsFlag: false },
     );
   }
 
-  // ---- the chips and the review --------------------------------------------------------
-
-  onChip(t: TzggTeaInfoData): void {
-    this.setState(() => tapChip(t, this.chosen));
-  }
-
-  /** "全选" / "取消全选". */
-  onSelectAll(): void {
-    this.setState(() => {
-      if (!this.isAllSelected) {
-        for (const t of this.teaList) {
-          this.chosen.push(entryOf(t));
-          t.isSelected = true;
-        }
-      } else {
-        for (const t of this.teaList) {
-          t.isSelected = false;
-          removeFirst(this.chosen, (c) => c.uuid, t.uuid);
-        }
-      }
-      this.removalStudent(this.chosen);
-      this.isAllSelected = !this.isAllSelected;
-    });
-  }
+  // ---- the review ----------------------------------------------------------------
 
   /** "已选择": the review of every chosen teacher. */
   openReview(): Promise<void> {
-    return this.exclusive('review', () =>
-      this.returned(
-        this.openPage<TzggTeaSelectedAdjustPageProps>(
-          'TzggTeaSelectedAdjustPage',
-          () => import('./TzggTeaSelectedAdjustPage').then((m) => m.TzggTeaSelectedAdjustPage),
-          { title: '已选择教师', list: this.chosen },
-        ),
-      ),
-    ).then(() => undefined);
-  }
-
-  /** A sub-page's return: a list handed back becomes the chosen list; the teachers load again. */
-  private async returned(closed: Promise<unknown>): Promise<void> {
-    const list = handedBack<TzggTeaInfoData>(await closed);
-    if (!this.mounted) return;
-    if (list) this.chosen = list;
-    await this.getTeaData();
+    return this.review('已选择教师', 'TzggTeaSelectedAdjustPage', () => this.getTeaData(), false);
   }
 }

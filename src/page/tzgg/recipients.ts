@@ -1,7 +1,9 @@
 import type { TzggDzbpData } from '../../jsonmodule/tzgg/TzggDzbpBean';
-import { TzggTeaInfoData } from '../../jsonmodule/tzgg/TzggTeaInfoBean';
+import { type TzggTeaInfoBean, TzggTeaInfoData } from '../../jsonmodule/tzgg/TzggTeaInfoBean';
 import { State } from '../../platform/page';
 import { removal } from '../../utils/Removal';
+import type { TzggTeaSelectedAdjustPageProps } from './_TzggTeaSelectedAdjustPage';
+import { accepted } from './replies';
 
 /*
  * What every recipient picker of the notices shares: the de-duplication of
@@ -77,5 +79,112 @@ export abstract class _RecipientPicker<W, T> extends State<W> {
   override willPop(): boolean {
     this.leave();
     return false;
+  }
+}
+
+/**
+ * The teacher and student pickers: the people shown as tiles, ticked one by
+ * one or all at once with a page-level flag, and the review of the chosen.
+ */
+export abstract class _PeoplePicker<W> extends _RecipientPicker<W, TzggTeaInfoData> {
+  ip = '';
+  orgUuid = '';
+  /** The label reads "取消全选" while set. */
+  isAllSelected = false;
+
+  constructor(widget: W) {
+    super(widget);
+    this.copyUser();
+  }
+
+  /** The server address and the school, copied from the signed-in user. */
+  protected copyUser(): void {
+    this.ip = this.user.ip;
+    this.orgUuid = this.user.orgUuid;
+  }
+
+  /** The people shown. */
+  protected abstract get shown(): TzggTeaInfoData[];
+
+  protected dedupe(): TzggTeaInfoData[] {
+    return this.removalStudent(this.chosen);
+  }
+
+  removalStudent(list: TzggTeaInfoData[]): TzggTeaInfoData[] {
+    return removalByUuid(list);
+  }
+
+  /**
+   * A list reply, redrawn whatever it brought: on "0" its people, every one
+   * unticked whatever the reply marked, then the chosen ones ticked and the
+   * flag cleared when both lists hold someone; another code shows `msg`.
+   */
+  protected takePeople(bean: TzggTeaInfoBean | null, show: (people: TzggTeaInfoData[]) => void): void {
+    this.setState(() => {
+      if (!accepted(bean)) return;
+      const people = bean.data ?? [];
+      for (const t of people) t.isSelected = false;
+      show(people);
+      if (people.length > 0 && this.chosen.length > 0) {
+        markChosen(people, this.chosen);
+        this.isAllSelected = false;
+      }
+    });
+  }
+
+  onTile(t: TzggTeaInfoData): void {
+    this.setState(() => tapChip(t, this.chosen));
+  }
+
+  /** "全选" / "取消全选". */
+  onSelectAll(): void {
+    this.setState(() => {
+      if (!this.isAllSelected) {
+        for (const t of this.shown) {
+          this.chosen.push(entryOf(t));
+          t.isSelected = true;
+        }
+      } else {
+        for (const t of this.shown) {
+          t.isSelected = false;
+          removeFirst(this.chosen, (c) => c.uuid, t.uuid);
+        }
+      }
+      this.removalStudent(this.chosen);
+      this.isAllSelected = !this.isAllSelected;
+    });
+  }
+
+  /** A sub-page's return: a list handed back becomes the chosen list; the people load again. */
+  protected async takeBack(
+    closed: Promise<unknown>,
+    reload: () => Promise<void>,
+    { emptyClearsFlag }: { emptyClearsFlag: boolean },
+  ): Promise<void> {
+    const list = handedBack<TzggTeaInfoData>(await closed);
+    if (!this.mounted) return;
+    if (list) this.chosen = list;
+    if (emptyClearsFlag && this.chosen.length === 0) this.isAllSelected = false;
+    await reload();
+  }
+
+  /** "已选择": the review of every chosen person, under `title`, on the route `name`. */
+  protected review(
+    title: string,
+    name: string,
+    reload: () => Promise<void>,
+    emptyClearsFlag: boolean,
+  ): Promise<void> {
+    return this.exclusive('review', () =>
+      this.takeBack(
+        this.openPage<TzggTeaSelectedAdjustPageProps>(
+          name,
+          () => import('./TzggTeaSelectedAdjustPage').then((m) => m.TzggTeaSelectedAdjustPage),
+          { title, list: this.chosen },
+        ),
+        reload,
+        { emptyClearsFlag },
+      ),
+    ).then(() => undefined);
   }
 }

@@ -73,3 +73,18 @@ export const queryTeacherMassageLikeName = (q: { orgUuid: string; name: string }
   Request.dioGet(
     `${serverIp()}qpms/api/qpms/queryTeacherMassageLikeName.action?orgUuid=${v(q.orgUuid)}&name=${queryText(q.name)}`,
   );
+
+/** The students of a grade and class ("" for all): a POST without a body (`TzggTeaInfoBean`). */
+export const queryStudentInfos = (q: { orgUuid: string; gradeUuid: string; classUuid: string }) =>
+  BaseApi.queryPublishTask(
+    `${serverIp()}api/show/queryStudentInfos?orgUuid=${v(q.orgUuid)}&gradeUuid=${v(q.gradeUuid)}` +
+      `&classUuid=${v(q.classUuid)}`,
+  );
+
+/** The school's grades (`TzggGradeAndClassBean`). */
+export const getGradeInfoByOrgUuid = (q: { orgUuid: string }) =>
+  Request.dioGet(`${serverIp()}api/orgInfoCommon/getGradeInfoByOrgUuid?orgUuid=${v(q.orgUuid)}`);
+
+/** The classes of a grade (`TzggClassBean`). */
+export const getClassInfoByGradeUuid = (q: { gradeUuid: string }) =>
+  Request.dioGet(`${serverIp()}api/orgInfoCommon/getClassInfoByGradeUuid?gradeUuid=${v(q.gradeUuid)}`);

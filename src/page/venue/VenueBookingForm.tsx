@@ -1,5 +1,5 @@
 import { asset } from '../../platform/asset';
-import { GrowingField } from '../../widget/GrowingField';
+import { GrowingTextArea } from '../../widget/GrowingTextArea';
 import {
   type _VenueReservationManagerPage,
   BOOKABLE,
@@ -127,13 +127,13 @@ function FieldRow(props: {
       <label className={styles.label} htmlFor={props.id}>
         {props.label}
       </label>
-      <GrowingField
+      <GrowingTextArea
         id={props.id}
         className={styles.field}
-        hint={props.hint}
+        placeholder={props.hint}
         maxLines={3}
         value={props.value}
-        onChange={props.onChange}
+        onChange={(e) => props.onChange(e.target.value)}
       />
     </div>
   );

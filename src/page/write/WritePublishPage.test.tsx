@@ -24,10 +24,10 @@ describe('the writing publish form', () => {
       }),
     );
     renderPage(WritePublishPage, { termUuid: 'term-1' });
-    const cell = await screen.findByRole('button', { name: '三年级(1)班' });
-    expect(screen.getAllByRole('button', { pressed: false })).toHaveLength(3);
+    const cell = await screen.findByRole('checkbox', { name: '三年级(1)班' });
+    expect(screen.getAllByRole('checkbox', { checked: false })).toHaveLength(3);
     await userEvent.click(cell);
-    expect(cell).toHaveAttribute('aria-pressed', 'true');
+    expect(cell).toHaveAttribute('aria-checked', 'true');
     expect(cell.querySelector('img')?.getAttribute('src')).toContain('selected.png');
     await userEvent.type(screen.getByPlaceholderText('请输入书写题目'), '横画');
     await userEvent.type(screen.getByPlaceholderText('请输入书写要求'), '写三遍');

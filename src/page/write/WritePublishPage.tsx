@@ -1,9 +1,10 @@
-import { asset } from '../../platform/asset';
 import { screenWidth } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
 import { TitleBar } from '../../widget/TitleBar';
+import { TeachingClassGrid } from '../common/TeachingClassGrid';
 import { withShown } from '../../widget/accessibleName';
 import { _WritePublishPage, type WritePublishPageProps } from './_WritePublishPage';
+import frame from './WritePage.module.css';
 import styles from './WritePublishPage.module.css';
 
 /** "发布书写": a unified writing task for the teacher's classes. */
@@ -11,13 +12,13 @@ export function WritePublishPage(props: WritePublishPageProps) {
   const s = usePageState((w: WritePublishPageProps) => new _WritePublishPage(w), props);
   s.screenWidth = screenWidth();
   return (
-    <div className={styles.page}>
+    <div className={`${frame.page} ${styles.ground}`}>
       <TitleBar
         title="发布书写"
         onBack={() => s.closePage()}
         backIconSize={20}
         shadow={false}
-        className={styles.appBar}
+        className={frame.appBar}
       />
       <div className={styles.body}>
         <label className={styles.label} htmlFor="write-title">
@@ -57,24 +58,13 @@ export function WritePublishPage(props: WritePublishPageProps) {
           </button>
         </div>
         <div className={styles.label}>选择班级</div>
-        <div className={styles.classes} role="group" aria-label="选择班级">
-          {s.classList.map((c, i) => (
-            <button
-              key={`${c.classUuid ?? ''}/${i}`}
-              type="button"
-              className={styles.class}
-              style={{ width: s.screenWidth / 3 }}
-              aria-pressed={c.isChecked === true}
-              onClick={() => s.toggleClass(i)}
-            >
-              <img
-                src={asset(c.isChecked === true ? 'assets/images/selected.png' : 'assets/images/select.png')}
-                alt=""
-              />
-              <span>{`${c.gradeName ?? ''}${c.className ?? ''}`}</span>
-            </button>
-          ))}
-        </div>
+        <TeachingClassGrid
+          classes={s.classList}
+          onToggle={(i) => s.toggleClass(i)}
+          className={styles.classes}
+          cellClassName={styles.class}
+          cellStyle={{ width: s.screenWidth / 3 }}
+        />
       </div>
       <button
         type="button"

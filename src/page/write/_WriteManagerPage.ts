@@ -18,14 +18,11 @@ import {
 } from './writeApi';
 import { takePage } from './writePaging';
 import { resolveRecordPhoto } from './writePhotos';
-import { submissionCount } from './writeRules';
+import { submissionCount, WRITE_CONFIRM_LOOK } from './writeRules';
 import { showWriteTermSheet } from './writeTerms';
 
 /** 0 delete a unified task, 1 switch a task's sharing, 2 switch a self writing's sharing. */
 export type ConfirmKind = 0 | 1 | 2;
-
-/** The writing pages' confirm dialog look. */
-export const WRITE_CONFIRM_LOOK = { titleSize: 16, optionSize: 15, dividerColor: '#F4F7FF' } as const;
 
 /** The teacher's writing home: the term's unified tasks and the students' self writings. */
 export class _WriteManagerPage extends _WriteHomeState {

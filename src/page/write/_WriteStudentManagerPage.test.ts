@@ -229,9 +229,13 @@ describe('paging of the own and the shared writings', () => {
     ]);
     expect(toastTexts()).toEqual(['暂无更多数据', '暂无更多数据']);
     expect(s.selfPage).toBe(3);
-    // "新增自主书写" sets page 1 again: its reply replaces the list
-    await s.openSelfSubmit();
-    await s.queryStudentReview();
+    // "新增自主书写" sets page 1 again: when its page closes, the reply replaces the list
+    const opened = s.openSelfSubmit();
+    expect(s.selfPage).toBe(1);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('WriteStudentSubmitPage'));
+    navigator.top?.close();
+    await opened;
+    await s.idle();
     expect(s.selfList.map((r) => r.writeTitle)).toEqual(
       [0, 1, 2, 3, 4].map((i) => writeOwnResult(i).writeTitle),
     );

@@ -11,6 +11,7 @@ import { termLabel } from '../../utils/TermLabel';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { EndReach } from '../../widget/EndReach';
 import { _WriteHomeState, CHAIN } from './_WriteHomeState';
+import type { WriteStudentSubmitPageProps } from './_WriteStudentSubmitPage';
 import { queryMicroVideo, queryMyWriteResult, queryMyWriteTask, queryShareWriteResult } from './writeApi';
 import { takePage } from './writePaging';
 import { resolveRecordPhoto } from './writePhotos';
@@ -18,13 +19,7 @@ import { submissionCount } from './writeRules';
 import { showWriteTermSheet } from './writeTerms';
 
 /** What the submission page is opened with. */
-export interface WriteSubmitArgs {
-  title: string;
-  taskUuid: string;
-  submitType: 1 | 2;
-  termUuid: string;
-  titleEditable: boolean;
-}
+export type WriteSubmitArgs = WriteStudentSubmitPageProps;
 
 /** What "查看" on a task row opens the results viewer with. */
 export interface TaskViewArgs {
@@ -295,9 +290,10 @@ export class _WriteStudentManagerPage extends _WriteHomeState {
     }
   }
 
-  /** "提交" on a task row. */
+  /** "提交" on a task row: the submission page, then the tasks again however it closes. */
   async openSubmit(index: number): Promise<void> {
-    this.submitArgs(index);
+    const args = this.submitArgs(index);
+    if (args) await this.pushSubmitPage(args, () => this.getStuReadTask());
   }
 
   /** What "新增自主书写" opens the submission page with. */
@@ -311,10 +307,24 @@ export class _WriteStudentManagerPage extends _WriteHomeState {
     };
   }
 
-  /** "新增自主书写": the own list starts again at page 1 when the page closes. */
+  /** "新增自主书写": the submission page; when it closes, the own list's page 1 again. */
   async openSelfSubmit(): Promise<void> {
     this.selfPage = 1;
-    this.selfSubmitArgs();
+    await this.pushSubmitPage(this.selfSubmitArgs(), () => this.queryStudentReview());
+  }
+
+  /** Opens the submission page once however fast the taps, then `reload` however it closes. */
+  private async pushSubmitPage(args: WriteSubmitArgs, reload: () => Promise<void>): Promise<void> {
+    const opened = await this.exclusive('submit', () =>
+      this.pushPage(
+        'WriteStudentSubmitPage',
+        () => import('./WriteStudentSubmitPage').then((m) => m.WriteStudentSubmitPage),
+        args,
+      ),
+    );
+    if (!opened) return;
+    await opened.closed;
+    await this.track(reload());
   }
 
   /** "查看" on an own (shared false) or a shared writing: its photo resolved once. */

@@ -1,4 +1,6 @@
+import type { DeviceFile } from '../../platform/files';
 import { post, serverIp, writes } from '../../utils/endpoint';
+import { Request } from '../../utils/Request';
 import { queryText } from '../../utils/QueryText';
 import { queryValue as v } from '../../utils/QueryValue';
 
@@ -93,3 +95,24 @@ export const addWriteTaskUrl = (q: AddWriteTaskQuery) =>
 
 /** Publishes a unified writing task (`ResultBean`). */
 export const addWriteTask = writes('sxqbBaseInfo/addWriteTask', (url: string) => post(url));
+
+export interface AddWriteResultQuery {
+  studentUuid: string;
+  termUuid: string;
+  submitType: 1 | 2;
+  writeTitle: string;
+  /** The task's uuid; "" for a self writing, which sends no "&taskUuid=". */
+  taskUuid: string;
+}
+
+/** The upload URL of a copybook page: the title percent-encoded, "&taskUuid=" only for a task. */
+export const addWriteResultUrl = (q: AddWriteResultQuery) =>
+  sxqb(
+    `addWriteResult?studentUuid=${v(q.studentUuid)}&termUuid=${v(q.termUuid)}&submitType=${q.submitType}` +
+      `&writeTitle=${queryText(q.writeTitle)}${q.taskUuid === '' ? '' : `&taskUuid=${v(q.taskUuid)}`}`,
+  );
+
+/** Uploads a copybook page under the multipart field "image" (`ResultBean`; "" after a transport error). */
+export const addWriteResult = writes('sxqbBaseInfo/addWriteResult', (url: string, file: DeviceFile) =>
+  Request.dioUpload(url, file),
+);

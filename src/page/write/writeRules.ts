@@ -36,3 +36,6 @@ export function aiStarCount(aiStars: Num | null | undefined): number {
   const v = aiStars?.value ?? 0;
   return v > 0 ? Math.ceil(v) : 0;
 }
+
+/** The writing pages' confirm dialog look. */
+export const WRITE_CONFIRM_LOOK = { titleSize: 16, optionSize: 15, dividerColor: '#F4F7FF' } as const;

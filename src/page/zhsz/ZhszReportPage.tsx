@@ -1,13 +1,12 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import type { ZhszStuEventRecords } from '../../jsonmodule/zhsz/ZhszStuEventResultBean';
 import { asset } from '../../platform/asset';
 import { blurInputOutside } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
 import { formatServerTime } from '../../utils/ServerTime';
-import { GrowingField } from '../../widget/GrowingField';
-import { ProofPhotoTiles } from '../../widget/ProofPhotoTiles';
 import { TabBar } from '../../widget/TabBar';
 import { useVisibleRows } from '../../widget/useVisibleRows';
+import { Field, FormButton, Picker, PracticeDates, ProofBox, WitnessFields } from './EventFormRows';
 import { auditStateOf, eventTypeLabel } from './keyEvents';
 import { _ZhszReportPage, TABS, type ZhszReportPageProps } from './_ZhszReportPage';
 import styles from './ZhszReportPage.module.css';
@@ -46,54 +45,6 @@ export function ZhszReportPage(props: ZhszReportPageProps) {
   );
 }
 
-/** A form row: the mark, the label, and the input at the right. */
-function Row({ mark = '*', label, children }: { mark?: string; label: string; children: ReactNode }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.mark} aria-hidden="true">
-        {mark}
-      </span>
-      <span className={styles.label}>{label}</span>
-      <div className={styles.input}>{children}</div>
-    </div>
-  );
-}
-
-/** A text row's field: borderless, the hint grey. */
-function Field(props: {
-  label: string;
-  value: string;
-  hint: string;
-  onChange: (text: string) => void;
-  mark?: string;
-  numeric?: boolean;
-}) {
-  return (
-    <Row mark={props.mark} label={props.label}>
-      <input
-        className={styles.field}
-        aria-label={props.label}
-        placeholder={props.hint}
-        value={props.value}
-        inputMode={props.numeric ? 'numeric' : undefined}
-        onChange={(e) => props.onChange(e.target.value)}
-      />
-    </Row>
-  );
-}
-
-/** A picker row: its value in grey and the small arrow. */
-function Picker({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
-  return (
-    <Row label={label}>
-      <button type="button" className={styles.picker} aria-label={`${label} ${value}`} onClick={onTap}>
-        <span className={styles.pickerValue}>{value}</span>
-        <img src={asset('assets/images/jt_xia.png')} alt="" />
-      </button>
-    </Row>
-  );
-}
-
 function DeclarationForm({ s }: { s: _ZhszReportPage }) {
   const c = s.category;
   const nameLabel = c?.nameLabel ?? '事件名称';
@@ -124,53 +75,10 @@ function DeclarationForm({ s }: { s: _ZhszReportPage }) {
       {singleDate !== null && (
         <Picker label={singleDate} value={s.singleDate} onTap={() => void s.pickDay('singleDate')} />
       )}
-      {c?.code === 3 && (
-        <>
-          <Picker label="开始时间" value={s.startDate} onTap={() => void s.pickDay('startDate')} />
-          <Picker label="结束时间" value={s.endDate} onTap={() => void s.pickDay('endDate')} />
-        </>
-      )}
-      {c?.witness && (
-        <>
-          <Field
-            label="证明人"
-            value={s.evidancePerson}
-            hint="请输入证明人"
-            onChange={(t) => s.onEvidancePerson(t)}
-          />
-          <Field
-            label="证明人电话"
-            value={s.evidancePhone}
-            hint="请输入证明人电话"
-            numeric
-            onChange={(t) => s.onEvidancePhone(t)}
-          />
-        </>
-      )}
-      <div className={styles.proofLabel}>
-        <span className={styles.mark} aria-hidden="true">
-          {c?.code === 4 ? '' : '*'}
-        </span>
-        <span className={styles.label}>证明材料</span>
-      </div>
-      <div className={styles.proofBox}>
-        <GrowingField
-          id="zhsz-report-remarks"
-          className={styles.remarks}
-          hint="备注:请输入详细说明."
-          value={s.illustrate}
-          onChange={(t) => s.onIllustrate(t)}
-        />
-        <ProofPhotoTiles
-          entries={s.photos.entries}
-          onAdd={() => void s.getImageLocal()}
-          onOpen={(p) => void s.showImage(p)}
-          onRemove={(p) => s.removeImage(p)}
-        />
-      </div>
-      <button type="button" className={styles.submit} onClick={() => void s.submit()}>
-        提 交
-      </button>
+      {c?.code === 3 && <PracticeDates s={s} />}
+      {c?.witness && <WitnessFields s={s} />}
+      <ProofBox s={s} marked={c?.code !== 4} />
+      <FormButton label="提 交" onTap={() => void s.submit()} />
     </div>
   );
 }

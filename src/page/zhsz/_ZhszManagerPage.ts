@@ -323,7 +323,13 @@ export class _ZhszManagerPage extends State<void> {
 
   /** "毕业陈述". */
   openGraduate(): Promise<void> {
-    return this._open('ZhszGraduatePage', null, { reportImgUrl: this.reportImgUrl });
+    return this._open(
+      'ZhszGraduatePage',
+      () => import('./ZhszGraduatePage').then((m) => m.ZhszGraduatePage),
+      {
+        reportImgUrl: this.reportImgUrl,
+      },
+    );
   }
 
   /** The banner "评价公示". */

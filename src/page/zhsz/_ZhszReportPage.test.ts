@@ -345,8 +345,8 @@ describe('the form', () => {
       s.standard,
       s.jg,
       s.singleDate,
-      _ZhszReportPage._jgTxt.text,
-      _ZhszReportPage._standardTxt.text,
+      _ZhszReportPage.texts._jgTxt.text,
+      _ZhszReportPage.texts._standardTxt.text,
     ]).toEqual(['', '', NO_DATE, '', '']);
     expect([s.eventName, s.illustrate, s.photos.photos.length]).toEqual([
       '区科技节一等奖',
@@ -356,14 +356,16 @@ describe('the form', () => {
   });
 
   it('the description is cut to 100 characters and the name to 50; the holders start empty', async () => {
-    _ZhszReportPage._eventNameTxt.text = '上次的';
+    _ZhszReportPage.texts._eventNameTxt.text = '上次的';
     const s = await opened();
-    expect(_ZhszReportPage._eventNameTxt.text).toBe('');
+    expect(_ZhszReportPage.texts._eventNameTxt.text).toBe('');
     s.onIllustrate('说'.repeat(120));
     s.onEventName('名'.repeat(60));
-    expect([s.illustrate.length, s.eventName.length, _ZhszReportPage._illustrateTxt.text.length]).toEqual([
-      100, 50, 100,
-    ]);
+    expect([
+      s.illustrate.length,
+      s.eventName.length,
+      _ZhszReportPage.texts._illustrateTxt.text.length,
+    ]).toEqual([100, 50, 100]);
   });
 
   it('a date row keeps its value when the dialog is cancelled', async () => {

@@ -3,14 +3,9 @@ import { ZhszStuEventResultBean } from '../../jsonmodule/zhsz/ZhszStuEventResult
 import type { ZhszStuInfoData } from '../../jsonmodule/zhsz/ZhszStuInfoBean';
 import type { ZhszTermData } from '../../jsonmodule/zhsz/ZhszTermBean';
 import { clock } from '../../platform/clock';
-import { pickDate, preloadPickers } from '../../platform/datePickers';
 import type { AppLifecycleState } from '../../platform/lifecycle';
-import { State } from '../../platform/page';
-import { cutText } from '../../utils/LengthLimit';
-import { PhotoList } from '../../utils/PhotoList';
 import { dateText } from '../../utils/StatisticsPeriods';
 import { halfYearLabel } from '../../utils/TermLabel';
-import { TextHolder } from '../../utils/TextHolder';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { tokenLoad, tokenWrite } from '../../utils/TokenLoad';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
@@ -22,12 +17,13 @@ import {
   isTimeBefore,
   NO_DATE,
   type EventCategory,
-  type EventFields,
 } from './keyEvents';
-import { openProofPhoto, pickProofPhoto, showToastAtCustomPosition } from './proofPhotos';
+import { showToastAtCustomPosition } from './proofPhotos';
+import { _EventForm, formTexts, type FormTexts } from './_EventForm';
 import { addEventResult, deleteEvent, queryStuEventResult, zhszToken } from './zhszApi';
 import { loadTermList, termText } from './zhszLoads';
 import { openThen } from './zhszPages';
+import type { ZhszReportDetailPageProps } from './_ZhszReportDetailPage';
 
 export interface ZhszReportPageProps {
   taskUuid: string;
@@ -47,10 +43,6 @@ export interface ChosenTask {
 }
 
 export const TABS = ['自主申报', '我的申报'] as const;
-export const NAME_MAX = 50;
-export const FIELD_MAX = 20;
-export const REMARKS_MAX = 100;
-const MAX_PHOTOS = 3;
 const SUBMIT = 'addEventResult';
 
 /** A term of the list as the chosen task: missing values as "0", "", 0 and "". */
@@ -69,33 +61,19 @@ export function newestFirst(records: readonly ZhszStuEventRecords[]): ZhszStuEve
   return [...records].sort((a, b) => (time(a) < time(b) ? 1 : time(a) > time(b) ? -1 : 0));
 }
 
-// The form's six fields keep their texts beyond one page, emptied at each start.
-const holders: Record<string, TextHolder> = {};
-const holder = (name: string) => (holders[name] ??= new TextHolder());
+const texts = formTexts();
+const loadDetailPage = () => import('./ZhszReportDetailPage').then((m) => m.ZhszReportDetailPage);
 
 /** The key-event page: the declaration form and the list of my declarations. */
-export class _ZhszReportPage extends State<ZhszReportPageProps> {
-  static get _eventNameTxt(): TextHolder {
-    return holder('eventName');
-  }
-  static get _standardTxt(): TextHolder {
-    return holder('standard');
-  }
-  static get _jgTxt(): TextHolder {
-    return holder('jg');
-  }
-  static get _evidancePersonTxt(): TextHolder {
-    return holder('evidancePerson');
-  }
-  static get _evidancePhoneTxt(): TextHolder {
-    return holder('evidancePhone');
-  }
-  static get _illustrateTxt(): TextHolder {
-    return holder('illustrate');
+export class _ZhszReportPage extends _EventForm<ZhszReportPageProps> {
+  /** The form's six fields, kept beyond one page and emptied at each start. */
+  static readonly texts = texts;
+  get texts(): FormTexts {
+    return texts;
   }
   /** Tests: every holder empty, as at a first start. */
   static resetTextsForTests(): void {
-    for (const h of Object.values(holders)) h.text = '';
+    for (const h of Object.values(texts)) h.text = '';
   }
 
   token = '';
@@ -106,16 +84,6 @@ export class _ZhszReportPage extends State<ZhszReportPageProps> {
   _tabController = 0;
   /** The chosen category, null while none is. */
   category: EventCategory | null = null;
-  eventName = '';
-  standard = '';
-  jg = '';
-  illustrate = '';
-  evidancePerson = '';
-  evidancePhone = '';
-  singleDate = NO_DATE;
-  startDate = NO_DATE;
-  endDate = NO_DATE;
-  readonly photos = new PhotoList(MAX_PHOTOS);
   events: ZhszStuEventRecords[] = [];
 
   constructor(widget: ZhszReportPageProps) {
@@ -137,18 +105,16 @@ export class _ZhszReportPage extends State<ZhszReportPageProps> {
   }
 
   override initState(): void {
-    for (const h of [
-      _ZhszReportPage._eventNameTxt,
-      _ZhszReportPage._standardTxt,
-      _ZhszReportPage._jgTxt,
-      _ZhszReportPage._evidancePersonTxt,
-      _ZhszReportPage._evidancePhoneTxt,
-      _ZhszReportPage._illustrateTxt,
-    ])
-      h.text = '';
+    super.initState();
+    this.setTexts({
+      eventName: '',
+      standard: '',
+      jg: '',
+      evidancePerson: '',
+      evidancePhone: '',
+      illustrate: '',
+    });
     this.track(this.querySchoolTermInfo());
-    // the date dialog's code, in before the first tap on a date row
-    void preloadPickers().catch(() => undefined);
   }
 
   /** Back in the foreground: the token, the address and the org again; the tab stays. */
@@ -224,73 +190,11 @@ export class _ZhszReportPage extends State<ZhszReportPageProps> {
     if (!picked || !this.mounted) return;
     this.setState(() => {
       this.category = picked;
-      for (const h of [
-        _ZhszReportPage._standardTxt,
-        _ZhszReportPage._jgTxt,
-        _ZhszReportPage._evidancePersonTxt,
-        _ZhszReportPage._evidancePhoneTxt,
-      ])
-        h.text = '';
-      this.standard = '';
-      this.jg = '';
-      this.evidancePerson = '';
-      this.evidancePhone = '';
+      this.setTexts({ standard: '', jg: '', evidancePerson: '', evidancePhone: '' });
       this.singleDate = NO_DATE;
       this.startDate = NO_DATE;
       this.endDate = NO_DATE;
     });
-  }
-
-  onEventName(typed: string): void {
-    this.setState(
-      () => (this.eventName = _ZhszReportPage._eventNameTxt.text = cutText(this.eventName, typed, NAME_MAX)),
-    );
-  }
-  onStandard(typed: string): void {
-    this.setState(
-      () => (this.standard = _ZhszReportPage._standardTxt.text = cutText(this.standard, typed, FIELD_MAX)),
-    );
-  }
-  onJg(typed: string): void {
-    this.setState(() => (this.jg = _ZhszReportPage._jgTxt.text = cutText(this.jg, typed, FIELD_MAX)));
-  }
-  onEvidancePerson(typed: string): void {
-    this.setState(
-      () =>
-        (this.evidancePerson = _ZhszReportPage._evidancePersonTxt.text =
-          cutText(this.evidancePerson, typed, FIELD_MAX)),
-    );
-  }
-  onEvidancePhone(typed: string): void {
-    this.setState(
-      () =>
-        (this.evidancePhone = _ZhszReportPage._evidancePhoneTxt.text =
-          cutText(this.evidancePhone, typed, FIELD_MAX)),
-    );
-  }
-  onIllustrate(typed: string): void {
-    this.setState(
-      () =>
-        (this.illustrate = _ZhszReportPage._illustrateTxt.text =
-          cutText(this.illustrate, typed, REMARKS_MAX)),
-    );
-  }
-
-  /** A date row: the day picked, as "yyyy-MM-dd"; a cancel keeps the value. */
-  async pickDay(which: 'singleDate' | 'startDate' | 'endDate'): Promise<void> {
-    const day = await this.exclusive('date', () => pickDate());
-    if (!day || !this.mounted) return;
-    this.setState(() => (this[which] = dateText(day)));
-  }
-
-  getImageLocal(): Promise<void> {
-    return pickProofPhoto(this, this.photos);
-  }
-  removeImage(entry: string): void {
-    this.setState(() => this.photos.remove(entry));
-  }
-  showImage(entry: string): Promise<unknown> {
-    return openProofPhoto(this, entry);
   }
 
   /** The first failed check's message, in the order the form asks; null when the form may go. */
@@ -338,17 +242,7 @@ export class _ZhszReportPage extends State<ZhszReportPageProps> {
 
   /** What the form declares, as the request's keys in order. */
   eventQuery() {
-    const fields: EventFields = {
-      eventName: this.eventName,
-      areaLevel: this.standard,
-      grantOrg: this.jg,
-      grantDate: this.singleDate,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      pover: this.evidancePerson,
-      poverPhone: this.evidancePhone,
-      remarks: this.illustrate,
-    };
+    const fields = this.fields();
     const code = this.codeOfCategory;
     return [
       ...eventStudentKeys(this.widget.stuInfo, code, this.illustrate, this.chosen.taskUuid),
@@ -413,26 +307,33 @@ export class _ZhszReportPage extends State<ZhszReportPageProps> {
 
   /** A card: the declaration in detail. */
   openDetail(record: ZhszStuEventRecords): Promise<void> {
-    return openThen(this, 'ZhszReportDetailPage', null, this.detailArgs('申报详情', record));
+    return openThen(this, 'ZhszReportDetailPage', loadDetailPage, this.detailArgs('申报详情', record));
   }
 
   /** "编辑": the declaration to edit; the list loads again when that page closes, however. */
   openEdit(record: ZhszStuEventRecords): Promise<void> {
-    return openThen(this, 'ZhszReportDetailPage', null, this.detailArgs('申报编辑', record), () =>
+    return openThen(this, 'ZhszReportDetailPage', loadDetailPage, this.detailArgs('申报编辑', record), () =>
       this.track(this.queryStuEventResult()),
     );
   }
 
   /** "申诉": an appeal against the audited declaration. */
   openAppeal(record: ZhszStuEventRecords): Promise<void> {
-    return openThen(this, 'ZhszAppealPage', null, {
+    return openThen(this, 'ZhszAppealPage', () => import('./ZhszAppealPage').then((m) => m.ZhszAppealPage), {
       taskUuid: this.chosen.taskUuid,
       eventResultId: record.eventResultId == null ? '0' : String(record.eventResultId),
     });
   }
 
-  detailArgs(title: string, record: ZhszStuEventRecords) {
-    return { title, schoolYear: this.chosen.schoolYear, stuInfo: this.widget.stuInfo, record };
+  detailArgs(title: string, record: ZhszStuEventRecords): ZhszReportDetailPageProps {
+    const c = this.chosen;
+    return {
+      title,
+      schoolYear: c.schoolYear,
+      stuInfo: this.widget.stuInfo,
+      record,
+      schoolTerm: c.schoolTerm,
+    };
   }
 
   back(): void {

@@ -109,3 +109,48 @@ export const addEventResult = writes(
 export const deleteEvent = writes('deleteEvent', (q: { resultId: string }, token: string) =>
   Request.dioPostWithZhszToken(szpj(`event-result/deleteEvent?resultId=${v(q.resultId)}`), token),
 );
+
+/** Removes a stored proof photo of a declaration (`ResultBean`): the address exactly as stored. */
+export const deleteEventPicture = writes(
+  'deleteEventPicture',
+  (q: { resultId: string; objectName: string }, token: string) =>
+    Request.dioPostWithZhszToken(
+      szpj(`event-result/deleteEventPicture?resultId=${v(q.resultId)}&objectName=${v(q.objectName)}`),
+      token,
+    ),
+);
+
+/** Sends a corrected declaration again (`ResultBean`): every value in the query; new photos as "files" parts. */
+export const updateEvent = writes(
+  'updateEvent',
+  (query: readonly QueryPart[], files: readonly DeviceFile[], token: string) =>
+    Request.dioPostWithZhszImage(withOrderedQuery(szpj('event-result/updateEvent'), query), token, files),
+);
+
+/** Appeals against an audited declaration (`ResultBean`), with its proof photos as "files" parts. */
+export const addAppeal = writes(
+  'addAppeal',
+  (
+    q: { content: string; taskUuid: string; eventResultId: string },
+    files: readonly DeviceFile[],
+    token: string,
+  ) =>
+    Request.dioPostWithZhszImage(
+      withOrderedQuery(szpj('appeal/addAppeal'), [
+        ['content', q.content, 'text'],
+        ['taskUuid', q.taskUuid, 'id'],
+        ['eventResultId', q.eventResultId, 'id'],
+      ]),
+      token,
+      files,
+    ),
+);
+
+/** Uploads the graduation-statement picture (`ResultBean`) for the host's user: one "files" part. */
+export const uploadReportImg = writes(
+  'uploadReportImg',
+  (q: { studentUuid: string }, file: DeviceFile, token: string) =>
+    Request.dioPostWithZhszImage(szpj(`archives/uploadReportImg?studentUuid=${v(q.studentUuid)}`), token, [
+      file,
+    ]),
+);

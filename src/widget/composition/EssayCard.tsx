@@ -25,17 +25,26 @@ export interface EssayContentProps {
   /** The page-wide annotation switch. */
   showAnnotations: boolean;
   onToggleAnnotations: () => void;
+  /** The title centred over the essay (the marking page's). */
+  centredTitle?: boolean;
 }
 
 /** The title, the time and word-count line with the switch, and the text, annotated or plain. */
-export function EssayContent({ essay, showAnnotations, onToggleAnnotations }: EssayContentProps) {
+export function EssayContent({
+  essay,
+  showAnnotations,
+  onToggleAnnotations,
+  centredTitle,
+}: EssayContentProps) {
   const text = CompositionContentUtils.displayText(essay.essayGradingResult);
   const spans = showAnnotations
     ? CompositionContentUtils.insertTextByMap(text, essay.essayGradingResult)
     : [{ text, style: 'plain' as const }];
   return (
     <>
-      <div className={styles.title}>{essay.articleTitle ?? ''}</div>
+      <div className={centredTitle ? `${styles.title} ${styles.centred}` : styles.title}>
+        {essay.articleTitle ?? ''}
+      </div>
       <div className={styles.line}>
         <span className={styles.time}>{formatServerTime(essay.submitTime, { fallback: '' })}</span>
         <span className={styles.count}>字数:{CompositionContentUtils.wordCount(text)}</span>

@@ -21,7 +21,8 @@ export function CirclePicture({
   alt?: string;
 }) {
   const [failedFor, setFailedFor] = useState<string | null>(null);
-  const failed = failedFor === src || isAsset(src);
+  // no address at all counts as a picture that failed
+  const failed = src === '' || failedFor === src || isAsset(src);
   const shown = !failed ? src : fallback !== undefined ? asset(fallback) : isAsset(src) ? asset(src) : '';
   return (
     <span

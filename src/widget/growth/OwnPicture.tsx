@@ -17,10 +17,22 @@ export interface OwnPictureSource {
   removePicked(): unknown;
 }
 
+/** A tile's width and height. */
+export interface TileSize {
+  width: number;
+  height: number;
+}
+
 /** The tiles' size: the box, and the picture fitted inside it where given. */
 export interface OwnPictureLook {
   box: number;
   fit?: number;
+  /** A size per state in place of the square `box`: the present picture, the empty tile, the picked picture. */
+  current?: TileSize;
+  empty?: TileSize;
+  picked?: TileSize;
+  /** Whether the pictures show their close marks (default true). */
+  marks?: boolean;
 }
 
 /**
@@ -38,33 +50,45 @@ export function OwnPicture({
   /** Whether the present picture shows its close mark. */
   removable?: boolean;
 }) {
-  const tiles = {
-    slotWidth: look.box + 30,
-    pictureWidth: look.box,
-    pictureHeight: look.box,
-    markSize: 20,
-    markPlace: 'beside' as const,
-    fit: look.fit === undefined ? undefined : { width: look.fit, height: look.fit },
+  const marks = look.marks !== false;
+  const tiles = (size: TileSize | undefined) => {
+    const width = size?.width ?? look.box;
+    return {
+      slotWidth: marks ? width + 30 : width,
+      pictureWidth: width,
+      pictureHeight: size?.height ?? look.box,
+      markSize: 20,
+      markPlace: 'beside' as const,
+      fit: look.fit === undefined ? undefined : { width: look.fit, height: look.fit },
+    };
   };
-  const caramer = <img src={asset('assets/images/caramer.png')} alt="" width={40} height={40} />;
+  const emptySize = look.empty;
+  const caramer = (
+    <img
+      src={asset('assets/images/caramer.png')}
+      alt=""
+      width={emptySize?.width ?? 40}
+      height={emptySize?.height ?? 40}
+    />
+  );
   const pickFirst = () => void source.pickFirst();
   if (source.current !== '')
     return (
       <PhotoTiles
-        {...tiles}
+        {...tiles(look.current)}
         pictures={[source.current]}
         addContent={caramer}
         onAdd={pickFirst}
         onOpen={() => void source.openCurrent()}
         onRemove={() => void source.removeCurrent()}
-        removable={removable}
+        removable={removable && marks}
         fallback="assets/images/image_error.png"
       />
     );
   if (source.picked === null)
     return (
       <PhotoTiles
-        {...tiles}
+        {...tiles(look.empty)}
         pictures={[ADD_TILE]}
         addContent={caramer}
         onAdd={pickFirst}
@@ -74,12 +98,13 @@ export function OwnPicture({
     );
   return (
     <PhotoTiles
-      {...tiles}
+      {...tiles(look.picked)}
       pictures={[source.picked.path]}
       addContent={caramer}
       onAdd={pickFirst}
       onOpen={() => void source.pickAgain()}
       onRemove={() => void source.removePicked()}
+      removable={marks}
       src={(p) => fileUrl(p) ?? ''}
     />
   );

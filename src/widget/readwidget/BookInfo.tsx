@@ -21,6 +21,8 @@ export interface BookInfoProps {
   moviesAddr?: string | null;
   /** The deadline as the page shows it, when the page converts it itself. */
   deadlineShown?: string;
+  /** The thin line that ends the block (drawn unless false). */
+  closingDivider?: boolean;
 }
 
 /** The cover with the title and the description beside it. */
@@ -64,11 +66,17 @@ export function VideoRow({ moviesAddr }: { moviesAddr?: string | null }) {
 }
 
 /** The frame of a book block; a page that orders the rows its own way fills it. */
-export function BookInfoFrame({ children }: { children: ReactNode }) {
+export function BookInfoFrame({
+  children,
+  closingDivider = true,
+}: {
+  children: ReactNode;
+  closingDivider?: boolean;
+}) {
   return (
     <section className={styles.bookInfo} data-testid="book-info">
       {children}
-      <div className={styles.lightDivider} />
+      {closingDivider && <div className={styles.lightDivider} />}
     </section>
   );
 }
@@ -76,7 +84,7 @@ export function BookInfoFrame({ children }: { children: ReactNode }) {
 /** The book block: the book and the task unit the student read. */
 export function BookInfo(props: BookInfoProps) {
   return (
-    <BookInfoFrame>
+    <BookInfoFrame closingDivider={props.closingDivider}>
       <BookHeader {...props} />
       <BookRow label="阅读章节:">
         <ExpandableText text={props.unitName ?? ''} />

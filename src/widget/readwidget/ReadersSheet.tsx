@@ -1,11 +1,18 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CustomDialog } from '../../utils/CustomDialog';
 import styles from './ReadersSheet.module.css';
 
-/** One name chip: its text and border colour. */
+/** One name chip: its text and border colour, and its text colour where given. */
 export interface SheetChip {
   text: string;
   border: string;
+  color?: string;
+}
+
+/** A text's colour and size in px. */
+export interface TextLook {
+  color: string;
+  size: number;
 }
 
 export interface ReadersSheetOptions {
@@ -19,9 +26,33 @@ export interface ReadersSheetOptions {
   counts?: readonly ReactNode[];
   /** Chips as titled lists, one after the other, below `chips`. */
   groups?: readonly { title: string; chips: readonly SheetChip[] }[];
+  /** The sheet's height in px (450 unless given). */
+  height?: number;
+  /** Each group title after a "·" as the top row has it, in the heading's size. */
+  groupDots?: boolean;
+  /** The look of the "·"s; the sheet's own when not given. */
+  dot?: TextLook;
+  /** The look of "关闭"; the sheet's own when not given. */
+  closeLook?: TextLook;
+  /** The chips' text size and corner radius in px; the sheet's own when not given. */
+  chipText?: number;
+  chipRadius?: number;
 }
 
-function Chips({ chips, width }: { chips: readonly SheetChip[]; width: number }) {
+const look = (l: TextLook | undefined): CSSProperties | undefined =>
+  l === undefined ? undefined : { color: l.color, fontSize: l.size };
+
+function Chips({
+  chips,
+  width,
+  text,
+  radius,
+}: {
+  chips: readonly SheetChip[];
+  width: number;
+  text?: number;
+  radius?: number;
+}) {
   return (
     <div className={styles.chips}>
       {chips.map((c, i) => (
@@ -29,7 +60,7 @@ function Chips({ chips, width }: { chips: readonly SheetChip[]; width: number })
           key={i}
           className={styles.chip}
           data-testid="sheet-chip"
-          style={{ width, borderColor: c.border }}
+          style={{ width, borderColor: c.border, color: c.color, fontSize: text, borderRadius: radius }}
         >
           {c.text}
         </span>
@@ -45,14 +76,27 @@ export function ReadersSheet({
   chips = [],
   counts = [],
   groups = [],
+  height,
+  groupDots = false,
+  dot,
+  closeLook,
+  chipText,
+  chipRadius,
   close,
 }: ReadersSheetOptions & { close: () => void }) {
+  const dotStyle = look(dot);
   return (
-    <div className={styles.sheet} data-testid="readers-sheet">
+    <div
+      className={styles.sheet}
+      data-testid="readers-sheet"
+      style={height === undefined ? undefined : { height }}
+    >
       <div className={styles.head}>
-        <span className={styles.dot}>·</span>
+        <span className={styles.dot} style={dotStyle}>
+          ·
+        </span>
         <span className={styles.heading}>{heading}</span>
-        <button type="button" className={styles.close} onClick={close}>
+        <button type="button" className={styles.close} style={look(closeLook)} onClick={close}>
           关闭
         </button>
       </div>
@@ -62,11 +106,20 @@ export function ReadersSheet({
             {c}
           </div>
         ))}
-        <Chips chips={chips} width={chipWidth} />
+        <Chips chips={chips} width={chipWidth} text={chipText} radius={chipRadius} />
         {groups.map((g, i) => (
           <section key={i} aria-label={g.title}>
-            <div className={styles.groupTitle}>{g.title}</div>
-            <Chips chips={g.chips} width={chipWidth} />
+            {groupDots ? (
+              <div className={styles.groupHead}>
+                <span className={styles.dot} style={dotStyle}>
+                  ·
+                </span>
+                <span className={styles.heading}>{g.title}</span>
+              </div>
+            ) : (
+              <div className={styles.groupTitle}>{g.title}</div>
+            )}
+            <Chips chips={g.chips} width={chipWidth} text={chipText} radius={chipRadius} />
           </section>
         ))}
       </div>

@@ -14,6 +14,8 @@ export interface FilterEntry {
    * its gaps, also with dividers); the entries share the bar's width when not given.
    */
   width?: number;
+  /** With dividers: the text at the bar's start, or the entry at its end as wide as its content. */
+  place?: 'start' | 'end';
 }
 
 /**
@@ -42,11 +44,12 @@ export function FilterBar({
   const cls = [styles.bar, dividers ? styles.divided : '', translucent ? styles.translucent : '']
     .filter(Boolean)
     .join(' ');
+  const placed = (e: FilterEntry) => (e.place === undefined ? '' : ` ${styles[e.place]}`);
   return (
     <div className={cls} data-testid="filter-bar">
       {entries.map((e, i) =>
         e.onTap === undefined ? (
-          <div key={i} className={`${styles.entry} ${styles.title}`} data-testid={`filter-${i}`}>
+          <div key={i} className={`${styles.entry} ${styles.title}${placed(e)}`} data-testid={`filter-${i}`}>
             <span className={styles.label}>{e.label}</span>
           </div>
         ) : labelTapOnly ? (
@@ -60,7 +63,7 @@ export function FilterBar({
           <button
             key={i}
             type="button"
-            className={e.width === undefined ? styles.entry : `${styles.entry} ${styles.sized}`}
+            className={`${styles.entry}${e.width === undefined ? '' : ` ${styles.sized}`}${placed(e)}`}
             data-testid={`filter-${i}`}
             onClick={e.onTap}
             style={arrowGaps ? { gap: arrowGaps[0], paddingRight: arrowGaps[1] } : undefined}

@@ -12,17 +12,20 @@ export function StatisticsFrame({
   onBack,
   entries,
   dividers,
+  barClassName,
   children,
 }: {
   title: string;
   onBack: () => void;
   entries?: FilterEntry[];
   dividers?: boolean;
+  /** The title bar's own look (a coloured bar), where a page gives one. */
+  barClassName?: string;
   children: ReactNode;
 }) {
   return (
     <div className={pageStyles.page}>
-      <TitleBar title={title} onBack={onBack} />
+      <TitleBar title={title} onBack={onBack} className={barClassName} />
       {entries && <FilterBar entries={entries} dividers={dividers} />}
       {children}
     </div>

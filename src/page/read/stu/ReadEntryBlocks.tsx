@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { asset } from '../../../platform/asset';
 import { openSharedPage } from '../../../platform/sharedPages';
+import { GrowingTextArea } from '../../../widget/GrowingTextArea';
 import { PhotoTiles } from '../../../widget/PhotoTiles';
 import { EXTRACT_MAX, REMARK_MAX, type ReadEntryEditor } from './ReadEntryEditor';
 import styles from './ReadEntryBlocks.module.css';
@@ -28,9 +29,9 @@ export function ReflectionBlock({
       {before}
       <div className={styles.heading}>{heading}</div>
       <div className={styles.box}>
-        <textarea
+        <GrowingTextArea
           className={styles.remark}
-          rows={5}
+          maxLines={5}
           placeholder="请输入心得"
           maxLength={REMARK_MAX}
           value={remark}
@@ -72,9 +73,9 @@ export function GoodWordsBlock({ editor, redraw }: { editor: ReadEntryEditor; re
             const last = ei === c.entries.length - 1;
             return (
               <div key={ei} className={styles.entry}>
-                <textarea
+                <GrowingTextArea
                   className={styles.field}
-                  rows={1}
+                  maxLines={5}
                   maxLength={EXTRACT_MAX}
                   value={e.extract}
                   aria-label={`${c.typeName ?? ''}${ei + 1}`}

@@ -1,5 +1,6 @@
 import { blurInputOutside } from '../../../platform/dom';
 import { usePageState } from '../../../platform/page';
+import { GrowingTextArea } from '../../../widget/GrowingTextArea';
 import { TitleBar } from '../../../widget/TitleBar';
 import type { StuReadSelfSubmitArgs } from './_StudentReadManagerPage';
 import { _bookNameTxt, _remarkTxt, _StuReadSelfSubmitPage, _wordCountTxt } from './_StuReadSelfSubmitPage';
@@ -16,9 +17,9 @@ export function StuReadSelfSubmitPage(props: StuReadSelfSubmitArgs) {
           <div className={styles.heading}>一.书籍信息</div>
           <label className={styles.row}>
             <span>书籍名称:</span>
-            <textarea
+            <GrowingTextArea
               className={styles.field}
-              rows={1}
+              maxLines={5}
               maxLength={20}
               value={_bookNameTxt.text}
               onChange={(e) => s.setBookName(e.target.value)}
@@ -64,10 +65,10 @@ export function StuReadSelfSubmitPage(props: StuReadSelfSubmitArgs) {
           addContent={<span className={styles.addText}>添加图片</span>}
         />
         <GoodWordsBlock editor={s.editor} redraw={() => s.setState()} />
+        <button type="button" className={styles.submit} onClick={() => void s.submit()}>
+          提 交
+        </button>
       </div>
-      <button type="button" className={styles.submit} onClick={() => void s.submit()}>
-        提 交
-      </button>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { asset } from '../../../platform/asset';
 import { blurInputOutside } from '../../../platform/dom';
 import { usePageState } from '../../../platform/page';
+import { GrowingTextArea } from '../../../widget/GrowingTextArea';
 import { TitleBar } from '../../../widget/TitleBar';
 import { BookInfo } from '../../../widget/readwidget/BookInfo';
 import type { StuReadSubmitArgs } from './_StudentReadManagerPage';
@@ -25,6 +26,7 @@ export function StuReadSubmitPage(props: StuReadSubmitArgs) {
           pageInfo={w.pageInfo}
           deadline={w.deadline}
           moviesAddr={w.moviesAddr}
+          closingDivider={false}
         />
         <div className={styles.band} />
         <ReflectionBlock
@@ -48,9 +50,9 @@ export function StuReadSubmitPage(props: StuReadSubmitArgs) {
               {titles.map((t, i) => (
                 <div key={i}>
                   <div className={styles.question}>{`${i + 1}.${t.titleName ?? ''}`}</div>
-                  <textarea
+                  <GrowingTextArea
                     className={styles.field}
-                    rows={1}
+                    maxLines={5}
                     maxLength={100}
                     aria-label={`${i + 1}.${t.titleName ?? ''}`}
                     value={t.answer ?? ''}
@@ -63,10 +65,10 @@ export function StuReadSubmitPage(props: StuReadSubmitArgs) {
           </>
         )}
         <GoodWordsBlock editor={s.editor} redraw={() => s.setState()} />
+        <button type="button" className={styles.submit} onClick={() => void s.submit()}>
+          提 交
+        </button>
       </div>
-      <button type="button" className={styles.submit} onClick={() => void s.submit()}>
-        提 交
-      </button>
     </div>
   );
 }

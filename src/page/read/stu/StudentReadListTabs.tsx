@@ -10,6 +10,7 @@ import { ShareMark } from '../../../widget/ShareMark';
 import { useVisibleRows } from '../../../widget/useVisibleRows';
 import type { _StudentReadManagerPage } from './_StudentReadManagerPage';
 import styles from './StudentReadListTabs.module.css';
+import { WEEKDAYS } from '../../../utils/Weekdays';
 
 const COVER_FALLBACK = 'assets/images/read_marking_fm.png';
 const BLUE_ACCENT = '#448AFF';
@@ -52,8 +53,6 @@ export function extractCount(r: StuReadSelfData): number {
 }
 
 const rowTime = (t: string | null | undefined) => formatServerTime(t ?? '', { fallback: '' });
-
-const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
 /** The day header of a shared record's time: its date part and weekday ("" for both when unreadable). */
 export function dayHeader(createTime: string | null | undefined): { date: string; text: string } {

@@ -136,7 +136,7 @@ describe('overview tab', () => {
       'rgb(255, 241, 232)',
     ]);
     expect(rows.map((r) => r.style.borderRadius)).toEqual([...Array(6).fill(''), '0 0 15px 15px']);
-    expect(screen.getByRole('button', { name: '选择年级' })).toHaveTextContent('三年级');
+    expect(screen.getByRole('button', { name: /^选择年级/ })).toHaveTextContent('三年级');
   });
 });
 
@@ -295,12 +295,12 @@ describe('pickers', () => {
       }),
     );
     const user = await showHome();
-    await user.click(screen.getByRole('button', { name: '选择年级' }));
+    await user.click(screen.getByRole('button', { name: /^选择年级/ }));
     expect(sheet().getAllByRole('listitem')).toHaveLength(6);
     expect(getComputedStyle(sheetBox()).height).toBe('180px');
     await user.click(sheet().getByText('五年级'));
     await waitFor(() => expect(screen.getByLabelText('热读书籍')).toHaveTextContent('1. 《5年级书》3人'));
-    expect(screen.getByRole('button', { name: '选择年级' })).toHaveTextContent('五年级');
+    expect(screen.getByRole('button', { name: /^选择年级/ })).toHaveTextContent('五年级');
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Num } from '../../../platform/json';
 import { asset } from '../../../platform/asset';
+import { withShown } from '../../../widget/accessibleName';
 import { firstTenOrange, HotBookBarRow } from '../../../widget/readwidget/HotBookBarRow';
 import { RankingRow } from '../../../widget/readwidget/RankingRow';
 import type { ReadStudents } from '../../../jsonmodule/reading/ReadStudentRankBean';
@@ -201,7 +202,7 @@ export function StudentReadOverviewTab({ s }: { s: _StudentReadManagerPage }) {
           <button
             type="button"
             className={styles.gradeBar}
-            aria-label="选择年级"
+            aria-label={withShown('选择年级', s.hotGradeTypeName)}
             onClick={() => void s.showSheetDialogForGrade()}
           >
             <span>{s.hotGradeTypeName}</span>
