@@ -287,6 +287,13 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     colour: 'white on #5278F4 and on #448AFF',
     why: "the door-access page's title (a group of the sample data) on the attendance blue, and the week strip's selected day in white on blue accent 0xFF448AFF",
   },
+  {
+    rule: 'color-contrast',
+    html: /data-visit-colour=/,
+    colour:
+      '#1CCF77, #D83B3B, #2196F3, #4CAF50, #F44336 and #9E9E9E on white and on #F3F4F6; white on #2196F3',
+    why: 'the visitor pages\' state texts in green and red, the blue links and "待审批", the decision buttons, the process page\'s badges and its grey action lines',
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */

@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { draw, hex, rect } from './artwork/png.mjs';
+import { circle, draw, hex, rect } from './artwork/png.mjs';
 
 const imageDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets/images');
 
@@ -16,6 +16,14 @@ const pictures = {
   // the venue form's chosen day and the other days
   'cg_date_selected.png': () => dayCell(hex('#EAF2FF'), ACCENT),
   'cg_date_selecte.png': () => dayCell(hex('#F6F7F9'), hex('#E1E4EA')),
+  // a visitor without a photo: a grey head and shoulders on a pale ground
+  'default_tx.png': () =>
+    draw(120, 120, [
+      rect(0, 0, 120, 120, hex('#EEF1F5'), 10),
+      circle(60, 46, 22, hex('#B8C1CE')),
+      rect(20, 78, 100, 130, hex('#B8C1CE'), 36),
+      rect(0, 118, 120, 120, hex('#EEF1F5')),
+    ]),
 };
 
 mkdirSync(imageDir, { recursive: true });

@@ -8,6 +8,7 @@ import { writeServices } from './page/write/service';
 import { tzggServices } from './page/tzgg/service';
 import { zhszServices } from './page/zhsz/service';
 import { venueServices } from './page/venue/service';
+import { visitorServices } from './page/visitor/service';
 import type { ServiceEntry } from './ServiceEntry';
 
 /** Every built service's homes: a new service adds its manifest here (one import, one line). */
@@ -22,4 +23,5 @@ export const SERVICES: readonly ServiceEntry[] = [
   ...tzggServices,
   ...zhszServices,
   ...venueServices,
+  ...visitorServices,
 ];

@@ -92,6 +92,8 @@ import { _PropertyNeckPage } from './OA/_PropertyNeckPage';
 import { _ApplyForBorrowingPage } from './OA/_ApplyForBorrowingPage';
 import { _VenueReservationManagerPage } from './venue/_VenueReservationManagerPage';
 import { MyVenueDetailPage } from './venue/_VenueDetailPage';
+import { _VisiManagerPageState } from './visitor/_VisitManagerPage';
+import { resetVisitorFixtures } from '../fixtures/visitorFixtures';
 import { resetVenueFixtures, VENUE_TOKEN } from '../fixtures/venueFixtures';
 import { _BorrowAndReturnPage, _NeckStockReturnPage } from './OA/_ReturnForms';
 import { _ConsumablesNeckPage, _ConsumablesStockReturnPage } from './OA/_ConsumablesForms';
@@ -1666,6 +1668,20 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       },
       tap: (s: _VenueReservationManagerPage) => s.submit(s.bookingBody(s.venueList[0])),
       count: () => sentTo('cgyy/mobile/record/save'),
+    },
+  ],
+  [
+    'approveReservation',
+    '访客审批',
+    '通过',
+    {
+      open: async () => {
+        resetVisitorFixtures();
+        return ready(new _VisiManagerPageState());
+      },
+      // a booking past node 0: no dialog, the decision goes at once
+      tap: (s: _VisiManagerPageState) => s.approve(s.waitList[1]),
+      count: () => sentTo('qacs/accessReservation/approveReservation'),
     },
   ],
   [

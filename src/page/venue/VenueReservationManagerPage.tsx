@@ -1,9 +1,8 @@
 import { useRef, type MouseEvent } from 'react';
-import { asset } from '../../platform/asset';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { usePageState } from '../../platform/page';
 import { TabBar } from '../../widget/TabBar';
-import { TitleBar } from '../../widget/TitleBar';
+import { PictureBackBar } from '../../widget/PictureBackBar';
 import { _VenueReservationManagerPage, TABS } from './_VenueReservationManagerPage';
 import { VenueBookingForm } from './VenueBookingForm';
 import { VenueRecordList } from './VenueRecordList';
@@ -22,15 +21,7 @@ export function VenueReservationManagerPage(props: Props) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page}>
-      <TitleBar
-        title="场馆预约"
-        shadow={false}
-        onBack={() => s.onBack()}
-        backIcon={asset('assets/images/icon_back.png')}
-        backIconSize={45}
-        className={styles.bar}
-        right={<span className={styles.spacer} />}
-      />
+      <PictureBackBar title="场馆预约" onBack={() => s.onBack()} />
       <TabBar labels={TABS} selected={s.tab} onTap={(i) => s.onTabTap(i)} className={styles.tabs} />
       <div className={styles.body} role="tabpanel" aria-label={TABS[s.tab]} onClick={onBodyTap}>
         {s.tab === 0 ? (
