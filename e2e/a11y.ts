@@ -293,6 +293,13 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /data-cg-colour=/,
+    colour:
+      'black at 54 % (#8A8A8A) on white, #D7DAE5 and #F5EECF; #448AFF on the day picture; white on #448AFF; black at 26 %, #4CAF50 and #F44336 on white',
+    why: "the venue form's day cells, zone chips and slot cells, and the bookings' state labels and buttons, in the colours their screens give",
+  },
+  {
+    rule: 'color-contrast',
     html: /data-kq-colour=|>(考勤打卡|外勤打卡|考勤规则|申请)</,
     colour:
       'white on #5278F4 and on #2C91F6 at 0.4; #5278F4, #FF9800, #448AFF, #C4C8D0 and black at 38 % on white, #DDE7FF and #9BC2E6',
@@ -303,6 +310,13 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     html: />(初一\(3\)班|校篮球队)<|class="_(name|number)_[^"]*" style="color: rgb\(255, 255, 255\);"/,
     colour: 'white on #5278F4 and on #448AFF',
     why: "the door-access page's title (a group of the sample data) on the attendance blue, and the week strip's selected day in white on blue accent 0xFF448AFF",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-visit-colour=/,
+    colour:
+      '#1CCF77, #D83B3B, #2196F3, #4CAF50, #F44336 and #9E9E9E on white and on #F3F4F6; white on #2196F3',
+    why: 'the visitor pages\' state texts in green and red, the blue links and "待审批", the decision buttons, the process page\'s badges and its grey action lines',
   },
 ];
 

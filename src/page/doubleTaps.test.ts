@@ -93,6 +93,11 @@ import { EVENT_CATEGORIES } from './zhsz/keyEvents';
 import { assetFormArgs, filledAssetForm } from '../test-utils/oaTest';
 import { _PropertyNeckPage } from './OA/_PropertyNeckPage';
 import { _ApplyForBorrowingPage } from './OA/_ApplyForBorrowingPage';
+import { _VenueReservationManagerPage } from './venue/_VenueReservationManagerPage';
+import { MyVenueDetailPage } from './venue/_VenueDetailPage';
+import { _VisiManagerPageState } from './visitor/_VisitManagerPage';
+import { resetVisitorFixtures } from '../fixtures/visitorFixtures';
+import { resetVenueFixtures, VENUE_TOKEN } from '../fixtures/venueFixtures';
 import { _BorrowAndReturnPage, _NeckStockReturnPage } from './OA/_ReturnForms';
 import { _ConsumablesNeckPage, _ConsumablesStockReturnPage } from './OA/_ConsumablesForms';
 
@@ -1694,6 +1699,103 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       open: async () => filledAssetForm(await ready(new _ApplyForBorrowingPage(assetFormArgs('t8')))),
       tap: (s: _ApplyForBorrowingPage) => s.submit(),
       count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'venueRecordSave',
+    '新增预约',
+    '提 交 (确定)',
+    {
+      open: async () => {
+        const s = await ready(new _VenueReservationManagerPage());
+        s._getDateChild(1);
+        await s.idle();
+        s.onDescChanged('班会');
+        s._getTimeRangeChild(0);
+        return s;
+      },
+      tap: (s: _VenueReservationManagerPage) => s.submit(s.bookingBody(s.venueList[0])),
+      count: () => sentTo('cgyy/mobile/record/save'),
+    },
+  ],
+  [
+    'approveReservation',
+    '访客审批',
+    '通过',
+    {
+      open: async () => {
+        resetVisitorFixtures();
+        return ready(new _VisiManagerPageState());
+      },
+      // a booking past node 0: no dialog, the decision goes at once
+      tap: (s: _VisiManagerPageState) => s.approve(s.waitList[1]),
+      count: () => sentTo('qacs/accessReservation/approveReservation'),
+    },
+  ],
+  [
+    'venueRecordDel',
+    '我的预约',
+    '撤销 (确定)',
+    {
+      open: async () => {
+        resetVenueFixtures();
+        const s = await ready(new _VenueReservationManagerPage());
+        s.onTabTap(1);
+        await s.idle();
+        return s;
+      },
+      tap: (s: _VenueReservationManagerPage) => s._deleteTask(s.rowsOf(1)[0]),
+      count: () => sentTo('cgyy/mobile/record/del'),
+    },
+  ],
+  [
+    'venueRecordApprove',
+    '我的审批',
+    '通过 (确定)',
+    {
+      open: async () => {
+        resetVenueFixtures();
+        const s = await ready(new _VenueReservationManagerPage());
+        s.onTabTap(2);
+        await s.idle();
+        return s;
+      },
+      tap: (s: _VenueReservationManagerPage) => s._executeRecordVO(s.rowsOf(2)[0], 1),
+      count: () => sentTo('cgyy/mobile/record/approve'),
+    },
+  ],
+  [
+    'venueRecordDel',
+    '场馆预约详情',
+    '撤销',
+    {
+      open: async () => {
+        resetVenueFixtures();
+        const home = await ready(new _VenueReservationManagerPage());
+        home.onTabTap(1);
+        await home.idle();
+        const record = home.rowsOf(1)[0];
+        return ready(new MyVenueDetailPage({ record, listType: 'mysubscribe', token: VENUE_TOKEN }));
+      },
+      tap: (s: MyVenueDetailPage) => s.revoke(),
+      count: () => sentTo('cgyy/mobile/record/del'),
+    },
+  ],
+  [
+    'venueRecordApprove',
+    '场馆预约详情',
+    '通过',
+    {
+      open: async () => {
+        resetVenueFixtures();
+        const home = await ready(new _VenueReservationManagerPage());
+        home.onTabTap(2);
+        await home.idle();
+        const record = home.rowsOf(2)[0];
+        return ready(new MyVenueDetailPage({ record, listType: 'mycheck', token: VENUE_TOKEN }));
+      },
+      tap: (s: MyVenueDetailPage) => s.approve(),
+      count: () => sentTo('cgyy/mobile/record/approve'),
     },
   ],
   [
