@@ -19,7 +19,8 @@ export const WRITE_RULES = 'assets/images/write_rules.png';
 
 const GRID_LINE = '#C3CEFF';
 /** A regular-script face where the phone has one, else a serif CJK face; no font file is bundled. */
-const KAI = 'simkai, KaiTi, STKaiti, "Kaiti SC", "AR PL UKai CN", "Noto Serif CJK SC", "Source Han Serif SC", serif';
+const KAI =
+  'simkai, KaiTi, STKaiti, "Kaiti SC", "AR PL UKai CN", "Noto Serif CJK SC", "Source Han Serif SC", serif';
 
 /** The practice grid: the dashed centre lines, the character in half-opacity red, the bitmap in its frame. */
 function Grid({ label, bitmap }: { label: string; bitmap: Uint8Array | null }) {
@@ -125,7 +126,12 @@ export function WriteContentDialogPage(props: WriteContentDialogPageProps) {
         ))}
       </div>
       <div className={styles.steps}>
-        <button type="button" className={styles.step} data-given="white on #5278F4" onClick={() => s.previous()}>
+        <button
+          type="button"
+          className={styles.step}
+          data-given="white on #5278F4"
+          onClick={() => s.previous()}
+        >
           上一个
         </button>
         <button type="button" className={styles.step} data-given="white on #5278F4" onClick={() => s.next()}>

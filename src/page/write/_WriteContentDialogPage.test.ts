@@ -95,7 +95,10 @@ describe('the per-character sheet', () => {
   });
 
   it('a single character: both steps only show their toast', () => {
-    const { s } = sheet(0, evaluation('{"ocrResults":[{"label":"永","points":[0,0,9]}],"wordMarks":[{"mark":60}]}'));
+    const { s } = sheet(
+      0,
+      evaluation('{"ocrResults":[{"label":"永","points":[0,0,9]}],"wordMarks":[{"mark":60}]}'),
+    );
     const before = s.wordMarks;
     s.next();
     s.previous();

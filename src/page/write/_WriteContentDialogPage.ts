@@ -52,7 +52,12 @@ export interface DimensionCell {
   color: number;
 }
 
-type Dimension = readonly [name: string, mark: keyof WriteWordMarks, comment: keyof WriteWordMarks, info: keyof WriteWordMarks];
+type Dimension = readonly [
+  name: string,
+  mark: keyof WriteWordMarks,
+  comment: keyof WriteWordMarks,
+  info: keyof WriteWordMarks,
+];
 
 const CENTER: Dimension = ['重心', 'centerMark', 'center', 'centerInfo'];
 const POS: Dimension = ['位置', 'posMark', 'pos', 'posInfo'];
@@ -149,9 +154,13 @@ export class _WriteContentDialogPage extends State<WriteContentDialogPageProps> 
 
   /** The lesson video of the character on show. */
   openVideo(): Promise<unknown> {
-    return this.openPage('FijkPlayerPage', () => import('../common/FijkPlayerPage').then((m) => m.FijkPlayerPage), {
-      videoUrl: lessonVideoUrl(this.label),
-    });
+    return this.openPage(
+      'FijkPlayerPage',
+      () => import('../common/FijkPlayerPage').then((m) => m.FijkPlayerPage),
+      {
+        videoUrl: lessonVideoUrl(this.label),
+      },
+    );
   }
 
   /** "评价规则". */

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { WriteMarkingData } from '../../jsonmodule/write/WriteMarkingBean';
 import type { WriteOcrResultBean } from '../../jsonmodule/write/WriteOcrResultBean';
 import { errorText, log } from '../../platform/log';
@@ -46,7 +46,7 @@ export async function showRemarkDialog(
 ): Promise<void> {
   const args = remarkSheetArgs(book, record, evaluation, index);
   await page.exclusive('remarkDialog', async () => {
-    let sheet: typeof import('./WriteContentDialogPage').WriteContentDialogPage;
+    let sheet: ComponentType<WriteContentDialogPageProps>;
     try {
       sheet = (await import('./WriteContentDialogPage')).WriteContentDialogPage;
     } catch (e) {
