@@ -627,7 +627,7 @@ const SQUARE = [
 function tilt(px, py, angle) {
   const [dx, dy] = [px - 50, py - 92];
   return [
-    50 + 10 + dx * Math.cos(angle) - dy * Math.sin(angle),
+    50 + 4 + dx * Math.cos(angle) - dy * Math.sin(angle),
     92 + dx * Math.sin(angle) + dy * Math.cos(angle),
   ];
 }
