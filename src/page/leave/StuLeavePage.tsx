@@ -36,12 +36,7 @@ function PickRow({ label, value, onTap }: { label: string; value: string; onTap?
     </>
   );
   return onTap ? (
-    <button
-      type="button"
-      className={`${styles.row} ${styles.tap}`}
-      aria-label={`${label} ${value}`}
-      onClick={onTap}
-    >
+    <button type="button" className={`${styles.row} ${styles.tap}`} onClick={onTap}>
       {content}
     </button>
   ) : (
@@ -58,7 +53,13 @@ export function StuLeavePage(props: Props) {
   const s = usePageState<_StuLeavePage, Props>(StuLeavePage.createState, props);
   return (
     <div className={styles.page}>
-      <TitleBar title="学生请假" onBack={() => s.onBack()} shadow={false} className={styles.bar} />
+      <TitleBar
+        title="学生请假"
+        onBack={() => s.onBack()}
+        shadow={false}
+        className={styles.bar}
+        given="white on #5278F4"
+      />
       <div className={styles.body} onClick={onBodyTap}>
         <PickRow label="选择学生" value={s.stuName} onTap={() => void s._UnsubmitDialog()} />
         <Divider />
@@ -79,6 +80,7 @@ export function StuLeavePage(props: Props) {
                 type="button"
                 className={s.pickUp === i ? `${styles.choice} ${styles.chosen}` : styles.choice}
                 aria-pressed={s.pickUp === i}
+                data-leave-colour=""
                 onClick={() => s.timeRadioButton(i)}
               >
                 {text}
@@ -119,7 +121,12 @@ export function StuLeavePage(props: Props) {
           <span className={styles.value}>{s.userName}</span>
         </div>
         <Divider />
-        <button type="button" className={styles.submit} onClick={() => void s.submitData()}>
+        <button
+          type="button"
+          className={styles.submit}
+          data-leave-colour=""
+          onClick={() => void s.submitData()}
+        >
           提交
         </button>
       </div>

@@ -35,6 +35,9 @@ export const MAX_PHOTOS = 3;
 /** The chips' light border in the student sheet. */
 export const CHIP_BORDER = '#E0E0E0';
 
+/** What a screen reader says for the chip of a student without a name. */
+const NAMELESS = '未填写姓名的学生';
+
 /** The begin (0) or the end (1). */
 export type TimeField = 0 | 1;
 
@@ -185,7 +188,7 @@ export class _StuLeavePage extends State<Record<string, never>> {
   }
 
   _getUnSubmitStudent(students: readonly QueryStuByHeaderTeacherData[] = this.students): SheetChip[] {
-    return students.map((s) => ({ text: nameOf(s), border: CHIP_BORDER }));
+    return students.map((s) => ({ text: nameOf(s), border: CHIP_BORDER, label: NAMELESS }));
   }
 
   chooseStudent(student: QueryStuByHeaderTeacherData | undefined): void {
@@ -214,6 +217,9 @@ export class _StuLeavePage extends State<Record<string, never>> {
       });
     }).then(() => undefined);
   }
+
+  /** What a screen reader says for the chip of a student without a name. */
+  NAMELESS = '未填写姓名的学生';
 
   /** The begin (0) or the end (1): a date, then its time. A cancelled date empties that text. */
   pickTimeOf(which: TimeField): Promise<void> {

@@ -7,6 +7,8 @@ export interface SheetChip {
   text: string;
   border: string;
   color?: string;
+  /** The name a screen reader gives a tappable chip whose text is empty. */
+  label?: string;
 }
 
 /** A text's colour and size in px. */
@@ -67,6 +69,7 @@ function Chips({
             type="button"
             className={`${styles.chip} ${styles.tappable}`}
             data-testid="sheet-chip"
+            aria-label={c.text === '' ? c.label : undefined}
             style={style}
             onClick={() => onTap(c, i)}
           >
