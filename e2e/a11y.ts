@@ -324,6 +324,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     colour: '#FF9800 and #F44336 at half opacity on white',
     why: "the per-character sheet's overall mark and comments to work on in orange, and its character in half-opacity red",
   },
+  {
+    rule: 'color-contrast',
+    html: /data-leave-colour=|>学生请假<|class="_chip_[^"]*_tappable_/,
+    colour: 'white on #5278F4; #9E9E9E on white',
+    why: 'the leave page\'s title bar, its chosen pick-up button and "提交" are filled with the page blue 0xFF5278F4; its student chips are light grey',
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */

@@ -110,6 +110,7 @@ import { ATTENDANCE_PLACE, ATTENDANCE_WIFI } from '../fixtures/attendanceFixture
 import { fixClock } from '../platform/clock';
 import { setFakeDevice } from '../platform/device';
 import { _AttendanceOuterDialogPage } from './attendance/_AttendanceOuterDialogPage';
+import { _StuLeavePage } from './leave/_StuLeavePage';
 const kit = setupPageTest();
 
 const routesNamed = (name: string) => navigator.routes.get().filter((r) => r.name === name).length;
@@ -1936,6 +1937,29 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       },
       tap: (s: _AttendancePage) => s.updateClockInStatus(),
       count: () => sentTo('qacs/attendanceAccess/app/updateClockInStatus'),
+    },
+  ],
+  [
+    'addLeaveRecord',
+    '学生请假',
+    '提交',
+    {
+      open: async () => {
+        const s = await ready(new _StuLeavePage());
+        s.chooseStudent(s.students[0]);
+        kit.pickers
+          .list(s.leaveTypes[0])
+          .date(new Date(2024, 4, 8))
+          .time({ hour: 8, minute: 0 });
+        await s.showSheetDialogForStu();
+        await s.pickTimeOf(0);
+        kit.pickers.date(new Date(2024, 4, 9)).time({ hour: 8, minute: 0 });
+        await s.pickTimeOf(1);
+        s.onReasonChanged('感冒发烧');
+        return s;
+      },
+      tap: (s: _StuLeavePage) => s.submitData(),
+      count: () => sentTo('qglm/mobile/api/stu/add/leaveRecord'),
     },
   ],
 ];

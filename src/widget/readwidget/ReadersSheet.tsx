@@ -7,6 +7,8 @@ export interface SheetChip {
   text: string;
   border: string;
   color?: string;
+  /** The name a screen reader gives a tappable chip whose text is empty. */
+  label?: string;
 }
 
 /** A text's colour and size in px. */
@@ -37,6 +39,8 @@ export interface ReadersSheetOptions {
   /** The chips' text size and corner radius in px; the sheet's own when not given. */
   chipText?: number;
   chipRadius?: number;
+  /** Makes the chips of `chips` buttons: a tap closes the sheet, then hands that chip back. */
+  onChipTap?: (chip: SheetChip, index: number) => void;
 }
 
 const look = (l: TextLook | undefined): CSSProperties | undefined =>
@@ -47,24 +51,36 @@ function Chips({
   width,
   text,
   radius,
+  onTap,
 }: {
   chips: readonly SheetChip[];
   width: number;
   text?: number;
   radius?: number;
+  onTap?: (chip: SheetChip, index: number) => void;
 }) {
   return (
     <div className={styles.chips}>
-      {chips.map((c, i) => (
-        <span
-          key={i}
-          className={styles.chip}
-          data-testid="sheet-chip"
-          style={{ width, borderColor: c.border, color: c.color, fontSize: text, borderRadius: radius }}
-        >
-          {c.text}
-        </span>
-      ))}
+      {chips.map((c, i) => {
+        const style = { width, borderColor: c.border, color: c.color, fontSize: text, borderRadius: radius };
+        return onTap ? (
+          <button
+            key={i}
+            type="button"
+            className={`${styles.chip} ${styles.tappable}`}
+            data-testid="sheet-chip"
+            aria-label={c.text === '' ? c.label : undefined}
+            style={style}
+            onClick={() => onTap(c, i)}
+          >
+            {c.text}
+          </button>
+        ) : (
+          <span key={i} className={styles.chip} data-testid="sheet-chip" style={style}>
+            {c.text}
+          </span>
+        );
+      })}
     </div>
   );
 }
@@ -82,9 +98,16 @@ export function ReadersSheet({
   closeLook,
   chipText,
   chipRadius,
+  onChipTap,
   close,
 }: ReadersSheetOptions & { close: () => void }) {
   const dotStyle = look(dot);
+  const onTap =
+    onChipTap &&
+    ((chip: SheetChip, index: number) => {
+      close();
+      onChipTap(chip, index);
+    });
   return (
     <div
       className={styles.sheet}
@@ -106,7 +129,7 @@ export function ReadersSheet({
             {c}
           </div>
         ))}
-        <Chips chips={chips} width={chipWidth} text={chipText} radius={chipRadius} />
+        <Chips chips={chips} width={chipWidth} text={chipText} radius={chipRadius} onTap={onTap} />
         {groups.map((g, i) => (
           <section key={i} aria-label={g.title}>
             {groupDots ? (

@@ -152,6 +152,45 @@ describe('showReadersSheet', () => {
   });
 });
 
+describe('showReadersSheet chips', () => {
+  it('take no tap unless the sheet is given one (the essay-marking sheet)', async () => {
+    renderApp(<div />);
+    act(() => {
+      void showReadersSheet({
+        heading: '未提交学生名单',
+        chipWidth: 70,
+        chips: [{ text: '张梓轩', border: '#9E9E9E' }],
+      });
+    });
+    const sheet = await screen.findByTestId('readers-sheet');
+    const chip = within(sheet).getByTestId('sheet-chip');
+    expect(chip.tagName).toBe('SPAN');
+    expect(within(sheet).queryByRole('button', { name: '张梓轩' })).toBeNull();
+    await userEvent.click(chip);
+    expect(screen.getByTestId('readers-sheet')).toBeInTheDocument();
+  });
+
+  it('with a chip tap: the sheet closes, then hands that chip back', async () => {
+    renderApp(<div />);
+    const tapped: [string, number, boolean][] = [];
+    act(() => {
+      void showReadersSheet({
+        heading: '请选择要请假的学生',
+        chipWidth: 70,
+        chips: [
+          { text: '林小雨', border: '#E0E0E0' },
+          { text: '陈子墨', border: '#E0E0E0' },
+        ],
+        onChipTap: (chip, i) => tapped.push([chip.text, i, navigator.routes.get().length === 1]),
+      });
+    });
+    const sheet = await screen.findByTestId('readers-sheet');
+    await userEvent.click(within(sheet).getByRole('button', { name: '陈子墨' }));
+    expect(tapped).toEqual([['陈子墨', 1, true]]);
+    await vi.waitFor(() => expect(screen.queryByTestId('readers-sheet')).toBeNull());
+  });
+});
+
 describe('RankingRow with cells of its own', () => {
   it.each([
     [1, 'img:28x28'],
