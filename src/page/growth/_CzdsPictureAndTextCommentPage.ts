@@ -7,6 +7,7 @@ import { _CommentTextPage } from './_CommentTextPage';
 import { commentRecordSave } from './growthApi';
 import { growthSend } from './growthLoad';
 import { WHOLE_CLASS } from './growthTargets';
+import { openPhoto } from '../common/photoPicks';
 
 export interface CzdsPictureAndTextCommentPageProps {
   classUuid: string;
@@ -55,6 +56,7 @@ export class _CzdsPictureAndTextCommentPage extends _CommentTextPage<CzdsPicture
   }
 
   /** The add tile: one picture from the gallery, after the permission test. */
+  /** Redraws whatever the pick gave, a cancel too. */
   async getImageLocal(): Promise<void> {
     const file = await this.exclusive('pick', () => pickPicture({ cancelledLine: 'No image selected.' }));
     this.setState(() => {
@@ -68,9 +70,7 @@ export class _CzdsPictureAndTextCommentPage extends _CommentTextPage<CzdsPicture
   }
 
   openPicture(path: string): Promise<unknown> {
-    return this.openPage('PicturePage', () => import('../common/PicturePage').then((m) => m.PicturePage), {
-      imageUrl: path,
-    });
+    return openPhoto(this, path);
   }
 
   /** "点评记录": the teacher's picture-and-text comments in the class. */

@@ -22,6 +22,7 @@ import { showListPicker } from '../../widget/ListPickerSheet';
 import { showReadersSheet, type SheetChip } from '../../widget/readwidget/ReadersSheet';
 import { addLeaveRecord, getStudentInfoByHeadTeacher, getXzglToken, typeAndResult } from './leaveApi';
 import { clockText, leaveDuration, minutesOf } from './leaveTimes';
+import { openPhoto, pickPhotoInto } from '../common/photoPicks';
 
 /** The gallery pick (its permission dialog) loads after the first screen. */
 const gallery = lazyPart(() => import('../../utils/GalleryPick'));
@@ -284,13 +285,11 @@ export class _StuLeavePage extends State<Record<string, never>> {
   // ---- the photos -----------------------------------------------------------
 
   /** The add tile: the flag keeps the form on the return from the gallery; then one photo. */
-  async getImageLocal(): Promise<void> {
+  getImageLocal(): Promise<void> {
     this.selectedImageStatus = 1;
-    const file = await this.exclusive('pick', async () =>
+    return pickPhotoInto(this, this.photos, async () =>
       (await gallery.preload()).pickPicture({ cancelledLine: 'No image selected.' }),
     );
-    if (!file || !this.mounted) return;
-    this.setState(() => this.photos.add(file));
   }
 
   removeImage(path: string): void {
@@ -298,9 +297,7 @@ export class _StuLeavePage extends State<Record<string, never>> {
   }
 
   showImage(path: string): Promise<unknown> {
-    return this.openPage('PicturePage', () => import('../common/PicturePage').then((m) => m.PicturePage), {
-      imageUrl: path,
-    });
+    return openPhoto(this, path);
   }
 
   // ---- the submit -----------------------------------------------------------

@@ -27,6 +27,7 @@ import {
   updateNoticeStatusByApp,
 } from './tzggApi';
 import { accepted } from './replies';
+import { openPhoto, pickPhotoInto } from '../common/photoPicks';
 
 export const TABS = ['发通知', '已发送', '已接收'] as const;
 /** The urgency levels, 1 to 3. */
@@ -274,12 +275,10 @@ export class _TzggManagerPage extends State<Record<string, never>> {
   // ---- the photos -------------------------------------------------------------
 
   /** The add tile: one photo from the album, after the permission test. */
-  async getImageLocal(): Promise<void> {
-    const file = await this.exclusive('pick', async () =>
+  getImageLocal(): Promise<void> {
+    return pickPhotoInto(this, this.photos, async () =>
       (await gallery.preload()).pickPicture({ cancelledLine: 'No image selected.' }),
     );
-    if (!file || !this.mounted) return;
-    this.setState(() => this.photos.add(file));
   }
 
   /** A photo's close mark: that photo goes, the add tile comes back at the end. */
@@ -288,9 +287,7 @@ export class _TzggManagerPage extends State<Record<string, never>> {
   }
 
   openPicture(path: string): Promise<unknown> {
-    return this.openPage('PicturePage', () => import('../common/PicturePage').then((m) => m.PicturePage), {
-      imageUrl: path,
-    });
+    return openPhoto(this, path);
   }
 
   // ---- the send ---------------------------------------------------------------

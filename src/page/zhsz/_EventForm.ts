@@ -5,7 +5,8 @@ import { PhotoList } from '../../utils/PhotoList';
 import { dateText } from '../../utils/StatisticsPeriods';
 import { TextHolder } from '../../utils/TextHolder';
 import { NO_DATE, type EventFields } from './keyEvents';
-import { openProofPhoto, pickProofPhoto } from './proofPhotos';
+import { openPhoto, pickPhotoInto } from '../common/photoPicks';
+import { pickPicture } from '../../utils/GalleryPick';
 
 export const NAME_MAX = 50;
 export const FIELD_MAX = 20;
@@ -122,13 +123,13 @@ export abstract class _EventForm<W> extends State<W> {
   }
 
   getImageLocal(): Promise<void> {
-    return pickProofPhoto(this, this.photos);
+    return pickPhotoInto(this, this.photos, () => pickPicture({ cancelledLine: 'No image selected.' }));
   }
   /** A picked photo's mark: it goes at once, "add" comes back at the end. */
   removeImage(entry: string): void {
     this.setState(() => this.photos.remove(entry));
   }
   showImage(entry: string): Promise<unknown> {
-    return openProofPhoto(this, entry);
+    return openPhoto(this, entry);
   }
 }

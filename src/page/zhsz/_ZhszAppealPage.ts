@@ -5,7 +5,8 @@ import { TextHolder } from '../../utils/TextHolder';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { tokenWrite } from '../../utils/TokenLoad';
 import { MAX_PHOTOS } from './_EventForm';
-import { openProofPhoto, pickProofPhoto } from './proofPhotos';
+import { openPhoto, pickPhotoInto } from '../common/photoPicks';
+import { pickPicture } from '../../utils/GalleryPick';
 import { addAppeal, zhszToken } from './zhszApi';
 
 export interface ZhszAppealPageProps {
@@ -39,13 +40,13 @@ export class _ZhszAppealPage extends State<ZhszAppealPageProps> {
   }
 
   getImageLocal(): Promise<void> {
-    return pickProofPhoto(this, this.photos);
+    return pickPhotoInto(this, this.photos, () => pickPicture({ cancelledLine: 'No image selected.' }));
   }
   removeImage(entry: string): void {
     this.setState(() => this.photos.remove(entry));
   }
   showImage(entry: string): Promise<unknown> {
-    return openProofPhoto(this, entry);
+    return openPhoto(this, entry);
   }
 
   /** "提 交": the text, then a photo; while an appeal is under way a tap sends nothing. */

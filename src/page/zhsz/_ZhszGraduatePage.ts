@@ -5,7 +5,7 @@ import { pickPicture } from '../../utils/GalleryPick';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { tokenWrite } from '../../utils/TokenLoad';
 import type { OwnPictureSource } from '../../widget/growth/OwnPicture';
-import { openProofPhoto } from './proofPhotos';
+import { openPhoto } from '../common/photoPicks';
 import { uploadReportImg, zhszToken } from './zhszApi';
 
 export interface ZhszGraduatePageProps {
@@ -62,7 +62,7 @@ export class _ZhszGraduatePage extends State<ZhszGraduatePageProps> implements O
     return this.getImageLocal();
   }
   openCurrent(): Promise<unknown> {
-    return openProofPhoto(this, this.current);
+    return openPhoto(this, this.current);
   }
   removeCurrent(): void {}
   removePicked(): void {}
