@@ -9,6 +9,8 @@ import styles from './StudentMentalHealthPage.module.css';
 
 /** The empty placeholder's grey-blue. */
 const GREY_BLUE = '#607D8B';
+/** The time labels' light grey. */
+const GIVEN_GREY = 'mental: #999999 on white';
 
 /** The student's mental-health assessments ("module_student_xljk"). */
 export function StudentMentalHealthPage(props: Record<string, never>) {
@@ -48,16 +50,24 @@ function Row({ s, row }: { s: _StudentMentalHealthPage; row: MentalStudentData }
     <li className={styles.card} data-testid="mental-row">
       <div className={styles.head}>
         <span className={styles.title}>{row.showUserTopic ?? ''}</span>
-        <span className={styles.chip} style={{ color: chip.colour, background: `${chip.colour}4D` }}>
+        <span
+          className={styles.chip}
+          style={{ color: chip.colour, background: `${chip.colour}4D` }}
+          data-given={`mental: ${chip.colour} on ${chip.colour} at 30 %`}
+        >
           {chip.text}
         </span>
       </div>
       <div className={styles.line}>
-        <span className={styles.label}>开始时间 : </span>
+        <span className={styles.label} data-given={GIVEN_GREY}>
+          开始时间 :{' '}
+        </span>
         <span className={styles.value}>{rowTime(row.startTime)}</span>
       </div>
       <div className={styles.line}>
-        <span className={styles.label}>结束时间 : </span>
+        <span className={styles.label} data-given={GIVEN_GREY}>
+          结束时间 :{' '}
+        </span>
         <span className={styles.value}>{rowTime(row.endTime)}</span>
       </div>
       <div className={styles.divider} />
@@ -66,6 +76,7 @@ function Row({ s, row }: { s: _StudentMentalHealthPage; row: MentalStudentData }
           type="button"
           className={`${styles.action} ${styles.consent}`}
           style={{ color: consent.colour }}
+          data-given={`mental: ${consent.colour} on white`}
           onClick={() => void s.showSheetDialogForTest(row)}
         >
           <img src={asset(consent.icon)} alt="" />

@@ -32,7 +32,9 @@ export function StudentMentalRecordPage(props: Record<string, never>) {
               <td>{name}</td>
               <td>一班</td>
               <td>100</td>
-              <td className={styles.blue}>查看</td>
+              <td className={styles.blue} data-given="mental: #2196F3 on white">
+                查看
+              </td>
             </tr>
           ))}
         </tbody>

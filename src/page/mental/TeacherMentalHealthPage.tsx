@@ -45,8 +45,15 @@ TeacherMentalHealthPage.createState = (w: void) => new _TeacherMentalHealthPage(
 function Line({ label, value, green = false }: { label: string; value: string; green?: boolean }) {
   return (
     <div className={styles.line}>
-      <span className={styles.label}>{label}</span>
-      <span className={green ? styles.green : styles.value}>{value}</span>
+      <span className={styles.label} data-given="mental: #999999 on white">
+        {label}
+      </span>
+      <span
+        className={green ? styles.green : styles.value}
+        data-given={green ? 'mental: #4CAF50 on white' : undefined}
+      >
+        {value}
+      </span>
     </div>
   );
 }
@@ -64,6 +71,7 @@ function TeacherCard({ s }: { s: _TeacherMentalHealthPage }) {
         <button
           type="button"
           className={`${styles.action} ${styles.blue}`}
+          data-given="mental: #2196F3 on white"
           onClick={() => void s.showSheetDialogForTest()}
         >
           <img src={asset('assets/images/select.png')} alt="" width={15} height={15} />
@@ -93,6 +101,7 @@ function StudentCard({ s }: { s: _TeacherMentalHealthPage }) {
         <button
           type="button"
           className={`${styles.action} ${styles.blue}`}
+          data-given="mental: #2196F3 on white"
           onClick={() => void s.openRecords()}
         >
           学生测评结果
