@@ -24,7 +24,10 @@ test('mental-health assessments: the list, a consent, the QR sheet, a report aft
     await expect(module.getByRole('listitem').filter({ hasText: '无测评条件' })).toBeVisible();
     await frame.screenshot({ path: shot('mental_consent_sheet.png') });
     await expectAccessible(page, 'the consent sheet');
-    await module.getByRole('listitem').filter({ hasText: /^同意$/ }).click();
+    await module
+      .getByRole('listitem')
+      .filter({ hasText: /^同意$/ })
+      .click();
     await expect(module.getByTestId('toast').last()).toHaveText('提交成功');
     await expect(rows.nth(1).getByRole('button', { name: '已同意' })).toBeVisible();
   });
