@@ -1,5 +1,5 @@
 import { qrMatrix } from './qrMatrix';
-import styles from './StudentMentalHealthPage.module.css';
+import styles from './MentalPages.module.css';
 
 /** The QR code's side and the white margin around its modules, in px. */
 export const QR_SIZE = 300;

@@ -5,12 +5,11 @@ import { EmptyView } from '../../widget/EmptyView';
 import { TitleBar } from '../../widget/TitleBar';
 import { _StudentMentalHealthPage } from './_StudentMentalHealthPage';
 import { consentButton, rowTime, statusChip } from './mentalRows';
-import styles from './StudentMentalHealthPage.module.css';
+import { LabelLine } from './LabelLine';
+import styles from './MentalPages.module.css';
 
 /** The empty placeholder's grey-blue. */
 const GREY_BLUE = '#607D8B';
-/** The time labels' light grey. */
-const GIVEN_GREY = 'mental: #999999 on white';
 
 /** The student's mental-health assessments ("module_student_xljk"). */
 export function StudentMentalHealthPage(props: Record<string, never>) {
@@ -22,7 +21,7 @@ export function StudentMentalHealthPage(props: Record<string, never>) {
         title={`${s.userName}的心理测评`}
         onBack={() => s.onBack()}
         shadow={false}
-        className={styles.bar}
+        className={styles.studentBar}
         given="white on #5278F4"
       />
       <div className={styles.body} onClick={() => s.onBodyTap()}>
@@ -47,7 +46,7 @@ function Row({ s, row }: { s: _StudentMentalHealthPage; row: MentalStudentData }
   const chip = statusChip(row);
   const consent = consentButton(row);
   return (
-    <li className={styles.card} data-testid="mental-row">
+    <li className={styles.row} data-testid="mental-row">
       <div className={styles.head}>
         <span className={styles.title}>{row.showUserTopic ?? ''}</span>
         <span
@@ -58,18 +57,8 @@ function Row({ s, row }: { s: _StudentMentalHealthPage; row: MentalStudentData }
           {chip.text}
         </span>
       </div>
-      <div className={styles.line}>
-        <span className={styles.label} data-given={GIVEN_GREY}>
-          开始时间 :{' '}
-        </span>
-        <span className={styles.value}>{rowTime(row.startTime)}</span>
-      </div>
-      <div className={styles.line}>
-        <span className={styles.label} data-given={GIVEN_GREY}>
-          结束时间 :{' '}
-        </span>
-        <span className={styles.value}>{rowTime(row.endTime)}</span>
-      </div>
+      <LabelLine label="开始时间 : " value={rowTime(row.startTime)} />
+      <LabelLine label="结束时间 : " value={rowTime(row.endTime)} />
       <div className={styles.divider} />
       <div className={styles.actions}>
         <button

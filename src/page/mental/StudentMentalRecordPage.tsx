@@ -1,7 +1,7 @@
 import { usePageState } from '../../platform/page';
 import { TitleBar } from '../../widget/TitleBar';
 import { _StudentMentalRecordPage } from './_StudentMentalRecordPage';
-import styles from './TeacherMentalHealthPage.module.css';
+import styles from './MentalPages.module.css';
 
 const create = (w: Record<string, never>) => new _StudentMentalRecordPage(w);
 
@@ -14,7 +14,7 @@ export function StudentMentalRecordPage(props: Record<string, never>) {
         title="学生测评结果"
         onBack={() => s.back()}
         shadow={false}
-        className={styles.bar}
+        className={styles.teacherBar}
         given="white on #2196F3"
       />
       <table className={styles.table}>
@@ -28,7 +28,7 @@ export function StudentMentalRecordPage(props: Record<string, never>) {
         </thead>
         <tbody>
           {s.names.map((name, i) => (
-            <tr key={i} className={styles.row}>
+            <tr key={i} className={styles.tableRow}>
               <td>{name}</td>
               <td>一班</td>
               <td>100</td>

@@ -3,7 +3,8 @@ import { usePageState } from '../../platform/page';
 import { TabBar } from '../../widget/TabBar';
 import { TitleBar } from '../../widget/TitleBar';
 import { _TeacherMentalHealthPage, TEACHER_TABS } from './_TeacherMentalHealthPage';
-import styles from './TeacherMentalHealthPage.module.css';
+import { LabelLine } from './LabelLine';
+import styles from './MentalPages.module.css';
 
 const TITLE = '初二上学期第一次心理测评';
 
@@ -19,7 +20,7 @@ export function TeacherMentalHealthPage(props: Record<string, never>) {
         backIcon={asset('assets/images/icon_back.png')}
         backIconSize={45}
         shadow={false}
-        className={styles.bar}
+        className={styles.teacherBar}
         given="white on #2196F3"
       />
       <TabBar
@@ -42,30 +43,14 @@ export function TeacherMentalHealthPage(props: Record<string, never>) {
 
 TeacherMentalHealthPage.createState = (w: void) => new _TeacherMentalHealthPage(w);
 
-function Line({ label, value, green = false }: { label: string; value: string; green?: boolean }) {
-  return (
-    <div className={styles.line}>
-      <span className={styles.label} data-given="mental: #999999 on white">
-        {label}
-      </span>
-      <span
-        className={green ? styles.green : styles.value}
-        data-given={green ? 'mental: #4CAF50 on white' : undefined}
-      >
-        {value}
-      </span>
-    </div>
-  );
-}
-
 /** "我的测评": one sample assessment of the teacher's own. */
 function TeacherCard({ s }: { s: _TeacherMentalHealthPage }) {
   return (
-    <li className={styles.card} data-testid="teacher-card">
+    <li className={styles.sample} data-testid="teacher-card">
       <div className={styles.band}>{TITLE}</div>
-      <Line label="学年学期 : " value="2023-2024学年上学期" />
-      <Line label="截止日期 : " value="2024-12-12 00:00" />
-      <Line label="测评状态 : " value="已完成" green />
+      <LabelLine label="学年学期 : " value="2023-2024学年上学期" />
+      <LabelLine label="截止日期 : " value="2024-12-12 00:00" />
+      <LabelLine label="测评状态 : " value="已完成" green />
       <div className={styles.divider} />
       <div className={styles.actions}>
         <button
@@ -91,11 +76,11 @@ function TeacherCard({ s }: { s: _TeacherMentalHealthPage }) {
 /** "学生测评": one sample assessment of the students'. */
 function StudentCard({ s }: { s: _TeacherMentalHealthPage }) {
   return (
-    <li className={styles.card} data-testid="student-card">
+    <li className={styles.sample} data-testid="student-card">
       <div className={styles.band}>{TITLE}</div>
-      <Line label="测评范围 : " value="二年级" />
-      <Line label="截止日期 : " value="2024-12-12 00:00" />
-      <Line label="完成进度 : " value="10/50" green />
+      <LabelLine label="测评范围 : " value="二年级" />
+      <LabelLine label="截止日期 : " value="2024-12-12 00:00" />
+      <LabelLine label="完成进度 : " value="10/50" green />
       <div className={styles.divider} />
       <div className={`${styles.actions} ${styles.end}`}>
         <button
