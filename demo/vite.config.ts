@@ -1,7 +1,7 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { recordNames } from '../scripts/recordNames';
 
@@ -14,6 +14,20 @@ const pages = Object.fromEntries(
     .map((f) => [f.slice(0, -'.html'.length), resolve(here, f)]),
 );
 
+// A page of public/ asked for without its ".html" (the stand-in platform's addresses have none), as the
+// preview server already serves it.
+const pagesWithoutExtension = (): Plugin => ({
+  name: 'pages-without-extension',
+  configureServer(server) {
+    server.middlewares.use((req, _res, next) => {
+      const [path, query] = (req.url ?? '').split('?', 2);
+      if (/^\/[\w/-]+$/.test(path) && existsSync(resolve(project, 'public', `.${path}.html`)))
+        req.url = `${path}.html${query === undefined ? '' : `?${query}`}`;
+      next();
+    });
+  },
+});
+
 // The lesson videos come from the fixture servers' video address (they answer not found).
 const WRITE_VIDEO_BASE_URL = 'https://res.school.test/write/video/';
 
@@ -24,7 +38,7 @@ export default defineConfig({
   },
   base: './',
   publicDir: resolve(project, 'public'),
-  plugins: [react(), recordNames()],
+  plugins: [react(), recordNames(), pagesWithoutExtension()],
   server: { port: 5173, fs: { allow: [project] } },
   preview: { port: 4173 },
   build: {

@@ -125,6 +125,13 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /data-given="mental: /,
+    colour:
+      '#999999 (light grey), #4CAF50, #F44336 and #2196F3 on white; #FF5722, #4CAF50 and #9E9E9E on themselves at 30 %',
+    why: "the mental-health pages' labels, status chips, consent button and blue actions as their screens give them",
+  },
+  {
+    rule: 'color-contrast',
     html: /data-given="white on #5278F4"/,
     colour: 'white on #5278F4',
     why: "the growth statistics' and the batch comment page's titles, and the batch page's button",

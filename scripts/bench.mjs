@@ -20,7 +20,7 @@ import { probe } from './bench/probe.mjs';
 import { topSelfTime, traceByKind } from './bench/profile.mjs';
 import { serve } from './bench/serve.mjs';
 import { picturePng, startPictureHost } from './bench/pictures.mjs';
-import { budget, frameStats, ratio, spread } from './bench/stats.mjs';
+import { budget, firstRequestBudget, frameStats, ratio, spread } from './bench/stats.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 let DIST = join(root, 'dist');
@@ -576,11 +576,11 @@ async function main() {
         BUDGET_CHUNK / 1024,
         'KB',
       ),
-      budget(
-        `${name}: start message → first request`,
-        r.startUp.ours.firstRequestMs.median,
+      ...firstRequestBudget(
+        name,
+        r.startUp.ours.requests,
+        r.startUp.ours.firstRequestMs,
         BUDGET_FIRST_REQUEST_MS,
-        'ms',
       ),
       budget(`${name}: start message → data shown, ours/bare`, r.startUp.ratio.shownMs, BUDGET_RATIO, '×'),
       budget(`${name}: bare start-ups that strayed from the home's requests`, r.startUp.misordered, 0, ''),

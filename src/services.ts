@@ -10,6 +10,7 @@ import { zhszServices } from './page/zhsz/service';
 import { venueServices } from './page/venue/service';
 import { visitorServices } from './page/visitor/service';
 import { leaveServices } from './page/leave/service';
+import { mentalServices } from './page/mental/service';
 import type { ServiceEntry } from './ServiceEntry';
 
 /** Every built service's homes: a new service adds its manifest here (one import, one line). */
@@ -26,4 +27,5 @@ export const SERVICES: readonly ServiceEntry[] = [
   ...venueServices,
   ...visitorServices,
   ...leaveServices,
+  ...mentalServices,
 ];

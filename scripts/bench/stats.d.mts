@@ -22,3 +22,9 @@ export function spread(values: readonly (number | null | undefined)[]): Spread;
 export function frameStats(stamps: readonly number[], slowMs?: number): FrameStats;
 export function ratio(ours: number | null | undefined, baseline: number | null | undefined): number | null;
 export function budget(name: string, value: number | null | undefined, limit: number, unit: string): Budget;
+export function firstRequestBudget(
+  name: string,
+  requests: Spread,
+  firstRequestMs: Spread,
+  limit: number,
+): Budget[];

@@ -44,3 +44,13 @@ export function budget(name, value, limit, unit) {
   const ok = typeof value === 'number' && Number.isFinite(value) && value <= limit;
   return { name, value: value ?? null, limit, unit, ok };
 }
+
+/**
+ * The "start message → first request" budget of a home, from the spreads of
+ * its runs' request counts and first-request times: none for a home whose
+ * start sent no request in any run (it has no first request to time).
+ */
+export function firstRequestBudget(name, requests, firstRequestMs, limit) {
+  if (requests.n > 0 && requests.max === 0) return [];
+  return [budget(`${name}: start message → first request`, firstRequestMs.median, limit, 'ms')];
+}

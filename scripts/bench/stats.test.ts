@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { budget, frameStats, median, ratio, spread } from './stats.mjs';
+import { budget, firstRequestBudget, frameStats, median, ratio, spread } from './stats.mjs';
 
 describe('median and spread', () => {
   it.each([
@@ -71,5 +71,29 @@ describe('ratio and budget', () => {
     { value: Number.NaN, ok: false },
   ])('$value against 150 is ok: $ok', ({ value, ok }) => {
     expect(budget('first request', value, 150, 'ms').ok).toBe(ok);
+  });
+});
+
+describe('firstRequestBudget', () => {
+  const ms = spread([40, 60, 50]);
+  it('times the first request of a home that sends one', () => {
+    expect(firstRequestBudget('read_tea', spread([2, 2, 2]), ms, 150)).toEqual([
+      { name: 'read_tea: start message → first request', value: 50, limit: 150, unit: 'ms', ok: true },
+    ]);
+  });
+
+  it('leaves the budget out for a home whose start sends no request', () => {
+    expect(firstRequestBudget('module_scan', spread([0, 0, 0]), spread([null, null, null]), 150)).toEqual([]);
+  });
+
+  it.each([
+    // one run that sent a request: the home does send one, and the missing figures fail
+    { requests: [0, 1, 0], first: [null, 30, null], ok: true },
+    { requests: [0, 1, 0], first: [null, null, null], ok: false },
+    // no run measured at all: not measured is no proof
+    { requests: [], first: [], ok: false },
+  ])('requests $requests keep the budget (ok: $ok)', ({ requests, first, ok }) => {
+    const out = firstRequestBudget('x', spread(requests), spread(first), 150);
+    expect(out.map((b) => b.ok)).toEqual([ok]);
   });
 });

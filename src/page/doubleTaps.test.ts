@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { navigator } from '../platform/navigator';
 import type { State } from '../platform/page';
 import { setupPageTest } from '../test-utils/pageTest';
+import { resetMentalFixtures } from '../fixtures/mentalHandlers';
+import { MENTAL_TEST_KEY } from '../fixtures/schoolFixtures';
+import { overrideSettings } from '../utils/Settings';
+import { _StudentMentalHealthPage } from './mental/_StudentMentalHealthPage';
 import { declaredWrites } from '../utils/endpoint';
 import { resetTkpkLedger } from '../fixtures/tkpkLedger';
 import { _TkpkManagerPage } from './tkpk/_TkpkManagerPage';
@@ -1773,6 +1777,23 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       // a booking past node 0: no dialog, the decision goes at once
       tap: (s: _VisiManagerPageState) => s.approve(s.waitList[1]),
       count: () => sentTo('qacs/accessReservation/approveReservation'),
+    },
+  ],
+  [
+    'studentEvaluationConfirm',
+    '心理测评',
+    '同意 (in the consent sheet)',
+    {
+      open: async () => {
+        kit.signIn('student');
+        overrideSettings({ mentalPlatformKey: MENTAL_TEST_KEY });
+        resetMentalFixtures();
+        const s = await ready(new _StudentMentalHealthPage());
+        s.evaluationId = s.list[1].id ?? '';
+        return s;
+      },
+      tap: (s: _StudentMentalHealthPage) => s.getConfirmStatus(1),
+      count: () => sentTo('xljk/sealion/velmar/api/v1/student_evaluation_confirm'),
     },
   ],
   [

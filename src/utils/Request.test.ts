@@ -389,14 +389,14 @@ describe('secrets in the log', () => {
     expect(r.lines).toContain('DioRequestData : {"code":"0"}');
   });
 
-  it.each(fns)('$name never logs the apiKey value', async (fn) => {
+  it.each(fns)('$name never logs the apiKey or the sign value', async (fn) => {
     const u = url(`${PATH}?apiKey=K3y-v4lue&timestamp=1717000000000&sign=ab12`);
-    const shown = url(`${PATH}?apiKey=&timestamp=1717000000000&sign=ab12`);
+    const shown = url(`${PATH}?apiKey=&timestamp=1717000000000&sign=`);
     let status = 200;
     serve(PATH, () => jsonReply('{"code":200}', status));
     for (status of [200, 500]) {
       const r = await capture(() => fn.call(u, TOKEN));
-      expect(r.raw.filter((l) => l.includes('K3y-v4lue'))).toEqual([]);
+      expect(r.raw.filter((l) => l.includes('K3y-v4lue') || l.includes('ab12'))).toEqual([]);
       expect(r.lines).toContain(`DioRequestUrl : ${shown}`);
     }
   });

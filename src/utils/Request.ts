@@ -36,9 +36,14 @@ function isRedacted(url: string): boolean {
   return false;
 }
 
-/** Drops the value of every `apiKey` query parameter, keeping its name. */
+/** Drops the value of every `apiKey` and `sign` query parameter, keeping its name. */
 export function redactApiKey(text: string): string {
-  return text.replace(/([?&]apiKey=)[^&#\s]*/gi, '$1');
+  return text.replace(/([?&](?:apiKey|sign)=)[^&#\s]*/gi, '$1');
+}
+
+/** The "DioRequestUrl : " line of an address built but not sent through here. */
+export function logUrlLine(url: string): void {
+  log(`DioRequestUrl : ${redactApiKey(url)}`);
 }
 
 /**
@@ -200,7 +205,7 @@ const plans = {
 
 async function run(url: string, x: Exchange, plan: LogPlan, bodyText = ''): Promise<string> {
   const secret = isRedacted(url);
-  const urlLine = () => log(`DioRequestUrl : ${redactApiKey(url)}`);
+  const urlLine = () => logUrlLine(url);
   const dataLine = (text: string) => log(`DioRequestData : ${redactApiKey(text)}`);
   const replyLine = (text: string) => {
     if (!secret) dataLine(text);

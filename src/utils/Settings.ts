@@ -13,6 +13,11 @@ export interface ModuleSettings {
    * in the order of their titles (`VITE_ZHSZ_POLICY_URLS`: a JSON list of six texts).
    */
   zhszPolicyUrls: readonly string[];
+  /**
+   * The 24-character key whose UTF-8 bytes decrypt the mental-health platform's
+   * secret (`VITE_MENTAL_PLATFORM_KEY`). Never logged or shown.
+   */
+  mentalPlatformKey: string;
 }
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -54,6 +59,7 @@ const BUILT: ModuleSettings = {
     POLICY_URLS.length,
     POLICY_URLS,
   ),
+  mentalPlatformKey: env.VITE_MENTAL_PLATFORM_KEY ?? '',
 };
 
 let current: ModuleSettings = BUILT;

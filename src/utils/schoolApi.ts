@@ -37,5 +37,6 @@ export const queryHeadTeaherInfoByIdCard = (q: { idCard: string }) =>
  * A student's class, grade and school by student code (`CorvantisStudentBean`). The reply
  * carries the mental-health platform's credentials: the request layer never logs it.
  */
-export const queryStudentInfo = ({ stuCode }: { stuCode: string }) =>
-  post(`${serverIp()}qicp/api/qsrs/queryStudentInfoByMobileBets.action?stuCode=${queryValue(stuCode)}`);
+export const queryStudentInfo = (q: { stuCode: string }) => post(queryStudentInfoUrl(q));
+export const queryStudentInfoUrl = ({ stuCode }: { stuCode: string }) =>
+  `${serverIp()}qicp/api/qsrs/queryStudentInfoByMobileBets.action?stuCode=${queryValue(stuCode)}`;

@@ -71,6 +71,8 @@ async function send(r, sent) {
  * request before it has gone out: the home's requests, in the home's order.
  */
 function replay(plan) {
+  // a home whose start sends no request shows its screen at once: one line stands for it
+  if (plan.length === 0) write({ data: { text: 'started' } });
   const done = [];
   const out = [];
   plan.forEach((r, i) => {
