@@ -141,3 +141,24 @@ export const updateWriteStars = writes('sxqbBaseInfo/updateWriteStars', (q: Writ
 export const updateWriteComments = writes('sxqbBaseInfo/updateWriteComments', (q: WriteMarkQuery) =>
   post(sxqb(`updateWriteComments?${markQuery(q)}`)),
 );
+
+// ---- statistics --------------------------------------------------------------
+
+/** A statistics period as sent: dates yyyy/MM/dd, appended as they are. */
+interface PeriodQuery {
+  startTime: string;
+  endTime: string;
+}
+
+const period = (q: PeriodQuery) => `&startTime=${q.startTime}&endTime=${q.endTime}`;
+
+/** The students of a class in a period (`WriteStudentAnylseBean`). */
+export const queryWriteStudentStatistics = (
+  q: { orgUuid: string; gradeUuid: string; classUuid: string } & PeriodQuery,
+) =>
+  post(
+    sxqb(
+      `queryWriteStudentStatistics?orgUuid=${v(q.orgUuid)}&gradeUuid=${v(q.gradeUuid)}` +
+        `&classUuid=${v(q.classUuid)}${period(q)}`,
+    ),
+  );
