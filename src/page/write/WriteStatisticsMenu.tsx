@@ -24,16 +24,31 @@ export function WriteStatisticsMenu({ onSelected }: { onSelected: (value: number
   );
 }
 
-/** A statistics page of the menu: its route name, its code, and whether it takes the home's term. */
-export interface WriteStatisticsEntry {
-  name: string;
-  load: () => Promise<ComponentType<{ termUuid: string }>>;
-}
+/** A statistics page of the menu: its route name and its code; only the student statistics take the home's term. */
+export type WriteStatisticsEntry =
+  | { name: string; withTerm: true; load: () => Promise<ComponentType<{ termUuid: string }>> }
+  | { name: string; withTerm: false; load: () => Promise<ComponentType<object>> };
 
 /** The page each menu value opens. */
 export const WRITE_STATISTICS_PAGES: Record<number, WriteStatisticsEntry> = {
+  1: {
+    name: 'WriteTeacherAnlysepage',
+    withTerm: false,
+    load: () => import('./WriteTeacherAnlysepage').then((m) => m.WriteTeacherAnlysepage),
+  },
   2: {
     name: 'WriteStudentAnlysepage',
+    withTerm: true,
     load: () => import('./WriteStudentAnlysepage').then((m) => m.WriteStudentAnlysepage),
+  },
+  3: {
+    name: 'WriteClassAnlysepage',
+    withTerm: false,
+    load: () => import('./WriteClassAnlysepage').then((m) => m.WriteClassAnlysepage),
+  },
+  4: {
+    name: 'WriteTaskAnlysepage',
+    withTerm: false,
+    load: () => import('./WriteTaskAnlysepage').then((m) => m.WriteTaskAnlysepage),
   },
 };

@@ -532,6 +532,27 @@ describe('the teacher writing home: the statistics menu', () => {
     expect([s.termUuid, s.tabIndex]).toEqual([T2.uuid, 0]);
   });
 
+  it.each([
+    [1, 'WriteTeacherAnlysepage'],
+    [3, 'WriteClassAnlysepage'],
+    [4, 'WriteTaskAnlysepage'],
+  ])(
+    'entry %s opens %s without arguments, once for a double tap; its return reloads nothing',
+    async (value, name) => {
+      const s = await home();
+      kit.clearRequests();
+      const first = s.onMenuSelected(value);
+      const second = s.onMenuSelected(value);
+      await vi.waitFor(() => expect(navigator.top?.name).toBe(name), { timeout: 20_000 });
+      expect(navigator.routes.get().filter((r) => r.name === name)).toHaveLength(1);
+      expect((navigator.top?.element as React.ReactElement<object>).props).toEqual({});
+      navigator.top?.close();
+      await Promise.all([first, second]);
+      await s.idle();
+      expect(kit.urls()).toEqual([]);
+    },
+  );
+
   it('a dismissed menu opens nothing', async () => {
     const s = await home();
     const shown = s.showMenu();

@@ -271,7 +271,9 @@ export class _WriteManagerPage extends _WriteHomeState {
   /** A menu entry: its statistics page, with the chosen term; nothing reloads when it closes. */
   async onMenuSelected(value: number): Promise<void> {
     const entry = WRITE_STATISTICS_PAGES[value];
-    if (entry) await this.openPage(entry.name, entry.load, { termUuid: this.termUuid });
+    if (!entry) return;
+    if (entry.withTerm) await this.openPage(entry.name, entry.load, { termUuid: this.termUuid });
+    else await this.openPage(entry.name, entry.load, {});
   }
 
   // ---- helpers ----------------------------------------------------------------

@@ -12,9 +12,19 @@ import { toasts } from '../../platform/overlay';
 import { json, setupPageTest } from '../../test-utils/pageTest';
 import { isGroup, type LeafColumn } from '../../widget/statistics/tableModel';
 import { _WriteStudentAnlysepage, studentTableLayout } from './_WriteStudentAnlysepage';
-import type { WriteDetailPageProps } from './WriteDetailPage';
 
 const kit = setupPageTest({ user: 'teacher' });
+
+/** What "查看" hands to a student's results, in its order. */
+interface WriteDetailPageProps {
+  total: number;
+  studentUuid: string;
+  subtitle: string;
+  studentName: string;
+  startTime: string;
+  endTime: string;
+  termUuid: string;
+}
 const ORG = SCHOOL_ORG_UUID;
 const TERM = 'term-write-2025';
 const [G1, G2, G3] = sampleGrades;

@@ -162,3 +162,22 @@ export const queryWriteStudentStatistics = (
         `&classUuid=${v(q.classUuid)}${period(q)}`,
     ),
   );
+
+/** The classes of a grade in a period (`WriteClassAnylseBean`). */
+export const queryWriteClassStatistics = (q: { orgUuid: string; gradeUuid: string } & PeriodQuery) =>
+  post(sxqb(`queryWriteClassStatistics?orgUuid=${v(q.orgUuid)}&gradeUuid=${v(q.gradeUuid)}${period(q)}`));
+
+/** The tasks published to a grade in a period (`WriteTaskAnylseBean`). */
+export const queryWriteTaskTotal = (q: { orgUuid: string; gradeUuid: string } & PeriodQuery) =>
+  post(sxqb(`queryWriteTaskTotal?orgUuid=${v(q.orgUuid)}&gradeUuid=${v(q.gradeUuid)}${period(q)}`));
+
+/** The teachers' writing work for a grade in a period (`WriteTeacherAnylseBean`): the grade first. */
+export const queryTeacherStatistics = (
+  q: { gradeUuid: string; orgUuid: string; teacherUuid: string } & PeriodQuery,
+) =>
+  post(
+    sxqb(
+      `queryTeacherStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}${period(q)}` +
+        `&teacherUuid=${v(q.teacherUuid)}`,
+    ),
+  );
