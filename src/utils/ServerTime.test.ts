@@ -16,6 +16,17 @@ describe('formatServerTime', () => {
     expect(formatServerTime(text, { seconds, fallback: '' })).toBe(shown);
   });
 
+  it.each([
+    ['2024-05-06 17:30:00', '2024-05-07'],
+    ['2024-05-06 16:00:00', '2024-05-07'],
+    ['2024-05-06 15:59:59', '2024-05-06'],
+    ['2024-12-31 16:00:00', '2025-01-01'],
+    ['2024-05-06', ''],
+    ['2024-05-06 25:00:00', ''],
+  ])('the date form: %s shows %s', (text, shown) => {
+    expect(formatServerTime(text, { date: true, fallback: '' })).toBe(shown);
+  });
+
   it('does not depend on the daylight-saving rules of the machine', () => {
     // 2024-03-10 02:30 does not exist in US Pacific time; as UTC-8 it is plain arithmetic.
     expect(formatServerTime('2024-03-10 02:30:00', { fallback: '' })).toBe('2024-03-10 10:30');

@@ -8,12 +8,13 @@ const four = (n: number) => String(n).padStart(4, '0');
 /**
  * A server time shown as the system shows it: the first 19 characters
  * ("yyyy-MM-dd HH:mm:ss", a "T" in place of the blank read too) are a time of
- * the zone UTC−8, shown as that instant in UTC, 8 hours later. Whatever cannot
+ * the zone UTC−8, shown as that instant in UTC, 8 hours later: to the minute,
+ * with `seconds` to the second, or with `date` the day alone. Whatever cannot
  * be read shows as `fallback`.
  */
 export function formatServerTime(
   text: string | null | undefined,
-  opts: { seconds?: boolean; fallback: string },
+  opts: { seconds?: boolean; date?: boolean; fallback: string },
 ): string {
   if (!text || text.length < 19) return opts.fallback;
   let head = text.slice(0, 19);
@@ -35,6 +36,7 @@ export function formatServerTime(
   if (!same) return opts.fallback;
   const u = new Date(t.getTime() + EIGHT_HOURS);
   const day = `${four(u.getUTCFullYear())}-${two(u.getUTCMonth() + 1)}-${two(u.getUTCDate())}`;
+  if (opts.date) return day;
   const time = `${two(u.getUTCHours())}:${two(u.getUTCMinutes())}`;
   return opts.seconds ? `${day} ${time}:${two(u.getUTCSeconds())}` : `${day} ${time}`;
 }

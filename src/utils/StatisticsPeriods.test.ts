@@ -48,6 +48,8 @@ describe('fixed periods', () => {
     ['composition six months', at(2024, 3, 15), COMPOSITION_PERIODS, '近六个月', '2023/09/17', '2024/03/15'],
     ['composition half a year', at(2024, 3, 15), COMPOSITION_PERIODS, '近半年', '2023/09/17', '2024/03/15'],
     ['writing ends tomorrow', at(2024, 3, 15), WRITING_PERIODS, '近两周', '2024/03/01', '2024/03/16'],
+    ['writing on a Monday', at(2024, 3, 11), WRITING_PERIODS, '本周', '2024/03/11', '2024/03/12'],
+    ['writing on a Sunday', at(2024, 3, 17, 23, 59), WRITING_PERIODS, '本周', '2024/03/11', '2024/03/18'],
     ['writing on 31 December', at(2024, 12, 31, 23, 50), WRITING_PERIODS, '本周', '2024/12/30', '2025/01/01'],
     ['writing on a leap day', at(2024, 2, 29), WRITING_PERIODS, '近一年', '2023/03/01', '2024/03/01'],
     ['writing on the last of April', at(2024, 4, 30), WRITING_PERIODS, '本周', '2024/04/29', '2024/05/01'],

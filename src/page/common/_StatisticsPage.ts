@@ -1,9 +1,10 @@
-import type { ClassData } from '../../jsonmodule/composition/ClassInfoBean';
+import { ClassInfoBean, type ClassData } from '../../jsonmodule/composition/ClassInfoBean';
 import { GradeInfoBean, type GradeData } from '../../jsonmodule/composition/GradeInfoBean';
 import { log } from '../../platform/log';
-import { State } from '../../platform/page';
-import { queryGradeInfo } from '../../utils/schoolApi';
+import { State, type Decodable } from '../../platform/page';
+import { queryAllClass, queryGradeInfo } from '../../utils/schoolApi';
 import type { StatisticsPeriod } from '../../utils/StatisticsPeriods';
+import { ToastUtils } from '../../utils/ToastUtils';
 import { showFilterPicker } from '../../widget/statistics/FilterBar';
 import { TableModel, type TableLayout } from '../../widget/statistics/tableModel';
 
@@ -132,10 +133,20 @@ export abstract class _StatisticsTablePage<Row, W = void> extends _StatisticsPag
     this.setState(() => this.table.sort(code));
   }
 
-  /** The rows of a reply, in the server's order. */
-  protected showRows(rows: Row[]): void {
-    this.setState(() => this.table.setRows(rows));
+  /** The rows of a reply, in the server's order, or sorted by `sortCode` when given. */
+  protected showRows(rows: Row[], sortCode?: number): void {
+    this.setState(() => {
+      this.table.setRows(rows);
+      if (sortCode !== undefined) this.table.sort(sortCode);
+    });
   }
+}
+
+/** A table reply: its rows when it has them. */
+interface TableReply<R> {
+  code?: string | null;
+  msg?: string | null;
+  data: R[] | null;
 }
 
 /**
@@ -144,8 +155,16 @@ export abstract class _StatisticsTablePage<Row, W = void> extends _StatisticsPag
  * in the sheet lacking its uuid or its label only closes the sheet.
  */
 export abstract class _GradeTablePage<Row, W = void> extends _StatisticsTablePage<Row, W> {
+  ip: string;
+  orgUuid: string;
   gradeName = '';
   gradeUuid = '';
+
+  constructor(widget: W, layout: TableLayout<Row>) {
+    super(widget, layout);
+    this.ip = this.user.ip;
+    this.orgUuid = this.user.orgUuid;
+  }
 
   override initState(): void {
     super.initState();
@@ -164,6 +183,29 @@ export abstract class _GradeTablePage<Row, W = void> extends _StatisticsTablePag
     return true;
   }
 
+  /**
+   * The table request, keyed 'rows' (a newer one drops this reply): a reply
+   * with `data` replaces the rows and redraws, sorted by `sortCode` when
+   * given; one without keeps them. With `toastCode`, a code other than "0"
+   * shows its `msg` first. True when the rows were taken. Failures are logged.
+   */
+  protected async loadTable<B extends TableReply<Row>>(
+    name: string,
+    reply: Promise<string>,
+    record: Decodable<B>,
+    options: { toastCode?: boolean; sortCode?: number } = {},
+  ): Promise<boolean> {
+    const bean = await this.load('rows', reply, record, { name });
+    if (!bean) return false;
+    if (options.toastCode && bean.code !== '0') ToastUtils.makeText(bean.msg ?? '').show();
+    if (bean.data === null) {
+      log(`${name}: no data`);
+      return false;
+    }
+    this.showRows(bean.data, options.sortCode);
+    return true;
+  }
+
   /** The class sheet of `classes`; a class lacking its uuid or its label only closes the sheet. */
   protected pickClass(classes: ClassData[], choose: (uuid: string, name: string) => void): Promise<void> {
     return this.pickFilter(
@@ -176,5 +218,73 @@ export abstract class _GradeTablePage<Row, W = void> extends _StatisticsTablePag
         return true;
       },
     );
+  }
+}
+
+/**
+ * A table page of one class of a grade: a class step between the grade and
+ * the table. Choosing a grade empties the class choice and list before its
+ * classes are asked for; the first class is chosen. A grade without classes,
+ * or whose class request fails or brings no `data`, leaves no class and no
+ * rows. While no class is chosen no table request is made, so a table never
+ * shows another grade's class.
+ */
+export abstract class _GradeClassTablePage<Row, W = void> extends _GradeTablePage<Row, W> {
+  className = '';
+  classUuid = '';
+  classList: ClassData[] = [];
+
+  /** The table request of the chosen class. */
+  abstract queryStuAnlyseData(): Promise<void>;
+
+  protected override chooseGrade(grade: GradeData, picked: boolean): boolean {
+    if (!super.chooseGrade(grade, picked)) return false;
+    this.className = '';
+    this.classUuid = '';
+    this.classList = [];
+    return true;
+  }
+
+  protected override gradeChosen(): Promise<void> {
+    return this._getClassInfo();
+  }
+
+  protected override async query(): Promise<void> {
+    if (this.classUuid === '') return;
+    await this.queryStuAnlyseData();
+  }
+
+  /** The chosen grade's classes: the first is chosen and the table loads. */
+  async _getClassInfo(): Promise<void> {
+    // A table reply of the grade left behind must not arrive under the new one.
+    this.drop('rows');
+    const loading = this.load('classes', queryAllClass({ gradeUuid: this.gradeUuid }), ClassInfoBean, {
+      name: '_getClassInfo',
+    });
+    const bean = await loading;
+    if (loading.dropped) return;
+    const first = bean?.data?.[0];
+    if (!bean?.data || !first) {
+      if (bean) log(bean.data === null ? '_getClassInfo: no data' : '_getClassInfo: no classes');
+      this.showRows([]);
+      return;
+    }
+    // The filter bar shows the class at once, whatever the table brings.
+    this.setState(() => {
+      this.classList = bean.data ?? [];
+      this.className = first.className ?? '';
+      this.classUuid = first.uuid ?? '';
+    });
+    // A first class without its uuid cannot be asked for: no rows of another class stay.
+    if (this.classUuid === '') return this.showRows([]);
+    await this.query();
+  }
+
+  /** The class sheet. */
+  showSheetDialogForClass(): Promise<void> {
+    return this.pickClass(this.classList, (uuid, name) => {
+      this.classUuid = uuid;
+      this.className = name;
+    });
   }
 }

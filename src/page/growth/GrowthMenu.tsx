@@ -1,5 +1,4 @@
-import { asset } from '../../platform/asset';
-import styles from './StudentGrowthPage.module.css';
+import { PictureMenu, type PictureMenuEntry } from '../../widget/PictureMenu';
 
 /** The menu of the title bar: value, picture, label. */
 export const GROWTH_MENU = [
@@ -12,18 +11,16 @@ export const GROWTH_MENU = [
   [7, 'compostion_anylse_title', '奖品发放记录'],
   [8, 'compostion_anylse_title', '积分清零记录'],
   [9, 'compostion_anylse_title', '奖品兑换记录'],
-] as const;
+] as const satisfies readonly PictureMenuEntry[];
 
 /** The nine entries, each an 18 × 18 picture and its label in white on a dark translucent box. */
 export function GrowthMenu({ onSelected }: { onSelected: (value: number) => boolean | void }) {
   return (
-    <ul className={styles.menu} role="menu">
-      {GROWTH_MENU.map(([value, picture, label]) => (
-        <li key={value} role="menuitem" onClick={() => onSelected(value)}>
-          <img src={asset(`assets/images/${picture}.png`)} alt="" width={18} height={18} />
-          <span>{label}</span>
-        </li>
-      ))}
-    </ul>
+    <PictureMenu
+      entries={GROWTH_MENU}
+      rowHeight={40}
+      background="rgba(0, 0, 0, 0.75)"
+      onSelected={onSelected}
+    />
   );
 }

@@ -88,7 +88,7 @@ export function WriteManagerPage() {
       onTitleTap={() => void s.showSheetDialog()}
       onBack={() => s.onBack()}
       right={
-        <button type="button" className={styles.menu} aria-label="统计分析">
+        <button type="button" className={styles.menu} aria-label="统计分析" onClick={() => void s.showMenu()}>
           <img src={asset('assets/images/composition_more.png')} alt="" />
         </button>
       }

@@ -504,3 +504,61 @@ describe('the actions', () => {
     expect(s.selfList[1].imageInfo).toEqual({ width: 800, height: 600 });
   });
 });
+
+describe('the teacher writing home: the statistics menu', () => {
+  /** Opens the menu and chooses the entry of `value`; the page it pushed. */
+  async function choose(s: _WriteManagerPage, value: number) {
+    const shown = s.showMenu();
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('menu'));
+    navigator.top?.close(value);
+    await vi.waitFor(() => expect(navigator.top?.name).not.toBe('menu'), { timeout: 20_000 });
+    return shown;
+  }
+
+  it('"学生统计分析" after another term was picked hands that term on; its return reloads nothing', async () => {
+    const s = await home();
+    s.selectTerm(s.termList[1]);
+    await s.idle();
+    kit.clearRequests();
+    const shown = choose(s, 2);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('WriteStudentAnlysepage'), { timeout: 20_000 });
+    expect((navigator.top?.element as React.ReactElement<{ termUuid: string }>).props).toEqual({
+      termUuid: T2.uuid,
+    });
+    navigator.top?.close();
+    await shown;
+    await s.idle();
+    expect(kit.urls()).toEqual([]);
+    expect([s.termUuid, s.tabIndex]).toEqual([T2.uuid, 0]);
+  });
+
+  it.each([
+    [1, 'WriteTeacherAnlysepage'],
+    [3, 'WriteClassAnlysepage'],
+    [4, 'WriteTaskAnlysepage'],
+  ])(
+    'entry %s opens %s without arguments, once for a double tap; its return reloads nothing',
+    async (value, name) => {
+      const s = await home();
+      kit.clearRequests();
+      const first = s.onMenuSelected(value);
+      const second = s.onMenuSelected(value);
+      await vi.waitFor(() => expect(navigator.top?.name).toBe(name), { timeout: 20_000 });
+      expect(navigator.routes.get().filter((r) => r.name === name)).toHaveLength(1);
+      expect((navigator.top?.element as React.ReactElement<object>).props).toEqual({});
+      navigator.top?.close();
+      await Promise.all([first, second]);
+      await s.idle();
+      expect(kit.urls()).toEqual([]);
+    },
+  );
+
+  it('a dismissed menu opens nothing', async () => {
+    const s = await home();
+    const shown = s.showMenu();
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('menu'));
+    navigator.top?.close(undefined);
+    await shown;
+    expect(navigator.top?.name).toBe('WriteManagerPage');
+  });
+});

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { TermData } from '../../jsonmodule/composition/CompositionTermInfoBean';
 import { ResultBean } from '../../jsonmodule/ResultBean';
 import { WriteMarkingBean, type WriteMarkingData } from '../../jsonmodule/write/WriteMarkingBean';
@@ -9,6 +10,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
 import { EndReach } from '../../widget/EndReach';
 import { _WriteHomeState, CHAIN } from './_WriteHomeState';
+import { WRITE_STATISTICS_PAGES, WriteStatisticsMenu } from './WriteStatisticsMenu';
 import {
   deleteWriteTask,
   queryWriteSelfResults,
@@ -252,6 +254,26 @@ export class _WriteManagerPage extends _WriteHomeState {
     if (!opened) return;
     await opened.closed;
     await this.track(this.getWriteTask());
+  }
+
+  // ---- statistics menu ------------------------------------------------------
+
+  /** The menu button: the statistics menu, opened once however fast the taps. */
+  async showMenu(): Promise<void> {
+    const value = await this.openPopup<number>(
+      'menu',
+      (close) => createElement(WriteStatisticsMenu, { onSelected: close }),
+      { kind: 'menu', label: '统计分析' },
+    );
+    if (value !== undefined) await this.onMenuSelected(value);
+  }
+
+  /** A menu entry: its statistics page, with the chosen term; nothing reloads when it closes. */
+  async onMenuSelected(value: number): Promise<void> {
+    const entry = WRITE_STATISTICS_PAGES[value];
+    if (!entry) return;
+    if (entry.withTerm) await this.openPage(entry.name, entry.load, { termUuid: this.termUuid });
+    else await this.openPage(entry.name, entry.load, {});
   }
 
   // ---- helpers ----------------------------------------------------------------

@@ -17,7 +17,10 @@ export const writeServices: readonly ServiceEntry[] = [
     load: () => import('./WriteManagerPage').then((m) => m.WriteManagerPage),
     firstRequest: terms,
     demoUser: 'teacher',
-    scenarios: [{ name: 'write-long-list', label: '1000 条统一书写任务', longList: { show: [] } }],
+    scenarios: [
+      { name: 'write-long-list', label: '1000 条统一书写任务', longList: { show: [] } },
+      { name: 'write-stats-1000', label: '学生统计分析: 一个班 1000 名学生' },
+    ],
   },
   {
     moduleName: 'module_write_student',

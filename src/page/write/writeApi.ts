@@ -141,3 +141,43 @@ export const updateWriteStars = writes('sxqbBaseInfo/updateWriteStars', (q: Writ
 export const updateWriteComments = writes('sxqbBaseInfo/updateWriteComments', (q: WriteMarkQuery) =>
   post(sxqb(`updateWriteComments?${markQuery(q)}`)),
 );
+
+// ---- statistics --------------------------------------------------------------
+
+/** A statistics period as sent: dates yyyy/MM/dd, appended as they are. */
+interface PeriodQuery {
+  startTime: string;
+  endTime: string;
+}
+
+const period = (q: PeriodQuery) => `&startTime=${q.startTime}&endTime=${q.endTime}`;
+
+/** The students of a class in a period (`WriteStudentAnylseBean`). */
+export const queryWriteStudentStatistics = (
+  q: { orgUuid: string; gradeUuid: string; classUuid: string } & PeriodQuery,
+) =>
+  post(
+    sxqb(
+      `queryWriteStudentStatistics?orgUuid=${v(q.orgUuid)}&gradeUuid=${v(q.gradeUuid)}` +
+        `&classUuid=${v(q.classUuid)}${period(q)}`,
+    ),
+  );
+
+/** The classes of a grade in a period (`WriteClassAnylseBean`). */
+export const queryWriteClassStatistics = (q: { orgUuid: string; gradeUuid: string } & PeriodQuery) =>
+  post(sxqb(`queryWriteClassStatistics?orgUuid=${v(q.orgUuid)}&gradeUuid=${v(q.gradeUuid)}${period(q)}`));
+
+/** The tasks published to a grade in a period (`WriteTaskAnylseBean`). */
+export const queryWriteTaskTotal = (q: { orgUuid: string; gradeUuid: string } & PeriodQuery) =>
+  post(sxqb(`queryWriteTaskTotal?orgUuid=${v(q.orgUuid)}&gradeUuid=${v(q.gradeUuid)}${period(q)}`));
+
+/** The teachers' writing work for a grade in a period (`WriteTeacherAnylseBean`): the grade first. */
+export const queryTeacherStatistics = (
+  q: { gradeUuid: string; orgUuid: string; teacherUuid: string } & PeriodQuery,
+) =>
+  post(
+    sxqb(
+      `queryTeacherStatistics?gradeUuid=${v(q.gradeUuid)}&orgUuid=${v(q.orgUuid)}${period(q)}` +
+        `&teacherUuid=${v(q.teacherUuid)}`,
+    ),
+  );

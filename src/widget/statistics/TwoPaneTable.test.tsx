@@ -100,6 +100,23 @@ describe('TwoPaneTable', () => {
     expect(revokes.map((e) => e.style.color)).toEqual(['rgb(123, 123, 123)', 'rgb(82, 120, 244)']);
   });
 
+  it('with `tappable`, only the cells it names take the tap and are links', () => {
+    const own = vi.fn();
+    const model = new TableModel<Row>({
+      headerHeight: 40,
+      fixed: [rowNumberColumn<Row>(45)],
+      columns: [
+        { label: '名', width: 70, text: (r) => r.name, tappable: (r) => r.a > 0, onTap: (r) => own(r.name) },
+      ],
+    });
+    model.setRows(rows(2));
+    render(<TwoPaneTable model={model} />);
+    fireEvent.click(screen.getByText('学生1'));
+    fireEvent.click(screen.getByText('学生2'));
+    expect(own.mock.calls).toEqual([['学生2']]);
+    expect(screen.getAllByRole('link').map((e) => e.textContent)).toEqual(['学生2']);
+  });
+
   it('keeps the header strip and the body strip at one sideways offset', () => {
     const { model } = table(rows(3));
     const header = screen.getByTestId('table-header-strip');

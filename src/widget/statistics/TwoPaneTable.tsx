@@ -185,7 +185,7 @@ function BodyCell<R>({
   part?: boolean;
 }) {
   const text = column.text(row, index);
-  const tap = column.onTap;
+  const tap = column.onTap && (column.tappable?.(row, index) ?? true) ? column.onTap : undefined;
   const cls = [
     styles.bodyCell,
     part ? styles.part : '',

@@ -17,6 +17,8 @@ export interface LeafColumn<R> {
   wrap?: boolean;
   /** A link cell (shown in blue): a tap calls it. */
   onTap?: (row: R, index: number) => void;
+  /** With `onTap`: which cells take the tap (all of them when not given). */
+  tappable?: (row: R, index: number) => boolean;
   /** False keeps a tappable cell in the body's text colour instead of the link's blue. */
   link?: boolean;
   /** The cells show the touch feedback of a tap without acting on it. */
