@@ -96,6 +96,7 @@ import { _ApplyForBorrowingPage } from './OA/_ApplyForBorrowingPage';
 import { _VenueReservationManagerPage } from './venue/_VenueReservationManagerPage';
 import { MyVenueDetailPage } from './venue/_VenueDetailPage';
 import { _VisiManagerPageState } from './visitor/_VisitManagerPage';
+import { _ScanQrCodePageState } from './scan/_ScanQrCodePage';
 import { resetVisitorFixtures } from '../fixtures/visitorFixtures';
 import { resetVenueFixtures, VENUE_TOKEN } from '../fixtures/venueFixtures';
 import { _BorrowAndReturnPage, _NeckStockReturnPage } from './OA/_ReturnForms';
@@ -1730,6 +1731,21 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       // a booking past node 0: no dialog, the decision goes at once
       tap: (s: _VisiManagerPageState) => s.approve(s.waitList[1]),
       count: () => sentTo('qacs/accessReservation/approveReservation'),
+    },
+  ],
+  [
+    'empowerQRCode',
+    '扫码登录',
+    '授权登录',
+    {
+      open: async () => {
+        const s = await ready(new _ScanQrCodePageState({}));
+        // a portal code that has expired: the page stays, with the code held
+        s.onCapture('expired-code');
+        return s;
+      },
+      tap: (s: _ScanQrCodePageState) => s.queryIsHeader(),
+      count: () => sentTo('qacs/scanCodeLogin/empowerQRCode'),
     },
   ],
   [
