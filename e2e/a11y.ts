@@ -318,6 +318,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
       '#1CCF77, #D83B3B, #2196F3, #4CAF50, #F44336 and #9E9E9E on white and on #F3F4F6; white on #2196F3',
     why: 'the visitor pages\' state texts in green and red, the blue links and "待审批", the decision buttons, the process page\'s badges and its grey action lines',
   },
+  {
+    rule: 'color-contrast',
+    html: />(扫码登录|授权登录)</,
+    colour: 'white on #5278F4',
+    why: 'the QR login\'s title bar and its "授权登录" button are blue 0xFF5278F4 with white text',
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */

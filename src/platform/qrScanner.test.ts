@@ -95,6 +95,22 @@ describe('the camera scanner', () => {
     expect(captures).toEqual(['abc']);
   });
 
+  it("a view drawn again shows the running camera: one camera, frames from the new view's video", async () => {
+    const cam = camera({ frame: qrFrame('abc') });
+    const { scanner, captures } = await started(cam);
+    scanner.detach(cam.element);
+    expect(cam.video.srcObject).toBe(null);
+    // no view: nothing to decode
+    vi.advanceTimersByTime(1000);
+    expect(captures).toEqual([]);
+    const next = camera();
+    scanner.attach(next.element);
+    await vi.waitFor(() => expect(next.video.srcObject).toBe(cam.stream));
+    vi.advanceTimersByTime(1000);
+    expect(captures).toEqual(['abc']);
+    expect(cam.source.getUserMedia).toHaveBeenCalledTimes(1);
+  });
+
   it('release stops the camera tracks and the decoding, for good', async () => {
     const cam = camera({ frame: qrFrame('abc') });
     const { scanner, captures } = await started(cam);

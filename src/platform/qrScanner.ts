@@ -13,7 +13,10 @@ import { errorText, log } from './log';
  * chunk), never with the core. Tests set a fake (`useFakeQrScanner`).
  */
 export interface QrScanController {
+  /** The view's video element shows the camera (the first one starts it). */
   attach(video: HTMLVideoElement): void;
+  /** The view's video element is gone: frames are taken from the next one attached. */
+  detach(video: HTMLVideoElement): void;
   resume(): void;
   pause(): void;
   release(): void;
@@ -80,6 +83,8 @@ export class CameraScanner implements QrScanController {
   paused = false;
   released = false;
   private video: HTMLVideoElement | null = null;
+  /** The camera was asked for (once per scanner). */
+  private started = false;
   private stream: MediaStream | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private decode: Decoder | null = null;
@@ -92,12 +97,29 @@ export class CameraScanner implements QrScanController {
   ) {}
 
   attach(video: HTMLVideoElement): void {
-    if (this.released || this.video) return;
+    if (this.released || this.video === video) return;
     this.video = video;
-    void this.start(video);
+    if (this.stream) void this.show(video, this.stream);
+    else if (!this.started) {
+      this.started = true;
+      void this.start();
+    }
   }
 
-  private async start(video: HTMLVideoElement): Promise<void> {
+  detach(video: HTMLVideoElement): void {
+    if (this.video !== video) return;
+    this.video = null;
+    video.srcObject = null;
+  }
+
+  private async show(video: HTMLVideoElement, stream: MediaStream): Promise<void> {
+    video.muted = true;
+    video.playsInline = true;
+    video.srcObject = stream;
+    await video.play()?.catch(() => undefined);
+  }
+
+  private async start(): Promise<void> {
     try {
       const [stream, decode] = await Promise.all([
         this.source.getUserMedia({ video: { facingMode: 'environment' }, audio: false }),
@@ -109,10 +131,7 @@ export class CameraScanner implements QrScanController {
       }
       this.stream = stream;
       this.decode = decode;
-      video.muted = true;
-      video.playsInline = true;
-      video.srcObject = stream;
-      await video.play()?.catch(() => undefined);
+      if (this.video) void this.show(this.video, stream);
       this.timer = clock.setInterval(() => this.tick(), 1000 / FRAMES_PER_SECOND);
     } catch (e) {
       // refused or missing: the view stays dark, with its frame and line
@@ -160,6 +179,9 @@ export class FakeQrScanner implements QrScanController {
   constructor(private readonly onCapture: (text: string) => void) {}
   attach(): void {
     this.attached = true;
+  }
+  detach(): void {
+    this.attached = false;
   }
   resume(): void {
     if (!this.released) this.paused = false;

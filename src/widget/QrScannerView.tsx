@@ -10,7 +10,10 @@ import styles from './QrScannerView.module.css';
 export function QrScannerView({ controller }: { controller: QrScanController }) {
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
-    if (video.current) controller.attach(video.current);
+    const el = video.current;
+    if (!el) return;
+    controller.attach(el);
+    return () => controller.detach(el);
   }, [controller]);
   return (
     <div className={styles.view} data-testid="qr-scanner">
