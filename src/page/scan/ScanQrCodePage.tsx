@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { asset } from '../../platform/asset';
 import { usePageState } from '../../platform/page';
 import { QrScannerView } from '../../widget/QrScannerView';
+import { TitleBar } from '../../widget/TitleBar';
 import { _ScanQrCodePageState } from './_ScanQrCodePage';
 import styles from './ScanQrCodePage.module.css';
 
@@ -13,16 +14,19 @@ export function ScanQrCodePage(props: Props) {
   useLayoutEffect(() => s.afterDraw());
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => s.onBack()}>
-          <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
-          </svg>
-        </button>
-        <h1 className={styles.title}>扫码登录</h1>
-        <span className={styles.box25} />
-        <span className={styles.box30} />
-      </header>
+      <TitleBar
+        title="扫码登录"
+        onBack={() => s.onBack()}
+        backIconSize={20}
+        shadow={false}
+        className={styles.bar}
+        right={
+          <>
+            <span className={styles.box25} />
+            <span className={styles.box30} />
+          </>
+        }
+      />
       <div className={styles.body}>
         {s.holdsCode ? (
           <div className={styles.confirm} data-testid="scan-confirm">
