@@ -131,6 +131,18 @@ describe('the camera scanner', () => {
     expect(cam.video.srcObject).toBe(null);
   });
 
+  it('a decoder that does not load turns the camera off again, with one log line', async () => {
+    const log = captureLog();
+    const cam = camera();
+    cam.source.decoder = () => Promise.reject(new Error('Failed to fetch dynamically imported module'));
+    new CameraScanner(() => undefined, cam.source).attach(cam.element);
+    await vi.waitFor(() => expect(log.lines).toHaveLength(1));
+    log.stop();
+    expect(log.lines).toEqual(['QrScanner: Failed to fetch dynamically imported module']);
+    expect(cam.tracks.map((t) => t.stop.mock.calls.length)).toEqual([1, 1]);
+    expect(cam.video.srcObject).toBe(null);
+  });
+
   it('a refused camera writes one log line and decodes nothing', async () => {
     const log = captureLog();
     const cam = camera({ refuse: new DOMException('Permission denied', 'NotAllowedError') });

@@ -78,6 +78,10 @@ const browserSource = (): CameraSource => ({
   decoder: jsqrDecoder,
 });
 
+const stopTracks = (stream: MediaStream) => {
+  for (const t of stream.getTracks()) t.stop();
+};
+
 /** The scanner on a camera: `getUserMedia` into the view's video element, frames decoded on a timer. */
 export class CameraScanner implements QrScanController {
   paused = false;
@@ -120,13 +124,15 @@ export class CameraScanner implements QrScanController {
   }
 
   private async start(): Promise<void> {
+    let stream: MediaStream | null = null;
     try {
-      const [stream, decode] = await Promise.all([
-        this.source.getUserMedia({ video: { facingMode: 'environment' }, audio: false }),
-        this.source.decoder(),
-      ]);
+      const decoder = this.source.decoder();
+      // the decoder loads while the camera is asked for; a failure of either is caught below
+      decoder.catch(() => undefined);
+      stream = await this.source.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      const decode = await decoder;
       if (this.released) {
-        for (const t of stream.getTracks()) t.stop();
+        stopTracks(stream);
         return;
       }
       this.stream = stream;
@@ -134,6 +140,8 @@ export class CameraScanner implements QrScanController {
       if (this.video) void this.show(this.video, stream);
       this.timer = clock.setInterval(() => this.tick(), 1000 / FRAMES_PER_SECOND);
     } catch (e) {
+      // a camera without a decoder is turned off again
+      if (stream) stopTracks(stream);
       // refused or missing: the view stays dark, with its frame and line
       log(`QrScanner: ${errorText(e)}`);
     }
@@ -165,7 +173,7 @@ export class CameraScanner implements QrScanController {
     this.released = true;
     if (this.timer !== null) clock.clearInterval(this.timer);
     this.timer = null;
-    for (const t of this.stream?.getTracks() ?? []) t.stop();
+    if (this.stream) stopTracks(this.stream);
     this.stream = null;
     if (this.video) this.video.srcObject = null;
   }
