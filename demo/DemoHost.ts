@@ -72,6 +72,8 @@ export class DemoHost {
     device: DEVICE_PRESETS.校内,
   });
   frame: HTMLIFrameElement | null = null;
+  /** Runs with the module's window when it says it is ready, before the start message goes. */
+  onModuleReady: ((win: Window) => void) | null = null;
   private readonly endpoint: Endpoint;
   private nextLog = 1;
   private pendingStart: string | null = null;
@@ -86,6 +88,8 @@ export class DemoHost {
     );
     this.endpoint.handle('ready', () => {
       this.add('from-module', 'ready', '');
+      const win = this.frame?.contentWindow;
+      if (win) this.onModuleReady?.(win);
       this.patch({ ready: true });
       const start = this.pendingStart;
       this.pendingStart = null;

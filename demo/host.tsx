@@ -11,9 +11,13 @@ import {
   type UserFields,
   type UserKey,
 } from './startMessage';
+import { StandInCamera } from './standInCamera';
 import './host.css';
 
 const host = new DemoHost();
+// the module's camera: the QR code of "扫码内容"
+const camera = new StandInCamera();
+host.onModuleReady = (win) => camera.install(win);
 const CHOICES = serviceChoices();
 
 const ARROW: Record<LogEntry['kind'], string> = {
@@ -88,6 +92,38 @@ function DevicePanel({ device }: { device: DemoDevice }) {
           更新设备
         </button>
       </div>
+    </fieldset>
+  );
+}
+
+/** The stand-in camera: the text typed is what the camera sees, as a QR code. */
+function CameraPanel() {
+  const [text, setText] = useState('');
+  const shown = useRef<HTMLDivElement | null>(null);
+  return (
+    <fieldset className="fields">
+      <legend>相机(扫码)</legend>
+      <label className="row">
+        <span>扫码内容</span>
+        <input
+          aria-label="扫码内容"
+          value={text}
+          placeholder="a1b2c3-login"
+          onChange={(e) => {
+            setText(e.target.value);
+            void camera.show(e.target.value);
+          }}
+        />
+      </label>
+      <div
+        className="camera"
+        ref={(el) => {
+          if (el && shown.current !== el) el.appendChild(camera.canvas);
+          shown.current = el;
+        }}
+        role="img"
+        aria-label="相机画面"
+      />
     </fieldset>
   );
 }
@@ -238,6 +274,7 @@ function App() {
           </button>
         </label>
         <DevicePanel device={state.device} />
+        <CameraPanel />
         <p className="status" data-testid="host-status">
           {state.closed ? '已关闭' : state.ready ? '模块就绪' : '模块载入中'}
         </p>

@@ -337,6 +337,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     colour: 'white on #5278F4; #9E9E9E on white',
     why: 'the leave page\'s title bar, its chosen pick-up button and "提交" are filled with the page blue 0xFF5278F4; its student chips are light grey',
   },
+  {
+    rule: 'color-contrast',
+    html: />(扫码登录|授权登录)</,
+    colour: 'white on #5278F4',
+    why: 'the QR login\'s title bar and its "授权登录" button are blue 0xFF5278F4 with white text',
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */

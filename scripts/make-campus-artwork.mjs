@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { circle, draw, hex, rect } from './artwork/png.mjs';
+import { circle, draw, hex, polygon, rect, ring } from './artwork/png.mjs';
 
 const imageDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets/images');
 
@@ -23,6 +23,35 @@ const pictures = {
       circle(60, 46, 22, hex('#B8C1CE')),
       rect(20, 78, 100, 130, hex('#B8C1CE'), 36),
       rect(0, 118, 120, 120, hex('#EEF1F5')),
+    ]),
+  // the QR login's mark: a campus roof over an open book, in a blue ring
+  'scan_logo.png': () =>
+    draw(300, 300, [
+      circle(150, 150, 146, hex('#EEF3FF')),
+      ring(150, 150, 138, 8, hex('#5278F4')),
+      polygon(
+        [
+          [78, 128],
+          [150, 72],
+          [222, 128],
+        ],
+        hex('#5278F4'),
+      ),
+      rect(96, 128, 204, 140, hex('#5278F4')),
+      rect(104, 146, 120, 196, hex('#5278F4'), 3),
+      rect(142, 146, 158, 196, hex('#5278F4'), 3),
+      rect(180, 146, 196, 196, hex('#5278F4'), 3),
+      polygon(
+        [
+          [86, 206],
+          [150, 218],
+          [214, 206],
+          [214, 226],
+          [150, 240],
+          [86, 226],
+        ],
+        hex('#F5A623'),
+      ),
     ]),
 };
 

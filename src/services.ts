@@ -11,6 +11,7 @@ import { venueServices } from './page/venue/service';
 import { visitorServices } from './page/visitor/service';
 import { leaveServices } from './page/leave/service';
 import { mentalServices } from './page/mental/service';
+import { scanServices } from './page/scan/service';
 import type { ServiceEntry } from './ServiceEntry';
 
 /** Every built service's homes: a new service adds its manifest here (one import, one line). */
@@ -28,4 +29,5 @@ export const SERVICES: readonly ServiceEntry[] = [
   ...visitorServices,
   ...leaveServices,
   ...mentalServices,
+  ...scanServices,
 ];

@@ -103,6 +103,7 @@ import { _ApplyForBorrowingPage } from './OA/_ApplyForBorrowingPage';
 import { _VenueReservationManagerPage } from './venue/_VenueReservationManagerPage';
 import { MyVenueDetailPage } from './venue/_VenueDetailPage';
 import { _VisiManagerPageState } from './visitor/_VisitManagerPage';
+import { _ScanQrCodePageState } from './scan/_ScanQrCodePage';
 import { resetVisitorFixtures } from '../fixtures/visitorFixtures';
 import { resetVenueFixtures, VENUE_TOKEN } from '../fixtures/venueFixtures';
 import { _BorrowAndReturnPage, _NeckStockReturnPage } from './OA/_ReturnForms';
@@ -1794,6 +1795,21 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       },
       tap: (s: _StudentMentalHealthPage) => s.getConfirmStatus(1),
       count: () => sentTo('xljk/sealion/velmar/api/v1/student_evaluation_confirm'),
+    },
+  ],
+  [
+    'empowerQRCode',
+    '扫码登录',
+    '授权登录',
+    {
+      open: async () => {
+        const s = await ready(new _ScanQrCodePageState({}));
+        // a portal code that has expired: the page stays, with the code held
+        s.onCapture('expired-code');
+        return s;
+      },
+      tap: (s: _ScanQrCodePageState) => s.queryIsHeader(),
+      count: () => sentTo('qacs/scanCodeLogin/empowerQRCode'),
     },
   ],
   [
