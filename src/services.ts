@@ -9,6 +9,7 @@ import { tzggServices } from './page/tzgg/service';
 import { zhszServices } from './page/zhsz/service';
 import { venueServices } from './page/venue/service';
 import { visitorServices } from './page/visitor/service';
+import { cookingServices } from './page/cooking/service';
 import type { ServiceEntry } from './ServiceEntry';
 
 /** Every built service's homes: a new service adds its manifest here (one import, one line). */
@@ -24,4 +25,5 @@ export const SERVICES: readonly ServiceEntry[] = [
   ...zhszServices,
   ...venueServices,
   ...visitorServices,
+  ...cookingServices,
 ];
