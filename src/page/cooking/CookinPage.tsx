@@ -33,6 +33,7 @@ export function CookinPage() {
         titleIcon={asset('assets/images/cooking_xiala.png')}
         onTitleTap={() => void s.showSheetDialog()}
         onBack={() => s.onBack()}
+        className={styles.bar}
       />
       <img className={styles.banner} src={asset('assets/images/banner.png')} alt="" />
       <div className={styles.weekRow}>
