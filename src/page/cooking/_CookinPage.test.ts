@@ -100,7 +100,7 @@ describe('the week', () => {
       expect([s.selectedDate, s.monthLabel, s.weekOffset]).toEqual([
         selected,
         month,
-        taps.reduce((o, k) => o + (k === 1 ? -7 : 7), 0),
+        taps.reduce<number>((o, k) => o + (k === 1 ? -7 : 7), 0),
       ]);
       expect(dishUrls().at(-1)).toBe(dishUrl(FIRST.id, selected));
     },
