@@ -12,6 +12,7 @@ import { visitorServices } from './page/visitor/service';
 import { leaveServices } from './page/leave/service';
 import { mentalServices } from './page/mental/service';
 import { scanServices } from './page/scan/service';
+import { cookingServices } from './page/cooking/service';
 import type { ServiceEntry } from './ServiceEntry';
 
 /** Every built service's homes: a new service adds its manifest here (one import, one line). */
@@ -30,4 +31,5 @@ export const SERVICES: readonly ServiceEntry[] = [
   ...leaveServices,
   ...mentalServices,
   ...scanServices,
+  ...cookingServices,
 ];

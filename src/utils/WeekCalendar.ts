@@ -60,3 +60,20 @@ export function weekOf(monday: CalendarDate, selected: string): CookingDateBean[
 
 /** The Monday of the week `offset` days (a multiple of 7) from the current one. */
 export const shownMonday = (offset: number): CalendarDate => addDays(mondayOf(today()), offset);
+
+/** A shown week: its seven days, the selected date and the month of its Monday ("yyyy-MM"). */
+export interface ShownWeek {
+  days: CookingDateBean[];
+  selectedDate: string;
+  monthLabel: string;
+}
+
+/**
+ * The week `offset` days from the current one, with today selected
+ * (`selectToday`) or else its Monday.
+ */
+export function shownWeek(offset: number, selectToday: boolean): ShownWeek {
+  const monday = shownMonday(offset);
+  const selectedDate = dateText(selectToday ? today() : monday);
+  return { days: weekOf(monday, selectedDate), selectedDate, monthLabel: monthText(monday) };
+}

@@ -23,13 +23,18 @@ export interface WeekStripProps {
   /** A fixed tile width in px; the tiles share the width equally without it. */
   tileWidth?: number;
   radius?: number;
+  /** The room between tiles in px (4 unless given). */
+  gap?: number;
   className?: string;
 }
 
 /** Seven day tiles side by side: the weekday name above the day of the month (bold). */
-export function WeekStrip({ days, onTap, colours, tileWidth, radius = 6, className }: WeekStripProps) {
+export function WeekStrip({ days, onTap, colours, tileWidth, radius = 6, gap, className }: WeekStripProps) {
   return (
-    <div className={`${styles.strip} ${className ?? ''}`} style={{ background: colours.background }}>
+    <div
+      className={`${styles.strip} ${className ?? ''}`}
+      style={{ background: colours.background, ...(gap === undefined ? {} : { gap }) }}
+    >
       {days.map((d, i) => {
         const selected = d.isSelected === true;
         return (

@@ -139,6 +139,16 @@ describe('the door-access page', () => {
     expect(screen.queryByRole('button', { name: '修改' })).not.toBeInTheDocument();
   });
 
+  it('the week strip: tiles sharing the width 4 apart, corners 6, the selected day white on blue accent', async () => {
+    await open();
+    const day = screen.getByRole('button', { pressed: true, name: '三03' });
+    expect(day).toHaveStyle({ background: '#448AFF', borderRadius: '6px' });
+    expect(day.style.flex).toBe('');
+    expect((day.parentElement as HTMLElement).style.gap).toBe('');
+    expect(day.firstChild).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByRole('button', { name: '二02' }).firstChild).toHaveStyle({ color: '#666666' });
+  });
+
   it('the title opens the group sheet with the groups’ names', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: '初一(3)班' }));

@@ -15,7 +15,7 @@ import { Num } from '../../platform/json';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { State } from '../../platform/page';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { dateText, shownMonday, today, weekOf } from '../../utils/WeekCalendar';
+import { shownWeek } from '../../utils/WeekCalendar';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import {
   getClockInStatusList,
@@ -148,10 +148,10 @@ export class _AttendancePage extends State {
     this.setState(() => {
       if (kind === 'previous') this.weekOffset -= 7;
       if (kind === 'next') this.weekOffset += 7;
-      const monday = shownMonday(this.weekOffset);
-      this.selectedDate = kind === 'first' ? dateText(today()) : dateText(monday);
-      this.weekDays = weekOf(monday, this.selectedDate);
-      this.monthLabel = dateText(monday).slice(0, 7);
+      const week = shownWeek(this.weekOffset, kind === 'first');
+      this.selectedDate = week.selectedDate;
+      this.weekDays = week.days;
+      this.monthLabel = week.monthLabel;
     });
     if (kind === 'first') this.track(this.getTeamAndClassList());
     else this.track(this.getClockInStatusList());
