@@ -5,7 +5,11 @@ import { shot } from './shots';
 test("the teacher marks a task's results one after another, with its submission overview", async ({
   page,
 }) => {
-  const { module, frame, log } = await startService(page, 'module_write');
+  const taskLoads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('api/sxqbBaseInfo/queryWriteTask')) taskLoads.push(r.url());
+  });
+  const { module, frame } = await startService(page, 'module_write');
   const viewer = module.locator('[data-route=WriteMarkingPage]');
 
   await test.step('"批阅" on the task counted "12/35" → 1/12 with the photo', async () => {
@@ -40,11 +44,11 @@ test("the teacher marks a task's results one after another, with its submission 
   });
 
   await test.step("back: the home's tasks asked for again; the back arrow", async () => {
-    const asked = await log.locator('li', { hasText: 'queryWriteTask' }).count();
+    const before = taskLoads.length;
     await viewer.getByRole('button', { name: '返回' }).click();
     await expect(viewer).toHaveCount(0);
+    await expect.poll(() => taskLoads.length).toBe(before + 1);
     await expect(module.getByTestId('task-row').first()).toBeVisible();
-    expect(asked).toBeGreaterThanOrEqual(0);
     await module.getByRole('button', { name: '返回' }).click();
     await expectLeftModule(page);
   });
@@ -62,6 +66,8 @@ test("the student steps through the term's excellent copybooks", async ({ page }
   await expectAccessible(page, 'the excellent copybooks');
   await viewer.getByRole('button', { name: '下一篇' }).click();
   await expect(viewer.getByTestId('position')).toHaveText('2/12');
+  await expect(viewer.getByTestId('char-box').first()).toBeVisible();
+  await frame.screenshot({ path: shot('write_excellent_second.png') });
   await viewer.getByRole('button', { name: '返回' }).click();
   await expect(viewer).toHaveCount(0);
 });

@@ -1,12 +1,10 @@
 import { asset } from '../../platform/asset';
 import { screenWidth } from '../../platform/dom';
-import { dismissKeyboard } from '../../platform/keyboard';
 import { usePageState } from '../../platform/page';
-import { PrevNextRow } from '../../widget/readwidget/SubmissionParts';
 import { TitleBar } from '../../widget/TitleBar';
 import { _WriteMarkingPage, type WriteMarkingPageProps } from './_WriteMarkingPage';
 import { CopybookHeader } from './CopybookHeader';
-import { CopybookResultView } from './CopybookResultView';
+import { SteppedCopybook } from './SteppedCopybook';
 import styles from './WriteMarkingPage.module.css';
 import frame from './WritePage.module.css';
 
@@ -16,7 +14,6 @@ const LOOK = { rankSize: 18, bottomGap: 20, commentHint: '请输入评语' };
 export function WriteMarkingPage(props: WriteMarkingPageProps) {
   const s = usePageState((w: WriteMarkingPageProps) => new _WriteMarkingPage(w), props);
   s.screenWidth = screenWidth();
-  const record = s.currentRecord;
   return (
     <div className={frame.page}>
       <TitleBar
@@ -37,31 +34,8 @@ export function WriteMarkingPage(props: WriteMarkingPageProps) {
           ) : undefined
         }
       />
-      <CopybookHeader record={record} nameSize={18} />
-      <div
-        className={styles.body}
-        ref={(el) => s.scroll.bind(el)}
-        onScroll={(e) => s.scroll.onScroll(e.currentTarget.scrollTop)}
-        onClick={dismissKeyboard}
-      >
-        <CopybookResultView
-          record={record}
-          image={s._imageInfo}
-          evaluation={s.evaluation}
-          book={s.book}
-          screenWidth={s.screenWidth}
-          look={LOOK}
-          onBox={(i) => s.showRemarkDialog(i)}
-        />
-      </div>
-      <div className={styles.bottom}>
-        <PrevNextRow
-          index={s.currentIndex}
-          count={s.total}
-          onPrev={() => s.previous()}
-          onNext={() => s.next()}
-        />
-      </div>
+      <CopybookHeader record={s.currentRecord} nameSize={18} />
+      <SteppedCopybook s={s} look={LOOK} />
     </div>
   );
 }

@@ -3,10 +3,10 @@ import { WriteTermResultBean } from '../../jsonmodule/write/WriteTermResultBean'
 import { writeEvaluation } from '../../jsonmodule/write/writeResults';
 import { dismissKeyboard, jumpToEndOnKeyboard } from '../../platform/keyboard';
 import { ScrollPosition } from '../../platform/scroll';
-import { TextHolder } from '../../utils/TextHolder';
+import type { TextHolder } from '../../utils/TextHolder';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { _UserState } from '../common/_UserState';
-import { Copybook } from './_Copybook';
+import { Copybook, SharedRemark } from './_Copybook';
 import { ResultSteps } from './resultSteps';
 import { queryTermResult, queryWriteStudentStatisticsInfo } from './writeApi';
 import { resolveRecordPhoto } from './writePhotos';
@@ -25,18 +25,18 @@ export interface WriteDetailPageProps {
   termUuid: string;
 }
 
-let remarkTxt: TextHolder | null = null;
-
 /** "书写详情": one student's results of a time range, one at a time, read only, with the student's term. */
 export class _WriteDetailPage extends _UserState<WriteDetailPageProps> {
-  /** The comment box's text, one for every such page while the module runs. */
+  private static readonly remark = new SharedRemark();
+
+  /** The comment input's text, one for every such page while the module runs. */
   static get _remarkTxt(): TextHolder {
-    return (remarkTxt ??= new TextHolder());
+    return _WriteDetailPage.remark.get();
   }
 
   /** For tests: the next use creates the holder afresh. */
   static resetRemarkTxt(): void {
-    remarkTxt = null;
+    _WriteDetailPage.remark.reset();
   }
 
   currentIndex = 0;
@@ -52,6 +52,11 @@ export class _WriteDetailPage extends _UserState<WriteDetailPageProps> {
 
   get currentRecord(): WriteMarkingData | undefined {
     return this.steps.at(this.currentIndex);
+  }
+
+  /** The photo of the record on show, once it has loaded. */
+  get _imageInfo() {
+    return this.currentRecord?.imageInfo ?? null;
   }
 
   get evaluation() {

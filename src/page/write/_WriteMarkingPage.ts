@@ -5,10 +5,10 @@ import { writeEvaluation } from '../../jsonmodule/write/writeResults';
 import type { Num } from '../../platform/json';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { ScrollPosition } from '../../platform/scroll';
-import { TextHolder } from '../../utils/TextHolder';
+import type { TextHolder } from '../../utils/TextHolder';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { _UserState } from '../common/_UserState';
-import { Copybook } from './_Copybook';
+import { Copybook, SharedRemark } from './_Copybook';
 import { ResultSteps } from './resultSteps';
 import {
   queryMyTaskResult,
@@ -37,18 +37,18 @@ const TITLES: Record<number, string> = { 0: '书写详情', 2: '书写批阅', 3
 /** A count as a whole number: 12.0 counts as 12; 0 when missing. */
 export const wholeCount = (n: Num | null | undefined): number => Math.trunc(n?.value ?? 0);
 
-let remarkTxt: TextHolder | null = null;
-
 /** The results of a task (or the excellent copybooks), one at a time, each fetched once. */
 export class _WriteMarkingPage extends _UserState<WriteMarkingPageProps> {
-  /** The comment input's text, one for every results viewer while the module runs. */
+  private static readonly remark = new SharedRemark();
+
+  /** The comment input's text, one for every such page while the module runs. */
   static get _remarkTxt(): TextHolder {
-    return (remarkTxt ??= new TextHolder());
+    return _WriteMarkingPage.remark.get();
   }
 
   /** For tests: the next use creates the holder afresh. */
   static resetRemarkTxt(): void {
-    remarkTxt = null;
+    _WriteMarkingPage.remark.reset();
   }
 
   total: number;
@@ -232,6 +232,18 @@ export class _WriteMarkingPage extends _UserState<WriteMarkingPageProps> {
     this.setState();
     if (this.steps.filled(this.currentIndex)) this.track(this._queryTermResult(2));
     else this.track(this.getPageData());
+  }
+
+  /** A tap on star cell `index` of the record on show (mode 2): stored at once. */
+  _updateStart(index: number): Promise<void> {
+    const record = this.currentRecord;
+    return record ? this.book.tapStar(record, index) : Promise.resolve();
+  }
+
+  /** "确认并提交" on the record on show (mode 2). */
+  _updateComments(): Promise<void> {
+    const record = this.currentRecord;
+    return record ? this.book.submitComment(record) : Promise.resolve();
   }
 
   /** A tap on a character box: where it lies; the per-character sheet opens from here. */
