@@ -17,8 +17,8 @@ import {
   updateShareState,
 } from './writeApi';
 import { takePage } from './writePaging';
-import { openMarkingPage, openWritingDetail } from './writeOpeners';
-import { resolveRecordPhoto } from './writePhotos';
+import { openMarkingPage } from './writeOpeners';
+import { openWritingDetail, resolveRecordPhoto } from './writePhotos';
 import { submissionCount, WRITE_CONFIRM_LOOK } from './writeRules';
 import { showWriteTermSheet } from './writeTerms';
 

@@ -14,8 +14,8 @@ import { _WriteHomeState, CHAIN } from './_WriteHomeState';
 import type { WriteStudentSubmitPageProps } from './_WriteStudentSubmitPage';
 import { queryMicroVideo, queryMyWriteResult, queryMyWriteTask, queryShareWriteResult } from './writeApi';
 import { takePage } from './writePaging';
-import { openMarkingPage, openWritingDetail } from './writeOpeners';
-import { resolveRecordPhoto } from './writePhotos';
+import { openMarkingPage } from './writeOpeners';
+import { openWritingDetail, resolveRecordPhoto } from './writePhotos';
 import { submissionCount } from './writeRules';
 import { showWriteTermSheet } from './writeTerms';
 
