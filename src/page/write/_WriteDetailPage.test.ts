@@ -56,7 +56,7 @@ const pagesAsked = () =>
     .map((r) => Number(new URL(`http://h/${r.url}`).searchParams.get('page')));
 const shownId = (s: _WriteDetailPage) => s.currentRecord?.writeId?.value ?? null;
 const positions = (s: _WriteDetailPage, n: number) =>
-  Array.from({ length: n }, (_, p) => s.steps.at(p)?.writeId?.value ?? null);
+  Array.from({ length: n }, (_, p) => s.steps.recordAt(p)?.writeId?.value ?? null);
 
 let log: ReturnType<typeof captureLog>;
 let frames: FakeFrames;
@@ -222,7 +222,7 @@ describe('the results of a time range', () => {
     s.scroll.onScroll(250);
     s.previous();
     expect(s.scroll.offset).toBe(0);
-    expect(fakePictureSizes.asked).toEqual([s.steps.at(0)?.fileAddr, s.steps.at(1)?.fileAddr]);
+    expect(fakePictureSizes.asked).toEqual([s.steps.recordAt(0)?.fileAddr, s.steps.recordAt(1)?.fileAddr]);
   });
 
   it('keeps a photo size in the record whose photo it is, and loads a missing photo when the result shows again', async () => {
@@ -235,16 +235,16 @@ describe('the results of a time range', () => {
     s.next();
     await vi.waitFor(() => expect(fakePictureSizes.asked).toContain(second));
     s.previous();
-    expect([s.currentIndex, s.steps.at(0)?.imageInfo ?? null]).toEqual([0, null]);
+    expect([s.currentIndex, s.steps.recordAt(0)?.imageInfo ?? null]).toEqual([0, null]);
     size({ width: 900, height: 1200 });
     await s.idle();
-    expect(s.steps.at(1)?.imageInfo).toEqual({ width: 900, height: 1200 });
-    expect(s.steps.at(0)?.imageInfo ?? null).toBeNull();
+    expect(s.steps.recordAt(1)?.imageInfo).toEqual({ width: 900, height: 1200 });
+    expect(s.steps.recordAt(0)?.imageInfo ?? null).toBeNull();
     setFakePictureSize({ width: 800, height: 600 });
     s.next();
     s.previous();
     await s.idle();
-    expect(s.steps.at(0)?.imageInfo).toEqual({ width: 800, height: 600 });
+    expect(s.steps.recordAt(0)?.imageInfo).toEqual({ width: 800, height: 600 });
   });
 
   it('leaves the history empty after a failed history request, and still redraws', async () => {

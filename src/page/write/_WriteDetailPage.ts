@@ -51,7 +51,7 @@ export class _WriteDetailPage extends _UserState<WriteDetailPageProps> {
   }
 
   get currentRecord(): WriteMarkingData | undefined {
-    return this.steps.at(this.currentIndex);
+    return this.steps.recordAt(this.currentIndex);
   }
 
   /** The photo of the record on show, once it has loaded. */
@@ -88,7 +88,7 @@ export class _WriteDetailPage extends _UserState<WriteDetailPageProps> {
   async fetchShown(): Promise<void> {
     const p = this.currentIndex;
     if (!(await this.steps.fetch(p))) return;
-    const record = this.steps.at(p);
+    const record = this.steps.recordAt(p);
     if (record) await this._loadImageInfo(record);
   }
 

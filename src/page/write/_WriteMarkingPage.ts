@@ -88,7 +88,7 @@ export class _WriteMarkingPage extends _UserState<WriteMarkingPageProps> {
   }
 
   get currentRecord(): WriteMarkingData | undefined {
-    return this.steps.at(this.currentIndex);
+    return this.steps.recordAt(this.currentIndex);
   }
 
   /** Always the photo of the record on show, or none. */

@@ -23,7 +23,7 @@ export class ResultSteps {
     private readonly onData?: (data: WriteMarkData) => void,
   ) {}
 
-  at(position: number): WriteMarkingData | undefined {
+  recordAt(position: number): WriteMarkingData | undefined {
     return this.records[position];
   }
 
