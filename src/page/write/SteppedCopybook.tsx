@@ -19,7 +19,7 @@ export interface SteppedResults {
   readonly total: number;
   next(): void;
   previous(): void;
-  showRemarkDialog(index: number): void;
+  showRemarkDialog(index: number): unknown;
 }
 
 /**
@@ -42,7 +42,7 @@ export function SteppedCopybook({ s, look }: { s: SteppedResults; look: Copybook
           book={s.book}
           screenWidth={s.screenWidth}
           look={look}
-          onBox={(i) => s.showRemarkDialog(i)}
+          onBox={(i) => void s.showRemarkDialog(i)}
         />
       </div>
       <div className={styles.bottom}>

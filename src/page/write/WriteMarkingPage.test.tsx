@@ -103,6 +103,18 @@ describe('the results viewer page', () => {
     expect(screen.getByTestId('position')).toHaveTextContent('1/12');
     expect(await screen.findByText('陈思远')).toBeInTheDocument();
   });
+
+  it("opens a character box's sheet for the result on show", async () => {
+    const user = userEvent.setup();
+    renderPage(WriteMarkingPage, props());
+    await screen.findByTestId('copybook');
+    await user.click(screen.getByRole('button', { name: '下一篇' }));
+    await screen.findByText('林雨桐');
+    const second = writeResult(1).words as string;
+    await user.click((await screen.findAllByTestId('char-box'))[1]);
+    const sheet = await screen.findByRole('dialog', { name: 'AI单字评价' });
+    expect(within(sheet).getByTestId('word-label').textContent).toBe(second[1]);
+  });
 });
 
 describe('the "提交概况" sheet', () => {

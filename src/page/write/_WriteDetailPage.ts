@@ -10,6 +10,7 @@ import { Copybook, SharedRemark } from './_Copybook';
 import { ResultSteps } from './resultSteps';
 import { queryTermResult, queryWriteStudentStatisticsInfo } from './writeApi';
 import { resolveRecordPhoto } from './writePhotos';
+import { showRemarkDialog } from './writeRemarkSheet';
 
 /** What the student statistics open the page with, in this order. */
 export interface WriteDetailPageProps {
@@ -146,8 +147,9 @@ export class _WriteDetailPage extends _UserState<WriteDetailPageProps> {
     this.show(true);
   }
 
-  /** A tap on a character box: where it lies; the per-character sheet opens from here. */
-  showRemarkDialog(index: number): void {
-    this.book.tapBox(this.evaluation, index);
+  /** A tap on a character box of the result on show: its per-character sheet. */
+  showRemarkDialog(index: number): Promise<void> {
+    const record = this.currentRecord;
+    return record ? showRemarkDialog(this, this.book, record, this.evaluation, index) : Promise.resolve();
   }
 }

@@ -18,6 +18,7 @@ import {
   queryTermResult,
 } from './writeApi';
 import { resolveRecordPhoto } from './writePhotos';
+import { showRemarkDialog } from './writeRemarkSheet';
 import { showOverviewSheet } from './WriteOverviewSheet';
 
 export interface WriteMarkingPageProps {
@@ -246,8 +247,9 @@ export class _WriteMarkingPage extends _UserState<WriteMarkingPageProps> {
     return record ? this.book.submitComment(record) : Promise.resolve();
   }
 
-  /** A tap on a character box: where it lies; the per-character sheet opens from here. */
-  showRemarkDialog(index: number): void {
-    this.book.tapBox(this.evaluation, index);
+  /** A tap on a character box of the result on show: its per-character sheet. */
+  showRemarkDialog(index: number): Promise<void> {
+    const record = this.currentRecord;
+    return record ? showRemarkDialog(this, this.book, record, this.evaluation, index) : Promise.resolve();
   }
 }
