@@ -80,6 +80,8 @@ import { _WriteManagerPage } from './write/_WriteManagerPage';
 import { _WritePublishPage } from './write/_WritePublishPage';
 import { _WriteStudentSubmitPage } from './write/_WriteStudentSubmitPage';
 import { _WriteStudentDetailPage } from './write/_WriteStudentDetailPage';
+import { _WriteMarkingPage } from './write/_WriteMarkingPage';
+import { WRITE_TERM_UUID, writeTaskUuid } from '../fixtures/writingFixtures';
 import { WriteMarkingData } from '../jsonmodule/write/WriteMarkingBean';
 import { setFakePictures } from '../platform/pictures';
 import { _WriteStudentManagerPage } from './write/_WriteStudentManagerPage';
@@ -167,6 +169,12 @@ function writeMarking(): Promise<_WriteStudentDetailPage> {
   record.setWriteId(null);
   record.setImageInfo({ width: 1200, height: 1600 });
   return ready(new _WriteStudentDetailPage({ record, mode: 2 }));
+}
+/** The results viewer marking a task's first result. */
+function writeTaskMarking(): Promise<_WriteMarkingPage> {
+  return ready(
+    new _WriteMarkingPage({ total: 12, taskUuid: writeTaskUuid(0), termUuid: WRITE_TERM_UUID, mode: 2 }),
+  );
 }
 /** The student writing home on its lesson videos. */
 async function writeVideos(): Promise<_WriteStudentManagerPage> {
@@ -1556,6 +1564,30 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
         return s;
       },
       tap: (s: _WriteStudentDetailPage) => s._updateComments(),
+      count: () => sentTo('api/sxqbBaseInfo/updateWriteComments'),
+    },
+  ],
+  [
+    'sxqbBaseInfo/updateWriteStars',
+    '书写批阅 (a task)',
+    'a teacher star',
+    {
+      open: writeTaskMarking,
+      tap: (s: _WriteMarkingPage) => s._updateStart(3),
+      count: () => sentTo('api/sxqbBaseInfo/updateWriteStars'),
+    },
+  ],
+  [
+    'sxqbBaseInfo/updateWriteComments',
+    '书写批阅 (a task)',
+    '确认并提交',
+    {
+      open: async () => {
+        const s = await writeTaskMarking();
+        s.book.typeComment(s.currentRecord!, '结构匀称，继续保持');
+        return s;
+      },
+      tap: (s: _WriteMarkingPage) => s._updateComments(),
       count: () => sentTo('api/sxqbBaseInfo/updateWriteComments'),
     },
   ],

@@ -307,8 +307,8 @@ export function resolvePictureSize(url: string): Promise<PictureSize> {
   return pictureSizeImpl(url);
 }
 
-/** What the fake resolver answers: a size, a failure, or no answer ever. */
-export type FakePictureAnswer = PictureSize | Error | 'never';
+/** What the fake resolver answers: a size, a failure, no answer ever, or a size when the promise settles. */
+export type FakePictureAnswer = PictureSize | Error | 'never' | Promise<PictureSize>;
 
 /** The fake resolver's record: every address it was asked, in order. */
 export const fakePictureSizes = { asked: [] as string[] };
@@ -322,6 +322,7 @@ export function setFakePictureSize(
     fakePictureSizes.asked.push(url);
     const a = typeof answer === 'function' ? answer(url) : answer;
     if (a === 'never') return new Promise<PictureSize>(() => undefined);
+    if (a instanceof Promise) return a.then((size) => ({ ...size }));
     return a instanceof Error ? Promise.reject(a) : Promise.resolve({ ...a });
   };
 }

@@ -11,10 +11,13 @@ import styles from './CopybookHeader.module.css';
 export function CopybookHeader({
   record,
   nameSize,
+  name,
   subtitle,
 }: {
   record: WriteMarkingData | null | undefined;
   nameSize: number;
+  /** The name shown; the record's `studentName` unless given. */
+  name?: string;
   /** What follows the name; " ( " + grade + class + " ) " of the record unless given. */
   subtitle?: string;
 }) {
@@ -25,7 +28,7 @@ export function CopybookHeader({
       <div className={styles.who}>
         <div>
           <span className={styles.name} style={{ fontSize: nameSize }} data-given="#5278F4">
-            {record?.studentName ?? ''}
+            {name ?? record?.studentName ?? ''}
           </span>
           <span className={styles.sub} data-given="#9E9E9E">
             {sub}

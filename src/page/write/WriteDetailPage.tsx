@@ -1,36 +1,28 @@
-import { useRoute } from '../../platform/RouteContext';
+import { screenWidth } from '../../platform/dom';
+import { dismissKeyboard } from '../../platform/keyboard';
+import { usePageState } from '../../platform/page';
 import { TitleBar } from '../../widget/TitleBar';
+import { _WriteDetailPage, type WriteDetailPageProps } from './_WriteDetailPage';
+import { CopybookHeader } from './CopybookHeader';
+import { SteppedCopybook } from './SteppedCopybook';
 import frame from './WritePage.module.css';
 
-/** What the student statistics hand to a student's results of a period. */
-export interface WriteDetailPageProps {
-  total: number;
-  studentUuid: string;
-  subtitle: string;
-  studentName: string;
-  startTime: string;
-  endTime: string;
-  termUuid: string;
-}
+const LOOK = { rankSize: 16, bottomGap: 30 };
 
-/**
- * A student's results of a period under "书写详情". This stand-in shows the
- * title, the name and the class; the results viewer replaces it.
- */
-export function WriteDetailPage({ studentName, subtitle }: WriteDetailPageProps) {
-  const route = useRoute();
+/** "书写详情": a student's results of a time range, read only. */
+export function WriteDetailPage(props: WriteDetailPageProps) {
+  const s = usePageState((w: WriteDetailPageProps) => new _WriteDetailPage(w), props);
+  s.screenWidth = screenWidth();
   return (
-    <div className={frame.page}>
-      <TitleBar
-        title="书写详情"
-        onBack={() => route?.close(undefined)}
-        shadow={false}
-        className={frame.appBar}
+    <div className={frame.page} onClick={dismissKeyboard}>
+      <TitleBar title="书写详情" onBack={() => s.closePage()} shadow={false} className={frame.appBar} />
+      <CopybookHeader
+        record={s.currentRecord}
+        nameSize={16}
+        name={s.widget.studentName}
+        subtitle={s.widget.subtitle}
       />
-      <p>
-        <b>{studentName}</b>
-        {subtitle}
-      </p>
+      <SteppedCopybook s={s} look={LOOK} />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import type { AiScores, WriteTermResultBean } from '../../jsonmodule/write/Write
 import { commentsText, starsValue } from '../../jsonmodule/write/writeResults';
 import { Num } from '../../platform/json';
 import type { State } from '../../platform/page';
-import type { TextHolder } from '../../utils/TextHolder';
+import { TextHolder } from '../../utils/TextHolder';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { updateWriteComments, updateWriteStars } from './writeApi';
 
@@ -116,5 +116,19 @@ export class Copybook {
       }
     }
     if (this.page.mounted) this.page.setState();
+  }
+}
+
+/** The comment input's text holder of one page class: one for all its pages while the module runs. */
+export class SharedRemark {
+  private holder: TextHolder | null = null;
+
+  get(): TextHolder {
+    return (this.holder ??= new TextHolder());
+  }
+
+  /** For tests: the next use creates the holder afresh. */
+  reset(): void {
+    this.holder = null;
   }
 }

@@ -19,6 +19,7 @@ import {
   updateShareState,
 } from './writeApi';
 import { takePage } from './writePaging';
+import { openMarkingPage } from './writeOpeners';
 import { openWritingDetail, resolveRecordPhoto } from './writePhotos';
 import { submissionCount, WRITE_CONFIRM_LOOK } from './writeRules';
 import { showWriteTermSheet } from './writeTerms';
@@ -230,9 +231,20 @@ export class _WriteManagerPage extends _WriteHomeState {
     return row ? submissionCount(row.submit, '该任务暂无学生提交') : null;
   }
 
-  /** "批阅" on a task card. */
+  /** "批阅" on a task card: the marking page of its results, then the tasks again. */
   async openTaskMarking(index: number): Promise<void> {
-    this.taskMarkingCount(index);
+    const row = this.taskList[index];
+    const total = this.taskMarkingCount(index);
+    if (!row || total === null) return;
+    const opened = await openMarkingPage(this, {
+      total,
+      taskUuid: row.taskUuid ?? '',
+      termUuid: this.taskTermUuid,
+      mode: 2,
+    });
+    if (!opened) return;
+    await opened.closed;
+    await this.track(this.getWriteTask());
   }
 
   /** "批阅" on a self-writing card: its photo resolved once into the record, then its marking page. */

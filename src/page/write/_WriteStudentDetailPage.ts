@@ -2,9 +2,9 @@ import type { WriteMarkingData } from '../../jsonmodule/write/WriteMarkingBean';
 import { WriteOcrResultBean } from '../../jsonmodule/write/WriteOcrResultBean';
 import { WriteTermResultBean } from '../../jsonmodule/write/WriteTermResultBean';
 import { writeEvaluation } from '../../jsonmodule/write/writeResults';
-import { TextHolder } from '../../utils/TextHolder';
+import type { TextHolder } from '../../utils/TextHolder';
 import { _UserState } from '../common/_UserState';
-import { Copybook } from './_Copybook';
+import { Copybook, SharedRemark } from './_Copybook';
 import { queryTermResult } from './writeApi';
 import { showRemarkDialog } from './writeRemarkSheet';
 
@@ -15,18 +15,18 @@ export interface WriteStudentDetailPageProps {
   mode: number;
 }
 
-let remarkTxt: TextHolder | null = null;
-
 /** One submitted writing in the copybook result view: "书写批阅" for the teacher, "书写详情" read only. */
 export class _WriteStudentDetailPage extends _UserState<WriteStudentDetailPageProps> {
-  /** The comment input's text, one for every single result viewer while the module runs. */
+  private static readonly remark = new SharedRemark();
+
+  /** The comment input's text, one for every such page while the module runs. */
   static get _remarkTxt(): TextHolder {
-    return (remarkTxt ??= new TextHolder());
+    return _WriteStudentDetailPage.remark.get();
   }
 
   /** For tests: the next use creates the holder afresh. */
   static resetRemarkTxt(): void {
-    remarkTxt = null;
+    _WriteStudentDetailPage.remark.reset();
   }
 
   readonly record: WriteMarkingData;

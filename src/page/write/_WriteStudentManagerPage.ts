@@ -14,6 +14,7 @@ import { _WriteHomeState, CHAIN } from './_WriteHomeState';
 import type { WriteStudentSubmitPageProps } from './_WriteStudentSubmitPage';
 import { queryMicroVideo, queryMyWriteResult, queryMyWriteTask, queryShareWriteResult } from './writeApi';
 import { takePage } from './writePaging';
+import { openMarkingPage } from './writeOpeners';
 import { openWritingDetail, resolveRecordPhoto } from './writePhotos';
 import { submissionCount } from './writeRules';
 import { showWriteTermSheet } from './writeTerms';
@@ -268,7 +269,8 @@ export class _WriteStudentManagerPage extends _WriteHomeState {
   }
 
   async openTaskView(index: number): Promise<void> {
-    this.taskViewArgs(index);
+    const args = this.taskViewArgs(index);
+    if (args) await openMarkingPage(this, args);
   }
 
   /** What "提交" on a task row opens the submission page with; the log line "数据长度…" first. */
@@ -360,6 +362,7 @@ export class _WriteStudentManagerPage extends _WriteHomeState {
 
   /** "优秀字帖". */
   async openExcellent(): Promise<void> {
-    this.excellentArgs();
+    const args = this.excellentArgs();
+    if (args) await openMarkingPage(this, args);
   }
 }

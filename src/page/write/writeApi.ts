@@ -181,3 +181,46 @@ export const queryTeacherStatistics = (
         `&teacherUuid=${v(q.teacherUuid)}`,
     ),
   );
+
+type Step = { termUuid: string; taskUuid: string; uuid: string; page: number };
+
+/** One result of a task (page size 1), for the teacher's marking and the read-only views (`WriteMarkingBean`). */
+export const queryTaskResult = (q: Step) =>
+  post(
+    sxqb(
+      `queryWriteResults?termUuid=${v(q.termUuid)}&taskUuid=${v(q.taskUuid)}&submitType=1&uuid=${v(q.uuid)}` +
+        `&page=${q.page}&pageSize=1`,
+    ),
+  );
+
+/** The student's own result of a task (page size 1) (`WriteMarkingBean`). */
+export const queryMyTaskResult = (q: Step) =>
+  post(
+    sxqb(
+      `queryMyWriteResult?termUuid=${v(q.termUuid)}&submitType=1&uuid=${v(q.uuid)}&taskUuid=${v(q.taskUuid)}` +
+        `&page=${q.page}&pageSize=1`,
+    ),
+  );
+
+/** One of the term's excellent copybooks (page size 1); `data.total` counts them (`WriteMarkingBean`). */
+export const queryStarWriteResults = (q: { termUuid: string; uuid: string; page: number }) =>
+  post(sxqb(`queryStarWriteResults?termUuid=${v(q.termUuid)}&uuid=${v(q.uuid)}&page=${q.page}&pageSize=1`));
+
+/** A task's submission overview (`WriteSubmitInfoBean`). */
+export const querySubmitInfo = (q: { taskUuid: string; orgUuid: string }) =>
+  post(sxqb(`querySubmitInfo?taskUuid=${v(q.taskUuid)}&orgUuid=${v(q.orgUuid)}`));
+
+/** One result of a student within a time range (page size 1) (`WriteMarkingBean`). */
+export const queryWriteStudentStatisticsInfo = (q: {
+  orgUuid: string;
+  startTime: string;
+  endTime: string;
+  studentUuid: string;
+  page: number;
+}) =>
+  post(
+    sxqb(
+      `queryWriteStudentStatisticsInfo?orgUuid=${v(q.orgUuid)}&startTime=${v(q.startTime)}&endTime=${v(q.endTime)}` +
+        `&studentUuid=${v(q.studentUuid)}&page=${q.page}&pageSize=1`,
+    ),
+  );

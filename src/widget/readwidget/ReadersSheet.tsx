@@ -123,7 +123,7 @@ export function ReadersSheet({
           关闭
         </button>
       </div>
-      <div className={styles.body}>
+      <div className={styles.body} tabIndex={0}>
         {counts.map((c, i) => (
           <div key={i} className={styles.count}>
             {c}
