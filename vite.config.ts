@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileHints } from './scripts/compileHints';
+import { firstScreens } from './scripts/firstScreens';
 import { homeChunks } from './scripts/homeChunks';
 import { recordNames } from './scripts/recordNames';
 
@@ -9,7 +10,7 @@ export default defineConfig({
   base: './',
   // public/ holds the demo's fixture worker only; the WebView bundle does not ship it.
   publicDir: false,
-  plugins: [react(), recordNames(), compileHints(), homeChunks()],
+  plugins: [react(), recordNames(), compileHints(), homeChunks(), firstScreens()],
   build: {
     target: 'chrome64',
     outDir: 'dist',
