@@ -173,9 +173,15 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
-    html: /class="_oaViewer(Grey|Result|Action)_/,
+    html: /class="[^"]*_oaViewer(Grey|Result|Action|Placeholder)_/,
     colour: '#9E9E9E, #2196F3 and #F44336 on white',
-    why: "the OA form viewer's grey caption and capitals lines, its bold blue computed value and its red 删除 and blue 添加",
+    why: "the OA form viewer's grey caption and capitals lines and placeholders, its bold blue computed value and its red 删除 and blue 添加",
+  },
+  {
+    rule: 'color-contrast',
+    html: /MuiPickerDay-root Mui-selected|MuiButton-colorPrimary[^>]*>(取消|确认)</,
+    colour: 'white on #2196F3, #2196F3 on white',
+    why: "the OA form viewer's date dialog, in the light theme whose primary colour is blue 0xFF2196F3",
   },
   {
     rule: 'color-contrast',
@@ -215,6 +221,18 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: />(评价公示|关键事件公示|主题活动公示)<|class="_mark_[^"]*">【/,
+    colour: 'white on #5278F4; #5278F4 on white',
+    why: "the publicity pages' bar in the theme blue 0xFF5278F4 and the rows' 【…】 marks in it",
+  },
+  {
+    rule: 'color-contrast',
+    html: /class="_metaText_|placeholder="请输入学校名称"|class="_value_[^"]*"/,
+    colour: '#9E9E9E and #607D8B on white',
+    why: "the publicity rows' source and date in light grey, the school search's grey hint, the details' values in grey-blue",
+  },
+  {
+    rule: 'color-contrast',
     html: /class="_chip_[^"]*_on_[^"]*" data-on="true"/,
     colour: 'white on #5278F4',
     why: "the evaluation results' highlighted option chips are filled 0xFF5278F4 with white text",
@@ -251,6 +269,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /class="_(myNoteHead|noteField)_/,
+    colour: '#5278F4 on white, light grey #999999 on white',
+    why: "the notes page's label headings in 0xFF5278F4 and its light grey note text",
+  },
+  {
+    rule: 'color-contrast',
     html: /aria-pressed="true"[^>]*>(普通|重要|紧急)</,
     colour: 'white on #5278F4',
     why: "the notices compose tab's chosen urgency level is filled 0xFF5278F4 with white text",
@@ -269,6 +293,13 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
   },
   {
     rule: 'color-contrast',
+    html: /data-cg-colour=/,
+    colour:
+      'black at 54 % (#8A8A8A) on white, #D7DAE5 and #F5EECF; #448AFF on the day picture; white on #448AFF; black at 26 %, #4CAF50 and #F44336 on white',
+    why: "the venue form's day cells, zone chips and slot cells, and the bookings' state labels and buttons, in the colours their screens give",
+  },
+  {
+    rule: 'color-contrast',
     html: /data-kq-colour=|>(考勤打卡|外勤打卡|考勤规则|申请)</,
     colour:
       'white on #5278F4 and on #2C91F6 at 0.4; #5278F4, #FF9800, #448AFF, #C4C8D0 and black at 38 % on white, #DDE7FF and #9BC2E6',
@@ -279,6 +310,13 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
     html: />(初一\(3\)班|校篮球队)<|class="_(name|number)_[^"]*" style="color: rgb\(255, 255, 255\);"/,
     colour: 'white on #5278F4 and on #448AFF',
     why: "the door-access page's title (a group of the sample data) on the attendance blue, and the week strip's selected day in white on blue accent 0xFF448AFF",
+  },
+  {
+    rule: 'color-contrast',
+    html: /data-visit-colour=/,
+    colour:
+      '#1CCF77, #D83B3B, #2196F3, #4CAF50, #F44336 and #9E9E9E on white and on #F3F4F6; white on #2196F3',
+    why: 'the visitor pages\' state texts in green and red, the blue links and "待审批", the decision buttons, the process page\'s badges and its grey action lines',
   },
 ];
 

@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { circle, draw, hex, polygon, rect, stroke } from './artwork/png.mjs';
+import { circle, draw, hex, polygon, rect } from './artwork/png.mjs';
 
 const imageDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets/images');
 
@@ -22,28 +22,6 @@ const pictures = {
   'swittch_open.png': () => toggle(true),
   // The closed switch: grey with the knob at the left.
   'switch_close.png': () => toggle(false),
-  // "听课人" and the lecturers' add button: a person with a plus, in indigo.
-  'tea_add.png': () =>
-    draw(30, 30, [
-      circle(12, 9, 5.5, INDIGO),
-      rect(2, 17, 22, 28, INDIGO, 6),
-      stroke(
-        [
-          [24, 14],
-          [24, 26],
-        ],
-        2.6,
-        INDIGO,
-      ),
-      stroke(
-        [
-          [18, 20],
-          [30, 20],
-        ],
-        2.6,
-        INDIGO,
-      ),
-    ]),
   // The edit button: a pencil over a line, in indigo.
   'tkpk_edit.png': () =>
     draw(30, 30, [
@@ -84,6 +62,53 @@ const pictures = {
       ),
       rect(11, 13, 13, 25, WHITE, 1),
       rect(17, 13, 19, 25, WHITE, 1),
+    ]),
+  // The notice's dimension mark, 25 × 20 (drawn at twice that): an open book in blue with a gold ribbon.
+  'read_nj.png': () =>
+    draw(50, 40, [
+      polygon(
+        [
+          [4, 8],
+          [24, 12],
+          [24, 36],
+          [4, 32],
+        ],
+        hex('#5278F4'),
+      ),
+      polygon(
+        [
+          [26, 12],
+          [46, 8],
+          [46, 32],
+          [26, 36],
+        ],
+        hex('#7B98F7'),
+      ),
+      rect(8, 15, 20, 17, WHITE, 1),
+      rect(8, 21, 18, 23, WHITE, 1),
+      rect(30, 15, 42, 17, WHITE, 1),
+      polygon(
+        [
+          [36, 4],
+          [42, 4],
+          [42, 16],
+          [39, 13],
+          [36, 16],
+        ],
+        hex('#FFC53D'),
+      ),
+    ]),
+  // The statistics tab's mode arrow, 10 × 7 (drawn at twice that): a small blue triangle pointing down.
+  'blue_xl2.png': () =>
+    draw(20, 14, [
+      polygon(
+        [
+          [1, 2],
+          [19, 2],
+          [10, 13],
+        ],
+        hex('#3B63E8'),
+      ),
     ]),
 };
 

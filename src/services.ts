@@ -7,6 +7,8 @@ import { tkpkServices } from './page/tkpk/service';
 import { writeServices } from './page/write/service';
 import { tzggServices } from './page/tzgg/service';
 import { zhszServices } from './page/zhsz/service';
+import { venueServices } from './page/venue/service';
+import { visitorServices } from './page/visitor/service';
 import type { ServiceEntry } from './ServiceEntry';
 
 /** Every built service's homes: a new service adds its manifest here (one import, one line). */
@@ -20,4 +22,6 @@ export const SERVICES: readonly ServiceEntry[] = [
   ...writeServices,
   ...tzggServices,
   ...zhszServices,
+  ...venueServices,
+  ...visitorServices,
 ];

@@ -8,6 +8,7 @@ import { _TkpkManagerPage } from './tkpk/_TkpkManagerPage';
 import { _TkpkTeaSelectedPage } from './tkpk/_TkpkTeaSelectedPage';
 import { _TkpkAddPage } from './tkpk/_TkpkAddPage';
 import { _TkpkDetailPage } from './tkpk/_TkpkDetailPage';
+import { _TkpkRecordDetailPage } from './tkpk/_TkpkRecordDetailPage';
 import { tkpkCase } from '../fixtures/tkpkFixtures';
 import { TkpkCreateTaskData } from '../jsonmodule/tkpk/TkpkCreateTaskBean';
 import { TkpkStaffData } from '../jsonmodule/tkpk/TkpkStaffBean';
@@ -74,6 +75,8 @@ import { SpUtils } from '../utils/SpUtils';
 import { _WriteManagerPage } from './write/_WriteManagerPage';
 import { _WritePublishPage } from './write/_WritePublishPage';
 import { _WriteStudentSubmitPage } from './write/_WriteStudentSubmitPage';
+import { _WriteStudentDetailPage } from './write/_WriteStudentDetailPage';
+import { WriteMarkingData } from '../jsonmodule/write/WriteMarkingBean';
 import { setFakePictures } from '../platform/pictures';
 import { _WriteStudentManagerPage } from './write/_WriteStudentManagerPage';
 import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
@@ -90,6 +93,11 @@ import { EVENT_CATEGORIES } from './zhsz/keyEvents';
 import { assetFormArgs, filledAssetForm } from '../test-utils/oaTest';
 import { _PropertyNeckPage } from './OA/_PropertyNeckPage';
 import { _ApplyForBorrowingPage } from './OA/_ApplyForBorrowingPage';
+import { _VenueReservationManagerPage } from './venue/_VenueReservationManagerPage';
+import { MyVenueDetailPage } from './venue/_VenueDetailPage';
+import { _VisiManagerPageState } from './visitor/_VisitManagerPage';
+import { resetVisitorFixtures } from '../fixtures/visitorFixtures';
+import { resetVenueFixtures, VENUE_TOKEN } from '../fixtures/venueFixtures';
 import { _BorrowAndReturnPage, _NeckStockReturnPage } from './OA/_ReturnForms';
 import { _ConsumablesNeckPage, _ConsumablesStockReturnPage } from './OA/_ConsumablesForms';
 
@@ -143,6 +151,13 @@ async function writeSubmitting(): Promise<_WriteStudentSubmitPage> {
   kit.pickers.list('相册').image(putFile(new Blob([new Uint8Array([1])]), 'page.jpg'));
   await s.showSheetDialogForImage();
   return s;
+}
+/** The single result viewer marking a writing. */
+function writeMarking(): Promise<_WriteStudentDetailPage> {
+  const record = new WriteMarkingData();
+  record.setWriteId(null);
+  record.setImageInfo({ width: 1200, height: 1600 });
+  return ready(new _WriteStudentDetailPage({ record, mode: 2 }));
 }
 /** The student writing home on its lesson videos. */
 async function writeVideos(): Promise<_WriteStudentManagerPage> {
@@ -811,6 +826,20 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
     },
   ],
   [
+    'addRecordResult',
+    '听课记录',
+    '提 交',
+    {
+      open: async () => {
+        resetTkpkLedger();
+        const data = TkpkCreateTaskData.fromJson(decodeJson(encodeJson(tkpkCase({ taskId: 104 }))));
+        return ready(new _TkpkRecordDetailPage({ data }));
+      },
+      tap: (s: _TkpkRecordDetailPage) => confirmed(s._simpleDialog()),
+      count: () => sentTo('api/listen-record/addRecordResult'),
+    },
+  ],
+  [
     'deletePublishTask',
     '阅读发布',
     '删除 (确定)',
@@ -1459,6 +1488,30 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
     },
   ],
   [
+    'sxqbBaseInfo/updateWriteStars',
+    '书写批阅',
+    'a teacher star',
+    {
+      open: writeMarking,
+      tap: (s: _WriteStudentDetailPage) => s._updateStart(3),
+      count: () => sentTo('api/sxqbBaseInfo/updateWriteStars'),
+    },
+  ],
+  [
+    'sxqbBaseInfo/updateWriteComments',
+    '书写批阅',
+    '确认并提交',
+    {
+      open: async () => {
+        const s = await writeMarking();
+        s.book.typeComment(s.record, '写得很工整');
+        return s;
+      },
+      tap: (s: _WriteStudentDetailPage) => s._updateComments(),
+      count: () => sentTo('api/sxqbBaseInfo/updateWriteComments'),
+    },
+  ],
+  [
     'sxqbBaseInfo/deleteWriteTask',
     '统一书写',
     '删除 → 确定',
@@ -1646,6 +1699,103 @@ const writeCases: [write: string, screen: string, button: string, c: WriteCase][
       open: async () => filledAssetForm(await ready(new _ApplyForBorrowingPage(assetFormArgs('t8')))),
       tap: (s: _ApplyForBorrowingPage) => s.submit(),
       count: () => sentTo('qwfs/mobile/submit'),
+    },
+  ],
+  [
+    'venueRecordSave',
+    '新增预约',
+    '提 交 (确定)',
+    {
+      open: async () => {
+        const s = await ready(new _VenueReservationManagerPage());
+        s._getDateChild(1);
+        await s.idle();
+        s.onDescChanged('班会');
+        s._getTimeRangeChild(0);
+        return s;
+      },
+      tap: (s: _VenueReservationManagerPage) => s.submit(s.bookingBody(s.venueList[0])),
+      count: () => sentTo('cgyy/mobile/record/save'),
+    },
+  ],
+  [
+    'approveReservation',
+    '访客审批',
+    '通过',
+    {
+      open: async () => {
+        resetVisitorFixtures();
+        return ready(new _VisiManagerPageState());
+      },
+      // a booking past node 0: no dialog, the decision goes at once
+      tap: (s: _VisiManagerPageState) => s.approve(s.waitList[1]),
+      count: () => sentTo('qacs/accessReservation/approveReservation'),
+    },
+  ],
+  [
+    'venueRecordDel',
+    '我的预约',
+    '撤销 (确定)',
+    {
+      open: async () => {
+        resetVenueFixtures();
+        const s = await ready(new _VenueReservationManagerPage());
+        s.onTabTap(1);
+        await s.idle();
+        return s;
+      },
+      tap: (s: _VenueReservationManagerPage) => s._deleteTask(s.rowsOf(1)[0]),
+      count: () => sentTo('cgyy/mobile/record/del'),
+    },
+  ],
+  [
+    'venueRecordApprove',
+    '我的审批',
+    '通过 (确定)',
+    {
+      open: async () => {
+        resetVenueFixtures();
+        const s = await ready(new _VenueReservationManagerPage());
+        s.onTabTap(2);
+        await s.idle();
+        return s;
+      },
+      tap: (s: _VenueReservationManagerPage) => s._executeRecordVO(s.rowsOf(2)[0], 1),
+      count: () => sentTo('cgyy/mobile/record/approve'),
+    },
+  ],
+  [
+    'venueRecordDel',
+    '场馆预约详情',
+    '撤销',
+    {
+      open: async () => {
+        resetVenueFixtures();
+        const home = await ready(new _VenueReservationManagerPage());
+        home.onTabTap(1);
+        await home.idle();
+        const record = home.rowsOf(1)[0];
+        return ready(new MyVenueDetailPage({ record, listType: 'mysubscribe', token: VENUE_TOKEN }));
+      },
+      tap: (s: MyVenueDetailPage) => s.revoke(),
+      count: () => sentTo('cgyy/mobile/record/del'),
+    },
+  ],
+  [
+    'venueRecordApprove',
+    '场馆预约详情',
+    '通过',
+    {
+      open: async () => {
+        resetVenueFixtures();
+        const home = await ready(new _VenueReservationManagerPage());
+        home.onTabTap(2);
+        await home.idle();
+        const record = home.rowsOf(2)[0];
+        return ready(new MyVenueDetailPage({ record, listType: 'mycheck', token: VENUE_TOKEN }));
+      },
+      tap: (s: MyVenueDetailPage) => s.approve(),
+      count: () => sentTo('cgyy/mobile/record/approve'),
     },
   ],
   [

@@ -1,6 +1,6 @@
 import { lazyPart } from './lazyPart';
 import type * as PickersModule from './pickers';
-import type { DateDialogOptions, TimeOfDay } from './pickers';
+import type { DateDialogOptions, PickerTheme, TimeOfDay } from './pickers';
 
 /*
  * The date and time pickers (MUI X and dayjs) load on first use. A page that
@@ -24,9 +24,12 @@ export async function pickDate(options: DateDialogOptions = {}): Promise<Date | 
   return (pickers.loaded() ?? (await pickers.preload())).pickDate(options);
 }
 
-/** A 24-hour time dialog with its help text as title; null when cancelled. */
-export async function pickTime(options: { initial: TimeOfDay; helpText: string }): Promise<TimeOfDay | null> {
+/** A 24-hour time dialog with its help text (the component's own when not given) as title; null when cancelled. */
+export async function pickTime(options: {
+  initial: TimeOfDay;
+  helpText?: string;
+}): Promise<TimeOfDay | null> {
   return (pickers.loaded() ?? (await pickers.preload())).pickTime(options);
 }
 
-export type { DateDialogOptions, TimeOfDay };
+export type { DateDialogOptions, PickerTheme, TimeOfDay };

@@ -53,3 +53,8 @@ export function captureLog(): { lines: string[]; stop: () => void } {
 export function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
+
+/** Only the kind of an error, for the line of a load whose reply must not be quoted (a token, credentials). */
+export function errorKind(e: unknown): string {
+  return e instanceof Error ? e.name : 'Error';
+}

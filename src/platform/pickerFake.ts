@@ -5,7 +5,16 @@
 
 /** What a picker or a list sheet asks, as a test fake sees it. */
 export type PickerAsk =
-  | { kind: 'date'; initial?: Date; first?: Date; last?: Date }
+  | {
+      kind: 'date';
+      initial?: Date;
+      first?: Date;
+      last?: Date;
+      /** The component's own help text and buttons. */
+      componentTexts?: boolean;
+      /** The dialog's theme, when not the pickers' own. */
+      look?: 'pickers' | 'app' | 'lightBlue';
+    }
   | { kind: 'time'; initial: { hour: number; minute: number }; helpText: string }
   | { kind: 'image'; source: 'gallery' | 'camera' }
   | {

@@ -115,6 +115,39 @@ function openTime(initial: TimeOfDay) {
   return result;
 }
 
+describe('pickDate with the component’s own texts and a theme', () => {
+  it('shows the component’s zh-CN help text and buttons; without them, "请选择日期", "取消" and "确定"', async () => {
+    renderApp(<div>主页</div>);
+    let result!: Promise<Date | null>;
+    act(() => {
+      result = pickDate({
+        componentTexts: true,
+        look: 'lightBlue',
+        first: new Date(2000, 0, 1),
+        last: new Date(2100, 0, 1),
+      });
+    });
+    const dialog = screen.getByRole('dialog', { name: '选择日期' });
+    expect(within(dialog).getByText('选择日期')).toBeInTheDocument();
+    expect(within(dialog).queryByText('请选择日期')).toBeNull();
+    expect(within(dialog).getByRole('button', { name: '确认' })).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+    expect(await result).toEqual(new Date(2024, 5, 12));
+    void openDate();
+    const plain = screen.getByRole('dialog', { name: '请选择日期' });
+    expect(within(plain).getByRole('button', { name: '确定' })).toBeInTheDocument();
+    expect(within(plain).queryByRole('button', { name: '确认' })).toBeNull();
+  });
+
+  it('a time dialog without a help text shows the component’s own', () => {
+    renderApp(<div>主页</div>);
+    act(() => {
+      void pickTime({ initial: { hour: 9, minute: 5 } });
+    });
+    expect(within(screen.getByRole('dialog')).getByText('选择时间')).toBeInTheDocument();
+  });
+});
+
 describe('pickTime', () => {
   it('shows the help text and the initial time in 24-hour form', () => {
     void openTime({ hour: 17, minute: 30 });

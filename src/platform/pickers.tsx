@@ -26,11 +26,17 @@ const pickerLocaleText = zhCN.components.MuiLocalizationProvider.defaultProps.lo
 
 /** The pickers' theme: their Chinese texts, small blue texts and white-on-blue days in the darker shade. */
 const textBlueTheme = createTheme(theme, { palette: { primary: { main: APP_BLUE_TEXT } } }, zhCN);
+/** A light theme whose primary colour is blue (0xFF2196F3). */
+const lightBlueTheme = createTheme({ palette: { mode: 'light', primary: { main: '#2196F3' } } }, zhCN);
 
-function PickerLocale({ children }: { children: ReactNode }) {
+/** The themes a date dialog can be shown in: the pickers' own (the default), the app's, or light blue. */
+export type PickerTheme = 'pickers' | 'app' | 'lightBlue';
+const THEMES = { pickers: textBlueTheme, app: theme, lightBlue: lightBlueTheme };
+
+function PickerLocale({ children, look = 'pickers' }: { children: ReactNode; look?: PickerTheme }) {
   return (
     <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="zh-cn" localeText={pickerLocaleText}>
-      <ThemeProvider theme={textBlueTheme}>{children}</ThemeProvider>
+      <ThemeProvider theme={THEMES[look]}>{children}</ThemeProvider>
     </LocalizationProvider>
   );
 }
@@ -40,9 +46,10 @@ function pushPicker<T>(
   build: (finish: (value: T) => void) => ReactNode,
   name: string,
   label: string,
+  look?: PickerTheme,
 ): Promise<T | null> {
   return navigator
-    .open<T>((close) => <PickerLocale>{build(close)}</PickerLocale>, {
+    .open<T>((close) => <PickerLocale look={look}>{build(close)}</PickerLocale>, {
       kind: 'dialog',
       barrierDismissible: true,
       backDismissible: true,
@@ -61,11 +68,27 @@ function Header({ help, children }: { help: string; children: ReactNode }) {
   );
 }
 
-function Actions({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+/** The date component's own zh-CN texts (help text and buttons). */
+const COMPONENT_TEXTS = {
+  dateHelp: pickerLocaleText.datePickerToolbarTitle ?? '选择日期',
+  timeHelp: pickerLocaleText.timePickerToolbarTitle ?? '选择时间',
+  cancel: pickerLocaleText.cancelButtonLabel ?? '取消',
+  ok: pickerLocaleText.okButtonLabel ?? '确认',
+};
+
+function Actions({
+  onCancel,
+  onConfirm,
+  componentTexts = false,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+  componentTexts?: boolean;
+}) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', px: '8px', pb: '8px' }}>
-      <Button onClick={onCancel}>取消</Button>
-      <Button onClick={onConfirm}>确定</Button>
+      <Button onClick={onCancel}>{componentTexts ? COMPONENT_TEXTS.cancel : '取消'}</Button>
+      <Button onClick={onConfirm}>{componentTexts ? COMPONENT_TEXTS.ok : '确定'}</Button>
     </Box>
   );
 }
@@ -74,17 +97,19 @@ function DatePickerDialog({
   initial,
   first,
   last,
+  componentTexts,
   finish,
 }: {
   initial: Dayjs;
   first: Dayjs;
   last: Dayjs;
+  componentTexts: boolean;
   finish: (d: Date | null) => void;
 }) {
   const [value, setValue] = useState(initial);
   return (
     <Box>
-      <Header help="请选择日期">
+      <Header help={componentTexts ? COMPONENT_TEXTS.dateHelp : '请选择日期'}>
         <Typography sx={{ fontSize: 28, lineHeight: '40px' }}>{value.format('M月D日 ddd')}</Typography>
       </Header>
       <DateCalendar
@@ -95,7 +120,11 @@ function DatePickerDialog({
         slotProps={{ calendarHeader: { format: 'YYYY年M月' } }}
         sx={{ width: '100%', maxWidth: 320 }}
       />
-      <Actions onCancel={() => finish(null)} onConfirm={() => finish(value.startOf('day').toDate())} />
+      <Actions
+        componentTexts={componentTexts}
+        onCancel={() => finish(null)}
+        onConfirm={() => finish(value.startOf('day').toDate())}
+      />
     </Box>
   );
 }
@@ -107,6 +136,10 @@ export interface DateDialogOptions {
   first?: Date;
   /** 31 December 2100 unless given. */
   last?: Date;
+  /** The date component's own zh-CN help text and buttons in place of "请选择日期", "取消" and "确定". */
+  componentTexts?: boolean;
+  /** The dialog's theme: the pickers' own unless given. */
+  look?: PickerTheme;
 }
 
 /**
@@ -114,12 +147,20 @@ export interface DateDialogOptions {
  * given), opening on `initial` or today. Hands back the day at local
  * midnight, or null when cancelled.
  */
-export function pickDate({ initial, first, last }: DateDialogOptions = {}): Promise<Date | null> {
+export function pickDate({
+  initial,
+  first,
+  last,
+  componentTexts,
+  look,
+}: DateDialogOptions = {}): Promise<Date | null> {
   const faked = fakeAnswer<Date>({
     kind: 'date',
     initial,
     ...(first ? { first } : {}),
     ...(last ? { last } : {}),
+    ...(componentTexts ? { componentTexts } : {}),
+    ...(look ? { look } : {}),
   });
   if (faked) return faked;
   const from = first ? dayjs(first).startOf('day') : FIRST_DAY;
@@ -128,9 +169,18 @@ export function pickDate({ initial, first, last }: DateDialogOptions = {}): Prom
   if (start.isBefore(from)) start = from;
   if (start.isAfter(to)) start = to;
   return pushPicker<Date | null>(
-    (finish) => <DatePickerDialog initial={start.locale('zh-cn')} first={from} last={to} finish={finish} />,
+    (finish) => (
+      <DatePickerDialog
+        initial={start.locale('zh-cn')}
+        first={from}
+        last={to}
+        componentTexts={componentTexts ?? false}
+        finish={finish}
+      />
+    ),
     'datePicker',
-    '请选择日期',
+    componentTexts ? COMPONENT_TEXTS.dateHelp : '请选择日期',
+    look,
   );
 }
 
@@ -191,11 +241,13 @@ function TimePickerDialog({
 /** A 24-hour time dialog with its help text as title; null when cancelled. */
 export function pickTime({
   initial,
-  helpText,
+  helpText: given,
 }: {
   initial: TimeOfDay;
-  helpText: string;
+  /** The component's own zh-CN help text when not given. */
+  helpText?: string;
 }): Promise<TimeOfDay | null> {
+  const helpText = given ?? COMPONENT_TEXTS.timeHelp;
   const faked = fakeAnswer<TimeOfDay>({ kind: 'time', initial, helpText });
   if (faked) return faked;
   const start = dayjs(clock.now()).hour(initial.hour).minute(initial.minute).second(0).millisecond(0);

@@ -47,6 +47,7 @@ const SAMPLE: Record<string, string> = {
   a: '[1,"x",2.5,null]',
   V: '[7,9007199254740993,null]',
   S: '["a.png","乙",null]',
+  rS: '["a.png",""]',
   rb: 'true',
   rn: '2',
   cn: '2',
@@ -69,6 +70,7 @@ const WRONG: Record<string, string> = {
   b: '"true"',
   V: '{}',
   S: '[1]',
+  rS: '[1]',
   L: '{}',
   Ln: '{}',
   O: '[]',
@@ -112,7 +114,7 @@ function filled(
     } else {
       input = SAMPLE[kind];
       output =
-        kind === 'rb' || kind === 'rn' || kind === 'cn' || kind === 'c'
+        kind === 'rb' || kind === 'rn' || kind === 'cn' || kind === 'c' || kind === 'rS'
           ? null
           : kind === 'z'
             ? 'null'
@@ -128,7 +130,7 @@ function filled(
 /** What `toJson` writes for a record read from `{}` (or with every key null). */
 function emptyOutput(spec: string): string {
   const outs = keysOf(spec)
-    .filter(({ kind }) => !['L', 'O', 'X', 'P', 'rb', 'rn', 'cn', 'c'].includes(kind))
+    .filter(({ kind }) => !['L', 'O', 'X', 'P', 'rb', 'rn', 'cn', 'c', 'rS'].includes(kind))
     .map(({ key, kind }) => `"${key}":${['T', 'N', 'Ns'].includes(kind) ? '[]' : 'null'}`);
   return `{${outs.join(',')}}`;
 }

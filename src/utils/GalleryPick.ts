@@ -70,7 +70,7 @@ export async function pickPicture({
 }
 
 /** The rows of the photo sheet, in order. */
-export const PHOTO_SOURCES: readonly string[] = ['拍照', '相册'];
+export const PHOTO_SOURCES = ['拍照', '相册'] as const;
 
 export type PhotoSheetOptions = Pick<ListPickerOptions<string>, 'height' | 'fixedHeight' | 'rowHeight'> &
   Omit<PickPictureOptions, 'source'> & {
@@ -89,10 +89,10 @@ export async function pickPictureFromSheet({
   height,
   fixedHeight,
   rowHeight,
-  ...options
+  ...pick
 }: PhotoSheetOptions = {}): Promise<DeviceFile | null> {
   const source = await showListPicker({ items, label: (s) => s, height, fixedHeight, rowHeight });
-  if (source === '相册') return pickPicture({ ...options, source: 'gallery' });
-  if (source === '拍照') return pickPicture({ ...options, source: 'camera' });
+  if (source === '相册') return pickPicture({ ...pick, source: 'gallery' });
+  if (source === '拍照') return pickPicture({ ...pick, source: 'camera' });
   return null;
 }

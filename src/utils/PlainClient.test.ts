@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { startFixtureServer } from '../fixtures/node';
 import { loadingOverlay } from '../platform/overlay';
 import { captureLog } from '../platform/log';
-import { compositionPost, PlainClient } from './PlainClient';
+import { compositionPost, PlainClient, plainBody } from './PlainClient';
 import { jsonReply, serve, url } from '../test-utils/requestTestKit';
 
 startFixtureServer({ beforeAll, afterEach, afterAll });
@@ -90,6 +90,23 @@ describe('compositionPost', () => {
     } else {
       expect(r.error).toContain(`status code of ${status}`);
     }
+    expect(r.lines).toEqual([]);
+    expect(r.overlayChanges).toBe(0);
+  });
+});
+
+describe('PlainClient.get with the shared status rule', () => {
+  it.each([
+    [200, true],
+    [299, true],
+    [300, false],
+    [404, false],
+  ])('status %i: the body handed back %s', async (status, ok) => {
+    const seen = serve(PATH, () => new HttpResponse(SPACED, { status }));
+    const r = await quietly(async () => plainBody(await PlainClient.get(url(`${PATH}?uuid=u1`))));
+    expect(seen.map((s) => [s.method, s.body, s.headers.get('content-type')])).toEqual([['GET', '', null]]);
+    if (ok) expect(r.value).toBe(SPACED);
+    else expect(r.error).toContain(`status code of ${status}`);
     expect(r.lines).toEqual([]);
     expect(r.overlayChanges).toBe(0);
   });

@@ -73,6 +73,17 @@ export class PlainClient {
   static post(url: string): Promise<PlainReply> {
     return PlainClient.send(url, { method: 'POST' });
   }
+
+  /** A GET without headers. */
+  static get(url: string): Promise<PlainReply> {
+    return PlainClient.send(url, { method: 'GET' });
+  }
+}
+
+/** A reply's body text; fails with the request layer's status text when its status is outside 200–299. */
+export function plainBody(reply: PlainReply): string {
+  if (reply.status < 200 || reply.status > 299) throw new Error(statusError(reply.status));
+  return reply.text;
 }
 
 /**
@@ -81,7 +92,5 @@ export class PlainClient {
  * outside 200–299.
  */
 export async function compositionPost(url: string): Promise<string> {
-  const reply = await PlainClient.post(url);
-  if (reply.status < 200 || reply.status > 299) throw new Error(statusError(reply.status));
-  return reply.text;
+  return plainBody(await PlainClient.post(url));
 }

@@ -69,3 +69,22 @@ describe('PhotoTiles', () => {
     expect(img.getAttribute('src')).toMatch(/image_error/);
   });
 });
+
+describe('PhotoTiles look options', () => {
+  const tileOf = () => screen.getByRole('button', { name: '查看图片' });
+  const pictureOf = () => tileOf().querySelector('img')!;
+
+  it('without them: square boxes on grey, the picture cropped to the box', () => {
+    tiles([A], { removable: false });
+    expect(tileOf().style.borderRadius).toBe('');
+    expect(tileOf().className).not.toMatch(/bare/);
+    expect(pictureOf().className).not.toMatch(/fitWidth/);
+  });
+
+  it('with them: a corner radius, no grey ground and the picture scaled to the width', () => {
+    tiles([A], { removable: false, radius: 4, bare: true, fitWidth: true });
+    expect(tileOf().style.borderRadius).toBe('4px');
+    expect(tileOf().className).toMatch(/bare/);
+    expect(pictureOf().className).toMatch(/fitWidth/);
+  });
+});

@@ -36,6 +36,12 @@ export interface PhotoTilesProps {
   fallback?: string;
   /** The picture fitted to this size inside a white framed box (the box is `pictureWidth` × `pictureHeight`). */
   fit?: { width: number; height: number };
+  /** The corner radius of each picture's box (square unless given). */
+  radius?: number;
+  /** The picture scaled to the box's width, centred up and down (cropped to the box unless given). */
+  fitWidth?: boolean;
+  /** Pictures drawn without the box's grey ground. */
+  bare?: boolean;
 }
 
 /** One picture of a tile; `fallback` takes the place of one that fails to load. */
@@ -43,12 +49,14 @@ function TilePicture({
   src,
   fallback,
   fit,
+  fitWidth,
 }: {
   src: string;
   fallback?: string;
   fit?: PhotoTilesProps['fit'];
+  fitWidth?: boolean;
 }) {
-  const className = fit ? styles.fitted : undefined;
+  const className = fit ? styles.fitted : fitWidth ? styles.fitWidth : undefined;
   const style = fit ? { width: fit.width, height: fit.height } : undefined;
   return fallback === undefined ? (
     <img src={src} alt="" className={className} style={style} />
@@ -76,7 +84,13 @@ export function PhotoTiles({
   removable = true,
   fallback,
   fit,
+  radius,
+  fitWidth = false,
+  bare = false,
 }: PhotoTilesProps) {
+  const pictureClass = [styles.picture, fit ? styles.framed : '', bare ? styles.bare : '']
+    .filter(Boolean)
+    .join(' ');
   const markLeft = markPlace === 'beside' ? pictureWidth : pictureWidth - markSize;
   return (
     <div className={styles.tiles} data-testid="photo-tiles">
@@ -103,12 +117,12 @@ export function PhotoTiles({
           >
             <button
               type="button"
-              className={fit ? `${styles.picture} ${styles.framed}` : styles.picture}
+              className={pictureClass}
               aria-label="查看图片"
-              style={{ width: pictureWidth, height: pictureHeight }}
+              style={{ width: pictureWidth, height: pictureHeight, borderRadius: radius }}
               onClick={() => onOpen(p, i)}
             >
-              <TilePicture src={src(p)} fallback={fallback} fit={fit} />
+              <TilePicture src={src(p)} fallback={fallback} fit={fit} fitWidth={fitWidth} />
             </button>
             {removable && (
               <button

@@ -81,8 +81,10 @@ export function useMeasuredRows(
   count: number,
   estimate: number,
   overscan: number,
+  /** The list, when it starts further down in the scrolled box than its top. */
+  listRef?: RefObject<HTMLElement | null>,
 ): MeasuredRows {
-  const view = useViewport(ref);
+  const view = useViewport(ref, listRef);
   const heights = useRef<number[]>([]);
   const [, remeasured] = useState(0);
   const observers = useRef(new Map<number, ResizeObserver>());

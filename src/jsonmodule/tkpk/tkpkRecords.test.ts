@@ -3,6 +3,12 @@ import { decodeJson, encodeJson, Num } from '../../platform/json';
 import { RecordDecodeError } from '../../platform/record';
 import { checkRecordTable } from '../../test-utils/recordTable';
 import { SelectedBean } from './SelectedBean';
+import { TkpkAnylseBean, TkpkAnylseData, TkpkAnylseResultDtos } from './TkpkAnylseBean';
+import { TkpkOrgDeptmentBean, TkpkOrgDeptmentData } from './TkpkOrgDeptmentBean';
+import { NoticeDimensionsDtos, TkpkTeaNoticeBean, TkpkTeaNoticeData } from './TkpkTeaNoticeBean';
+import { TkpkReacordBean, TkpkReacordData } from './TkpkReacordBean';
+import { TkpkReacordLabelBean, TkpkReacordLabelData } from './TkpkReacordLabelBean';
+import { TkpkResultDto, TkpkResultDtos } from './TkpkResultDTO';
 import { TkpkAddRecordTypeDto, TkpkRecordEvaluateDtos } from './TkpkAddRecordTypeDTO';
 import {
   TkpkTaskTitleBean,
@@ -241,3 +247,89 @@ describe('the evaluation body', () => {
     expect(encodeJson(dto)).toBe('{"orgUuid":null,"recordEvaluateDTOS":[],"taskId":null,"uuid":null}');
   });
 });
+
+checkRecordTable(
+  'observation notes',
+  {
+    notes: [
+      [TkpkReacordBean, 'code msg data:L=TkpkReacordData'],
+      [
+        TkpkReacordData,
+        'resultId:n taskId:n labelId:n labelName record pictures uuid:a listenerName:a imageList:rS',
+      ],
+    ],
+    labels: [
+      [TkpkReacordLabelBean, 'code msg data:L=TkpkReacordLabelData'],
+      [
+        TkpkReacordLabelData,
+        'labelId:n labelName remarks createUuid createTime updateUuid updateTime orgUuid',
+      ],
+    ],
+  },
+  { wholeReply: true },
+);
+
+describe('the notes body', () => {
+  it('writes every key in order, a new note with resultId null', () => {
+    const note = (resultId: Num | null, record: string) =>
+      Object.assign(new TkpkResultDtos(), {
+        labelId: Num.int(3),
+        pictures: 'a.png,b.png',
+        record,
+        resultId,
+        taskId: Num.int(105),
+      });
+    const dto = Object.assign(new TkpkResultDto(), {
+      orgUuid: 'org-1',
+      resultDTOS: [note(Num.int(71), '导入自然'), note(null, '')],
+      uuid: 'tea-1',
+    });
+    expect(encodeJson(dto)).toBe(
+      '{"orgUuid":"org-1","resultDTOS":[' +
+        '{"labelId":3,"pictures":"a.png,b.png","record":"导入自然","resultId":71,"taskId":105},' +
+        '{"labelId":3,"pictures":"a.png,b.png","record":"","resultId":null,"taskId":105}],"uuid":"tea-1"}',
+    );
+  });
+});
+
+checkRecordTable(
+  'evaluation notice',
+  {
+    notice: [
+      [TkpkTeaNoticeBean, 'code msg data:O=TkpkTeaNoticeData'],
+      [TkpkTeaNoticeData, 'noticeDimensionsDTOS:L=NoticeDimensionsDtos totalAverage total name'],
+      [
+        NoticeDimensionsDtos,
+        'selectType:n dimensionId:n dimensionName factorId:n factorName startLimit:a endLimit:a optionId:n ' +
+          'optionContent optionScore optionCount percent optionAverage dimensionAverage answer pictures',
+      ],
+    ],
+  },
+  { wholeReply: true },
+);
+
+describe('NoticeDimensionsDtos', () => {
+  it.each(['0', '0.5', '"0"', 'true', '[1]', '{"v":1}'])('keeps a startLimit of %s as it came', (value) => {
+    const r = NoticeDimensionsDtos.fromJson(decodeJson(`{"startLimit":${value}}`));
+    expect(encodeJson(r.startLimit)).toBe(value);
+  });
+});
+
+checkRecordTable(
+  'observation statistics',
+  {
+    statistics: [
+      [TkpkAnylseBean, 'code msg data:O=TkpkAnylseData'],
+      [TkpkAnylseData, 'resultDTOS:L=TkpkAnylseResultDtos total:n'],
+      [
+        TkpkAnylseResultDtos,
+        'teacherUuid name deptName gradesName subject commentCount commentedCount commentPercent courseCount',
+      ],
+    ],
+    departments: [
+      [TkpkOrgDeptmentBean, 'code msg data:L=TkpkOrgDeptmentData'],
+      [TkpkOrgDeptmentData, 'deptUuid deptName'],
+    ],
+  },
+  { wholeReply: true },
+);

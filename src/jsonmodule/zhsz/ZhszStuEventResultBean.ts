@@ -1,7 +1,11 @@
 import { defineRecord, F } from '../../platform/record';
+import { pageOf } from './pagedKeys';
 
-/** One key event the student declared. */
-export class ZhszStuEventRecords extends defineRecord({
+/**
+ * The 44 keys of a key event, in the server's order, as the student's own
+ * declarations read them (the published events read four of them otherwise).
+ */
+export const EVENT_KEYS = {
   eventResultId: F.num,
   taskUuid: F.text,
   dimensionUuid: F.text,
@@ -46,24 +50,17 @@ export class ZhszStuEventRecords extends defineRecord({
   summary: F.any,
   evaluation: F.any,
   eventCustomName: F.text,
+};
+
+/** One key event the student declared: the event keys, then the witness. */
+export class ZhszStuEventRecords extends defineRecord({
+  ...EVENT_KEYS,
   pover: F.text,
   poverPhone: F.text,
 }) {}
 
 /** The page of declarations in the reply (unrelated to the sign-in's `Data`). */
-export class Data extends defineRecord({
-  records: F.list(() => ZhszStuEventRecords),
-  total: F.num,
-  size: F.num,
-  current: F.num,
-  orders: F.opaqueList,
-  optimizeCountSql: F.bool,
-  hitCount: F.bool,
-  countId: F.any,
-  maxLimit: F.any,
-  searchCount: F.bool,
-  pages: F.num,
-}) {}
+export class Data extends defineRecord(pageOf(F.list(() => ZhszStuEventRecords))) {}
 
 /** Reply of `szpj/event-result/queryStuEventResult`: the student's declarations for one task. */
 export class ZhszStuEventResultBean extends defineRecord({

@@ -4,8 +4,10 @@ import { asset } from '../../platform/asset';
 import { usePageState } from '../../platform/page';
 import { charCount, cutText } from '../../utils/LengthLimit';
 import { TitleBar } from '../../widget/TitleBar';
+import { cascadeOptions } from '../../jsonmodule/OA/CascadeOption';
 import {
   _OADetailPageState,
+  choiceOptions,
   lengthLimit,
   rowField,
   setting,
@@ -194,10 +196,317 @@ function ExpressionResult({ s, item }: FieldProps) {
   );
 }
 
+/** The hint "请输入" and the title, or the fallback when there is none. */
+const askFor = (item: ApprovalLayoutDataBean, fallback: string) => `请输入${item.title ?? fallback}`;
+
+/** 1: the bold caption over an outlined field of at most `lenght` characters (256), with its count. */
+function SingleLineInput({ s, item, scope }: FieldProps) {
+  const key = s.keyOf(item, scope);
+  const controller = key === null ? null : s.controller(key);
+  const limit = lengthLimit(item, 'lenght', 256);
+  const max = limit > 0 ? limit : 256;
+  const [count, setCount] = useState(() => charCount(controller?.text ?? ''));
+  return (
+    <>
+      <Caption text={item.title ?? '单行输入'} />
+      <HeldInput
+        className={styles.input}
+        aria-label={item.title ?? '单行输入'}
+        placeholder={setting(item, 'placeHolder', askFor(item, '内容'))}
+        text={controller ? controller.text : null}
+        onTyped={(typed) => {
+          const kept = cutText(controller?.text ?? typed, typed, max);
+          if (controller) controller.text = kept;
+          setCount(charCount(kept));
+          return kept;
+        }}
+      />
+      <div className={styles.counter}>
+        {count}/{max}
+      </div>
+    </>
+  );
+}
+
+/** 2, 3 and 4: a field with its label above; typing changes only its controller. */
+function LabelledInput({ s, item, scope, kind }: FieldProps & { kind: 'multi' | 'password' | 'phone' }) {
+  const key = s.keyOf(item, scope);
+  const controller = key === null ? null : s.controller(key);
+  const [label, fallback] =
+    kind === 'multi'
+      ? ['多行输入', '内容']
+      : kind === 'password'
+        ? ['密码输入', '密码']
+        : ['电话号码', '电话号码'];
+  const title = item.title ?? label;
+  return (
+    <label className={styles.labelled}>
+      <span className={styles.fieldLabel}>{title}</span>
+      <HeldInput
+        className={kind === 'multi' ? `${styles.input} ${styles.multi}` : styles.input}
+        rows={kind === 'multi' ? 5 : undefined}
+        type={kind === 'password' ? 'password' : kind === 'phone' ? 'tel' : undefined}
+        inputMode={kind === 'phone' ? 'tel' : undefined}
+        placeholder={askFor(item, fallback)}
+        text={controller ? controller.text : null}
+        onTyped={(typed) => s.typeText(key, typed)}
+      />
+    </label>
+  );
+}
+
+/** 5: the caption, then "−", the number and "+". */
+function Counter({ s, item, scope }: FieldProps) {
+  const key = s.keyOf(item, scope);
+  return (
+    <div className={styles.line}>
+      <b className={styles.lineCaption}>{item.title ?? '计数器'}</b>
+      <span className={styles.counterControl}>
+        <button type="button" className={styles.step} aria-label="减少" onClick={() => s.count(key, -1)}>
+          {'\u2212'}
+        </button>
+        <span className={styles.count} data-testid="count">
+          {s.rating(key)}
+        </span>
+        <button type="button" className={styles.step} aria-label="增加" onClick={() => s.count(key, 1)}>
+          +
+        </button>
+      </span>
+    </div>
+  );
+}
+
+/** 8 and 9: one row per option, one chosen or several checked. */
+function Choices({ s, item, scope, several }: FieldProps & { several: boolean }) {
+  const key = s.keyOf(item, scope);
+  const stored = s.valueOf<unknown>(key, several ? [] : '');
+  const title = item.title ?? (several ? '复选框' : '单选框');
+  return (
+    <>
+      <Caption text={title} />
+      <div role={several ? 'group' : 'radiogroup'} aria-label={title} className={styles.choices}>
+        {choiceOptions(item).map((o, i) => {
+          const chosen = several ? Array.isArray(stored) && stored.includes(o.value) : stored === o.value;
+          return (
+            <button
+              key={i}
+              type="button"
+              role={several ? 'checkbox' : 'radio'}
+              aria-checked={chosen}
+              className={styles.choice}
+              onClick={() => (several ? s.toggleChoice(key, o.value) : s.setValue(key, o.value))}
+            >
+              <span className={several ? styles.box2 : styles.radio} data-on={chosen} />
+              {o.key}
+            </button>
+          );
+        })}
+      </div>
+    </>
+  );
+}
+
+/** 10: the caption, and the switch at the right. */
+function Switch({ s, item, scope }: FieldProps) {
+  const key = s.keyOf(item, scope);
+  const on = s.valueOf<unknown>(key, false) === true;
+  const title = item.title ?? '开关';
+  return (
+    <div className={styles.line}>
+      <b className={styles.lineCaption}>{title}</b>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        aria-label={title}
+        className={styles.switch}
+        data-on={on}
+        onClick={() => s.setValue(key, !on)}
+      >
+        <span className={styles.knob} />
+      </button>
+    </div>
+  );
+}
+
+/** A read-only field that opens a picker. */
+function PickedField({ text, hint, onTap }: { text: string; hint: string; onTap: () => void }) {
+  return (
+    <input
+      className={styles.input}
+      readOnly
+      value={text}
+      placeholder={hint}
+      aria-label={hint}
+      onClick={onTap}
+    />
+  );
+}
+
+/** 12: the time field. */
+function TimeField({ s, item, scope }: FieldProps) {
+  const key = s.keyOf(item, scope);
+  const controller = s.controller(key);
+  return (
+    <>
+      <Caption text={item.title ?? '时间选择'} />
+      <PickedField
+        text={controller?.text ?? ''}
+        hint="点击选择时间"
+        onTap={() => void s._showTimePicker(key)}
+      />
+    </>
+  );
+}
+
+/** 13: two date inputs, start and end, as 2024-3-5. */
+function DateInputs({ s, item, scope }: FieldProps) {
+  const key = s.keyOf(item, scope);
+  const start = s.controller(key === null ? null : `${key}_start`);
+  const end = s.controller(key === null ? null : `${key}_end`);
+  return (
+    <>
+      <Caption text={item.title ?? '日期选择'} />
+      <PickedField
+        text={start?.text ?? ''}
+        hint="开始日期"
+        onTap={() => void s.pickRangeInput(key, '_start')}
+      />
+      <div className={styles.gap} />
+      <PickedField text={end?.text ?? ''} hint="结束日期" onTap={() => void s.pickRangeInput(key, '_end')} />
+    </>
+  );
+}
+
+/**
+ * The selector row: the caption at the left; at the right the value (black)
+ * or the placeholder (grey), at most 150 px with an ellipsis, and a small
+ * grey arrow. Only the text and the arrow open the picker.
+ */
+function SelectorRow({
+  caption,
+  value,
+  placeholder,
+  onTap,
+}: {
+  caption: string;
+  value: unknown;
+  placeholder: string;
+  onTap: () => void;
+}) {
+  const text = typeof value === 'string' ? value : '';
+  return (
+    <div className={styles.line}>
+      <b className={styles.lineCaption}>{caption}</b>
+      <button type="button" className={styles.selector} onClick={onTap}>
+        <span className={text === '' ? `${styles.selected} ${styles.oaViewerPlaceholder}` : styles.selected}>
+          {text === '' ? placeholder : text}
+        </span>
+        <img className={styles.arrowIcon} src={asset('assets/images/jiantou_right.png')} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** 14: one date, yyyy-MM-dd. */
+function DateSelector({ s, item, scope }: FieldProps) {
+  const key = s.keyOf(item, scope);
+  return (
+    <SelectorRow
+      caption={item.title ?? ''}
+      value={s.valueOf<unknown>(key, '')}
+      placeholder={setting(item, 'placeHolder', '请选择日期')}
+      onTap={() => void s._showDatePicker(key)}
+    />
+  );
+}
+
+/** 15: the start and the end, each yyyy-MM-dd. */
+function DateRangeSelector({ s, item, scope }: FieldProps) {
+  const key = s.keyOf(item, scope);
+  return (
+    <>
+      <Caption text={item.title ?? ''} />
+      <SelectorRow
+        caption="开始时间"
+        value={s.valueOf<unknown>(key === null ? null : `${key}_start`, '')}
+        placeholder={setting(item, 'startDatePlaceHolder', '请选择开始时间')}
+        onTap={() => void s._showDateRangePicker(key, true)}
+      />
+      <SelectorRow
+        caption="结束时间"
+        value={s.valueOf<unknown>(key === null ? null : `${key}_end`, '')}
+        placeholder={setting(item, 'endDatePlaceHolder', '请选择结束时间')}
+        onTap={() => void s._showDateRangePicker(key, false)}
+      />
+    </>
+  );
+}
+
+/** 7: the cascade selector. */
+function CascadeSelector({ s, item, scope }: FieldProps) {
+  const key = s.keyOf(item, scope);
+  return (
+    <SelectorRow
+      caption={item.title ?? ''}
+      value={s.valueOf<unknown>(key, '')}
+      placeholder={setting(item, 'placeHolder', '请选择级联选择')}
+      onTap={() =>
+        void s._showCascadeDialog(
+          key,
+          cascadeOptions(item.fieldMap?.options),
+          setting(item, 'separator', '/'),
+        )
+      }
+    />
+  );
+}
+
+/** 6: the dropdown selector; several options only when `multiple` is the value true. */
+function DropdownSelector({ s, item, scope }: FieldProps) {
+  const key = s.keyOf(item, scope);
+  return (
+    <SelectorRow
+      caption={item.title ?? ''}
+      value={s.valueOf<unknown>(key, '')}
+      placeholder={setting(item, 'placeHolder', '请选择下拉选择')}
+      onTap={() => void s._showDropdownDialog(key, choiceOptions(item), item.fieldMap?.multiple === true)}
+    />
+  );
+}
+
 /** `_buildWidgetByParentType`: a field's view by the text form of its type code; none for the others. */
 export function FieldView(props: FieldProps): ReactNode {
   const { item } = props;
   switch (typeCode(item)) {
+    case '1':
+      return <SingleLineInput {...props} />;
+    case '2':
+      return <LabelledInput {...props} kind="multi" />;
+    case '3':
+      return <LabelledInput {...props} kind="password" />;
+    case '4':
+      return <LabelledInput {...props} kind="phone" />;
+    case '5':
+      return <Counter {...props} />;
+    case '6':
+      return <DropdownSelector {...props} />;
+    case '7':
+      return <CascadeSelector {...props} />;
+    case '8':
+      return <Choices {...props} several={false} />;
+    case '9':
+      return <Choices {...props} several />;
+    case '10':
+      return <Switch {...props} />;
+    case '12':
+      return <TimeField {...props} />;
+    case '13':
+      return <DateInputs {...props} />;
+    case '14':
+      return <DateSelector {...props} />;
+    case '15':
+      return <DateRangeSelector {...props} />;
     case '16':
       return <StarRating {...props} />;
     case '17':

@@ -16,6 +16,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { showListPicker } from '../../widget/ListPickerSheet';
 import type { WarehouseItems, WarehouseType } from './_WarehousePage';
 import { flowMap, getCommsToken, mobileAgainLayout, queryOrgDeptment } from './oaApi';
+import { dayText, two } from './oaDates';
 import { errorKind } from './oaLoad';
 
 export type { AssetFormArgs };
@@ -25,10 +26,6 @@ export const REMARK_MAX = 50;
 
 /** The chain of loads a form starts: a newer run drops the replies of an older one. */
 const CHAIN = 'chain';
-
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-/** A picked day as "yyyy-MM-dd". */
-export const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** A form's texts: its rows, the remark, and the checks' messages. */
 export interface FormTexts {

@@ -199,6 +199,8 @@ describe('the rows', () => {
       kit.pickers.date(day(2025, 9, 18)).time({ hour: 8, minute: 5 });
       await s.dateDialog(0);
       expect(s.dates[0]).toBe(text);
+      // the shared date dialog: 1900 to 2100 with "请选择日期", not the viewer's own
+      expect(kit.pickers.asked.find((a) => a.kind === 'date')).toEqual({ kind: 'date', initial: undefined });
       expect(kit.pickers.asked.find((a) => a.kind === 'time')).toEqual({
         kind: 'time',
         initial: { hour: 17, minute: 30 },

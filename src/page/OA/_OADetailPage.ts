@@ -1,4 +1,8 @@
+import { createElement } from 'react';
 import { ApprovalLayoutDataBean } from '../../jsonmodule/OA/ApprovalLayoutDataBean';
+import type { CascadeNode } from '../../jsonmodule/OA/CascadeOption';
+import { clock } from '../../platform/clock';
+import { pickDate, pickTime, preloadPickers, type PickerTheme } from '../../platform/datePickers';
 import type { ApprovalProgressHandler } from '../../jsonmodule/OA/ApprovalProgressHandler';
 import { isJsonObject, type JsonValue } from '../../platform/json';
 import { State } from '../../platform/page';
@@ -8,6 +12,8 @@ import { wholeNumber } from '../../utils/WholeNumber';
 import { approvalProcessAddPage, type ApprovalProcessAddPageProps } from './approvalFlow';
 import { _calculateExpression, type ExpressionField } from './oaExpression';
 import type { OADetailPageProps } from './oaForms';
+import { CascadeDialog, DropdownDialog, type ChoiceOption } from './OADetailDialogs';
+import { dayText, two } from './oaDates';
 
 export type { OADetailPageProps };
 
@@ -22,6 +28,10 @@ export class TextController {
 
 /** A row of a sub-form: its item objects, as the layout's `children` give them. */
 export type FormRow = JsonValue[];
+
+/** The viewer's dates: 1 January 2000 to 1 January 2100. */
+const FIRST_DAY = () => new Date(2000, 0, 1);
+const LAST_DAY = () => new Date(2100, 0, 1);
 
 /** The start entries, by the type code as it came (a code sent as a number gets none). */
 const TEXT_ENTRIES = new Set(['1', '2', '3', '4', '101', '102', '107']);
@@ -44,6 +54,13 @@ export function lengthLimit(
   if (!map || !Object.prototype.hasOwnProperty.call(map, key)) return fallback;
   // a key present without a value reads as the text "null", which is no whole number
   return wholeNumber(map[key] ?? 'null', fallback);
+}
+
+/** The options of a radio group, checkbox group or dropdown: `key` and `value` by their text forms; a member that is not an object is left out. */
+export function choiceOptions(item: ApprovalLayoutDataBean): ChoiceOption[] {
+  const options = item.fieldMap?.options;
+  if (!Array.isArray(options)) return [];
+  return options.filter(isJsonObject).map((o) => ({ key: valueText(o.key), value: valueText(o.value) }));
 }
 
 /** `showUpperCase`: the truth value true, or a text form that is "true" in any case. */
@@ -90,14 +107,17 @@ export class _OADetailPageState extends State<OADetailPageProps> {
   }
 
   override initState(): void {
+    // (a field drawn before this ran may have made its controller already: it is kept)
+    // the date and time dialogs' code comes in now, for the first tap
+    void preloadPickers().catch(() => undefined);
     for (const item of this.items) {
       const key = item.idkey;
       const code = item.parentType;
       if (key === null || typeof code !== 'string') continue;
-      if (TEXT_ENTRIES.has(code)) this._controllers.set(key, new TextController());
+      if (TEXT_ENTRIES.has(code)) this.controller(key);
       else if (code === '13') {
-        this._controllers.set(`${key}_start`, new TextController());
-        this._controllers.set(`${key}_end`, new TextController());
+        this.controller(`${key}_start`);
+        this.controller(`${key}_end`);
       } else if (code === '5' || code === '16') this._formValues.set(key, 0);
       else if (EMPTY_TEXT_ENTRIES.has(code)) this._formValues.set(key, '');
       else if (code === '9') this._formValues.set(key, []);
@@ -211,5 +231,90 @@ export class _OADetailPageState extends State<OADetailPageProps> {
       value: () => this.expressionValue(item),
     }));
     return _calculateExpression(expression, fields);
+  }
+
+  // ---- the input fields -------------------------------------------------------
+
+  /** The counter: plus with no upper bound, minus down to 0. */
+  count(key: string | null, step: 1 | -1): void {
+    const n = this.rating(key);
+    this.setValue(key, step === 1 ? n + 1 : Math.max(0, n - 1));
+  }
+
+  /** A checkbox row: checking appends its value (once), unchecking removes it. */
+  toggleChoice(key: string | null, value: string): void {
+    const chosen = this.valueOf<unknown>(key, []);
+    const list = Array.isArray(chosen) ? (chosen as string[]) : [];
+    this.setValue(key, list.includes(value) ? list.filter((v) => v !== value) : [...list, value]);
+  }
+
+  /** The time field: the present time of day to start with; a confirmed time as "HH:mm". */
+  async _showTimePicker(key: string | null): Promise<void> {
+    const c = this.controller(key);
+    if (!c) return;
+    const now = clock.now();
+    const time = await pickTime({ initial: { hour: now.getHours(), minute: now.getMinutes() } });
+    if (!time || !this.mounted) return;
+    this.setState(() => (c.text = `${two(time.hour)}:${two(time.minute)}`));
+  }
+
+  /** The viewer's own date dialog: today, 1 January 2000 to 1 January 2100, the component's texts. */
+  private pickViewerDate(look: PickerTheme): Promise<Date | null> {
+    return pickDate({
+      initial: clock.now(),
+      first: FIRST_DAY(),
+      last: LAST_DAY(),
+      componentTexts: true,
+      look,
+    });
+  }
+
+  /** Type 13: a date into the start or the end field, as 2024-3-5, in the app's theme. */
+  async pickRangeInput(key: string | null, half: '_start' | '_end'): Promise<void> {
+    const c = this.controller(key === null ? null : key + half);
+    if (!c) return;
+    const day = await this.pickViewerDate('app');
+    if (!day || !this.mounted) return;
+    this.setState(() => (c.text = `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`));
+  }
+
+  /** Type 14: a date stored as yyyy-MM-dd, in a light blue theme. */
+  async _showDatePicker(key: string | null): Promise<void> {
+    if (key === null) return;
+    const day = await this.pickViewerDate('lightBlue');
+    if (day && this.mounted) this.setValue(key, dayText(day));
+  }
+
+  /** Type 15: the start or the end, stored as yyyy-MM-dd; the two are not compared. */
+  async _showDateRangePicker(key: string | null, start: boolean): Promise<void> {
+    if (key === null) return;
+    const day = await this.pickViewerDate('lightBlue');
+    if (day && this.mounted) this.setValue(key + (start ? '_start' : '_end'), dayText(day));
+  }
+
+  /** Type 7: the cascade dialog; its path, joined by the separator, is stored on "确定". */
+  async _showCascadeDialog(key: string | null, options: CascadeNode[], separator: string): Promise<void> {
+    const path = await this.openPopup<string>(
+      'cascade',
+      (close) => createElement(CascadeDialog, { options, separator, close }),
+      { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: '请选择' },
+    );
+    if (typeof path === 'string' && this.mounted) this.setValue(key, path);
+  }
+
+  /** Type 6: the dropdown dialog; one option stores at once and closes, several store each tap. */
+  _showDropdownDialog(key: string | null, options: ChoiceOption[], multiple: boolean): Promise<void> {
+    return this.openPopup<void>(
+      'dropdown',
+      (close) =>
+        createElement(DropdownDialog, {
+          options,
+          multiple,
+          initial: this.valueOf<unknown>(key, ''),
+          store: (text: string) => this.setValue(key, text),
+          close,
+        }),
+      { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: '请选择' },
+    );
   }
 }

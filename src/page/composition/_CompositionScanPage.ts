@@ -119,13 +119,7 @@ export class _CompositionScanPage extends State<CompositionScanPageProps> {
   /** The marker tile: the photo-source sheet, then the source picked. */
   showSheetDialogForImage(): Promise<void | undefined> {
     return this.exclusive('showSheetDialogForImage', async () => {
-      this.addPhoto(
-        await pickPictureFromSheet({
-          height: 200,
-          fixedHeight: true,
-          rowHeight: 40,
-        }),
-      );
+      this.addPhoto(await pickPictureFromSheet({ height: 200, fixedHeight: true, rowHeight: 40 }));
     });
   }
 

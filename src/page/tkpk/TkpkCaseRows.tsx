@@ -122,7 +122,7 @@ export function _cellForRow2(s: _TkpkManagerPage, c: TkpkCreateTaskData, termSta
             pills={[
               { label: '课例详情', onTap: () => void s.openCase(c, 2) },
               { label: evaluationLabel(c, termStatus), onTap: () => void s.openEvaluation(c, termStatus) },
-              { label: '听课记录', onTap: () => s.openNotes(c) },
+              { label: '听课记录', onTap: () => void s.openNotes(c) },
             ]}
           />
         </>
@@ -149,8 +149,8 @@ export function _cellForRow3(s: _TkpkManagerPage, c: TkpkCreateTaskData) {
           pills={[
             { label: '未提交', onTap: () => void s._unSubmitData(caseId(c)) },
             { label: '课例详情', onTap: () => void s.openCase(c, 2) },
-            { label: '通知单', onTap: () => s.openNotice(c) },
-            { label: '听课记录', onTap: () => s.openAllNotes(c) },
+            { label: '通知单', onTap: () => void s.openNotice(c) },
+            { label: '听课记录', onTap: () => void s.openAllNotes(c) },
           ]}
         />
       }
@@ -158,32 +158,65 @@ export function _cellForRow3(s: _TkpkManagerPage, c: TkpkCreateTaskData) {
   );
 }
 
+/** A card of the statistics tab's cases: the lecturer's row, with the same four pills. */
+export const _cellForRow4 = (s: _TkpkManagerPage, c: TkpkCreateTaskData) => _cellForRow3(s, c);
+
 const ROWS = [_cellForRow1, _cellForRow2, _cellForRow3] as const;
 
-/** A list tab: the rows in view (a long place or lecturer list takes a second line), or the empty mark. */
-export function CaseListView({ s, tab }: { s: _TkpkManagerPage; tab: ListTab }) {
+/** Cases drawn as rows, only those in view (a long place or lecturer list takes a second line). */
+function CaseRowList({
+  s,
+  rows,
+  termUuid,
+  cell,
+  empty,
+}: {
+  s: _TkpkManagerPage;
+  rows: readonly TkpkCreateTaskData[];
+  termUuid: string;
+  cell: (s: _TkpkManagerPage, c: TkpkCreateTaskData) => ReactNode;
+  empty: ReactNode;
+}) {
   const box = useRef<HTMLDivElement>(null);
-  const list = s.lists[tab];
-  const rows = useMeasuredRows(box, list.rows.length, 190, 3);
-  const cell = ROWS[tab];
+  const shown = useMeasuredRows(box, rows.length, 190, 3);
   return (
     <div ref={box} className={styles.list} data-testid="case-list">
-      {list.rows.length === 0 ? (
-        <EmptyView color="#848DA9" top={100} />
+      {rows.length === 0 ? (
+        empty
       ) : (
         <>
-          <div style={{ height: rows.before }} />
-          {list.rows.slice(rows.first, rows.last).map((c, k) => {
-            const i = rows.first + k;
+          <div style={{ height: shown.before }} />
+          {rows.slice(shown.first, shown.last).map((c, k) => {
+            const i = shown.first + k;
             return (
-              <div key={`${list.termUuid}:${i}:${String(c.taskId)}`} ref={rows.measure(i)}>
-                {cell(s, c, list.termStatus)}
+              <div key={`${termUuid}:${i}:${String(c.taskId)}`} ref={shown.measure(i)}>
+                {cell(s, c)}
               </div>
             );
           })}
-          <div style={{ height: rows.after }} />
+          <div style={{ height: shown.after }} />
         </>
       )}
     </div>
   );
+}
+
+/** A list tab: its rows, or the empty mark while it has none. */
+export function CaseListView({ s, tab }: { s: _TkpkManagerPage; tab: ListTab }) {
+  const list = s.lists[tab];
+  const cell = ROWS[tab];
+  return (
+    <CaseRowList
+      s={s}
+      rows={list.rows}
+      termUuid={list.termUuid}
+      cell={(page, c) => cell(page, c, list.termStatus)}
+      empty={<EmptyView color="#848DA9" top={100} />}
+    />
+  );
+}
+
+/** The statistics tab's cases as cards; none shows nothing. */
+export function CaseCards({ s, rows }: { s: _TkpkManagerPage; rows: readonly TkpkCreateTaskData[] }) {
+  return <CaseRowList s={s} rows={rows} termUuid={s.termUuid} cell={_cellForRow4} empty={null} />;
 }

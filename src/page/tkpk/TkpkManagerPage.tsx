@@ -4,6 +4,7 @@ import { TitleBar } from '../../widget/TitleBar';
 import { usePageState } from '../../platform/page';
 import { _TkpkManagerPage, TKPK_TABS } from './_TkpkManagerPage';
 import { CaseListView } from './TkpkCaseRows';
+import { TkpkStatisticsTab } from './TkpkStatisticsTab';
 import styles from './TkpkManagerPage.module.css';
 
 type Props = Record<string, never>;
@@ -51,7 +52,11 @@ export function TkpkManagerPage(props: Props) {
             )}
           </div>
         ))}
-        <div className={styles.view} hidden={shown !== 3} role="tabpanel" aria-label={TKPK_TABS[3]} />
+        {s.isHeader && (
+          <div className={styles.view} hidden={shown !== 3} role="tabpanel" aria-label={TKPK_TABS[3]}>
+            <TkpkStatisticsTab s={s} />
+          </div>
+        )}
       </div>
     </div>
   );

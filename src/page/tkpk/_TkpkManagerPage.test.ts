@@ -20,7 +20,13 @@ const TERMS = 'api/zwqbBaseInfo/querySchoolTerm';
 const HEAD = 'qicp/api/qpms/queryHeadTeaherInfoByIdCard.action';
 const listUrl = (path: string, termUuid: string) =>
   `api/listen-record/${path}?termUuid=${termUuid}&uuid=${TEACHER.userUuid}&orgUuid=${TEACHER.orgUuid}`;
-const listPaths = () => kit.urls().filter((u) => u.startsWith('api/listen-record/'));
+/** The case list requests (the statistics tab's choice lookups left out). */
+const listPaths = () =>
+  kit
+    .urls()
+    .filter((u) => /^api\/listen-record\/(queryCreateTask|queryCommentTask|queryMyRecordTask)\?/.test(u));
+const DEPARTMENTS = 'api/listen-record/queryOrgDeptment';
+const DICTIONARY = 'api/listen-record/queryDictByName';
 const toastTexts = () => toasts.get().map((t) => t.message);
 const names = (s: _TkpkManagerPage, tab: 0 | 1 | 2) => s.lists[tab].rows.map((r) => r.taskName);
 
@@ -56,13 +62,13 @@ const listOf = (path: string, ...taskNames: string[]) =>
   );
 
 describe('start-up', () => {
-  it('asks for the terms and the role side by side, then the list of "我的评课" for the current term', async () => {
+  it('asks for the terms, the role and the statistics choices side by side, then the list of "我的评课"', async () => {
     const release = holdReply('post', `*/${TERMS}`, termsReply());
     const s = kit.mount(new _TkpkManagerPage({}), { route: 'TkpkManagerPage' });
-    await vi.waitFor(() => expect(kit.paths()).toEqual([TERMS, HEAD]));
+    await vi.waitFor(() => expect(kit.paths().slice(0, 4)).toEqual([TERMS, HEAD, DICTIONARY, DEPARTMENTS]));
     await release();
     await s.idle();
-    expect(kit.urls()).toEqual([
+    expect(kit.urls().filter((u) => !u.startsWith(DICTIONARY) && !u.startsWith(DEPARTMENTS))).toEqual([
       `${TERMS}?orgUuid=${TEACHER.orgUuid}`,
       `${HEAD}?idCard=${TEACHER_UUID}`,
       listUrl('queryCommentTask', CURRENT_TERM.uuid),

@@ -3,6 +3,9 @@ import { CompositionTermInfoBean, type TermData } from '../../jsonmodule/composi
 import type { SelectedBean } from '../../jsonmodule/tkpk/SelectedBean';
 import { TkpkCreateTaskBean, TkpkCreateTaskData } from '../../jsonmodule/tkpk/TkpkCreateTaskBean';
 import { TkpkSubmitInfoBean, TkpkSubmitInfoData } from '../../jsonmodule/tkpk/TkpkSubmitInfoBean';
+import { TkpkAnylseBean, type TkpkAnylseResultDtos } from '../../jsonmodule/tkpk/TkpkAnylseBean';
+import { TkpkDictBean, TkpkDictData } from '../../jsonmodule/tkpk/TkpkDictBean';
+import { TkpkOrgDeptmentBean, TkpkOrgDeptmentData } from '../../jsonmodule/tkpk/TkpkOrgDeptmentBean';
 import { ResultBean } from '../../jsonmodule/ResultBean';
 import { TeaBaseInfo } from '../../jsonmodule/TeaBaseInfo';
 import { SystemNavigator } from '../../platform/host';
@@ -18,12 +21,19 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { showConfirmDialog } from '../../widget/ConfirmDialog';
 import { showReadersSheet, type SheetChip } from '../../widget/readwidget/ReadersSheet';
 import { showListPicker } from '../../widget/ListPickerSheet';
+import { pickLabel, showFilterPicker } from '../../widget/statistics/FilterBar';
+import { rowNumberColumn, TableModel, type TableLayout } from '../../widget/statistics/tableModel';
+import { isWholeNumber } from '../../utils/WholeNumber';
 import { _UserState } from '../common/_UserState';
 import {
   caseId,
   deleteRecordTask,
+  queryAllRecordTask,
   queryCommentTask,
   queryCreateTask,
+  queryDictByName,
+  queryListenedResult,
+  queryOrgDeptment,
   queryMyRecordTask,
   queryRecordObjectSubmit,
   queryTkpkTerms,
@@ -376,18 +386,29 @@ export class _TkpkManagerPage extends _UserState<Record<string, never>> {
   }
 
   /** "听课记录" of tab 1: the user's own notes of the case. */
-  openNotes(c: TkpkCreateTaskData): void {
-    void c;
+  openNotes(c: TkpkCreateTaskData): Promise<void> {
+    return this.openTkpkPage(
+      'TkpkRecordDetailPage',
+      () => import('./TkpkRecordDetailPage').then((m) => m.TkpkRecordDetailPage),
+      { data: c },
+    );
   }
 
   /** "通知单" of tab 2: the case's evaluation notice. */
-  openNotice(c: TkpkCreateTaskData): void {
-    void c;
+  openNotice(c: TkpkCreateTaskData): Promise<void> {
+    return this.openTkpkPage('TkpkTzdPage', () => import('./TkpkTzdPage').then((m) => m.TkpkTzdPage), {
+      data: c,
+      termTitle: this.termTitle,
+    });
   }
 
   /** "听课记录" of tab 2: every listener's notes of the case. */
-  openAllNotes(c: TkpkCreateTaskData): void {
-    void c;
+  openAllNotes(c: TkpkCreateTaskData): Promise<void> {
+    return this.openTkpkPage(
+      'TkpkAllRecordDetailPage',
+      () => import('./TkpkAllRecordDetailPage').then((m) => m.TkpkAllRecordDetailPage),
+      { data: c },
+    );
   }
 
   /** "未提交" of tab 2: the case's evaluators, then their sheet; once at a time. */
@@ -443,13 +464,243 @@ export class _TkpkManagerPage extends _UserState<Record<string, never>> {
 
   // ---- the statistics tab -----------------------------------------------------
 
+  /** "评课详情" (the term's cases) or "评课统计" (the table of every teacher). */
+  analyseMode: AnalyseMode = '评课详情';
+  readonly modeNames: readonly AnalyseMode[] = ['评课详情', '评课统计'];
+  /** The filter button tapped last: 1 department, 2 subject, 3 grade group. */
+  filterKind: 1 | 2 | 3 = 1;
+  deptLabel = '部门';
+  deptUuid = '';
+  subjectLabel = '学科';
+  subjectKey = '';
+  gradeLabel = '年级组';
+  gradeKey = '';
+  deptChoices: TkpkOrgDeptmentData[] = [allDepartments()];
+  subjectChoices: TkpkDictData[] = [allEntries('学科')];
+  gradeChoices: TkpkDictData[] = [allEntries('年级组')];
+  /** The term's cases whose teachers match the search text. */
+  allCases: TkpkCreateTaskData[] = [];
+  /** The statistics table, its rows in the reply's order. */
+  readonly table = new TableModel<TkpkAnylseResultDtos>(STATISTICS_LAYOUT);
+
   /** Keeps the statistics table's header and body scrolled together. */
-  protected attachStatisticsTable(): void {}
-  protected detachStatisticsTable(): void {}
-  /** The statistics tab's filters and lists back to their first state. */
-  protected resetStatistics(): void {}
-  /** The statistics tab's filter choices. */
-  protected loadStatisticsChoices(): void {}
-  /** The statistics tab's list of its current mode. */
-  protected loadStatistics(): void {}
+  protected attachStatisticsTable(): void {
+    this.table.attach();
+  }
+
+  protected detachStatisticsTable(): void {
+    this.table.detach();
+  }
+
+  /** The filters, their choices and the lists back to their first state; the mode stays. */
+  protected resetStatistics(): void {
+    this.deptLabel = '部门';
+    this.deptUuid = '';
+    this.subjectLabel = '学科';
+    this.subjectKey = '';
+    this.gradeLabel = '年级组';
+    this.gradeKey = '';
+    this.deptChoices = [allDepartments()];
+    this.subjectChoices = [allEntries('学科')];
+    this.gradeChoices = [allEntries('年级组')];
+    this.allCases = [];
+    this.table.setRows([]);
+  }
+
+  /** The filter choices: the departments, and the grade groups, then the subjects. */
+  protected loadStatisticsChoices(): void {
+    this.track(this.querySubjectAndGradeInfo(0));
+    this.track(this.queryDictInfo());
+  }
+
+  /** The list of the current mode. */
+  protected loadStatistics(): void {
+    this.track(this.analyseMode === '评课详情' ? this.queryAllRecords() : this.queryAnylseInfo());
+  }
+
+  /** The term's cases found by teacher name (on the list key: a newer load drops this reply). */
+  async queryAllRecords(): Promise<void> {
+    const bean = await this.load(
+      'list',
+      queryAllRecordTask({
+        termUuid: this.termUuid,
+        uuid: this.userUuid,
+        orgUuid: this.orgUuid,
+        like: this.searchText,
+      }),
+      TkpkCreateTaskBean,
+      { name: 'queryAllRecords' },
+    );
+    if (!bean) return;
+    if (bean.code !== '0') this.toast(bean.msg ?? '');
+    this.setState(() => {
+      if (bean.code === '0') this.allCases = bean.data ?? [];
+    });
+  }
+
+  /** Each teacher's figures under the chosen filters (on the list key). */
+  async queryAnylseInfo(): Promise<void> {
+    const bean = await this.load(
+      'list',
+      queryListenedResult({
+        termUuid: this.termUuid,
+        orgUuid: this.orgUuid,
+        deptUuid: this.deptUuid,
+        gradesUuid: this.gradeKey,
+        subject: this.subjectKey,
+      }),
+      TkpkAnylseBean,
+      { name: 'queryAnylseInfo' },
+    );
+    if (!bean) return;
+    if (bean.code !== '0') this.toast(bean.msg ?? '');
+    this.setState(() => {
+      if (bean.code === '0') this.table.setRows(bean.data?.resultDTOS ?? []);
+    });
+  }
+
+  /** The departments, after the "all" entry; no redraw. */
+  async queryDictInfo(): Promise<void> {
+    const bean = await this.load(
+      'departments',
+      queryOrgDeptment({ orgUuid: this.orgUuid }),
+      TkpkOrgDeptmentBean,
+      {
+        name: 'queryDictInfo',
+      },
+    );
+    if (bean?.code === '0') this.deptChoices.push(...(bean.data ?? []));
+  }
+
+  /** The grade groups (kind 0), then, only after they came with "0", the subjects (kind 1); no redraw. */
+  async querySubjectAndGradeInfo(kind: 0 | 1): Promise<void> {
+    const bean = await this.load(
+      kind === 0 ? 'gradeGroups' : 'subjects',
+      queryDictByName({ typeName: kind === 0 ? '年级组' : '科目名称' }),
+      TkpkDictBean,
+      { name: 'querySubjectAndGradeInfo' },
+    );
+    if (bean?.code !== '0') return;
+    if (kind === 1) {
+      this.subjectChoices.push(...(bean.data ?? []));
+      return;
+    }
+    this.gradeChoices.push(...(bean.data ?? []));
+    await this.querySubjectAndGradeInfo(1);
+  }
+
+  /** The mode sheet, once at a time: a pick loads the chosen mode's list. */
+  showSheetDialog(): Promise<void> {
+    return this.exclusive('modeSheet', async () => {
+      const i = await pickLabel(this.modeNames);
+      if (i === null || !this.mounted) return;
+      this.analyseMode = this.modeNames[i];
+      this.loadStatistics();
+    }).then(() => undefined);
+  }
+
+  /** Typing in the teacher-name box: only the text changes. */
+  onSearchText(text: string): void {
+    this.setState(() => (this.searchText = text));
+  }
+
+  /** A filter button: it becomes the one tapped last, and its picker opens. */
+  CustomRadioButton(kind: 1 | 2 | 3): Promise<void> {
+    this.setState(() => (this.filterKind = kind));
+    if (kind === 1) return this.showSheetDialogForDict();
+    return kind === 2 ? this.showSheetDialogForSubject() : this.showSheetDialogForGrade();
+  }
+
+  /** A filter sheet, once at a time; a pick applies its key and label, then loads the table. */
+  private pickFilter<T>(
+    items: readonly T[],
+    name: (item: T) => string | null,
+    apply: (item: T, label: string | null) => void,
+  ) {
+    return this.exclusive('filterSheet', async () => {
+      const item = await showFilterPicker(items, (x) => name(x) ?? '', 200);
+      if (!item || !this.mounted) return;
+      const label = name(item);
+      apply(item, label === null || label === '' ? null : label);
+      this.track(this.queryAnylseInfo());
+    }).then(() => undefined);
+  }
+
+  showSheetDialogForDict(): Promise<void> {
+    return this.pickFilter(
+      this.deptChoices,
+      (d) => d.deptName,
+      (d, label) => {
+        this.deptUuid = d.deptUuid ?? '';
+        this.deptLabel = label ?? '部门';
+      },
+    );
+  }
+
+  showSheetDialogForSubject(): Promise<void> {
+    return this.pickFilter(
+      this.subjectChoices,
+      (d) => d.dictValue,
+      (d, label) => {
+        this.subjectKey = d.dictKey ?? '';
+        this.subjectLabel = label ?? '学科';
+      },
+    );
+  }
+
+  showSheetDialogForGrade(): Promise<void> {
+    return this.pickFilter(
+      this.gradeChoices,
+      (d) => d.dictValue,
+      (d, label) => {
+        this.gradeKey = d.dictKey ?? '';
+        this.gradeLabel = label ?? '年级组';
+      },
+    );
+  }
 }
+
+export type AnalyseMode = '评课详情' | '评课统计';
+
+function allDepartments(): TkpkOrgDeptmentData {
+  const d = new TkpkOrgDeptmentData();
+  d.deptUuid = '';
+  d.deptName = '部门';
+  return d;
+}
+
+function allEntries(label: string): TkpkDictData {
+  const d = new TkpkDictData();
+  d.dictKey = '';
+  d.dictValue = label;
+  return d;
+}
+
+const text = (get: (r: TkpkAnylseResultDtos) => string | null) => (r: TkpkAnylseResultDtos) => get(r) ?? '';
+
+/** "未评次数": invited less evaluated, when both are whole numbers; else an empty cell. */
+export function notEvaluated(r: TkpkAnylseResultDtos): string {
+  const invited = r.commentCount ?? '';
+  const evaluated = r.commentedCount ?? '';
+  return isWholeNumber(invited) && isWholeNumber(evaluated)
+    ? String(Number(invited) - Number(evaluated))
+    : '';
+}
+
+const RED = colorCss(palette.red);
+
+/** The statistics table: "序号" and "授课教师" fixed, eight columns of 70 scrolled, no sorting. */
+const STATISTICS_LAYOUT: TableLayout<TkpkAnylseResultDtos> = {
+  fixed: [rowNumberColumn(50), { label: '授课教师', width: 70, text: text((r) => r.name) }],
+  columns: [
+    { label: '学科', width: 70, text: text((r) => r.subject) },
+    { label: '年级', width: 70, text: text((r) => r.gradesName) },
+    { label: '部门', width: 70, text: text((r) => r.deptName) },
+    { label: '被邀次数', width: 70, text: text((r) => r.commentCount) },
+    { label: '已评次数', width: 70, text: text((r) => r.commentedCount) },
+    { label: '未评次数', width: 70, text: notEvaluated, color: () => RED, headerColor: RED },
+    { label: '参评率', width: 70, text: text((r) => r.commentPercent) },
+    { label: '已讲次数', width: 70, text: text((r) => r.courseCount) },
+  ],
+  headerHeight: 40,
+};

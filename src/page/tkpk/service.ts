@@ -23,6 +23,17 @@ export const tkpkServices: readonly ServiceEntry[] = [
     scenarios: [
       // the list of cases to evaluate shows first, with no tap
       { name: 'tkpk-1000-cases', label: '1000 条评课', longList: { show: [] } },
+      {
+        name: 'tkpk-1000-teachers',
+        label: '1000 名教师的评课统计',
+        longList: {
+          show: [
+            { role: 'tab', name: '评课统计' },
+            { role: 'button', name: '评课详情' },
+            { role: 'listitem', name: '评课统计' },
+          ],
+        },
+      },
       { name: 'tkpk-not-head', label: '非领导教师' },
       { name: 'tkpk-no-cases', label: '没有课例' },
     ],

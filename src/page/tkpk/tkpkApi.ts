@@ -142,3 +142,61 @@ export const queryTaskTitle = (q: { taskId: Num; uuid: string }) =>
 export const addRecordEvaluate = writes('addRecordEvaluate', (body: string) =>
   BaseApi.queryPublishTaskByData(listen('addRecordEvaluate'), body),
 );
+
+// ---- observation notes -------------------------------------------------------------
+
+/** Every listener's notes of a case (`TkpkReacordBean`). */
+export const queryListenResult = (q: { taskId: Num; orgUuid: string }) =>
+  post(listen(`queryListenResult?taskId=${q.taskId}&orgUuid=${v(q.orgUuid)}`));
+
+/** The user's own notes of a case (`TkpkReacordBean`). */
+export const queryRecordResult = (q: { taskId: Num; uuid: string; orgUuid: string }) =>
+  post(listen(`queryRecordResult?taskId=${q.taskId}&uuid=${v(q.uuid)}&orgUuid=${v(q.orgUuid)}`));
+
+/** The school's note labels (`TkpkReacordLabelBean`), on `Request.dioGet`. */
+export const queryRecordLabel = (q: { orgUuid: string }) =>
+  Request.dioGet(listen(`queryRecordLabel?orgUuid=${v(q.orgUuid)}`));
+
+/** Submits the user's notes (`ResultBean`); the body is the JSON text of `TkpkResultDto`. */
+export const addRecordResult = writes('addRecordResult', (body: string) =>
+  BaseApi.queryPublishTaskByData(listen('addRecordResult'), body),
+);
+
+// ---- the evaluation notice ---------------------------------------------------------
+
+/** A case's evaluation notice (`TkpkTeaNoticeBean`). */
+export const queryMyNotice = (q: { taskId: Num }) =>
+  BaseApi.queryPublishTask(listen(`queryMyNotice?taskId=${q.taskId}`));
+
+// ---- the statistics tab --------------------------------------------------------------
+
+/** Every case of the term whose teachers match the search text (`TkpkCreateTaskBean`). */
+export const queryAllRecordTask = (q: CaseListQuery & { like: string }) =>
+  post(
+    listen(
+      `queryAllRecordTask?termUuid=${v(q.termUuid)}&uuid=${v(q.uuid)}&orgUuid=${v(q.orgUuid)}&like=${queryText(q.like)}`,
+    ),
+  );
+
+/** Each teacher's observation figures of the term, filtered (`TkpkAnylseBean`); "" for no filter. */
+export const queryListenedResult = (q: {
+  termUuid: string;
+  orgUuid: string;
+  deptUuid: string;
+  gradesUuid: string;
+  subject: string;
+}) =>
+  post(
+    listen(
+      `queryListenedResult?termUuid=${v(q.termUuid)}&orgUuid=${v(q.orgUuid)}&deptUuid=${v(q.deptUuid)}` +
+        `&gradesUuid=${v(q.gradesUuid)}&subject=${v(q.subject)}`,
+    ),
+  );
+
+/** The school's departments (`TkpkOrgDeptmentBean`). */
+export const queryOrgDeptment = (q: { orgUuid: string }) =>
+  post(listen(`queryOrgDeptment?orgUuid=${v(q.orgUuid)}`));
+
+/** The entries of a named dictionary (`TkpkDictBean`): "年级组" or "科目名称". */
+export const queryDictByName = (q: { typeName: string }) =>
+  post(listen(`queryDictByName?typeName=${queryText(q.typeName)}`));

@@ -17,7 +17,7 @@ import {
   updateShareState,
 } from './writeApi';
 import { takePage } from './writePaging';
-import { resolveRecordPhoto } from './writePhotos';
+import { openWritingDetail, resolveRecordPhoto } from './writePhotos';
 import { submissionCount, WRITE_CONFIRM_LOOK } from './writeRules';
 import { showWriteTermSheet } from './writeTerms';
 
@@ -233,11 +233,12 @@ export class _WriteManagerPage extends _WriteHomeState {
     this.taskMarkingCount(index);
   }
 
-  /** "批阅" on a self-writing card: its photo resolved once, stored in the record. */
+  /** "批阅" on a self-writing card: its photo resolved once into the record, then its marking page. */
   async openSelfMarking(index: number): Promise<void> {
     await this.exclusive('selfMarking', async () => {
       const record = this.selfList[index];
       if (!record || !(await resolveRecordPhoto(record))) return;
+      await openWritingDetail(this, record, 2);
     });
   }
 

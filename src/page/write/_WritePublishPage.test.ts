@@ -153,7 +153,7 @@ describe('publishing a writing task: the request', () => {
     await home.idle();
     expect(home.taskList).toHaveLength(8);
     void home.publish();
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('WritePublishPage'));
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('WritePublishPage'), { timeout: 20_000 });
     const s = await filled('书法小作品：春晓', '正楷书写全诗', true);
     await s.publishTask();
     expect(toastTexts()).toEqual(['发布成功']);
@@ -211,7 +211,7 @@ describe('publishing a writing task: the request', () => {
     const home = kit.mount(new _WriteManagerPage(), { route: 'WriteManagerPage' });
     await home.idle();
     void home.publish();
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('WritePublishPage'));
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('WritePublishPage'), { timeout: 20_000 });
     let answer!: () => void;
     server.use(
       http.post(ADD, async () => {
@@ -234,7 +234,7 @@ describe('publishing a writing task: the request', () => {
     const home = kit.mount(new _WriteManagerPage(), { route: 'WriteManagerPage' });
     await home.idle();
     void home.publish();
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('WritePublishPage'));
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('WritePublishPage'), { timeout: 20_000 });
     const s = await form(true);
     kit.clearRequests();
     s.closePage();

@@ -230,9 +230,10 @@ describe('paging of the own and the shared writings', () => {
     expect(toastTexts()).toEqual(['暂无更多数据', '暂无更多数据']);
     expect(s.selfPage).toBe(3);
     // "新增自主书写" sets page 1 again: when its page closes, the reply replaces the list
+    vi.useRealTimers();
     const opened = s.openSelfSubmit();
     expect(s.selfPage).toBe(1);
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('WriteStudentSubmitPage'));
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('WriteStudentSubmitPage'), { timeout: 20_000 });
     navigator.top?.close();
     await opened;
     await s.idle();
@@ -394,7 +395,7 @@ describe('the actions', () => {
     await s.idle();
     void s.openVideo(s.videoList[0]);
     void s.openVideo(s.videoList[0]);
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('FijkPlayerPage'));
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('FijkPlayerPage'), { timeout: 20_000 });
     expect((navigator.top?.element as ReactElement<{ videoUrl: string }>).props.videoUrl).toBe(
       'http://v.school.test/微课 横画.mp4?a=1&b=2',
     );

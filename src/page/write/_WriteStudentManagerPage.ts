@@ -14,7 +14,7 @@ import { _WriteHomeState, CHAIN } from './_WriteHomeState';
 import type { WriteStudentSubmitPageProps } from './_WriteStudentSubmitPage';
 import { queryMicroVideo, queryMyWriteResult, queryMyWriteTask, queryShareWriteResult } from './writeApi';
 import { takePage } from './writePaging';
-import { resolveRecordPhoto } from './writePhotos';
+import { openWritingDetail, resolveRecordPhoto } from './writePhotos';
 import { submissionCount } from './writeRules';
 import { showWriteTermSheet } from './writeTerms';
 
@@ -337,6 +337,7 @@ export class _WriteStudentManagerPage extends _WriteHomeState {
         return;
       }
       if (!(await resolveRecordPhoto(record))) return;
+      await openWritingDetail(this, record, 0);
     });
   }
 

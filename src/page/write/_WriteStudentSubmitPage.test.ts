@@ -66,6 +66,16 @@ function open(props: WriteStudentSubmitPageProps = TASK, onTop = false) {
   return onTop ? kit.mount(state) : kit.mount(state, { route: 'WriteStudentSubmitPage' });
 }
 
+/** Waits in real time (the timers may be faked) until `ready` holds: a lazy page's code takes a while. */
+async function until(ready: () => boolean): Promise<void> {
+  const end = Date.now() + 20_000;
+  while (!ready()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise<void>((r) => setImmediate(r));
+  }
+}
+const onTop = (name: string) => () => navigator.top?.name === name;
+
 /** Picks `file` from the album through the source sheet. */
 async function pick(s: _WriteStudentSubmitPage, file: DeviceFile | null, source = '相册') {
   kit.pickers.list(source).image(file);
@@ -250,7 +260,7 @@ describe('the submission page: submitting', () => {
     const task = home.taskList[1];
     expect(task.submitState?.value).toBe(0);
     void home.openSubmit(1);
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('WriteStudentSubmitPage'));
+    await until(onTop('WriteStudentSubmitPage'));
     const s = open(home.submitArgs(1)!, true);
     await pick(s, photo());
     kit.clearRequests();
@@ -269,12 +279,12 @@ describe('the submission page: submitting', () => {
     await home.idle();
     void home.openSelfSubmit();
     void home.openSelfSubmit();
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('WriteStudentSubmitPage'));
+    await until(onTop('WriteStudentSubmitPage'));
     expect(navigator.routes.get().filter((r) => r.name === 'WriteStudentSubmitPage')).toHaveLength(1);
     const s = open(home.selfSubmitArgs(), true);
     kit.clearRequests();
     s.closePage();
-    await vi.waitFor(() => expect(kit.urls()).toHaveLength(1));
+    await until(() => kit.urls().length === 1);
     expect(kit.urls()[0]).toMatch(/queryMyWriteResult\?.*&page=1&/);
   });
 
@@ -339,7 +349,7 @@ describe('the submission page: submitting', () => {
     const home = kit.mount(new _WriteStudentManagerPage(), { route: 'WriteStudentManagerPage' });
     await home.idle();
     void home.openSubmit(1);
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('WriteStudentSubmitPage'));
+    await until(onTop('WriteStudentSubmitPage'));
     let answer!: () => void;
     server.use(
       http.post(UPLOAD, async () => {
@@ -353,7 +363,7 @@ describe('the submission page: submitting', () => {
     await vi.waitFor(() => expect(navigator.top?.name).toBe('confirm'));
     navigator.pop(true);
     await vi.advanceTimersByTimeAsync(500);
-    await vi.waitFor(() => expect(uploads()).toHaveLength(1));
+    await until(() => uploads().length === 1);
     s.closePage();
     answer();
     await done;

@@ -84,10 +84,10 @@ export class _WriteStudentSubmitPage extends _UserState<WriteStudentSubmitPagePr
       try {
         const file = await pickPictureFromSheet({
           items: this.sourceItems,
-          statusErrorLine: ERROR_LINE,
           height: 200,
           fixedHeight: true,
           rowHeight: 40,
+          statusErrorLine: ERROR_LINE,
         });
         if (file && this.mounted) await this.takePicked(file);
       } catch (e) {

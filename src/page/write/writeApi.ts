@@ -116,3 +116,28 @@ export const addWriteResultUrl = (q: AddWriteResultQuery) =>
 export const addWriteResult = writes('sxqbBaseInfo/addWriteResult', (url: string, file: DeviceFile) =>
   Request.dioUpload(url, file),
 );
+
+/** A student's AI scores over a term (`WriteTermResultBean`). */
+export const queryTermResult = (q: { termUuid: string; studentUuid: string }) =>
+  post(sxqb(`queryTermResult?termUuid=${v(q.termUuid)}&studentUuid=${v(q.studentUuid)}`));
+
+/** What the teacher's stores of a writing send: the stars as a whole number, the comment percent-encoded. */
+export interface WriteMarkQuery {
+  writeId: string;
+  stars: number;
+  comments: string;
+  uuid: string;
+}
+
+const markQuery = (q: WriteMarkQuery) =>
+  `writeId=${v(q.writeId)}&stars=${q.stars}&comments=${queryText(q.comments)}&uuid=${v(q.uuid)}`;
+
+/** Stores the teacher's stars of a writing (with its comment) (`ResultBean`). */
+export const updateWriteStars = writes('sxqbBaseInfo/updateWriteStars', (q: WriteMarkQuery) =>
+  post(sxqb(`updateWriteStars?${markQuery(q)}`)),
+);
+
+/** Stores the teacher's comment of a writing (with its stars) (`ResultBean`). */
+export const updateWriteComments = writes('sxqbBaseInfo/updateWriteComments', (q: WriteMarkQuery) =>
+  post(sxqb(`updateWriteComments?${markQuery(q)}`)),
+);

@@ -1,6 +1,7 @@
 import type { WriteMarkingData } from '../../jsonmodule/write/WriteMarkingBean';
 import { errorText, log } from '../../platform/log';
 import { resolvePictureSize } from '../../platform/media';
+import type { State } from '../../platform/page';
 
 /**
  * Resolves a writing's photo (`fileAddr`) into its `imageInfo`, unless it holds
@@ -15,4 +16,17 @@ export async function resolveRecordPhoto(record: WriteMarkingData): Promise<bool
     log(`_loadImageInfo: ${errorText(e)}`);
     return false;
   }
+}
+
+/** Pushes the single result viewer on a writing whose photo is resolved (its code loaded when pushed). */
+export function openWritingDetail(
+  page: State<unknown>,
+  record: WriteMarkingData,
+  mode: 0 | 2,
+): Promise<unknown> {
+  return page.pushPage(
+    'WriteStudentDetailPage',
+    () => import('./WriteStudentDetailPage').then((m) => m.WriteStudentDetailPage),
+    { record, mode },
+  );
 }

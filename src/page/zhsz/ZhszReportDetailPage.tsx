@@ -1,4 +1,3 @@
-import { asset } from '../../platform/asset';
 import { blurInputOutside } from '../../platform/dom';
 import { usePageState } from '../../platform/page';
 import { Field, FormButton, Picker, PracticeDates, ProofBox, Row, WitnessFields } from './EventFormRows';
@@ -6,6 +5,7 @@ import { auditStateOf } from './keyEvents';
 import { _ZhszReportDetailPage, type ZhszReportDetailPageProps } from './_ZhszReportDetailPage';
 import rowStyles from './EventFormRows.module.css';
 import styles from './ZhszReportDetailPage.module.css';
+import { StudentLine } from './StudentLine';
 import { ZhszTitleBar } from './ZhszTitleBar';
 
 export type { ZhszReportDetailPageProps } from './_ZhszReportDetailPage';
@@ -20,16 +20,12 @@ export function ZhszReportDetailPage(props: ZhszReportDetailPageProps) {
     <div className={styles.page}>
       <ZhszTitleBar title={props.title} onBack={() => s.back()} tone="blue" />
       <div className={styles.body} onClick={(e) => blurInputOutside(e.target)}>
-        <div className={styles.header}>
-          <img src={asset('assets/images/composition_user.png')} alt="" />
-          <span className={styles.name}>{info?.name ?? ''}</span>
-          <span className={styles.divider} />
-          <span className={styles.className}>
-            {info?.matchedGradeName ?? ''}
-            {info?.matchedClassName ?? ''}
-          </span>
-          <span className={styles[state.tone]}>{state.label}</span>
-        </div>
+        <StudentLine
+          name={info?.name}
+          gradeName={info?.matchedGradeName}
+          className={info?.matchedClassName}
+          right={<span className={styles[state.tone]}>{state.label}</span>}
+        />
         <div className={rowStyles.form}>
           <Row mark=" " label="学年学期">
             <span className={styles.value}>{s.termLabel}</span>

@@ -334,7 +334,10 @@ export class _ZhszManagerPage extends State<void> {
 
   /** The banner "评价公示". */
   openPublicity(): Promise<void> {
-    return this._open('ZhszPjgsPage', null, { schoolYear: this.schoolYear });
+    return this._open('ZhszPjgsPage', () => import('./ZhszPjgsPage').then((m) => m.ZhszPjgsPage), {
+      schoolYear: this.schoolYear,
+      schoolTerm: this.schoolTerm,
+    });
   }
 
   /** The banner "政策公告". */

@@ -2,6 +2,7 @@ import type { DeviceFile } from '../../platform/files';
 import { BaseApi } from '../../utils/BaseApi';
 import { post, serverIp, writes } from '../../utils/endpoint';
 import { withOrderedQuery, type QueryPart } from '../../utils/OrderedQuery';
+import { queryText } from '../../utils/QueryText';
 import { queryValue as v } from '../../utils/QueryValue';
 import { Request } from '../../utils/Request';
 import { SpUtils } from '../../utils/SpUtils';
@@ -154,3 +155,19 @@ export const uploadReportImg = writes(
       file,
     ]),
 );
+
+/** The theme-activity publicity lists of a school (`ZhszOuterBean`). */
+export const queryOuterList = (q: { orgUuid: string }) =>
+  postWith(szpj(`activity-list/queryOuterList?page=1&pageSize=500&orgUuid=${v(q.orgUuid)}`));
+
+/** The published key events of a school (`ZhszEventBean`). */
+export const queryEventList = (q: { schoolUuid: string }) =>
+  postWith(szpj(`event-result/queryEventList?page=1&pageSize=500&schoolUuid=${v(q.schoolUuid)}`));
+
+/** The schools whose name holds the typed text (`ZhszOrgInfoBean`): the text encoded as a URI component. */
+export const queryOrgLike = (q: { name: string }) =>
+  postWith(szpj(`org-info/queryOrgLike?name=${queryText(q.name)}`));
+
+/** The students of a publicity list (`ZhszOuterStuBean`). */
+export const qureyOutListStudent = (q: { listUuid: string }) =>
+  postWith(szpj(`activity-list/qureyOutListStudent?page=1&pageSize=500&listUuid=${v(q.listUuid)}`));

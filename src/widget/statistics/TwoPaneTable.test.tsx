@@ -216,3 +216,31 @@ describe('the strip width option', () => {
     expect(widths()).toEqual(['350px', '350px']);
   });
 });
+
+describe('the text size and header colour options', () => {
+  const coloured: TableLayout<Row> = {
+    headerHeight: 40,
+    fixed: [rowNumberColumn<Row>(50)],
+    columns: [
+      { label: '已评', width: 70, text: (r) => String(r.a) },
+      { label: '未评', width: 70, text: (r) => String(r.b), color: () => '#f44336', headerColor: '#f44336' },
+    ],
+  };
+
+  it('without them: the table’s own size, the headers in their own colour', () => {
+    const model = new TableModel(spec);
+    model.setRows(rows(1));
+    render(<TwoPaneTable model={model} />);
+    expect(screen.getByTestId('two-pane-table').style.fontSize).toBe('');
+    expect(screen.getByText('人数').style.color).toBe('');
+  });
+
+  it('with them: the text size on the table, the colour on that column’s header only', () => {
+    const model = new TableModel(coloured);
+    model.setRows(rows(1));
+    render(<TwoPaneTable model={model} textSize={14} />);
+    expect(screen.getByTestId('two-pane-table')).toHaveStyle({ fontSize: '14px' });
+    expect(screen.getByText('未评').style.color).toBe('rgb(244, 67, 54)');
+    expect(screen.getByText('已评').style.color).toBe('');
+  });
+});

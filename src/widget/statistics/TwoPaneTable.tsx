@@ -19,6 +19,8 @@ export interface TwoPaneTableProps<R> {
   model: TableModel<R>;
   /** A tap on a header with a sort code (the page's `initData`). */
   onSort?: (code: number) => void;
+  /** The text size of headers and cells in px (the table's own 13 unless given). */
+  textSize?: number;
 }
 
 /**
@@ -26,7 +28,7 @@ export interface TwoPaneTableProps<R> {
  * whose scrolled strip keeps the body's sideways offset. Only the rows in
  * view are drawn, so long tables stay smooth.
  */
-export function TwoPaneTable<R>({ model, onSort }: TwoPaneTableProps<R>) {
+export function TwoPaneTable<R>({ model, onSort, textSize }: TwoPaneTableProps<R>) {
   const { layout: spec, rows } = model;
   const { header: strip, body: bodyWidth } = stripWidths(spec);
 
@@ -42,7 +44,11 @@ export function TwoPaneTable<R>({ model, onSort }: TwoPaneTableProps<R>) {
   const at = (i: number): CSSProperties => ({ top: i * ROW_HEIGHT, height: ROW_HEIGHT });
 
   return (
-    <div className={styles.table} data-testid="two-pane-table">
+    <div
+      className={styles.table}
+      data-testid="two-pane-table"
+      style={textSize === undefined ? undefined : { fontSize: textSize }}
+    >
       <div className={styles.headerRow} style={{ height: spec.headerHeight }}>
         {spec.fixed.map((c) => (
           <HeaderCell key={c.label} column={c} width={c.width} height={spec.headerHeight} onSort={onSort} />
@@ -134,7 +140,10 @@ function HeaderCell<R>({
   return (
     <div
       className={sorts ? `${styles.headerCell} ${styles.tappable}` : styles.headerCell}
-      style={width === undefined ? { flex: 1, height } : { width, height, flex: '0 0 auto' }}
+      style={{
+        ...(width === undefined ? { flex: 1, height } : { width, height, flex: '0 0 auto' }),
+        ...(column.headerColor === undefined ? {} : { color: column.headerColor }),
+      }}
       role={sorts ? 'button' : undefined}
       onClick={sorts ? () => onSort(code) : undefined}
     >

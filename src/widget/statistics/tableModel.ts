@@ -23,6 +23,8 @@ export interface LeafColumn<R> {
   feedback?: boolean;
   /** The cell's text colour, where a column names one. */
   color?: (row: R) => string;
+  /** The header's text colour, where a column names one. */
+  headerColor?: string;
 }
 
 /** A grouped header: a group label over sub-columns that are headers of their own. */
