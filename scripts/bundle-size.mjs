@@ -123,7 +123,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const args = process.argv.slice(2);
   const jsonAt = args.indexOf('--json');
   const jsonOut = jsonAt >= 0 ? args[jsonAt + 1] : null;
-  const dist = args.find((a, i) => !a.startsWith('--') && i !== jsonAt + 1) ?? 'dist';
+  const dist = args.find((a, i) => !a.startsWith('--') && (jsonAt < 0 || i !== jsonAt + 1)) ?? 'dist';
   const r = measure(dist);
   let ok = true;
   console.log(`before first screen: ${kb(r.initial.gzip)} gzip (budget ${kb(BUDGET_INITIAL)})`);
