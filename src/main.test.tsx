@@ -208,13 +208,19 @@ describe("a home's first request", () => {
     }
   }, 15_000);
 
+  // Homes whose start sends their first request and nothing more.
+  const FIRST_ONLY = new Set(['visit_page']);
+
   // A manifest's address that differs from the home's (another query, another user) sends the path twice.
   it.each(SERVICES.filter((s) => s.firstRequest).map((s) => [s.moduleName, s] as const))(
     '%s: the home takes the one its manifest sends and sends no second one',
     async (moduleName, service) => {
       const sent: string[] = [];
+      const ended: string[] = [];
       const onStart = ({ request }: { request: Request }) => void sent.push(request.url);
+      const onEnd = ({ request }: { request: Request }) => void ended.push(request.url);
       server.events.on('request:start', onStart);
+      server.events.on('request:end', onEnd);
       try {
         let pending!: Promise<string>;
         act(() => {
@@ -223,15 +229,22 @@ describe("a home's first request", () => {
         await pending;
         const first = service.firstRequest!.url();
         await waitFor(() => expect(sent[0]).toBe(first));
+        const path = (u: string) => new URL(u).pathname;
+        if (FIRST_ONLY.has(moduleName)) {
+          await waitFor(() => expect(ended).toContain(first));
+          await new Promise((r) => setTimeout(r, 300));
+          expect(sent).toEqual([first]);
+          return;
+        }
         // the home's next request goes out once it has the first reply
         await waitFor(() => expect(sent.length).toBeGreaterThan(1), { timeout: 10_000 });
-        const path = (u: string) => new URL(u).pathname;
         const next = sent.findIndex((u) => path(u) !== path(first));
         expect(next).toBeGreaterThan(0);
         expect(sent.slice(0, next)).toEqual([first]);
         expect(sent.filter((u) => path(u) === path(first))).toEqual([first]);
       } finally {
         server.events.removeListener('request:start', onStart);
+        server.events.removeListener('request:end', onEnd);
       }
     },
     15_000,

@@ -6,7 +6,7 @@ import { zhszReply } from '../../fixtures/zhszFixtures';
 import { SystemNavigator } from '../../platform/host';
 import * as host from '../../platform/host';
 import { json } from '../../test-utils/pageTest';
-import { keepPageState, renderPage } from '../../test-utils/renderApp';
+import { keepPageState, renderPage, tapOutside } from '../../test-utils/renderApp';
 import { overrideSettings } from '../../utils/Settings';
 
 import { setupZhszPageTest } from '../../test-utils/zhszTest';
@@ -64,7 +64,7 @@ describe('the home', () => {
     await open();
     const dialog = screen.getByRole('dialog', { name: '未查询到综合素质评价数据' });
     expect(dialog).toHaveTextContent('未查询到综合素质评价数据');
-    fireEvent.click(screen.getByTestId('barrier'));
+    tapOutside();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: '确 定' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
