@@ -15,8 +15,14 @@ const pages = Object.fromEntries(
     .map((f) => [f.slice(0, -'.html'.length), resolve(here, f)]),
 );
 
+// The lesson videos come from the fixture servers' video address (they answer not found).
+const WRITE_VIDEO_BASE_URL = 'https://res.school.test/write/video/';
+
 export default defineConfig({
   root: here,
+  define: {
+    'import.meta.env.VITE_WRITE_VIDEO_BASE_URL': JSON.stringify(WRITE_VIDEO_BASE_URL),
+  },
   base: './',
   publicDir: resolve(project, 'public'),
   plugins: [react(), recordNames()],

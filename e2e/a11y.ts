@@ -318,6 +318,12 @@ export const KNOWN_EXCEPTIONS: readonly { rule: string; html: RegExp; colour: st
       '#1CCF77, #D83B3B, #2196F3, #4CAF50, #F44336 and #9E9E9E on white and on #F3F4F6; white on #2196F3',
     why: 'the visitor pages\' state texts in green and red, the blue links and "待审批", the decision buttons, the process page\'s badges and its grey action lines',
   },
+  {
+    rule: 'color-contrast',
+    html: /data-given="(#FF9800|rgb\(255,152,0\)|red at half opacity)"/,
+    colour: '#FF9800 and #F44336 at half opacity on white',
+    why: "the per-character sheet's overall mark and comments to work on in orange, and its character in half-opacity red",
+  },
 ];
 
 /** Serious and critical only; one experimental rule that a phone reader needs is on. */

@@ -79,6 +79,9 @@ import { _WriteStudentDetailPage } from './write/_WriteStudentDetailPage';
 import { WriteMarkingData } from '../jsonmodule/write/WriteMarkingBean';
 import { setFakePictures } from '../platform/pictures';
 import { _WriteStudentManagerPage } from './write/_WriteStudentManagerPage';
+import { writeResult } from '../fixtures/writingFixtures';
+import { _WriteContentDialogPage } from './write/_WriteContentDialogPage';
+import { remarkSheetArgs } from './write/writeRemarkSheet';
 import { _TzggManagerPage } from './tzgg/_TzggManagerPage';
 import { TzggTeaInfoData } from '../jsonmodule/tzgg/TzggTeaInfoBean';
 import { resetZhszFixtures, ZHSZ_TASK_UUID, ZHSZ_TOKEN, zhszEventsOf } from '../fixtures/zhszFixtures';
@@ -165,6 +168,18 @@ async function writeVideos(): Promise<_WriteStudentManagerPage> {
   s.onTabTap(3);
   await s.idle();
   return s;
+}
+/** The single result viewer on a sample writing with its evaluation. */
+function writeViewer(): Promise<_WriteStudentDetailPage> {
+  const record = WriteMarkingData.fromJson(decodeJson(encodeJson(writeResult(1))));
+  record.setImageInfo({ width: 1200, height: 1600 });
+  return ready(new _WriteStudentDetailPage({ record, mode: 2 }));
+}
+/** The per-character sheet of the first character of a sample writing. */
+async function writeWordSheet(): Promise<_WriteContentDialogPage> {
+  const v = await writeViewer();
+  const args = remarkSheetArgs(v.book, v.record, v.evaluation, 0);
+  return ready(new _WriteContentDialogPage({ ...args, close: () => {} }));
 }
 /** The teacher writing home on its self writings. */
 async function writeSelf(): Promise<_WriteManagerPage> {
@@ -415,6 +430,33 @@ const cases: [screen: string, button: string, c: Case][] = [
     '统一书写',
     'the term title',
     { open: writeHome, tap: (s: _WriteManagerPage) => s.showSheetDialog(), count: () => [asked('list')] },
+  ],
+  [
+    '书写批阅',
+    'a character box',
+    {
+      open: writeViewer,
+      tap: (s: _WriteStudentDetailPage) => s.showRemarkDialog(0),
+      count: () => [routesNamed('bottomSheet')],
+    },
+  ],
+  [
+    'AI单字评价',
+    'the lesson video',
+    {
+      open: writeWordSheet,
+      tap: (s: _WriteContentDialogPage) => s.openVideo(),
+      count: () => [routesNamed('FijkPlayerPage')],
+    },
+  ],
+  [
+    'AI单字评价',
+    '评价规则',
+    {
+      open: writeWordSheet,
+      tap: (s: _WriteContentDialogPage) => s.openRules(),
+      count: () => [routesNamed('WriteRulePicturePage')],
+    },
   ],
 ];
 

@@ -26,7 +26,7 @@ export function WriteStudentDetailPage(props: WriteStudentDetailPageProps) {
           book={s.book}
           screenWidth={s.screenWidth}
           look={LOOK}
-          onBox={(i) => s.showRemarkDialog(i)}
+          onBox={(i) => void s.showRemarkDialog(i)}
         />
       </div>
     </div>

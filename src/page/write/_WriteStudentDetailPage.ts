@@ -6,6 +6,7 @@ import { TextHolder } from '../../utils/TextHolder';
 import { _UserState } from '../common/_UserState';
 import { Copybook } from './_Copybook';
 import { queryTermResult } from './writeApi';
+import { showRemarkDialog } from './writeRemarkSheet';
 
 export interface WriteStudentDetailPageProps {
   /** The opener's own record, its photo size already in `imageInfo`. */
@@ -68,8 +69,8 @@ export class _WriteStudentDetailPage extends _UserState<WriteStudentDetailPagePr
     return this.book.submitComment(this.record);
   }
 
-  /** A tap on a character box: where it lies; the per-character sheet opens from here. */
-  showRemarkDialog(index: number): void {
-    this.book.tapBox(this.evaluation, index);
+  /** A tap on a character box: where it lies, and that character's sheet. */
+  showRemarkDialog(index: number): Promise<void> {
+    return showRemarkDialog(this, this.book, this.record, this.evaluation, index);
   }
 }
