@@ -1,9 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { viewLayerAliases, viewLayerTestResolve } from './scripts/viewLayer';
+
+const viewLayer = viewLayerTestResolve();
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: viewLayerAliases(), ...viewLayer.resolve },
   test: {
+    ...viewLayer.inline,
     // Room for the page tests when every suite runs at once on a busy machine.
     testTimeout: 20_000,
     projects: [

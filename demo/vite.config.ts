@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { recordNames } from '../scripts/recordNames';
+import { viewLayerAliases } from '../scripts/viewLayer';
 
 // The demo: a stand-in host page with the module (and the fixture servers) in an iframe.
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -39,6 +40,7 @@ export default defineConfig({
   base: './',
   publicDir: resolve(project, 'public'),
   plugins: [react(), recordNames(), pagesWithoutExtension()],
+  resolve: { alias: viewLayerAliases() },
   server: { port: 5173, fs: { allow: [project] } },
   preview: { port: 4173 },
   build: {

@@ -521,13 +521,13 @@ async function main() {
         plan: start.plan.map((p) => ({ url: p.url.slice(school.origin.length), after: p.after })),
         firstScreen: firstScreen(bundle, start.ours),
       };
-      const load = await measurePair(
+      const fromLoad = await measurePair(
         `${home.moduleName} load`,
         o.runs,
         () => ourLoad(env, home),
         (plan) => bareLoad(env, home, plan),
       );
-      result.load = summarise(load, ['loadShownMs', 'shownMs']);
+      result.load = summarise(fromLoad, ['loadShownMs', 'shownMs']);
       result.lists = {};
       for (const list of o.list ? home.lists : []) {
         let raw;

@@ -1,8 +1,6 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, type ReactElement } from 'react';
 import { OverlayHost } from './platform/OverlayHost';
 import { RouteStackView } from './platform/RouteStackView';
-import { theme } from './platform/theme';
 import { pickRootPage, rootPageElement, startRootPage, type RootPage } from './router';
 import { SpUtils } from './utils/SpUtils';
 
@@ -12,18 +10,19 @@ export function getRootPage(): RootPage {
 }
 
 /**
- * The root view: theme, the route stack and, above every page, the overlay
- * layer. The date and time pickers bring their own Chinese locale data with
- * their code, which loads on first use.
+ * The root view: the route stack and, above every page, the overlay layer.
+ * The MUI theme with its Chinese texts, and the pickers' locale data, come
+ * with the sheets, dialogs and pickers that draw with them (`Themed`), which
+ * load on first use.
  */
 export function MyApp() {
   return (
-    <ThemeProvider theme={theme}>
+    <>
       <Suspense fallback={null}>
         <RouteStackView />
       </Suspense>
       <OverlayHost />
-    </ThemeProvider>
+    </>
   );
 }
 

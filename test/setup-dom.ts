@@ -4,6 +4,7 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { afterEach } from 'vitest';
 import './generousWaits';
 import './flushLog';
+import './viewLayerEvents';
 import { SHARED_PAGES } from '../src/page/common/sharedPages';
 import { registerSharedPages } from '../src/platform/sharedPages';
 import { clearToasts } from '../src/platform/overlay';

@@ -5,7 +5,7 @@ import { putFile } from '../../src/platform/files';
 import { navigator } from '../../src/platform/navigator';
 import { OverlayHost } from '../../src/platform/OverlayHost';
 import { RouteStackView } from '../../src/platform/RouteStackView';
-import { APP_BLUE_TEXT } from '../../src/platform/theme';
+import { APP_BLUE_TEXT } from '../../src/platform/appStyle';
 import { FijkPlayerPage } from '../../src/page/common/FijkPlayerPage';
 import { PictureListPage } from '../../src/page/common/PictureListPage';
 import { PicturePage } from '../../src/page/common/PicturePage';

@@ -1,4 +1,4 @@
-import { theme } from './theme';
+import { APP_FONT_FAMILY } from './appStyle';
 
 /** The page's own document, for the few views that need it (no DOM in Node tests). */
 
@@ -11,7 +11,7 @@ export function rootContainer(): HTMLElement {
     document.body.appendChild(el);
   }
   // One face for all of the module's own text, not the browser's serif.
-  el.style.fontFamily = theme.typography.fontFamily ?? '';
+  el.style.fontFamily = APP_FONT_FAMILY;
   return el;
 }
 

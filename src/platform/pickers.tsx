@@ -16,7 +16,8 @@ import { putFile, type DeviceFile } from './files';
 import { log } from './log';
 import { navigator } from './navigator';
 import { fakeAnswer } from './pickerFake';
-import { APP_BLUE_TEXT, theme } from './theme';
+import { APP_BLUE_TEXT } from './appStyle';
+import { theme } from './theme';
 
 const FIRST_DAY = dayjs('1900-01-01');
 const LAST_DAY = dayjs('2100-12-31');

@@ -1,15 +1,10 @@
 import { beforeEach, vi } from 'vitest';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { cleanup, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import 'dayjs/locale/zh-cn';
 import { clock, fixClock } from '../platform/clock';
 import { navigator, TAP_GUARD_MS } from '../platform/navigator';
 import { OverlayHost } from '../platform/OverlayHost';
 import { RouteStackView } from '../platform/RouteStackView';
-import { theme } from '../platform/theme';
 import { resetPlatform } from './pageTest';
 
 /** Empties the route stack (open pushes complete with undefined), the toasts and the overlay. */
@@ -19,20 +14,18 @@ export function resetApp(): void {
 }
 
 /**
- * Renders the app shell as the module shows it: theme, date locale, the route
- * stack and the overlay host. Starts from an empty stack; `root` becomes the
+ * Renders the app shell as the module shows it: the route stack and the
+ * overlay host (MUI parts bring their theme, the pickers their locale). Starts from an empty stack; `root` becomes the
  * root page when given.
  */
 export function renderApp(root?: ReactNode): RenderResult {
   resetApp();
   if (root !== undefined) navigator.reset(root);
   return render(
-    <ThemeProvider theme={theme}>
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="zh-cn">
-        <RouteStackView />
-        <OverlayHost />
-      </LocalizationProvider>
-    </ThemeProvider>,
+    <>
+      <RouteStackView />
+      <OverlayHost />
+    </>,
   );
 }
 

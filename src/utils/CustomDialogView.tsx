@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { SheetBuilder } from './CustomDialog';
+import { Themed } from '../platform/theme';
 
 // The sheet and dialog views of `CustomDialog`, loaded on first use (see there).
 
@@ -58,7 +59,7 @@ export function ConfirmContent({
   onConfirm: () => void;
 }) {
   return (
-    <>
+    <Themed>
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
         <DialogContentText>{text}</DialogContentText>
@@ -75,6 +76,6 @@ export function ConfirmContent({
           确认
         </Button>
       </DialogActions>
-    </>
+    </Themed>
   );
 }

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { log } from '../platform/log';
 import { navigator } from '../platform/navigator';
 import { permissions } from '../platform/permissions';
+import { Themed } from '../platform/theme';
 
 const TIPS: ReadonlyMap<number, string> = new Map([
   [1, '您尚未设置相册(存储/媒体和文件/图片)权限,该权限将用于从相册选择照片上传到服务器功能'],
@@ -34,19 +35,21 @@ export class PermissionsUtils {
     };
     const done = navigator.open(
       (close) => (
-        <Box sx={{ pt: '12px', pb: '16px' }}>
-          <Typography sx={{ px: '24px', py: '12px', fontSize: 16, color: 'rgba(0,0,0,0.87)' }}>
-            {permissionTipsText(kind)}
-          </Typography>
-          <Box sx={{ display: 'flex', px: '16px' }}>
-            <Button sx={{ flex: 1 }} onClick={() => close()}>
-              取消
-            </Button>
-            <Button sx={{ flex: 1 }} onClick={() => void openSettings(close)}>
-              去设置
-            </Button>
+        <Themed>
+          <Box sx={{ pt: '12px', pb: '16px' }}>
+            <Typography sx={{ px: '24px', py: '12px', fontSize: 16, color: 'rgba(0,0,0,0.87)' }}>
+              {permissionTipsText(kind)}
+            </Typography>
+            <Box sx={{ display: 'flex', px: '16px' }}>
+              <Button sx={{ flex: 1 }} onClick={() => close()}>
+                取消
+              </Button>
+              <Button sx={{ flex: 1 }} onClick={() => void openSettings(close)}>
+                去设置
+              </Button>
+            </Box>
           </Box>
-        </Box>
+        </Themed>
       ),
       { kind: 'dialog', barrierDismissible: true, backDismissible: true, name: 'permissionTips' },
     );

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { asset } from '../platform/asset';
+import { Themed } from '../platform/theme';
 
 export interface RadioOptionProps<T> {
   value: T;
@@ -19,16 +20,18 @@ export function RadioOption<T>(props: RadioOptionProps<T>) {
   const { value, groupValue, text, onChanged, label } = props;
   const chosen = value === groupValue;
   return (
-    <ButtonBase
-      role="radio"
-      aria-checked={chosen}
-      aria-label={text || label || undefined}
-      onClick={() => onChanged(value)}
-      sx={{ padding: '3px', display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-start' }}
-    >
-      {_buildLabel(props, chosen)}
-      {_buildText(text)}
-    </ButtonBase>
+    <Themed>
+      <ButtonBase
+        role="radio"
+        aria-checked={chosen}
+        aria-label={text || label || undefined}
+        onClick={() => onChanged(value)}
+        sx={{ padding: '3px', display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-start' }}
+      >
+        {_buildLabel(props, chosen)}
+        {_buildText(text)}
+      </ButtonBase>
+    </Themed>
   );
 }
 

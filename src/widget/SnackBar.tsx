@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import { clock } from '../platform/clock';
 import { Store } from '../platform/store';
+import { Themed } from '../platform/theme';
 
 export const SNACK_BAR_MS = 2000;
 
@@ -51,12 +52,14 @@ export function SnackBarView({ controller }: { controller: SnackBarController })
   const entry = useSyncExternalStore(controller.current.subscribe, controller.current.get);
   if (entry === null) return null;
   return (
-    <Snackbar
-      key={entry.id}
-      open
-      message={entry.message}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ left: 8, right: 8, bottom: 8 }}
-    />
+    <Themed>
+      <Snackbar
+        key={entry.id}
+        open
+        message={entry.message}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ left: 8, right: 8, bottom: 8 }}
+      />
+    </Themed>
   );
 }

@@ -12,6 +12,7 @@ import {
   type StuCompositionCollectionsPageProps,
 } from './_StuCompositionCollectionsPage';
 import styles from './EssayCollections.module.css';
+import { Themed } from '../../platform/theme';
 
 export type { StuCompositionCollectionsPageProps };
 
@@ -35,7 +36,9 @@ export function StuCompositionCollectionsPage(props: StuCompositionCollectionsPa
       <div ref={list} className={styles.scroll} data-testid="essay-list" {...pull}>
         {s.refreshing && (
           <div className={styles.refreshing} role="progressbar" aria-label="刷新中">
-            <CircularProgress size={24} />
+            <Themed>
+              <CircularProgress size={24} />
+            </Themed>
           </div>
         )}
         <div style={{ height: rows.before }} />

@@ -3,7 +3,7 @@ import { firstTenOrange, HotBookBarRow } from '../../widget/readwidget/HotBookBa
 import { StatisticsFrame } from '../../widget/statistics/StatisticsFrame';
 import { _ReadBooksAnlyseStatisticsPage } from './_ReadBooksAnlyseStatisticsPage';
 import styles from './ReadBooksAnlyseStatisticsPage.module.css';
-import { APP_BLUE_TEXT } from '../../platform/theme';
+import { APP_BLUE_TEXT } from '../../platform/appStyle';
 
 export { READ_TYPES, totalOf } from './_ReadBooksAnlyseStatisticsPage';
 

@@ -6,6 +6,7 @@ import { usePageState } from '../../platform/page';
 import { TitleBar } from '../../widget/TitleBar';
 import { _ReadPublishEditPage, MAX_TEXT, type ReadPublishEditPageProps } from './_ReadPublishEditPage';
 import styles from './ReadPublishPage.module.css';
+import { Themed } from '../../platform/theme';
 
 export type { ReadPublishEditPageProps } from './_ReadPublishEditPage';
 
@@ -74,35 +75,37 @@ function closeKeyboard(e: MouseEvent) {
 export function ReadPublishEditPage(props: ReadPublishEditPageProps) {
   const s = usePageState((w) => new _ReadPublishEditPage(w), props);
   return (
-    <div className={styles.page}>
-      <TitleBar title="悦澜阅读" onBack={() => s.back()} />
-      <div className={styles.body} onClick={closeKeyboard}>
-        <Section
-          heading="一.阅读要点"
-          list={s.pointList}
-          text={(p) => p.pointName}
-          onText={(i, t) => s.setPointText(i, t)}
-          onAdd={() => s.addPoint()}
-          onRemove={(i) => s.removePoint(i)}
-        />
-        <Section
-          heading="二.阅读理解"
-          list={s.titleList}
-          text={(t) => t.titleName}
-          onText={(i, t) => s.setTitleText(i, t)}
-          onAdd={() => s.addTitle()}
-          onRemove={(i) => s.removeTitle(i)}
-        />
-        <Button
-          className={styles.confirm}
-          variant="contained"
-          disableElevation
-          fullWidth
-          onClick={() => s.confirm()}
-        >
-          确 定
-        </Button>
+    <Themed>
+      <div className={styles.page}>
+        <TitleBar title="悦澜阅读" onBack={() => s.back()} />
+        <div className={styles.body} onClick={closeKeyboard}>
+          <Section
+            heading="一.阅读要点"
+            list={s.pointList}
+            text={(p) => p.pointName}
+            onText={(i, t) => s.setPointText(i, t)}
+            onAdd={() => s.addPoint()}
+            onRemove={(i) => s.removePoint(i)}
+          />
+          <Section
+            heading="二.阅读理解"
+            list={s.titleList}
+            text={(t) => t.titleName}
+            onText={(i, t) => s.setTitleText(i, t)}
+            onAdd={() => s.addTitle()}
+            onRemove={(i) => s.removeTitle(i)}
+          />
+          <Button
+            className={styles.confirm}
+            variant="contained"
+            disableElevation
+            fullWidth
+            onClick={() => s.confirm()}
+          >
+            确 定
+          </Button>
+        </div>
       </div>
-    </div>
+    </Themed>
   );
 }

@@ -6,6 +6,7 @@ import { TitleBar } from '../../widget/TitleBar';
 import { _ReadPublishPage, type ReadPublishPageProps } from './_ReadPublishPage';
 import styles from './ReadPublishPage.module.css';
 import { withShown } from '../../widget/accessibleName';
+import { Themed } from '../../platform/theme';
 
 export type { ReadPublishPageProps } from './_ReadPublishPage';
 
@@ -101,16 +102,18 @@ export function ReadPublishPage(props: ReadPublishPageProps) {
           </div>
         </section>
       </div>
-      <Button
-        className={styles.publish}
-        variant="contained"
-        disableElevation
-        fullWidth
-        disabled={s.publishing}
-        onClick={() => void s.publishTask()}
-      >
-        发 布
-      </Button>
+      <Themed>
+        <Button
+          className={styles.publish}
+          variant="contained"
+          disableElevation
+          fullWidth
+          disabled={s.publishing}
+          onClick={() => void s.publishTask()}
+        >
+          发 布
+        </Button>
+      </Themed>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { FilterBar } from '../../widget/statistics/FilterBar';
 import { TitleBar } from '../../widget/TitleBar';
 import { _TeaComMarkingPage, type TeaComMarkingPageProps } from './_TeaComMarkingPage';
 import styles from './TeaComMarkingPage.module.css';
+import { Themed } from '../../platform/theme';
 
 export type { TeaComMarkingPageProps } from './_TeaComMarkingPage';
 
@@ -49,19 +50,21 @@ function MarkBox({ s }: { s: _TeaComMarkingPage }) {
           模板
         </button>
       </div>
-      <TextField
-        multiline
-        minRows={1}
-        maxRows={5}
-        fullWidth
-        variant="standard"
-        placeholder="请输入评语"
-        value={remark}
-        onChange={(e) => s.onRemark(e.target.value)}
-        slotProps={{
-          htmlInput: { 'aria-label': '教师评语', style: { color: '#D32F2F', fontSize: 14 } },
-        }}
-      />
+      <Themed>
+        <TextField
+          multiline
+          minRows={1}
+          maxRows={5}
+          fullWidth
+          variant="standard"
+          placeholder="请输入评语"
+          value={remark}
+          onChange={(e) => s.onRemark(e.target.value)}
+          slotProps={{
+            htmlInput: { 'aria-label': '教师评语', style: { color: '#D32F2F', fontSize: 14 } },
+          }}
+        />
+      </Themed>
       <div className={styles.submitLine}>
         <button type="button" className={styles.submit} onClick={() => void s.submit()}>
           {s.submitLabel}

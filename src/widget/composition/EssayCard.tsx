@@ -8,6 +8,7 @@ import { Compositionremarkweight, reportOf } from '../CompositionRemarkWeight';
 import type { CaptureHandle } from './captureAndSaveItem';
 import { EssaySpansView } from './EssaySpansView';
 import styles from './EssayCard.module.css';
+import { Themed } from '../../platform/theme';
 
 /** The essay fields a card shows (every essay record has them). */
 export interface EssayCardEssay {
@@ -49,7 +50,14 @@ export function EssayContent({
         <span className={styles.time}>{formatServerTime(essay.submitTime, { fallback: '' })}</span>
         <span className={styles.count}>字数:{CompositionContentUtils.wordCount(text)}</span>
         <label className={styles.toggle}>
-          <Checkbox size="small" checked={showAnnotations} onChange={onToggleAnnotations} sx={{ p: '4px' }} />
+          <Themed>
+            <Checkbox
+              size="small"
+              checked={showAnnotations}
+              onChange={onToggleAnnotations}
+              sx={{ p: '4px' }}
+            />
+          </Themed>
           <span className={styles.toggleText}> 显示批注</span>
         </label>
       </div>

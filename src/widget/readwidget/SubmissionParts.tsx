@@ -16,6 +16,7 @@ import {
   sectionTitles,
 } from './submissionText';
 import styles from './submission.module.css';
+import { Themed } from '../../platform/theme';
 
 /*
  * The pieces of a student's submission block. Each reading page composes the
@@ -242,20 +243,22 @@ function _cellForStartRow(lit: boolean, index: number, onTap?: (stars: number) =
 export function RemarkField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <div className={styles.remarkBox}>
-      <TextField
-        multiline
-        minRows={1}
-        maxRows={5}
-        fullWidth
-        variant="standard"
-        placeholder="请输入评语"
-        value={value}
-        onChange={(e) => onChange(e.target.value.slice(0, 200))}
-        slotProps={{
-          htmlInput: { maxLength: 200, 'aria-label': '评语', style: { color: '#D32F2F', fontSize: 14 } },
-          input: { disableUnderline: true },
-        }}
-      />
+      <Themed>
+        <TextField
+          multiline
+          minRows={1}
+          maxRows={5}
+          fullWidth
+          variant="standard"
+          placeholder="请输入评语"
+          value={value}
+          onChange={(e) => onChange(e.target.value.slice(0, 200))}
+          slotProps={{
+            htmlInput: { maxLength: 200, 'aria-label': '评语', style: { color: '#D32F2F', fontSize: 14 } },
+            input: { disableUnderline: true },
+          }}
+        />
+      </Themed>
       <div className={styles.counter}>{`${value.length}/200`}</div>
     </div>
   );
